@@ -1,0 +1,195 @@
+import equal from 'fast-deep-equal';
+
+import { BaseBlocState } from './base_bloc_state';
+
+/** One run of a handler; `active` turns false when the run is abandoned or the model closes. */
+export interface HandlerRun {
+  readonly active: boolean;
+}
+
+type Handler<T, S> = (event: T, emit: (state: S) => void, run: HandlerRun) => Promise<void> | void;
+
+/**
+ * Decides how the events of one type reach their handler. `start` runs the handler for one event and
+ * returns its completion; `cancel` abandons the runs it was given.
+ */
+export interface EventTransformer {
+  create<T>(start: (event: T) => { done: Promise<void>; cancel: () => void }): {
+    add(event: T): void;
+    close(): Promise<void>;
+  };
+}
+
+const concurrent: EventTransformer = {
+  create(start) {
+    const running = new Set<Promise<void>>();
+    return {
+      add(event) {
+        const { done } = start(event);
+        running.add(done);
+        void done.finally(() => running.delete(done));
+      },
+      close: async () => {
+        await Promise.allSettled([...running]);
+      },
+    };
+  },
+};
+
+/** One handler run at a time, in arrival order. */
+export const sequential: EventTransformer = {
+  create(start) {
+    let tail: Promise<void> = Promise.resolve();
+    return {
+      add(event) {
+        tail = tail.then(() => start(event).done).catch(() => undefined);
+      },
+      close: () => tail,
+    };
+  },
+};
+
+/** Events arriving while a run is going on are dropped. */
+export const droppable: EventTransformer = {
+  create(start) {
+    let current: Promise<void> | undefined;
+    return {
+      add(event) {
+        if (current) return;
+        current = start(event).done.finally(() => {
+          current = undefined;
+        });
+      },
+      close: async () => {
+        await current;
+      },
+    };
+  },
+};
+
+/** A new event abandons the run of the previous one. */
+export const restartable: EventTransformer = {
+  create(start) {
+    let current: { done: Promise<void>; cancel: () => void } | undefined;
+    return {
+      add(event) {
+        current?.cancel();
+        current = start(event);
+      },
+      close: async () => {
+        await current?.done;
+      },
+    };
+  },
+};
+
+function debounced(ms: number): EventTransformer {
+  return {
+    create(start) {
+      const inner = restartable.create(start);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let flushed: (() => void) | undefined;
+      return {
+        add(event) {
+          if (timer) clearTimeout(timer);
+          timer = setTimeout(() => {
+            timer = undefined;
+            inner.add(event);
+            flushed?.();
+          }, ms);
+        },
+        // A pending event still runs when its timer expires; only then does the stream end.
+        close: async () => {
+          if (timer) await new Promise<void>((resolve) => (flushed = resolve));
+          await inner.close();
+        },
+      };
+    },
+  };
+}
+
+export class BlocClosedError extends Error {
+  constructor(name: string) {
+    super(`Cannot add new events after calling close on ${name}`);
+  }
+}
+
+type AnyCtor<T> = abstract new (...args: never[]) => T;
+
+/** Event-driven state machine behind every screen. */
+export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
+  private current: S;
+  private readonly listeners = new Set<(state: S, previous: S) => void>();
+  private readonly routes: { type: AnyCtor<E>; sink: ReturnType<EventTransformer['create']> }[] = [];
+  private closed = false;
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** 300 ms debounce, then only the newest event's run is kept. */
+  static debounce(ms = 300): EventTransformer {
+    return debounced(ms);
+  }
+
+  subscribe(listener: (state: S, previous: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected on<T extends E>(type: AnyCtor<T>, handler: Handler<T, S>, transformer: EventTransformer = concurrent): void {
+    const sink = transformer.create<T>((event) => {
+      const run = { active: true };
+      const emit = (state: S) => {
+        if (run.active) this.emit(state);
+      };
+      const done = Promise.resolve()
+        .then(() => handler(event, emit, run))
+        .catch((error: unknown) => this.onError(error));
+      return {
+        done,
+        cancel: () => {
+          run.active = false;
+        },
+      };
+    });
+    this.routes.push({ type, sink: sink as ReturnType<EventTransformer['create']> });
+  }
+
+  add(event: E): void {
+    if (this.closed) throw new BlocClosedError(this.constructor.name);
+    const route = this.routes.find((r) => event instanceof r.type);
+    if (!route) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    route.sink.add(event);
+  }
+
+  /** Emits a new state; one equal to the current state is dropped. Nothing is emitted after close. */
+  protected emit(state: S): void {
+    if (this.closed || equal(state, this.current)) return;
+    const previous = this.current;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state, previous);
+  }
+
+  /** A handler failure is reported and does not stop the model. */
+  protected onError(error: unknown): void {
+    setTimeout(() => {
+      throw error;
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    await Promise.allSettled(this.routes.map((r) => r.sink.close()));
+  }
+}

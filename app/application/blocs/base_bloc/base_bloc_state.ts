@@ -1,0 +1,24 @@
+export enum BaseStateStatus {
+  init = 'init',
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  redirecting = 'redirecting',
+  failed = 'failed',
+  showPopUp = 'showPopUp',
+}
+
+export function baseStateStatusText(status: BaseStateStatus): string {
+  return `BaseStateStatus.${status}`;
+}
+
+/** Base of every screen state: plain immutable objects compared by value. */
+export interface BaseBlocState {
+  readonly status: BaseStateStatus;
+  readonly message?: string;
+}
+
+/** The copy operation of every state: unchanged fields are kept. */
+export function copyWith<S extends BaseBlocState>(state: S, patch: Partial<S>): S {
+  return { ...state, ...patch };
+}

@@ -1,0 +1,75 @@
+/** Small JSON readers with path-aware errors; `XModel.fromJson` is built from these. */
+export class DecodeError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`${path || '$'}: expected ${expected}, got ${actual === null ? 'null' : typeof actual}`);
+  }
+}
+
+export type Decoder<T> = (value: unknown, path?: string) => T;
+
+const fail = (path: string | undefined, expected: string, value: unknown): never => {
+  throw new DecodeError(path ?? '', expected, value);
+};
+
+export const str: Decoder<string> = (v, p) => (typeof v === 'string' ? v : fail(p, 'string', v));
+
+export const num: Decoder<number> = (v, p) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fail(p, 'number', v);
+
+/** Integers; a fractional number is truncated, as the back ends' readers do. */
+export const int: Decoder<number> = (v, p) => Math.trunc(num(v, p));
+
+export const bool: Decoder<boolean> = (v, p) => (typeof v === 'boolean' ? v : fail(p, 'boolean', v));
+
+/** Anything, unchecked (maps kept as they are). */
+export const unknownValue: Decoder<unknown> = (v) => v;
+
+export function enumOf<T extends string | number>(values: readonly T[]): Decoder<T> {
+  return (v, p) => (values.includes(v as T) ? (v as T) : fail(p, `one of ${values.join(', ')}`, v));
+}
+
+/** Absent or null gives undefined. */
+export function optional<T>(d: Decoder<T>): Decoder<T | undefined> {
+  return (v, p) => (v === undefined || v === null ? undefined : d(v, p));
+}
+
+/** Absent or null gives the fallback. */
+export function withDefault<T>(d: Decoder<T>, fallback: T): Decoder<T> {
+  return (v, p) => (v === undefined || v === null ? fallback : d(v, p));
+}
+
+export function nullable<T>(d: Decoder<T>): Decoder<T | null> {
+  return (v, p) => (v === null ? null : d(v, p));
+}
+
+export function arrayOf<T>(d: Decoder<T>): Decoder<T[]> {
+  return (v, p) => (Array.isArray(v) ? v.map((item, i) => d(item, `${p ?? ''}[${i}]`)) : fail(p, 'array', v));
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export const record: Decoder<Record<string, unknown>> = (v, p) => (isRecord(v) ? v : fail(p, 'object', v));
+
+type Fields = Record<string, Decoder<unknown>>;
+type Out<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
+
+/** An object read field by field; the keys are the wire keys. */
+export function obj<F extends Fields>(fields: F): Decoder<Out<F>> {
+  return (v, p) => {
+    const o = record(v, p);
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields)) out[key] = fields[key](o[key], p ? `${p}.${key}` : key);
+    return out as Out<F>;
+  };
+}
+
+/** Reads a value through a decoder, then maps it to another shape. */
+export function map<A, B>(d: Decoder<A>, f: (a: A) => B): Decoder<B> {
+  return (v, p) => f(d(v, p));
+}

@@ -1,0 +1,11 @@
+process.env.TZ = process.env.TZ || 'Asia/Tokyo';
+process.env.EXPO_PUBLIC_FLAVOR = 'dev';
+
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/hashes|jwt-decode|js-base64))',
+  ],
+};
