@@ -1,0 +1,104 @@
+import React from 'react';
+
+import { getIt, type Token } from '../../../di/get_it';
+import type { BaseBloc } from './base_bloc';
+import type { BaseBlocState } from './base_bloc_state';
+import { BaseMethodMixin } from './base_method_mixin';
+import { BlocBuilder } from './bloc_builder';
+import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';
+
+/**
+ * A screen with one model: the model is obtained before the first render, offered to the views below,
+ * its states reach `listener` once each (filtered by `listenWhen`), and it is closed when the screen goes.
+ *
+ * Subclasses add their first event by overriding `initState` after calling `super.initState()`.
+ */
+export abstract class BaseState<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>>
+  extends React.Component<P>
+  implements BaseMethodMixin<S>
+{
+  static override contextType = BlocScopeContext;
+  declare context: React.ContextType<typeof BlocScopeContext>;
+
+  /** Set once before the first render; never replaced while the screen is shown. */
+  protected bloc!: B;
+  private started = false;
+  private disposed = false;
+  private stopListening?: () => void;
+
+  /** The registry token `provideBloc` asks for. */
+  protected abstract blocType(): Token<B>;
+
+  protected abstract renderUI(): React.ReactNode;
+
+  protected initState(): void {
+    this.initBloc();
+    this.stopListening = this.bloc.subscribe((state, previous) => {
+      if (this.listenWhen(previous, state)) this.listener(state);
+    });
+  }
+
+  protected initBloc(): void {
+    this.bloc = this.provideBloc();
+  }
+
+  /** A new model from the registry for each screen; a screen may take one offered above it instead. */
+  protected provideBloc(): B {
+    return getIt.get(this.blocType());
+  }
+
+  /** A model offered by a screen above this one (for `provideBloc` overrides). */
+  protected providedBloc<T>(type: Token<T>): T {
+    return findBloc(this.context, type);
+  }
+
+  listenWhen(previous: S, current: S): boolean {
+    return BaseMethodMixin.listenWhen(previous, current);
+  }
+
+  listener(state: S): void {
+    BaseMethodMixin.listener(state);
+  }
+
+  /** A view bound to this screen's model, usable anywhere in `renderUI`. */
+  protected blocBuilder(
+    builder: (state: S) => React.ReactNode,
+    buildWhen?: (previous: S, current: S) => boolean,
+  ): React.ReactNode {
+    return <BlocBuilder bloc={this.bloc} builder={builder} buildWhen={buildWhen} />;
+  }
+
+  protected dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    void this.bloc.close();
+  }
+
+  override render(): React.ReactNode {
+    // Started in the first render rather than the constructor, so subclass fields and the
+    // context already exist when `initState` runs.
+    if (!this.started) {
+      this.started = true;
+      this.initState();
+    }
+    return (
+      <BlocProvider type={this.blocType()} bloc={this.bloc}>
+        {this.renderUI()}
+      </BlocProvider>
+    );
+  }
+
+  override componentDidMount(): void {
+    // A remount after an unmount (development double mount) starts over with a new model.
+    if (this.disposed) {
+      this.disposed = false;
+      this.started = false;
+      this.forceUpdate();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.disposed = true;
+    this.dispose();
+  }
+}

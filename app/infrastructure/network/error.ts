@@ -1,0 +1,37 @@
+// The record is named after the wire's "error" object; inside this file the global Error is not used.
+import { enumOf, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+import { ErrorCodeEnum, errorCodeEnumText, errorCodeEnumValues } from './error_code_enum';
+
+const reader = obj({
+  error_code: optional(enumOf(errorCodeEnumValues)),
+  error_message: optional(str),
+});
+
+/** The "error" object of a back end's error body. */
+export class Error {
+  constructor(
+    readonly errorCode?: ErrorCodeEnum,
+    readonly errorMessage?: string,
+  ) {}
+
+  static readonly fromJson: Decoder<Error> = (json, path) => {
+    const o = reader(json, path);
+    return new Error(o.error_code, o.error_message);
+  };
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.errorCode !== undefined) json.error_code = this.errorCode;
+    if (this.errorMessage !== undefined) json.error_message = this.errorMessage;
+    return json;
+  }
+
+  equals(other: Error | undefined): boolean {
+    return other !== undefined && other.errorCode === this.errorCode && other.errorMessage === this.errorMessage;
+  }
+
+  toString(): string {
+    const code = this.errorCode === undefined ? 'null' : errorCodeEnumText(this.errorCode);
+    return `Error(errorCode: ${code}, errorMessage: ${this.errorMessage ?? 'null'})`;
+  }
+}

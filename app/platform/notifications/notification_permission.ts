@@ -1,0 +1,62 @@
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** The platform's notification permission: its current state, and the system prompt. */
+export interface NotificationPermission {
+  status(): Promise<NotificationPermissionStatus>;
+  request(): Promise<NotificationPermissionStatus>;
+}
+
+export class ExpoNotificationPermission implements NotificationPermission {
+  async status(): Promise<NotificationPermissionStatus> {
+    return (await Notifications.getPermissionsAsync()).status as NotificationPermissionStatus;
+  }
+
+  async request(): Promise<NotificationPermissionStatus> {
+    return (await Notifications.requestPermissionsAsync()).status as NotificationPermissionStatus;
+  }
+}
+
+/** The browser's Notification API; a browser without it never grants. */
+export class BrowserNotificationPermission implements NotificationPermission {
+  async status(): Promise<NotificationPermissionStatus> {
+    return BrowserNotificationPermission.map(globalThis.Notification?.permission);
+  }
+
+  async request(): Promise<NotificationPermissionStatus> {
+    if (!globalThis.Notification) return 'denied';
+    return BrowserNotificationPermission.map(await globalThis.Notification.requestPermission());
+  }
+
+  private static map(permission: string | undefined): NotificationPermissionStatus {
+    if (permission === 'granted') return 'granted';
+    if (permission === 'default') return 'undetermined';
+    return 'denied';
+  }
+}
+
+/** Test double: a permission whose state the test sets; a request answers `answer` and keeps it. */
+export class FakeNotificationPermission implements NotificationPermission {
+  requests = 0;
+
+  constructor(
+    public current: NotificationPermissionStatus = 'undetermined',
+    private readonly answer: NotificationPermissionStatus = 'granted',
+  ) {}
+
+  async status(): Promise<NotificationPermissionStatus> {
+    return this.current;
+  }
+
+  async request(): Promise<NotificationPermissionStatus> {
+    this.requests += 1;
+    this.current = this.answer;
+    return this.current;
+  }
+}
+
+export function createNotificationPermission(): NotificationPermission {
+  return Platform.OS === 'web' ? new BrowserNotificationPermission() : new ExpoNotificationPermission();
+}

@@ -1,0 +1,26 @@
+import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+
+export class TutorialRouteArgs {
+  constructor(
+    readonly fromSplash: boolean = true,
+    readonly key?: string,
+  ) {}
+
+  toString(): string {
+    return argsText('TutorialRouteArgs', { key: this.key, fromSplash: this.fromSplash });
+  }
+}
+
+export class TutorialRoute extends PageRouteInfo<TutorialRouteArgs> {
+  static override readonly routeName = 'TutorialRoute';
+
+  constructor(options: { fromSplash?: boolean; key?: string } = {}) {
+    const args = new TutorialRouteArgs(options.fromSplash ?? true, options.key);
+    super(args, { queryParams: { fromSplash: String(args.fromSplash) } });
+  }
+
+  /** Only the text "false" turns the first-run mode off. */
+  static override fromUrl(params: UrlParams): TutorialRoute {
+    return new TutorialRoute({ fromSplash: params.fromSplash !== 'false' });
+  }
+}

@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+const noSecretInLog = require('./scripts/eslint/no_secret_in_log');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', 'coverage/**'],
+  },
+  {
+    plugins: { velnote: { rules: { 'no-secret-in-log': noSecretInLog } } },
+    rules: { 'velnote/no-secret-in-log': 'error' },
+  },
+  {
+    // Build scripts, the local back end and the browser journeys run on Node.
+    files: ['scripts/**', 'dev-backend/**', 'e2e/**', '*.config.js', 'babel.config.js', 'metro.config.js', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.{js,jsx,ts,tsx}', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+]);
