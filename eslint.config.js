@@ -14,7 +14,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the local back end and the browser journeys run on Node.
-    files: ['scripts/**', 'dev-backend/**', 'e2e/**', '*.config.js', 'babel.config.js', 'metro.config.js', '.ci/**'],
+    files: ['scripts/**', 'dev-backend/**', 'e2e/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -26,6 +26,8 @@ export function httpCall(url: string, call: HttpCall = {}): Promise<HttpAnswer> 
     if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = 'application/json';
     }
+    // Node sends a DELETE body neither chunked nor sized unless the length is given.
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
   }
   return new Promise((resolve, reject) => {
     const request = http.request(url, { method: call.method ?? 'GET', headers, agent: false }, (response) => {

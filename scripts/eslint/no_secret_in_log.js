@@ -12,8 +12,9 @@ const SECRET_NAME =
 const DESCRIPTIVE_NAME =
   /^(is|has|should|can|show|hide|needs?)[A-Z_]|(Type|Kind|Count|Length|Exists|Expired|Status|Error|Label|Field|Route|Screen|Page|Dialog|Visible|Enabled|Required|Valid)$|(?<![Aa][Pp][Ii][-_]?)(Key|_KEY)$/;
 
-// Objects whose "code" member is an error or status code, not a secret.
-const ERROR_LIKE = /^(e|err|error|exception|ex|reason|result|response|res|status)$/i;
+// A bare `code` is taken for a verification code, but `x.code` is usually an
+// error, exit or status code: it counts only on an object named after a secret code.
+const SECRET_CODE_OWNER = /verif|otp|sms|confirm|auth|passcode|pin|reset/i;
 
 const LOG_OBJECT = /^(console|logger|log|crashlytics)$|Logger$/i;
 const LOG_METHOD = /^(log|debug|info|warn|warning|error|trace|d|i|w|e|v|t|fatal|verbose|print|record(Error)?)$/;
@@ -51,7 +52,7 @@ function findSecret(node) {
       if (!node.computed) {
         const name = node.property.name;
         if (name === 'length') return undefined;
-        if (/^code$/i.test(name) && ERROR_LIKE.test(lastName(node.object) ?? '')) return undefined;
+        if (/^code$/i.test(name) && !SECRET_CODE_OWNER.test(lastName(node.object) ?? '')) return findSecret(node.object);
         if (isSecretName(name)) return node;
       } else if (node.property.type === 'Literal') {
         if (typeof node.property.value === 'string' && isSecretName(node.property.value)) return node;

@@ -17,7 +17,7 @@ tester.run('no-secret-in-log', rule, {
     "console.log('login finished', userId);",
     'console.warn(`status ${response.status}`, url);',
     'logger.info(statusCode, errorCode, exitCode);',
-    'console.error(error.code, err.code, response.code);',
+    'console.error(error.code, err.code, response.code, build.code);',
     // tests on a secret reveal nothing of it
     'console.log(!token, !!password, typeof passcode, token === undefined);',
     "console.log('length', password.length, accessToken != null);",
@@ -40,6 +40,7 @@ tester.run('no-secret-in-log', rule, {
     flagged('this.logger.info({ passcode });'),
     flagged('console.log({ user: form.verificationCode });'),
     flagged('console.log(code);'),
+    flagged('console.log(verification.code, this.smsAuth.code);'),
     flagged('console.info(smsCode, otp_code);'),
     flagged('console.log(clientSecret);'),
     flagged("console.log(headers['X-TRN-API-KEY']);"),

@@ -1,0 +1,36 @@
+import { enumOf, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+import { UserAttributesType, userAttributesTypeText, userAttributesTypeValues } from '../../domain/enum/user_attributes_type';
+
+const reader = obj({
+  Name: optional(enumOf(userAttributesTypeValues)),
+  Value: optional(str),
+});
+
+/** One account attribute of the user-info answer; a "Name" outside the known five is unreadable. */
+export class UserAttributes {
+  constructor(
+    readonly type?: UserAttributesType,
+    readonly value?: string,
+  ) {}
+
+  static readonly fromJson: Decoder<UserAttributes> = (json, path) => {
+    const o = reader(json, path);
+    return new UserAttributes(o.Name, o.Value);
+  };
+
+  toJson(): Record<string, string> {
+    const json: Record<string, string> = {};
+    if (this.type !== undefined) json.Name = this.type;
+    if (this.value !== undefined) json.Value = this.value;
+    return json;
+  }
+
+  equals(other: UserAttributes): boolean {
+    return other.type === this.type && other.value === this.value;
+  }
+
+  toString(): string {
+    const type = this.type === undefined ? 'null' : userAttributesTypeText(this.type);
+    return `UserAttributes(type: ${type}, value: ${this.value ?? 'null'})`;
+  }
+}

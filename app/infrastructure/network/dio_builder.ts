@@ -1,0 +1,35 @@
+import axios from 'axios';
+
+import { DefaultConfig } from '../../config/default_config';
+import { CustomDioInterceptor } from './custom_dio_interceptor';
+import type { Dio } from './dio';
+import { installInterceptors } from './dio_interceptor';
+import { PrettyDioLogger } from './pretty_dio_logger';
+
+const timeoutMs = 30_000;
+
+/** Builds the client of the app's own back end; the subclasses build the operator's. */
+export class DioBuilder {
+  private dio?: Dio;
+
+  protected baseUrl(): string {
+    return DefaultConfig.getBaseUrl;
+  }
+
+  /** Built on the first call; later calls answer the same client. */
+  getDio(): Dio {
+    if (this.dio) return this.dio;
+    const client = axios.create({
+      baseURL: this.baseUrl(),
+      headers: { accept: 'application/json', 'content-Type': 'application/json' },
+      responseType: 'json',
+      timeout: timeoutMs,
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+      transitional: { clarifyTimeoutError: true },
+    });
+    installInterceptors(client, [new CustomDioInterceptor(client), new PrettyDioLogger()]);
+    this.dio = client as Dio;
+    return this.dio;
+  }
+}
