@@ -152,7 +152,7 @@ export async function installCommon(
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500 && status !== 404) {
-      return reply.code(status).send(errorBody(error.message));
+      return reply.code(status).send(errorBody(error instanceof Error ? error.message : String(error)));
     }
     ctx.log(`${backend}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     return reply.code(500).send(errorBody('サーバーでエラーが発生しました。'));

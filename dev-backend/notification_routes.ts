@@ -15,7 +15,14 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: BackendCon
     const { patient } = requireIdToken(ctx, request).account;
     const token = pushToken(request);
     // A device without push support registers "": accepted, nothing to reach.
-    if (token !== '' && !patient.devices.includes(token)) patient.devices.push(token);
+    if (token !== '' && !patient.devices.includes(token)) {
+      // One phone, one patient: a token signed in under another account leaves the previous one,
+      // or its messages would reach the new user of the phone.
+      for (const account of ctx.state.accounts.values()) {
+        account.patient.devices = account.patient.devices.filter((t) => t !== token);
+      }
+      patient.devices.push(token);
+    }
     return { data: { token, registered: token !== '' }, success: 1 };
   });
 

@@ -1,5 +1,4 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -68,7 +67,10 @@ function installedAppVersion(): AppVersion {
   };
 }
 
-/** A path written as base URL + "/api/v1/…" arrives as "/api/api/v1/…" or with "//": both mean "/api/v1/…". */
+/**
+ * A client that appends "/api/v1/…" to a base URL with a path of its own (such as "…/api/") sends
+ * "/api/api/v1/…", and a join may double a slash: both still mean "/api/v1/…".
+ */
 function appUrlRewriter(basePath: string): (url: string) => string {
   const prefix = basePath.replace(/\/+$/, '');
   return (url) => {
@@ -79,9 +81,10 @@ function appUrlRewriter(basePath: string): (url: string) => string {
   };
 }
 
-// Loaded through Node's own require: the plugin depends on an ES-only module that Node reads but
-// Jest's module loader does not, and the tests start this server inside Jest.
-const nodeModule = (process as unknown as { getBuiltinModule(id: string): typeof import('node:module') }).getBuiltinModule('node:module');
+// Loaded through Node's own loader, which Jest cannot swap for its own: the plugin needs an
+// ES-only module that Node's require reads and Jest's does not, and tests start this server in Jest.
+type NodeModuleApi = typeof import('node:module');
+const nodeModule = (process as unknown as { getBuiltinModule(id: string): NodeModuleApi }).getBuiltinModule('node:module');
 const fastifyStatic = nodeModule.createRequire(__filename)('@fastify/static') as FastifyPluginAsync<FastifyStaticOptions>;
 
 function serveWebBuild(app: FastifyInstance, webRoot: string): void {
@@ -108,11 +111,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const jwtSecret = options.jwtSecret ?? process.env.DEV_BACKEND_JWT_SECRET ?? DEV_JWT_SECRET;
 
   const servers = {} as Record<BackendName, FastifyInstance>;
+  const rewriteAppUrl = appUrlRewriter(env.appBasePath);
   for (const name of BACKEND_NAMES) {
-    servers[name] = fastify({
-      logger: false,
-      ...(name === 'app' ? { rewriteUrl: (request) => appUrlRewriter(env.appBasePath)(request.url ?? '/') } : {}),
-    });
+    servers[name] =
+      name === 'app'
+        ? fastify({ logger: false, rewriteUrl: (request) => rewriteAppUrl(request.url ?? '/') })
+        : fastify({ logger: false });
   }
   // The issuer names the authentication back end, whose port is known only once it listens.
   const ctx: BackendContext = { state, env, jwtSecret, issuer: '', log };

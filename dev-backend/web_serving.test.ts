@@ -8,11 +8,14 @@ import { httpCall } from './test_http_client';
 import { BASIC, env, TestBackend } from './test_support';
 
 let backend: TestBackend;
+let outside: string;
 let webRoot: string;
 
 beforeAll(async () => {
-  webRoot = mkdtempSync(path.join(os.tmpdir(), 'velnote-web-'));
-  mkdirSync(path.join(webRoot, '_expo'));
+  outside = mkdtempSync(path.join(os.tmpdir(), 'velnote-web-'));
+  writeFileSync(path.join(outside, 'secret.txt'), 'not for the browser');
+  webRoot = path.join(outside, 'web');
+  mkdirSync(path.join(webRoot, '_expo'), { recursive: true });
   writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Velノート</title><div id="root"></div>');
   writeFileSync(path.join(webRoot, '_expo', 'bundle.js'), 'console.log("bundle")');
   backend = await TestBackend.start({ webRoot });
@@ -20,7 +23,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend.close();
-  rmSync(webRoot, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
 });
 
 const web = (p: string, headers: Record<string, string> = {}, method = 'GET') =>
@@ -41,10 +44,13 @@ describe('the web build on the app port', () => {
     expect(answer.text).toBe('console.log("bundle")');
   });
 
-  test('a path that climbs out of the build folder gets the app page, not the file', async () => {
-    const answer = await web('..%2Fpackage.json');
-    expect(answer.text).not.toContain('"name"');
-  });
+  test.each(['..%2Fsecret.txt', '%2e%2e/secret.txt', '_expo/..%2F..%2Fsecret.txt'])(
+    'a path that climbs out of the build folder (%s) never serves the file',
+    async (p) => {
+      const answer = await web(p);
+      expect(answer.text).not.toContain('not for the browser');
+    },
+  );
 
   test('the page is served while the app back end is switched to fail', async () => {
     await backend.test('POST', 'fault', { backend: 'app', fail: 500 });

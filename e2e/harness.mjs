@@ -138,6 +138,19 @@ export class Backend {
     return { status: res.status, text, json };
   }
 
+  /** The last confirmation code sent to an account (e-mail or phone number). */
+  async lastCode(accountId) {
+    const r = await this.request('GET', `/__test/code?accountId=${encodeURIComponent(accountId)}`);
+    if (r.status !== 200 || typeof r.json?.code !== 'string') throw new Error(`no code was sent to ${accountId} (${r.status})`);
+    return r.json.code;
+  }
+
+  /** Switches a fault on: `{ backend, delayMs?, fail?, times?, path? }`. */
+  async fault(spec) {
+    const r = await this.request('POST', '/__test/fault', spec);
+    if (r.status >= 300) throw new Error(`POST /__test/fault answered ${r.status}: ${r.text}`);
+  }
+
   log(lines = 60) {
     return this.output.join('').split('\n').slice(-lines).join('\n');
   }

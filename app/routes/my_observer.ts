@@ -1,46 +1,43 @@
+import { debugPrint } from '../common/logger/debug_print';
 import type { NavigatorObserver } from './navigator_observer';
 import type { PageRouteInfo } from './page_route_info';
 
 type Route = PageRouteInfo<unknown>;
 
-const log = (line: string): void => {
-  if (__DEV__) console.log(line);
-};
-
 /** Writes route changes to the debug log; changes nothing. */
 export class MyObserver implements NavigatorObserver {
   didPush(route: Route, previousRoute: Route | undefined): void {
-    log(`Previous route: ${previousRoute?.routeName}`);
-    log(`New route pushed: ${route.routeName}`);
+    debugPrint(`Previous route: ${previousRoute?.routeName}`);
+    debugPrint(`New route pushed: ${route.routeName}`);
   }
 
   didPop(route: Route): void {
-    log(`Route popped: ${route.routeName}`);
+    debugPrint(`Route popped: ${route.routeName}`);
   }
 
   didRemove(route: Route, previousRoute: Route | undefined): void {
-    log(`Previous route: ${previousRoute?.routeName}`);
-    log(`Route removed: ${route.routeName}`);
+    debugPrint(`Previous route: ${previousRoute?.routeName}`);
+    debugPrint(`Route removed: ${route.routeName}`);
   }
 
-  didReplace(newRoute: Route, oldRoute: Route | undefined): void {
-    log(`Previous route: ${oldRoute?.routeName}`);
-    log(`Route replaced: ${newRoute.routeName}`);
+  didReplace({ newRoute, oldRoute }: { newRoute?: Route; oldRoute?: Route }): void {
+    debugPrint(`Previous route: ${oldRoute?.routeName}`);
+    debugPrint(`Route replaced: ${newRoute?.routeName}`);
   }
 
   didStartUserGesture(): void {
-    log('User gesture started');
+    debugPrint('User gesture started');
   }
 
   didStopUserGesture(): void {
-    log('User gesture stopped');
+    debugPrint('User gesture stopped');
   }
 
   didInitTabRoute(route: Route): void {
-    log(`Tab route visited: ${route.routeName}`);
+    debugPrint(`Tab route visited: ${route.routeName}`);
   }
 
   didChangeTabRoute(route: Route): void {
-    log(`Tab route re-visited: ${route.routeName}`);
+    debugPrint(`Tab route re-visited: ${route.routeName}`);
   }
 }

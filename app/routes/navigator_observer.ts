@@ -10,7 +10,7 @@ export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
   didPop?(route: Route, previousRoute: Route | undefined): void;
   didRemove?(route: Route, previousRoute: Route | undefined): void;
-  didReplace?(newRoute: Route, oldRoute: Route | undefined): void;
+  didReplace?(change: { newRoute?: Route; oldRoute?: Route }): void;
   didStartUserGesture?(route: Route, previousRoute: Route | undefined): void;
   didStopUserGesture?(): void;
   didInitTabRoute?(route: Route, previousRoute: Route | undefined): void;

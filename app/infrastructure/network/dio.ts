@@ -21,6 +21,17 @@ export type RequestOptions = InternalAxiosRequestConfig;
 /** An answer of the HTTP client. */
 export type DioResponse<T = unknown> = AxiosResponse<T>;
 
+/**
+ * The address a request goes to: the path is resolved against the base URL as a link is, so a
+ * path that starts with "/" replaces the base URL's own path ("…/api/" + "/api/v1/home" is
+ * "…/api/v1/home").
+ */
+export function resolveUrl(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (!baseURL || /^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+  return new URL(path, baseURL).href;
+}
+
 /** The request path as the path classes see it: without base URL and query. */
 export function requestPath(options: RequestOptions): string {
   const url = options.url ?? '';

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { DefaultConfig } from '../../config/default_config';
 import { CustomDioInterceptor } from './custom_dio_interceptor';
-import type { Dio } from './dio';
+import { resolveUrl, type Dio } from './dio';
 import { installInterceptors } from './dio_interceptor';
 import { PrettyDioLogger } from './pretty_dio_logger';
 
@@ -19,7 +19,23 @@ export class DioBuilder {
   /** Built on the first call; later calls answer the same client. */
   getDio(): Dio {
     if (this.dio) return this.dio;
+    const transport = axios.getAdapter(axios.defaults.adapter);
     const client = axios.create({
+      adapter: async (config) => {
+        const sent = { ...config, url: resolveUrl(config.baseURL, config.url), baseURL: undefined };
+        try {
+          const response = await transport(sent);
+          response.config = config;
+          return response;
+        } catch (error) {
+          // The steps after the transport see the request as the steps before it did.
+          if (axios.isAxiosError(error)) {
+            error.config = config;
+            if (error.response) error.response.config = config;
+          }
+          throw error;
+        }
+      },
       baseURL: this.baseUrl(),
       headers: { accept: 'application/json', 'content-Type': 'application/json' },
       responseType: 'json',

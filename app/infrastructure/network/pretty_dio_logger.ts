@@ -1,5 +1,5 @@
 import { DioInterceptor, type ErrorInterceptorHandler, type RequestInterceptorHandler, type ResponseInterceptorHandler } from './dio_interceptor';
-import type { DioResponse, RequestOptions } from './dio';
+import { resolveUrl, type DioResponse, type RequestOptions } from './dio';
 import { HttpFailureKind, type HttpFailure } from './http_failure';
 
 const maxWidth = 90;
@@ -54,9 +54,7 @@ function pretty(value: unknown, indent = 0): string {
 }
 
 function fullUri(options: RequestOptions): string {
-  const base = options.baseURL ?? '';
-  const url = options.url ?? '';
-  const joined = /^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const joined = resolveUrl(options.baseURL, options.url);
   const params = options.params as Record<string, unknown> | undefined;
   if (!params || Object.keys(params).length === 0) return joined;
   const query = Object.entries(params)

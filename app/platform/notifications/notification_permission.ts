@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as Notifications from 'expo-notifications';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -9,13 +8,16 @@ export interface NotificationPermission {
   request(): Promise<NotificationPermissionStatus>;
 }
 
+// Loaded on first use: importing the module starts its push-token machinery.
+const notifications = () => import('expo-notifications');
+
 export class ExpoNotificationPermission implements NotificationPermission {
   async status(): Promise<NotificationPermissionStatus> {
-    return (await Notifications.getPermissionsAsync()).status as NotificationPermissionStatus;
+    return (await (await notifications()).getPermissionsAsync()).status as NotificationPermissionStatus;
   }
 
   async request(): Promise<NotificationPermissionStatus> {
-    return (await Notifications.requestPermissionsAsync()).status as NotificationPermissionStatus;
+    return (await (await notifications()).requestPermissionsAsync()).status as NotificationPermissionStatus;
   }
 }
 

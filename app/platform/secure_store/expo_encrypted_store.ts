@@ -1,30 +1,30 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { EncryptedStore } from './encrypted_store';
+import { EncryptedStore } from './encrypted_store';
 
 /**
  * Values are encrypted with AES-256-GCM under a key held in the Android keystore. An entry that the
  * keystore can no longer decrypt (the app was reinstalled) reads as absent; other failures reach the caller.
  */
-export class ExpoEncryptedStore implements EncryptedStore {
+export class ExpoEncryptedStore extends EncryptedStore {
   private readonly options: SecureStore.SecureStoreOptions = {
     keychainService: 'velnote_secure_storage',
     requireAuthentication: false,
   };
 
-  async containsKey(key: string): Promise<boolean> {
+  override async containsKey(key: string): Promise<boolean> {
     return (await SecureStore.getItemAsync(key, this.options)) !== null;
   }
 
-  async read(key: string): Promise<string | undefined> {
+  override async read(key: string): Promise<string | undefined> {
     return (await SecureStore.getItemAsync(key, this.options)) ?? undefined;
   }
 
-  write(key: string, value: string): Promise<void> {
+  override write(key: string, value: string): Promise<void> {
     return SecureStore.setItemAsync(key, value, this.options);
   }
 
-  delete(key: string): Promise<void> {
+  override delete(key: string): Promise<void> {
     return SecureStore.deleteItemAsync(key, this.options);
   }
 }

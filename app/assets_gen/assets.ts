@@ -1,0 +1,34 @@
+import { AssetGenImage } from './asset_gen_image';
+import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
+import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
+import { Icon16Cancel } from './svg/icon_16_cancel';
+import { Icon16Refresh } from './svg/icon_16_refresh';
+import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
+import { Icon28CheckBlank } from './svg/icon_28_check_blank';
+import { Icon28CheckDisabled } from './svg/icon_28_check_disabled';
+import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
+import { Icon28CheckOrange } from './svg/icon_28_check_orange';
+import { SvgGenImage } from './svg_gen_image';
+
+/** One handle per asset file, named after the file. */
+export const Assets = {
+  svg: {
+    icon16ArrowLeft: new SvgGenImage('assets/svg/icon-16-arrowLeft.svg', Icon16ArrowLeft),
+    icon16ArrowRight: new SvgGenImage('assets/svg/icon-16-arrowRight.svg', Icon16ArrowRight),
+    icon16Cancel: new SvgGenImage('assets/svg/icon-16-cancel.svg', Icon16Cancel),
+    icon28CheckBlank: new SvgGenImage('assets/svg/icon-28-checkBlank.svg', Icon28CheckBlank),
+    icon28CheckDisabled: new SvgGenImage('assets/svg/icon-28-checkDisabled.svg', Icon28CheckDisabled),
+    icon28CheckIdeal: new SvgGenImage('assets/svg/icon-28-checkIdeal.svg', Icon28CheckIdeal),
+    icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
+  },
+  /** Drawn in code only (toolkit-style icons with no file of their own). */
+  icons: {
+    refresh16: new SvgGenImage('icons/refresh-16', Icon16Refresh),
+    chevronLeft22: new SvgGenImage('icons/chevron-left-22', Icon22ChevronLeft),
+  },
+  images: {
+    appBackground: new AssetGenImage('assets/images/app_background.png', require('../../assets/images/app_background.png')),
+    appBarBg: new AssetGenImage('assets/images/app_bar_bg.png', require('../../assets/images/app_bar_bg.png')),
+    loading: new AssetGenImage('assets/images/loading.png', require('../../assets/images/loading.png')),
+  },
+} as const;

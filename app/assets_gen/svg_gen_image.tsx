@@ -1,0 +1,25 @@
+import React from 'react';
+
+import type { SvgIconProps } from './svg_icon_props';
+
+export interface SvgDrawOptions {
+  /** Paints every stroke and fill in this colour. */
+  readonly color?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly testID?: string;
+}
+
+/** A handle on one vector asset, drawn by its component. */
+export class SvgGenImage {
+  constructor(
+    readonly path: string,
+    private readonly Icon: React.ComponentType<SvgIconProps>,
+  ) {}
+
+  /** The drawing keeps its aspect ratio inside the box (contain); one side alone gives a square box. */
+  svg({ color, width, height, testID }: SvgDrawOptions = {}): React.ReactElement {
+    const { Icon } = this;
+    return <Icon testID={testID} color={color} width={width ?? height} height={height ?? width} />;
+  }
+}

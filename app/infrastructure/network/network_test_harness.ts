@@ -1,0 +1,259 @@
+// Shared by the HTTP tests: a recording loopback server and a registry wired like the app's.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AuthService } from '../../application/services/auth_service/auth_service';
+import { AuthenticationService } from '../../application/services/authentication_service/authentication_service';
+import { TarnelUserInfoService } from '../../application/services/tarnel_user_info_service/tarnel_user_info_service';
+import { UserService } from '../../application/services/user_service/user_service';
+import { EventBus } from '../../common/event_bus/event_bus';
+import { LocalStorage } from '../../common/local_storage/local_storage';
+import { LocalStorageImpl } from '../../common/local_storage/local_storage_impl';
+import { SecureStorage } from '../../common/local_storage/secure_storage';
+import { EnvConfig } from '../../config/env_config';
+import { getIt } from '../../di/get_it';
+import { AuthenticationRepository } from '../../domain/repositories/abstract/authentication_repository';
+import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
+import { UserRepository } from '../../domain/repositories/abstract/user_repository';
+import { AuthenticationRepositoryImpl } from '../../domain/repositories/impl/authentication_repository_impl';
+import { TarnelUserInfoRepositoryImpl } from '../../domain/repositories/impl/tarnel_user_info_repository_impl';
+import { UserRepositoryImpl } from '../../domain/repositories/impl/user_repository_impl';
+import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
+import { SwitchableConnectivityMonitor } from '../../platform/connectivity/switchable_connectivity_monitor';
+import { FakePreferencesStore } from '../../platform/preferences/fake_preferences_store';
+import { FakeEncryptedStore } from '../../platform/secure_store/fake_encrypted_store';
+import { Dio } from './dio';
+import { DioBuilder } from './dio_builder';
+import { PrettyDioLogger } from './pretty_dio_logger';
+import { TarnelAuthDio } from './tarnel_auth_dio';
+import { TarnelFHIRDio } from './tarnel_fhir_dio';
+import { TarnelNotificationDio } from './tarnel_notification_dio';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path with query, as the server saw it. */
+  readonly url: string;
+  /** The back end it reached: the first path segment of the test server's layout. */
+  readonly backend: 'app' | 'auth' | 'fhir' | 'notification';
+  /** The path below the back end's prefix, without query. */
+  readonly path: string;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: unknown;
+}
+
+export interface Answer {
+  status?: number;
+  /** JSON-encoded unless `raw` is given. */
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  /** Never answer (for time-outs). */
+  hang?: boolean;
+  /** Drop the connection without an answer. */
+  destroy?: boolean;
+}
+
+export type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
+
+/** One loopback server standing in for the four back ends under /app, /auth, /fhir and /notification. */
+export class RecordingServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly routes = new Map<string, Route>();
+  private fallback: Route = () => ({ status: 200, body: { data: {}, success: 1 } });
+  private readonly sockets = new Set<import('node:net').Socket>();
+
+  private constructor(private readonly server: http.Server) {}
+
+  static async start(): Promise<RecordingServer> {
+    let self!: RecordingServer;
+    const server = http.createServer((req, res) => void self.handle(req, res));
+    self = new RecordingServer(server);
+    server.on('connection', (socket) => {
+      self.sockets.add(socket);
+      socket.on('close', () => self.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return self;
+  }
+
+  get origin(): string {
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  /** `key` is "METHOD backend path", e.g. "POST auth /api/v1/refresh". */
+  on(key: string, route: Route): this {
+    this.routes.set(key, route);
+    return this;
+  }
+
+  otherwise(route: Route): this {
+    this.fallback = route;
+    return this;
+  }
+
+  /** Requests that reached `backend` at `path` (any method unless given). */
+  seen(backend: RecordedRequest['backend'], path: string, method?: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.backend === backend && r.path === path && (!method || r.method === method));
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.routes.clear();
+    this.fallback = () => ({ status: 200, body: { data: {}, success: 1 } });
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const text = Buffer.concat(chunks).toString('utf8');
+    let body: unknown = text === '' ? undefined : text;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // Kept as text.
+    }
+    const url = req.url ?? '/';
+    const [, prefix, ...rest] = url.split('?')[0].split('/');
+    const recorded: RecordedRequest = {
+      method: req.method ?? 'GET',
+      url,
+      backend: prefix as RecordedRequest['backend'],
+      path: `/${rest.join('/')}`,
+      headers: req.headers,
+      body,
+    };
+    this.requests.push(recorded);
+    const route = this.routes.get(`${recorded.method} ${recorded.backend} ${recorded.path}`) ?? this.fallback;
+    const answer = await route(recorded);
+    if (answer.hang) return;
+    if (answer.destroy) {
+      req.socket.destroy();
+      return;
+    }
+    res.statusCode = answer.status ?? 200;
+    res.setHeader('content-type', answer.contentType ?? 'application/json');
+    res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
+  }
+}
+
+export const testKeys = {
+  basicUser: 'velnote_test',
+  basicPassword: 'basic-secret',
+  tarnelApiKey: 'tarnel-api-key',
+  notificationApiKey: 'notification-api-key',
+};
+
+export function testEnv(origin: string): Record<string, string> {
+  return {
+    BASE_URL: `${origin}/app/`,
+    BASE_BASIC_AUTH_USER: testKeys.basicUser,
+    BASE_BASIC_AUTH_PASSWORD: testKeys.basicPassword,
+    BASE_TARNEL_URL: `${origin}/auth/`,
+    BASE_TARNEL_API_KEY: testKeys.tarnelApiKey,
+    BASE_TARNEL_FHIR_URL: `${origin}/fhir/`,
+    BASE_TARNEL_NOTIFICATION_URL: `${origin}/notification/`,
+    TARNEL_API_KEY_ZVKVELMORA_DEV: testKeys.notificationApiKey,
+    TRN_SDK_BASE_URL_WEB: `${origin}/sdk/`,
+    TRN_ANDROID_COMMON_SDK_BASE_URL: `${origin}/sdk/android/`,
+    TRN_SDK_APP_ID: 'velnote-test',
+  };
+}
+
+function base64Url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** An unsigned JWT with the given claims. */
+export function makeJwt(claims: Record<string, unknown>): string {
+  return `${base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }))}.${base64Url(JSON.stringify(claims))}.sig`;
+}
+
+/** An ID token that expires `minutes` from now (negative: already expired). */
+export function idTokenExpiringIn(minutes: number, claims: Record<string, unknown> = {}): string {
+  return makeJwt({ tarnel_id: 'patient-1', ...claims, exp: Math.floor(Date.now() / 1000) + Math.round(minutes * 60) });
+}
+
+export interface Network {
+  server: RecordingServer;
+  connectivity: SwitchableConnectivityMonitor;
+  encryptedStore: FakeEncryptedStore;
+  preferences: FakePreferencesStore;
+  secureStorage: SecureStorage;
+  eventBus: EventBus;
+  authService: AuthService;
+  app: Dio;
+  auth: Dio;
+  fhir: Dio;
+  notification: Dio;
+}
+
+/**
+ * A fresh registry with the four clients over `server`, in-memory stores, and the factories the
+ * interceptor and `AuthService` ask for.
+ */
+export function setUpNetwork(server: RecordingServer, stored: Record<string, string> = {}): Network {
+  getIt.reset();
+  PrettyDioLogger.enabled = false;
+  EnvConfig.loadForTest(testEnv(server.origin));
+
+  const connectivity = getIt.registerSingleton(ConnectivityMonitor, () => new SwitchableConnectivityMonitor());
+  const app = getIt.registerSingleton(Dio, () => new DioBuilder().getDio());
+  const fhir = getIt.registerSingleton(Dio, () => new TarnelFHIRDio().getDio(), { instanceName: 'tarnelFHIRDio' });
+  const notification = getIt.registerSingleton(Dio, () => new TarnelNotificationDio().getDio(), {
+    instanceName: 'tarnelNotificationDio',
+  });
+  const auth = getIt.registerSingleton(Dio, () => new TarnelAuthDio().getDio(), { instanceName: 'tarnelDio' });
+  const eventBus = getIt.registerSingleton(EventBus, () => new EventBus());
+  const preferences = new FakePreferencesStore();
+  getIt.registerFactory(LocalStorage, () => new LocalStorageImpl(preferences));
+  const encryptedStore = new FakeEncryptedStore(stored);
+  const secureStorage = getIt.registerSingleton(SecureStorage, () => new SecureStorage(encryptedStore));
+  getIt.registerFactory(UserService, () => new UserService(getIt.get(Dio, 'tarnelNotificationDio')));
+  getIt.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(getIt.get(Dio, 'tarnelDio')));
+  const authService = getIt.registerSingleton(
+    AuthService,
+    () => new AuthService(getIt.get(SecureStorage), getIt.get(LocalStorage)),
+  );
+  getIt.registerFactory(AuthenticationService, () => new AuthenticationService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(UserRepository, () => new UserRepositoryImpl(getIt.get(UserService)));
+  getIt.registerFactory(
+    TarnelUserInfoRepository,
+    () => new TarnelUserInfoRepositoryImpl(getIt.get(TarnelUserInfoService)),
+  );
+  getIt.registerFactory(
+    AuthenticationRepository,
+    () => new AuthenticationRepositoryImpl(getIt.get(AuthenticationService)),
+  );
+
+  return {
+    server,
+    connectivity,
+    encryptedStore,
+    preferences,
+    secureStorage,
+    eventBus,
+    authService,
+    app,
+    auth,
+    fhir,
+    notification,
+  };
+}
+
+/** Events of one type fired on the bus, collected until the test ends. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function collect<T>(bus: EventBus, type: abstract new (...args: any[]) => T): T[] {
+  const seen: T[] = [];
+  bus.on(type, (event: T) => seen.push(event));
+  return seen;
+}
+
+/** Lets queued bus deliveries run. */
+export function flushEvents(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,34 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useMemo } from 'react';
+
+import { usePageScope } from './page_scope';
+import type { TabsRouter } from './tabs_router';
+
+interface Props {
+  /** The page's own tab bar; none when not given. */
+  tabBar?: (tabs: TabsRouter) => React.ReactNode;
+  tabBarPosition?: 'top' | 'bottom';
+}
+
+/**
+ * The child routes of the page it stands in, one tab each (lazily mounted and kept). The page's own
+ * path alone opens its initial child.
+ */
+export function AutoTabsRouter({ tabBar, tabBarPosition = 'bottom' }: Props): React.ReactElement {
+  const { pages, entry } = usePageScope();
+  const Tabs = useMemo(() => createBottomTabNavigator(), []);
+  const children = entry.children ?? [];
+  if (children.length === 0) throw new Error(`${entry.route.routeName} has no child routes`);
+  const initial = children.find((c) => c.path === entry.initialChild) ?? children[0];
+  return (
+    <Tabs.Navigator
+      initialRouteName={initial.route.routeName}
+      tabBar={(props) => <>{tabBar?.(pages.tabsRouterOf(props.state))}</>}
+      screenOptions={{ headerShown: false, tabBarPosition }}
+    >
+      {children.map((c) => (
+        <Tabs.Screen key={c.route.routeName} name={c.route.routeName} component={pages.screenFor(c) as never} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
