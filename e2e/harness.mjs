@@ -90,9 +90,12 @@ export class Backend {
     }
     const entry = path.join(ROOT, 'dev-backend', 'main.ts');
     if (!fs.existsSync(entry)) throw new Error('dev-backend/main.ts is missing');
+    // Port overrides would move the back end away from the ports the web build calls.
+    const env = { ...process.env, NODE_ENV: 'test' };
+    for (const key of Object.keys(env)) if (/^DEV_BACKEND_.*_PORT$/.test(key)) delete env[key];
     this.child = spawn(process.execPath, ['--import', 'tsx', entry], {
       cwd: ROOT,
-      env: { ...process.env, NODE_ENV: 'test' },
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.exited = new Promise((resolve) => this.child.once('exit', (code, signal) => resolve({ code, signal })));

@@ -25,8 +25,12 @@ if (build.code !== 0) {
 }
 console.log(`Built in ${formatMs(build.ms)}. Starting dev-backend …`);
 
+// The web build calls the ports of assets/env/.env_dev, so port overrides are not passed on.
+const env = { ...process.env };
+for (const key of Object.keys(env)) if (/^DEV_BACKEND_.*_PORT$/.test(key)) delete env[key];
 const backend = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'dev-backend', 'main.ts')], {
   cwd: ROOT,
+  env,
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 let exit;

@@ -16,7 +16,8 @@ function record(name, passed, failed, ms, note = '') {
 }
 
 function printFailure(text) {
-  const trimmed = text.trimEnd();
+  // Colour codes from the tools only get in the way in a CI log.
+  const trimmed = text.replace(/\x1b\[[0-9;]*m/g, '').trimEnd();
   if (trimmed) console.log(`${trimmed}\n`);
 }
 
@@ -43,12 +44,18 @@ function jestFailures(report) {
 
 async function jest() {
   console.log('… jest');
-  const reportFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-jest-')), 'report.json');
+  const reportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-jest-'));
+  const reportFile = path.join(reportDir, 'report.json');
   const r = await runCommand(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`], { env: { CI: 'true' } });
   let report;
   try {
     report = JSON.parse(fs.readFileSync(reportFile, 'utf8'));
   } catch {
+    report = undefined;
+  } finally {
+    fs.rmSync(reportDir, { recursive: true, force: true });
+  }
+  if (!report) {
     // Jest stopped before writing its report (configuration error, crash).
     printFailure(r.output);
     record('jest', 0, 1, r.ms, 'no report');

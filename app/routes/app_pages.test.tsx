@@ -149,9 +149,11 @@ describe('stack operations', () => {
     expect(log).toEqual(['push FirstRoute <', 'push FormRoute <FirstRoute', 'push PickRoute <FormRoute']);
     log.length = 0;
 
+    // Push-like operations answer only when their page goes: not awaited.
     await act(async () => {
-      await operation(pages);
+      void operation(pages);
     });
+    await settle();
 
     expect(names(pages)).toEqual(expectedStack);
     expect(log).toEqual(expectedLog);
@@ -198,8 +200,9 @@ describe('results', () => {
       void pages.push(new PickRoute()).then((v) => (answer = v));
     });
     await act(async () => {
-      await leave(pages);
+      void leave(pages);
     });
+    await settle();
     expect(answer).toBeUndefined();
   });
 });

@@ -512,8 +512,9 @@ export class AppPages implements StackRouter {
   private commit(compute: (routes: readonly NavRoute[]) => NavRoute[]): void {
     const state = this.rootState();
     const routes = compute(state.routes as NavRoute[]);
+    // A whole state keeps the navigator's key, so the stack is the same navigator afterwards.
     this.navigationRef.dispatch({
-      ...CommonActions.reset({ index: routes.length - 1, routes } as never),
+      ...CommonActions.reset({ ...state, index: routes.length - 1, routes, stale: false } as never),
       target: state.key,
     });
   }
@@ -642,7 +643,6 @@ export class AppPages implements StackRouter {
   private observe(): void {
     if (!this.navigationRef.isReady()) return;
     const root = this.rootState();
-    console.log("OBSERVE", root.key, root.routes.map((r) => r.key).join(","), new Error().stack?.split("\n").slice(2,4).join("|"));
     const liveNavigators = new Set<string>();
     const liveRoutes = new Set<string>();
     const visit = (state: NavigationState) => {

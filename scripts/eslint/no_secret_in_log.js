@@ -16,7 +16,7 @@ const DESCRIPTIVE_NAME =
 // error, exit or status code: it counts only on an object named after a secret code.
 const SECRET_CODE_OWNER = /verif|otp|sms|confirm|auth|passcode|pin|reset/i;
 
-const LOG_OBJECT = /^(console|logger|log|crashlytics)$|Logger$/i;
+const LOG_OBJECT = /^(console|logger|log|logUtils|crashlytics)$|Logger$/i;
 const LOG_METHOD = /^(log|debug|info|warn|warning|error|trace|d|i|w|e|v|t|fatal|verbose|print|record(Error)?)$/;
 const LOG_FUNCTION = /^(debugPrint|log(Debug|Info|Warn|Warning|Error)?)$/;
 const MASKING_CALLEE = /mask|redact|obscure|hash/i;

@@ -53,5 +53,6 @@ tester.run('no-secret-in-log', rule, {
     flagged('PrettyDioLogger.print(request.data.password);'),
     flagged('crashlytics.log(user.password as string);'),
     flagged('debugPrint(passcode);'),
+    flagged('LogUtils.d(`refresh ${refreshToken}`);'),
   ],
 });

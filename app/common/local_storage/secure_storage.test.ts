@@ -20,7 +20,7 @@ describe('SecureStorage', () => {
     const storage = new SecureStorage(store);
     await expect(storage.get(SecureStorage.refreshToken)).resolves.toBeUndefined();
     await expect(storage.deleteItem(SecureStorage.refreshToken)).resolves.toBeUndefined();
-    expect(store.calls).not.toContain(`delete ${SecureStorage.refreshToken}`);
+    expect(store.snapshot()).toEqual({});
   });
 
   test('clearSession deletes the five session keys in order and keeps the sign-up password', async () => {

@@ -25,7 +25,7 @@ export class SecureStorage {
 
   /** The stored text; undefined when the key is absent. */
   get(key: string): Promise<string | undefined> {
-    return this.run(`read ${key}`, async () => ((await this.store.containsKey(key)) ? this.store.read(key) : undefined));
+    return this.run(`read ${key}`, () => this.store.read(key));
   }
 
   /** Stores the value's text form. */
@@ -35,9 +35,7 @@ export class SecureStorage {
 
   /** Deletes the key when it is present; a missing key is not an error. */
   deleteItem(key: string): Promise<void> {
-    return this.run(`delete ${key}`, async () => {
-      if (await this.store.containsKey(key)) await this.store.delete(key);
-    });
+    return this.run(`delete ${key}`, () => this.store.delete(key));
   }
 
   /**

@@ -89,8 +89,8 @@ export class CommonFunctions {
   /** Asks before leaving the app; on yes the link opens after the dialog has closed. */
   async showDialogConfirmOpenExternalLink(link: string): Promise<boolean | undefined> {
     const choice = await DialogService.showActionDialogWithSmartDialog<boolean>(
-      () => DialogService.dismissSmartDialog(false),
-      () => DialogService.dismissSmartDialog(true),
+      (close) => close(false),
+      (close) => close(true),
       tr('confirm_redirect_to_external_site'),
       { key: 'confirm_open_web_view_dialog', leftButtonText: tr('no'), rightButtonText: tr('yes') },
     );

@@ -17,7 +17,6 @@ import {
 } from './network_test_harness';
 
 // TEMP-MOCKS-BEGIN
-jest.mock('../../ui/widgets/dialog/dialog_service', () => ({ DialogService: { showNoInternetDialog: () => Promise.resolve() } }), { virtual: true });
 jest.mock('../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
 jest.mock('../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
 // TEMP-MOCKS-END

@@ -29,13 +29,16 @@ import { TarnelAuthDio } from './tarnel_auth_dio';
 import { TarnelFHIRDio } from './tarnel_fhir_dio';
 import { TarnelNotificationDio } from './tarnel_notification_dio';
 
+type Backend = 'app' | 'auth' | 'fhir' | 'notification';
+const backends: readonly Backend[] = ['app', 'auth', 'fhir', 'notification'];
+
 export interface RecordedRequest {
   readonly method: string;
   /** Path with query, as the server saw it. */
   readonly url: string;
-  /** The back end it reached: the first path segment of the test server's layout. */
-  readonly backend: 'app' | 'auth' | 'fhir' | 'notification';
-  /** The path below the back end's prefix, without query. */
+  /** The back end (listening port) it reached. */
+  readonly backend: Backend;
+  /** Without query. */
   readonly path: string;
   readonly headers: http.IncomingHttpHeaders;
   readonly body: unknown;
@@ -55,29 +58,32 @@ export interface Answer {
 
 export type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
 
-/** One loopback server standing in for the four back ends under /app, /auth, /fhir and /notification. */
+const defaultAnswer: Route = () => ({ status: 200, body: { data: {}, success: 1 } });
+
+/** Four loopback listeners standing in for the four back ends; every request is recorded. */
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   private readonly routes = new Map<string, Route>();
-  private fallback: Route = () => ({ status: 200, body: { data: {}, success: 1 } });
+  private fallback: Route = defaultAnswer;
   private readonly sockets = new Set<import('node:net').Socket>();
-
-  private constructor(private readonly server: http.Server) {}
+  private readonly servers = new Map<Backend, http.Server>();
 
   static async start(): Promise<RecordingServer> {
-    let self!: RecordingServer;
-    const server = http.createServer((req, res) => void self.handle(req, res));
-    self = new RecordingServer(server);
-    server.on('connection', (socket) => {
-      self.sockets.add(socket);
-      socket.on('close', () => self.sockets.delete(socket));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const self = new RecordingServer();
+    for (const backend of backends) {
+      const server = http.createServer((req, res) => void self.handle(backend, req, res));
+      server.on('connection', (socket) => {
+        self.sockets.add(socket);
+        socket.on('close', () => self.sockets.delete(socket));
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      self.servers.set(backend, server);
+    }
     return self;
   }
 
-  get origin(): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  origin(backend: Backend): string {
+    return `http://127.0.0.1:${(this.servers.get(backend)!.address() as AddressInfo).port}`;
   }
 
   /** `key` is "METHOD backend path", e.g. "POST auth /api/v1/refresh". */
@@ -92,22 +98,24 @@ export class RecordingServer {
   }
 
   /** Requests that reached `backend` at `path` (any method unless given). */
-  seen(backend: RecordedRequest['backend'], path: string, method?: string): RecordedRequest[] {
+  seen(backend: Backend, path: string, method?: string): RecordedRequest[] {
     return this.requests.filter((r) => r.backend === backend && r.path === path && (!method || r.method === method));
   }
 
   reset(): void {
     this.requests.length = 0;
     this.routes.clear();
-    this.fallback = () => ({ status: 200, body: { data: {}, success: 1 } });
+    this.fallback = defaultAnswer;
   }
 
   async close(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    await Promise.all(
+      [...this.servers.values()].map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
+    );
   }
 
-  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  private async handle(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const text = Buffer.concat(chunks).toString('utf8');
@@ -118,17 +126,16 @@ export class RecordingServer {
       // Kept as text.
     }
     const url = req.url ?? '/';
-    const [, prefix, ...rest] = url.split('?')[0].split('/');
     const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
       url,
-      backend: prefix as RecordedRequest['backend'],
-      path: `/${rest.join('/')}`,
+      backend,
+      path: url.split('?')[0],
       headers: req.headers,
       body,
     };
     this.requests.push(recorded);
-    const route = this.routes.get(`${recorded.method} ${recorded.backend} ${recorded.path}`) ?? this.fallback;
+    const route = this.routes.get(`${recorded.method} ${backend} ${recorded.path}`) ?? this.fallback;
     const answer = await route(recorded);
     if (answer.hang) return;
     if (answer.destroy) {
@@ -148,18 +155,20 @@ export const testKeys = {
   notificationApiKey: 'notification-api-key',
 };
 
-export function testEnv(origin: string): Record<string, string> {
+export function testEnv(server: RecordingServer): Record<string, string> {
+  const origin = (backend: Backend) => server.origin(backend);
   return {
-    BASE_URL: `${origin}/app/`,
+    // The app back end's base URL has a path of its own, as the real one does.
+    BASE_URL: `${origin('app')}/api/`,
     BASE_BASIC_AUTH_USER: testKeys.basicUser,
     BASE_BASIC_AUTH_PASSWORD: testKeys.basicPassword,
-    BASE_TARNEL_URL: `${origin}/auth/`,
+    BASE_TARNEL_URL: `${origin('auth')}/`,
     BASE_TARNEL_API_KEY: testKeys.tarnelApiKey,
-    BASE_TARNEL_FHIR_URL: `${origin}/fhir/`,
-    BASE_TARNEL_NOTIFICATION_URL: `${origin}/notification/`,
+    BASE_TARNEL_FHIR_URL: `${origin('fhir')}/`,
+    BASE_TARNEL_NOTIFICATION_URL: `${origin('notification')}/`,
     TARNEL_API_KEY_ZVKVELMORA_DEV: testKeys.notificationApiKey,
-    TRN_SDK_BASE_URL_WEB: `${origin}/sdk/`,
-    TRN_ANDROID_COMMON_SDK_BASE_URL: `${origin}/sdk/android/`,
+    TRN_SDK_BASE_URL_WEB: `${origin('auth')}/sdk/`,
+    TRN_ANDROID_COMMON_SDK_BASE_URL: `${origin('auth')}/sdk/android/`,
     TRN_SDK_APP_ID: 'velnote-test',
   };
 }
@@ -199,7 +208,7 @@ export interface Network {
 export function setUpNetwork(server: RecordingServer, stored: Record<string, string> = {}): Network {
   getIt.reset();
   PrettyDioLogger.enabled = false;
-  EnvConfig.loadForTest(testEnv(server.origin));
+  EnvConfig.loadForTest(testEnv(server));
 
   const connectivity = getIt.registerSingleton(ConnectivityMonitor, () => new SwitchableConnectivityMonitor());
   const app = getIt.registerSingleton(Dio, () => new DioBuilder().getDio());

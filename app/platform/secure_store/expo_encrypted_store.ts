@@ -12,10 +12,6 @@ export class ExpoEncryptedStore extends EncryptedStore {
     requireAuthentication: false,
   };
 
-  override async containsKey(key: string): Promise<boolean> {
-    return (await SecureStore.getItemAsync(key, this.options)) !== null;
-  }
-
   override async read(key: string): Promise<string | undefined> {
     return (await SecureStore.getItemAsync(key, this.options)) ?? undefined;
   }

@@ -21,11 +21,6 @@ export class FakeEncryptedStore extends MemoryEncryptedStore {
     return Object.fromEntries(this.values);
   }
 
-  override async containsKey(key: string): Promise<boolean> {
-    this.check('read', key);
-    return super.containsKey(key);
-  }
-
   override async read(key: string): Promise<string | undefined> {
     this.check('read', key);
     return super.read(key);

@@ -4,10 +4,6 @@ import { EncryptedStore } from './encrypted_store';
 export class MemoryEncryptedStore extends EncryptedStore {
   protected readonly values = new Map<string, string>();
 
-  override async containsKey(key: string): Promise<boolean> {
-    return this.values.has(key);
-  }
-
   override async read(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }

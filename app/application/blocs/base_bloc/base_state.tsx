@@ -1,8 +1,9 @@
 import React from 'react';
 
 import { getIt, type Token } from '../../../di/get_it';
+import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import type { BaseBloc } from './base_bloc';
-import type { BaseBlocState } from './base_bloc_state';
+import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
 import { BaseMethodMixin } from './base_method_mixin';
 import { BlocBuilder } from './bloc_builder';
 import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';
@@ -18,12 +19,13 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   implements BaseMethodMixin<S>
 {
   static override contextType = BlocScopeContext;
-  declare context: React.ContextType<typeof BlocScopeContext>;
 
   /** Set once before the first render; never replaced while the screen is shown. */
   protected bloc!: B;
   private started = false;
   private disposed = false;
+  private borrowed = false;
+  private showsLoading = false;
   private stopListening?: () => void;
 
   /** The registry token `provideBloc` asks for. */
@@ -47,9 +49,10 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     return getIt.get(this.blocType());
   }
 
-  /** A model offered by a screen above this one (for `provideBloc` overrides). */
+  /** A model offered by a screen above this one (for `provideBloc` overrides); its owner closes it. */
   protected providedBloc<T>(type: Token<T>): T {
-    return findBloc(this.context, type);
+    this.borrowed = true;
+    return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, type);
   }
 
   listenWhen(previous: S, current: S): boolean {
@@ -57,6 +60,7 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   }
 
   listener(state: S): void {
+    this.showsLoading = state.status === BaseStateStatus.loading;
     BaseMethodMixin.listener(state);
   }
 
@@ -71,7 +75,12 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   protected dispose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-    void this.bloc.close();
+    // A screen that goes while loading takes its overlay with it: no later state of its model will.
+    if (this.showsLoading) {
+      this.showsLoading = false;
+      void DialogService.hideLoading();
+    }
+    if (!this.borrowed) void this.bloc.close();
   }
 
   override render(): React.ReactNode {
@@ -93,6 +102,7 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     if (this.disposed) {
       this.disposed = false;
       this.started = false;
+      this.borrowed = false;
       this.forceUpdate();
     }
   }

@@ -9,8 +9,6 @@ export interface OverlayLayerOptions {
   readonly kind?: OverlayKind;
   /** A shown layer with the same tag is kept and joined instead of showing a second one. */
   readonly tag?: string;
-  /** Fade the layer in; the two system alerts appear at once. */
-  readonly animate?: boolean;
   /** The system back action closes the layer (with no result) instead of being swallowed. */
   readonly backDismiss?: boolean;
   /** The colour behind the layer; a tap on it never closes the layer. */
@@ -21,7 +19,6 @@ export interface OverlayLayer {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly tag?: string;
-  readonly animate: boolean;
   readonly backDismiss: boolean;
   readonly barrierColor: string;
   readonly build: (close: CloseOverlay) => React.ReactNode;
@@ -64,7 +61,6 @@ export class DialogOverlay {
       id,
       kind: options.kind ?? 'dialog',
       tag: options.tag,
-      animate: options.animate ?? true,
       backDismiss: options.backDismiss ?? false,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       build: build as (close: CloseOverlay) => React.ReactNode,

@@ -1,3 +1,10 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AnalyticsEvent } from '../../application/services/analytics/analytics_event';
+import { FirebaseAnalyticsService } from '../../application/services/analytics/firebase_analytics_service';
+import { getIt } from '../../di/get_it';
+import { RecordingFirebaseAnalytics } from '../../platform/firebase/firebase_analytics';
 import { MemoryDownloadFileSystem } from '../../platform/file_system/download_file_system';
 import { RecordingLinkOpener } from '../../platform/linking/link_opener';
 import {
@@ -5,6 +12,8 @@ import {
   type NotificationPermissionStatus,
 } from '../../platform/notifications/notification_permission';
 import { FixedPackageInfoSource } from '../../platform/package_info/package_info';
+import { DialogHost } from '../../ui/widgets/dialog/dialog_host';
+import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { CommonFunctions, InvalidLinkError, sharedDownloadDirectory } from './common_functions';
 
 beforeAll(() => {
@@ -167,5 +176,75 @@ describe('permission and package information', () => {
     const info = { appName: 'Velノート', packageName: 'jp.velnote.app', version: '1.2.3', buildNumber: '45' };
     const common = new CommonFunctions({ packageInfo: new FixedPackageInfoSource(info) });
     await expect(common.getPackageInfo()).resolves.toEqual(info);
+  });
+});
+
+describe('leaving the app for an external site', () => {
+  let analytics: RecordingFirebaseAnalytics;
+  let links: RecordingLinkOpener;
+  let dialogShownWhenOpened: boolean[];
+
+  beforeEach(() => {
+    analytics = new RecordingFirebaseAnalytics();
+    getIt.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(analytics));
+    dialogShownWhenOpened = [];
+    links = new RecordingLinkOpener(() => {
+      dialogShownWhenOpened.push(DialogService.isDialogShown());
+      return true;
+    });
+    render(<DialogHost />);
+  });
+
+  afterEach(() => {
+    act(() => DialogService.reset());
+    getIt.reset();
+  });
+
+  async function open(run: (common: CommonFunctions) => Promise<unknown>) {
+    const done = jest.fn();
+    await act(async () => {
+      void run(new CommonFunctions({ links })).then(done);
+    });
+    return done;
+  }
+
+  test('the dialog asks with the site message and the two answers', async () => {
+    await open((c) => c.showDialogConfirmOpenExternalLink('https://example.jp'));
+    expect(screen.getByTestId('confirm_open_web_view_dialog')).toBeTruthy();
+    expect(screen.getByText('ここから先は外部サイトに遷移します。')).toBeTruthy();
+    expect(screen.getByText('いいえ')).toBeTruthy();
+    expect(screen.getByText('はい')).toBeTruthy();
+  });
+
+  test.each([
+    ['いいえ', 'dialog_left_button', false, []],
+    ['はい', 'dialog_right_button', true, ['https://example.jp/info']],
+  ])('choosing %s (%s) answers %s and opens %j, after the dialog has closed', async (_label, button, choice, opened) => {
+    const done = await open((c) => c.showDialogConfirmOpenExternalLink('example.jp/info'));
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(done).toHaveBeenCalledWith(choice);
+    expect(links.opened).toEqual(opened);
+    expect(dialogShownWhenOpened).toEqual(opened.map(() => false));
+    expect(screen.queryByTestId('confirm_open_web_view_dialog')).toBeNull();
+  });
+
+  test('closed without a choice, the answer is none and nothing opens', async () => {
+    const done = await open((c) => c.showDialogConfirmOpenExternalLink('https://example.jp'));
+    await act(async () => DialogService.dismissSmartDialog());
+    expect(done).toHaveBeenCalledWith(undefined);
+    expect(links.opened).toEqual([]);
+  });
+
+  test.each([
+    ['dialog_right_button', ['useful_information']],
+    ['dialog_left_button', []],
+  ])('a useful-information link pressed with %s logs %j', async (button, events) => {
+    await open((c) => c.showDialogConfirmOpenHtmlFromUseFullPage('https://example.jp/asthma'));
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(analytics.events.map((e) => e.name)).toEqual(events);
+    if (events.length > 0) {
+      expect(analytics.events[0].parameters).toEqual(AnalyticsEvent.usefulInformation({ url: 'https://example.jp/asthma' }).toJson().params);
+      expect(analytics.events[0].parameters).toEqual({ url: 'https://example.jp/asthma', runtimeType: 'usefulInformation' });
+    }
   });
 });

@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { getIt } from '../../../di/get_it';
+import { DialogHost } from '../../../ui/widgets/dialog/dialog_host';
+import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
+import { BaseBloc } from './base_bloc';
+import { BaseStateStatus, copyWith, type BaseBlocState } from './base_bloc_state';
+import { BaseMethodMixin } from './base_method_mixin';
+import { BaseState } from './base_state';
+
+class Load {}
+class Note {
+  constructor(readonly note: string) {}
+}
+
+interface LoadState extends BaseBlocState {
+  readonly value?: string;
+  readonly note?: string;
+}
+
+/** Loads one value, which the test hands over when it likes. */
+class LoadBloc extends BaseBloc<Load | Note, LoadState> {
+  private release!: (value: string) => void;
+  private readonly answer = new Promise<string>((resolve) => (this.release = resolve));
+
+  constructor() {
+    super({ status: BaseStateStatus.init });
+    this.on(Load, async (_e, emit) => {
+      emit(copyWith(this.state, { status: BaseStateStatus.loading }));
+      const value = await this.answer;
+      emit(copyWith(this.state, { status: BaseStateStatus.success, value }));
+    });
+    this.on(Note, (e, emit) => emit(copyWith(this.state, { note: e.note })));
+  }
+
+  answerWith(value: string): void {
+    this.release(value);
+  }
+}
+
+interface Props {
+  heard: LoadState[];
+  noteBuilds?: { count: number };
+  withChild?: boolean;
+}
+
+class LoadScreen extends BaseState<Props, Load | Note, LoadState, LoadBloc> {
+  protected blocType() {
+    return LoadBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    this.bloc.add(new Load());
+  }
+
+  override listener(state: LoadState): void {
+    super.listener(state);
+    this.props.heard.push(state);
+  }
+
+  protected renderUI(): React.ReactNode {
+    return (
+      <View>
+        {this.blocBuilder((s) => (
+          <Text>{`value=${s.value ?? '-'}`}</Text>
+        ))}
+        {this.blocBuilder(
+          (s) => {
+            if (this.props.noteBuilds) this.props.noteBuilds.count++;
+            return <Text>{`note=${s.note ?? '-'}`}</Text>;
+          },
+          (previous, current) => previous.note !== current.note,
+        )}
+        <Pressable testID="note_a" onPress={() => this.bloc.add(new Note('a'))} />
+        <Pressable testID="note_b" onPress={() => this.bloc.add(new Note('b'))} />
+        {this.props.withChild !== false && <ChildScreen />}
+      </View>
+    );
+  }
+}
+
+/** Takes the model its parent offers instead of a new one. */
+class ChildScreen extends BaseState<object, Load | Note, LoadState, LoadBloc> {
+  protected blocType() {
+    return LoadBloc;
+  }
+
+  protected override provideBloc(): LoadBloc {
+    return this.providedBloc(LoadBloc);
+  }
+
+  protected renderUI(): React.ReactNode {
+    return this.blocBuilder((s) => <Text>{`child value=${s.value ?? '-'}`}</Text>);
+  }
+}
+
+let models: LoadBloc[];
+
+beforeEach(() => {
+  getIt.reset();
+  DialogService.reset();
+  models = [];
+  getIt.registerFactory(LoadBloc, () => {
+    const bloc = new LoadBloc();
+    models.push(bloc);
+    return bloc;
+  });
+});
+
+const overlayShown = () => screen.queryByTestId('loading_dialog_key') !== null;
+
+function show(element: React.ReactElement) {
+  return render(
+    <>
+      {element}
+      <DialogHost />
+    </>,
+  );
+}
+
+describe('BaseMethodMixin.listenWhen', () => {
+  const base: LoadState = { status: BaseStateStatus.success, message: 'm', value: 'v' };
+  test.each<[string, LoadState, boolean]>([
+    ['an equal state', { ...base }, false],
+    ['a state differing only in another field', { ...base, value: 'w' }, true],
+    ['a state with another status', { ...base, status: BaseStateStatus.failed }, true],
+    ['a state with another message', { ...base, message: 'n' }, true],
+  ])('%s', (_name, current, expected) => {
+    expect(BaseMethodMixin.listenWhen(base, current)).toBe(expected);
+  });
+});
+
+describe('screen lifecycle', () => {
+  test('a screen gets its own model, hears each state once and follows it with the overlay', async () => {
+    const heard: LoadState[] = [];
+    show(<LoadScreen heard={heard} />);
+    await act(async () => {});
+
+    // The child took the parent's model: one model only.
+    expect(models).toHaveLength(1);
+    expect(heard.map((s) => s.status)).toEqual([BaseStateStatus.loading]);
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => models[0].answerWith('42'));
+
+    expect(heard.map((s) => s.status)).toEqual([BaseStateStatus.loading, BaseStateStatus.success]);
+    expect(screen.getByText('value=42')).toBeTruthy();
+    expect(screen.getByText('child value=42')).toBeTruthy();
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a state differing only in another field reaches the listener; a repeated one does not', async () => {
+    const heard: LoadState[] = [];
+    show(<LoadScreen heard={heard} />);
+    await act(async () => {});
+
+    // Still loading: the new note arrives with the loading status, the overlay stays.
+    fireEvent.press(screen.getByTestId('note_a'));
+    await act(async () => {});
+    expect(heard.map((s) => [s.status, s.note])).toEqual([
+      [BaseStateStatus.loading, undefined],
+      [BaseStateStatus.loading, 'a'],
+    ]);
+    expect(overlayShown()).toBe(true);
+
+    await act(async () => models[0].answerWith('1'));
+    fireEvent.press(screen.getByTestId('note_b'));
+    fireEvent.press(screen.getByTestId('note_b'));
+    await act(async () => {});
+
+    expect(heard.map((s) => [s.status, s.note])).toEqual([
+      [BaseStateStatus.loading, undefined],
+      [BaseStateStatus.loading, 'a'],
+      [BaseStateStatus.success, 'a'],
+      [BaseStateStatus.success, 'b'],
+    ]);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a builder with a filter rebuilds only for the states it lets through', async () => {
+    const noteBuilds = { count: 0 };
+    show(<LoadScreen heard={[]} noteBuilds={noteBuilds} />);
+    await act(async () => {});
+    const afterMount = noteBuilds.count;
+
+    await act(async () => models[0].answerWith('1'));
+    expect(screen.getByText('value=1')).toBeTruthy();
+    expect(noteBuilds.count).toBe(afterMount);
+
+    fireEvent.press(screen.getByTestId('note_a'));
+    await act(async () => {});
+    expect(screen.getByText('note=a')).toBeTruthy();
+    expect(noteBuilds.count).toBe(afterMount + 1);
+  });
+
+  test('leaving the screen while its request runs closes the model; the late result changes nothing', async () => {
+    const heard: LoadState[] = [];
+    const view = show(<LoadScreen heard={heard} />);
+    await act(async () => {});
+    const bloc = models[0];
+    expect(overlayShown()).toBe(true);
+
+    view.rerender(<DialogHost />);
+    expect(bloc.isClosed).toBe(true);
+    // The overlay the screen put up goes with it.
+    expect(overlayShown()).toBe(false);
+
+    await act(async () => bloc.answerWith('late'));
+    expect(bloc.state.status).toBe(BaseStateStatus.loading);
+    expect(heard.map((s) => s.status)).toEqual([BaseStateStatus.loading]);
+    expect(() => bloc.add(new Note('x'))).toThrow();
+  });
+
+  test('a screen that took its parent\'s model leaves it open when it goes', async () => {
+    const view = show(<LoadScreen heard={[]} />);
+    await act(async () => {});
+    view.rerender(
+      <>
+        <LoadScreen heard={[]} withChild={false} />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.queryByText('child value=-')).toBeNull();
+    expect(models[0].isClosed).toBe(false);
+
+    await act(async () => models[0].answerWith('still'));
+    expect(screen.getByText('value=still')).toBeTruthy();
+  });
+
+  test('a screen mounted twice in a row (development double mount) works on a fresh model', async () => {
+    const heard: LoadState[] = [];
+    show(
+      <React.StrictMode>
+        <LoadScreen heard={heard} />
+      </React.StrictMode>,
+    );
+    await act(async () => {});
+
+    const live = models.filter((m) => !m.isClosed);
+    expect(live).toHaveLength(1);
+    await act(async () => live[0].answerWith('7'));
+    expect(screen.getByText('value=7')).toBeTruthy();
+    expect(overlayShown()).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import type { Result } from '../../../infrastructure/network/result';
+import type { PagingController } from './paging_controller';
+
+export interface PageLoadOptions {
+  /** The page size that was requested: a shorter page is the last. Default 10. */
+  readonly limit?: number;
+  /**
+   * The controller's `generation` when the page was requested. An answer from an earlier generation
+   * (the list was refreshed meanwhile, for another day or month) is dropped.
+   */
+  readonly generation?: number;
+}
+
+/** How every screen model feeds, updates and reloads its paged list. */
+export const PagingControllerExtension = {
+  /**
+   * Feeds one page: page 1 replaces what was shown, a page shorter than the limit is the last, else
+   * the next key is the page key + 1; a failure becomes the list's error text. Answers whether the
+   * result was applied (false: it belonged to an earlier generation and nothing was called).
+   */
+  thisOnLoad<T>(
+    controller: PagingController<T>,
+    pageKey: number,
+    result: Result<readonly T[]>,
+    onError: (message: string) => void,
+    onSuccess: (items: readonly T[]) => void,
+    { limit = 10, generation }: PageLoadOptions = {},
+  ): boolean {
+    if (generation !== undefined && generation !== controller.generation) return false;
+    if (result.ok) {
+      const items = result.value;
+      if (pageKey === 1) controller.itemList = [];
+      if (items.length < limit) {
+        controller.appendLastPage(items);
+      } else {
+        controller.appendPage(items, pageKey + 1);
+      }
+      onSuccess(items);
+    } else {
+      const message = BaseErrorMessage.getErrorString(result.error);
+      controller.error = message;
+      onError(message);
+    }
+    return true;
+  },
+
+  /** Fetches a page and feeds it, dropping the answer when the list was refreshed meanwhile. */
+  async loadPage<T>(
+    controller: PagingController<T>,
+    pageKey: number,
+    fetch: () => Promise<Result<readonly T[]>>,
+    onError: (message: string) => void,
+    onSuccess: (items: readonly T[]) => void,
+    { limit = 10 }: { limit?: number } = {},
+  ): Promise<boolean> {
+    const generation = controller.generation;
+    const result = await fetch();
+    return PagingControllerExtension.thisOnLoad(controller, pageKey, result, onError, onSuccess, { limit, generation });
+  },
+
+  /** Replaces one loaded item (a new list, so the view redraws); outside the loaded items nothing changes. */
+  thisUpdateItem<T>(controller: PagingController<T>, index: number, item: T): void {
+    const items = controller.itemList;
+    if (!items || index < 0 || index >= items.length) return;
+    const copy = [...items];
+    copy[index] = item;
+    controller.itemList = copy;
+  },
+
+  /** Reloads from the first page. */
+  customRefresh<T>(controller: PagingController<T>): void {
+    controller.error = 'cancel';
+    controller.refresh();
+  },
+} as const;
