@@ -210,7 +210,8 @@ export function setUpNetwork(server: RecordingServer, stored: Record<string, str
   PrettyDioLogger.enabled = false;
   EnvConfig.loadForTest(testEnv(server));
 
-  const connectivity = getIt.registerSingleton(ConnectivityMonitor, () => new SwitchableConnectivityMonitor());
+  const connectivity = new SwitchableConnectivityMonitor();
+  getIt.registerSingleton(ConnectivityMonitor, () => connectivity);
   const app = getIt.registerSingleton(Dio, () => new DioBuilder().getDio());
   const fhir = getIt.registerSingleton(Dio, () => new TarnelFHIRDio().getDio(), { instanceName: 'tarnelFHIRDio' });
   const notification = getIt.registerSingleton(Dio, () => new TarnelNotificationDio().getDio(), {

@@ -69,7 +69,7 @@ function headerRows(headers: unknown): [string, unknown][] {
     headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
       ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON())
       : ((headers ?? {}) as Record<string, unknown>);
-  return Object.entries(plain).map(([k, v]) => [k, credentialHeaders.has(k.toLowerCase()) ? mask : v]);
+  return Object.entries(plain).map(([k, v]) => [k, credentialHeaders.has(k.toLowerCase()) || secretKey.test(k) ? mask : v]);
 }
 
 /** Boxed request and answer dump for debug builds; nothing is written or kept in a release build. */
@@ -106,7 +106,7 @@ export class PrettyDioLogger extends DioInterceptor {
       ['connectTimeout', options.timeout],
       ['receiveTimeout', options.timeout],
     ]);
-    this.table(lines, 'Extras', Object.entries(options.extra ?? {}));
+    this.table(lines, 'Extras', Object.entries(maskSecrets(options.extra ?? {}) as Record<string, unknown>));
     if (method !== 'GET' && options.data !== undefined) {
       const body = oneLine(maskBody(options.data));
       lines.push('╔ Body');

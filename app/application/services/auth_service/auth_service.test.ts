@@ -95,7 +95,7 @@ describe('refreshToken', () => {
 
   test.each([
     { name: 'the caller holds an older ID token', stored: session('stored-id'), caller: 'old-id' as string | undefined },
-    { name: 'nothing is stored and the caller has no token', stored: {}, caller: undefined },
+    { name: 'nothing is stored and the caller has no token', stored: {} as Partial<ReturnType<typeof session>>, caller: undefined },
   ])('no call when $name', async ({ stored, caller }) => {
     start(stored);
     const result = await auth.refreshToken(caller);

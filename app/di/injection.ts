@@ -1,0 +1,74 @@
+import { FirebaseAnalyticsService } from '../application/services/analytics/firebase_analytics_service';
+import { AuthService } from '../application/services/auth_service/auth_service';
+import { AuthenticationService } from '../application/services/authentication_service/authentication_service';
+import { HomeService } from '../application/services/home_service/home_service';
+import { LocalStorageManagementService } from '../application/services/local_storage_management/local_storage_management_service';
+import { TarnelUserInfoService } from '../application/services/tarnel_user_info_service/tarnel_user_info_service';
+import { UserService } from '../application/services/user_service/user_service';
+import { EventBus } from '../common/event_bus/event_bus';
+import { LocalStorage } from '../common/local_storage/local_storage';
+import { LocalStorageImpl } from '../common/local_storage/local_storage_impl';
+import { SecureStorage } from '../common/local_storage/secure_storage';
+import { LogUtils } from '../common/logger/log_utils';
+import { Logger } from '../common/logger/logger';
+import { CommonFunctions } from '../common/utils/common_functions';
+import { AuthenticationRepository } from '../domain/repositories/abstract/authentication_repository';
+import { HomeRepo } from '../domain/repositories/abstract/home_repository';
+import { LocalStorageManagementRepository } from '../domain/repositories/abstract/local_storage_management_repository';
+import { TarnelUserInfoRepository } from '../domain/repositories/abstract/tarnel_user_info_repository';
+import { UserRepository } from '../domain/repositories/abstract/user_repository';
+import { AuthenticationRepositoryImpl } from '../domain/repositories/impl/authentication_repository_impl';
+import { HomeRepoImpl } from '../domain/repositories/impl/home_repository_impl';
+import { LocalStorageManagementRepoImpl } from '../domain/repositories/impl/local_storage_management_repo_impl';
+import { TarnelUserInfoRepositoryImpl } from '../domain/repositories/impl/tarnel_user_info_repository_impl';
+import { UserRepositoryImpl } from '../domain/repositories/impl/user_repository_impl';
+import { Dio } from '../infrastructure/network/dio';
+import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
+import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
+import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { createEncryptedStore } from '../platform/secure_store/create_encrypted_store';
+import { EncryptedStore } from '../platform/secure_store/encrypted_store';
+import { AppPages } from '../routes/app_pages';
+import { appRouteTable } from '../routes/app_route_table';
+import { AppModule } from './app_module';
+import { getIt, type GetIt } from './get_it';
+
+/**
+ * Fills the registry. Single instances are created here, in this order, so each one is registered
+ * after everything it takes; everything else is made new on each request.
+ */
+export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt {
+  g.registerSingleton(AppPages, () => new AppPages({ routes: appRouteTable }));
+  g.registerSingleton(CommonFunctions, () => new CommonFunctions());
+  g.registerSingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
+  g.registerSingleton(Dio, () => module.dio);
+  g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
+  g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
+  g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
+  g.registerSingleton(EventBus, () => module.eventBus);
+  g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(FirebaseApp.analytics));
+  g.registerSingleton(EncryptedStore, () => createEncryptedStore());
+  g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
+  g.registerFactory(LocalStorage, () => new LocalStorageImpl());
+  g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
+  g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
+  g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
+  g.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
+  g.registerSingleton(AuthService, () => new AuthService(g.get(SecureStorage), g.get(LocalStorage)));
+  g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
+  g.registerFactory(
+    LocalStorageManagementRepository,
+    () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
+  );
+  g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
+  g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
+  g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
+  return g;
+}
+
+export function configureDependencies(): GetIt {
+  return initGetIt(getIt);
+}

@@ -1,0 +1,71 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { AppState, type NativeEventSubscription, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalStorage } from './common/local_storage/local_storage';
+import { debugPrint } from './common/logger/debug_print';
+import { type AppLifecycleState, appLifecycleStateOf } from './common/utils/app_lifecycle_state';
+import { AppStateUtils } from './common/utils/app_state_utils';
+import { ScreenUtilInit } from './common/utils/screen_util';
+import { getIt } from './di/get_it';
+import { AppPages } from './routes/app_pages';
+import { DialogHost } from './ui/widgets/dialog/dialog_host';
+
+const fontFamily = Platform.select({ web: 'Roboto, sans-serif', default: 'Roboto' });
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF' },
+  fonts: Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily }]),
+  ) as Theme['fonts'],
+};
+
+/** The root view: scaling layer, routed pages, and the dialog overlay above them. */
+export class MyApp extends React.Component {
+  private readonly appPages = getIt.get(AppPages);
+  private lifecycle?: NativeEventSubscription;
+  private firstFrame?: number;
+
+  override componentDidMount(): void {
+    this.lifecycle = AppState.addEventListener('change', (status) => {
+      const state = appLifecycleStateOf(status);
+      if (state) this.didChangeAppLifecycleState(state);
+    });
+    this.firstFrame = requestAnimationFrame(() => {
+      void getIt.get(LocalStorage).save(LocalStorage.splashLoaded, false);
+      getIt.get(AppStateUtils).initPlatform();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    // The app's root view lives as long as the process; this runs only when a test unmounts it.
+    this.lifecycle?.remove();
+    if (this.firstFrame !== undefined) cancelAnimationFrame(this.firstFrame);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    debugPrint(`app lifecycle: ${state}`);
+  }
+
+  override render(): React.ReactNode {
+    const { Router } = this.appPages;
+    return (
+      <ScreenUtilInit>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <StatusBar style="dark" />
+            <Router theme={theme} />
+            <DialogHost />
+          </View>
+        </SafeAreaProvider>
+      </ScreenUtilInit>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

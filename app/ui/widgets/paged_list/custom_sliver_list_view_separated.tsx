@@ -1,0 +1,45 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { tr } from '../../../i18n/translations';
+import { NextPageErrorIndicator, NextPageProgressIndicator, SliverFirstPageProgressIndicator } from './paged_list_indicators';
+import { type PagingController, PagingStatus } from './paging_controller';
+import { usePagingState } from './use_paging_state';
+
+export interface CustomSliverListViewSeparatedProps<T> {
+  readonly pagingController: PagingController<T>;
+  readonly itemBuilder: (item: T, index: number) => React.ReactNode;
+  readonly separatorBuilder: (index: number) => React.ReactNode;
+  readonly keyExtractor?: (item: T, index: number) => string;
+  readonly testID?: string;
+}
+
+/**
+ * The paged list as one section of a larger scroll view: its items are laid out in place, and the
+ * next page is asked for as soon as the loading row at its end is drawn.
+ */
+export function CustomSliverListViewSeparated<T>({ pagingController: controller, itemBuilder, separatorBuilder, keyExtractor, testID }: CustomSliverListViewSeparatedProps<T>) {
+  const { state, status } = usePagingState(controller);
+  const items = state.itemList ?? [];
+
+  useEffect(() => {
+    if (status === PagingStatus.ongoing) controller.requestNextPage();
+  }, [controller, status, state]);
+
+  if (status === PagingStatus.loadingFirstPage) return <SliverFirstPageProgressIndicator />;
+  if (status === PagingStatus.firstPageError || status === PagingStatus.noItemsFound) return null;
+  return (
+    <View testID={testID}>
+      {items.map((item, index) => (
+        <React.Fragment key={keyExtractor?.(item, index) ?? index}>
+          {itemBuilder(item, index)}
+          {index < items.length - 1 ? separatorBuilder(index) : null}
+        </React.Fragment>
+      ))}
+      {status === PagingStatus.ongoing ? <NextPageProgressIndicator /> : null}
+      {status === PagingStatus.subsequentPageError ? (
+        <NextPageErrorIndicator text={tr('click_to_reload')} onTryAgain={() => controller.retryLastFailedRequest()} />
+      ) : null}
+    </View>
+  );
+}

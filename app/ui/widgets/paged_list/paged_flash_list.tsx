@@ -1,0 +1,98 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
+
+import { type PagingController, PagingStatus } from './paging_controller';
+import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
+import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';
+import { nextPageThreshold, usePagingState } from './use_paging_state';
+
+export interface PagedFlashListProps<T> {
+  readonly pagingController: PagingController<T>;
+  readonly itemBuilder: (item: T, index: number) => React.ReactNode;
+  readonly separatorBuilder?: (index: number) => React.ReactNode;
+  readonly noItemsFoundIndicator?: React.ReactNode;
+  readonly firstPageProgressIndicator?: React.ReactNode;
+  /** Without it a failed first page shows the error text and a reload button. */
+  readonly firstPageErrorIndicator?: React.ReactNode;
+  readonly newPageErrorIndicator: (retry: () => void) => React.ReactNode;
+  /** Sized to its content (all loaded items laid out) instead of filling its parent. */
+  readonly shrinkWrap?: boolean;
+  readonly physics: ScrollPhysics;
+  readonly padding?: ViewStyle;
+  readonly refreshControl?: React.ReactElement<RefreshControlProps>;
+  readonly listRef?: React.Ref<FlashListRef<T>>;
+  readonly keyExtractor?: (item: T, index: number) => string;
+  readonly testID?: string;
+}
+
+/** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
+export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
+  const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
+  const { state, status } = usePagingState(controller);
+  const items = state.itemList ?? [];
+
+  const itemAt = useCallback(
+    (item: T, index: number) => {
+      if (index >= items.length - nextPageThreshold && status === PagingStatus.ongoing) {
+        // Not during render: the request may change state that the list reads.
+        setTimeout(() => controller.requestNextPage(), 0);
+      }
+      return (
+        <View>
+          {itemBuilder(item, index)}
+          {separatorBuilder && index < items.length - 1 ? separatorBuilder(index) : null}
+        </View>
+      );
+    },
+    [controller, itemBuilder, separatorBuilder, items.length, status],
+  );
+
+  const empty = (() => {
+    switch (status) {
+      case PagingStatus.loadingFirstPage:
+        return props.firstPageProgressIndicator ?? null;
+      case PagingStatus.firstPageError:
+        return props.firstPageErrorIndicator ?? <FirstPageErrorIndicator error={state.error} onTryAgain={() => controller.refresh()} />;
+      case PagingStatus.noItemsFound:
+        return props.noItemsFoundIndicator ?? null;
+      default:
+        return null;
+    }
+  })();
+
+  const footer =
+    status === PagingStatus.ongoing ? (
+      <NextPageProgressIndicator />
+    ) : status === PagingStatus.subsequentPageError ? (
+      props.newPageErrorIndicator(() => controller.retryLastFailedRequest())
+    ) : null;
+
+  const scrollProps = scrollPropsOf(physics);
+
+  if (shrinkWrap) {
+    return (
+      <ScrollView testID={testID} contentContainerStyle={padding} refreshControl={refreshControl} {...scrollProps}>
+        {items.length === 0 ? empty : items.map((item, index) => <React.Fragment key={keyExtractor?.(item, index) ?? index}>{itemAt(item, index)}</React.Fragment>)}
+        {footer}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlashList
+      testID={testID}
+      ref={listRef}
+      data={items.length === 0 ? [] : items}
+      renderItem={({ item, index }) => itemAt(item, index) as React.ReactElement}
+      keyExtractor={keyExtractor}
+      extraData={status}
+      ListEmptyComponent={empty as React.ReactElement | null}
+      ListFooterComponent={<>{footer}</>}
+      onEndReached={() => controller.requestNextPage()}
+      contentContainerStyle={padding}
+      refreshControl={refreshControl}
+      {...scrollProps}
+    />
+  );
+}
