@@ -1,7 +1,18 @@
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// Environment files are bundled as plain text assets and parsed at start-up.
-config.resolver.sourceExts = [...config.resolver.sourceExts];
 config.resolver.blockList = [/dev-backend\/.*/, /e2e\/.*/];
+
+// The flavour and the environment files are inlined at transform time, so they are part of the cache key.
+const hash = crypto.createHash('sha256');
+hash.update(`${process.env.EXPO_PUBLIC_FLAVOR}|${process.env.NODE_ENV}`);
+for (const f of ['.env_dev', '.env_staging', '.env_production']) {
+  const p = path.join(__dirname, 'assets/env', f);
+  if (fs.existsSync(p)) hash.update(fs.readFileSync(p));
+}
+config.cacheVersion = hash.digest('hex');
+
 module.exports = config;

@@ -1,8 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { AppState, type NativeEventSubscription, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, Dimensions, type NativeEventSubscription, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalStorage } from './common/local_storage/local_storage';
 import { debugPrint } from './common/logger/debug_print';
@@ -22,6 +22,13 @@ const theme: Theme = {
     Object.entries(DefaultTheme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily }]),
   ) as Theme['fonts'],
 };
+
+// Known before the first frame where the platform tells; else the window with no insets yet.
+const initialMetrics = (): Metrics =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 
 /** The root view: scaling layer, routed pages, and the dialog overlay above them. */
 export class MyApp extends React.Component {
@@ -54,7 +61,7 @@ export class MyApp extends React.Component {
     const { Router } = this.appPages;
     return (
       <ScreenUtilInit>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics()}>
           <View style={styles.root}>
             <StatusBar style="dark" />
             <Router theme={theme} />

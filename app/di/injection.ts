@@ -22,6 +22,12 @@ import { HomeRepoImpl } from '../domain/repositories/impl/home_repository_impl';
 import { LocalStorageManagementRepoImpl } from '../domain/repositories/impl/local_storage_management_repo_impl';
 import { TarnelUserInfoRepositoryImpl } from '../domain/repositories/impl/tarnel_user_info_repository_impl';
 import { UserRepositoryImpl } from '../domain/repositories/impl/user_repository_impl';
+import { VerificationCodeService } from '../application/services/verification_code_service/verification_code_service';
+import { VerificationCodeRepository } from '../domain/repositories/abstract/verification_code_repository';
+import { VerificationCodeRepositoryImpl } from '../domain/repositories/impl/verification_code_repository_impl';
+import { TermsUseService } from '../application/services/terms_use_service/terms_use_service';
+import { TermsUseRepo } from '../domain/repositories/abstract/terms_use_repo';
+import { TermsUseRepoImpl } from '../domain/repositories/impl/terms_use_repo_impl';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -53,7 +59,9 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
+  g.registerFactory(TermsUseService, () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
   g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
+  g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(AuthService, () => new AuthService(g.get(SecureStorage), g.get(LocalStorage)));
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
@@ -63,7 +71,12 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
+  g.registerFactory(
+    VerificationCodeRepository,
+    () => new VerificationCodeRepositoryImpl(g.get(VerificationCodeService)),
+  );
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   return g;

@@ -1,9 +1,7 @@
 import {
   CommonActions,
-  NavigationContainer,
   TabActions,
   createNavigationContainerRef,
-  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -11,7 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useMemo, useReducer } from 'react';
+import React from 'react';
 import { Platform } from 'react-native';
 
 import { FirebaseAnalyticsRouteObserver } from '../application/services/analytics/firebase_analytics_route_observer';
@@ -25,16 +23,17 @@ import { CoreRoute } from './core_route';
 import { MyObserver } from './my_observer';
 import type { NavigationResolver, StackRouter } from './navigation_resolver';
 import type { NavigatorObserver } from './navigator_observer';
-import { PageScopeContext } from './page_scope';
 import { PageRouteInfo, type UrlParams } from './page_route_info';
 import type { RouteEntry } from './route_entry';
+import { RouteScreen } from './route_screen';
+import { RouterView } from './router_view';
 import type { TabsRouter } from './tabs_router';
 import { TutorialRoute } from './tutorial_route';
 
 type AnyRoute = PageRouteInfo<unknown>;
 
 /** A route of the navigation state, as this router writes and reads it. */
-interface NavRoute {
+export interface NavRoute {
   readonly key: string;
   readonly name: string;
   readonly params?: object;
@@ -42,7 +41,7 @@ interface NavRoute {
 }
 
 /** What is known of a route of the navigation state. */
-interface Placed {
+export interface Placed {
   route: AnyRoute;
   /** The guard has let it through; a route that came from the address has not been asked yet. */
   admitted: boolean;
@@ -62,7 +61,6 @@ class UnbuiltRoute extends PageRouteInfo {
 
 export type RoutePredicate = (route: AnyRoute) => boolean;
 
-const appTitle = 'Velノート';
 /** Routes no longer on any stack are forgotten beyond this many (the browser's history may return to them). */
 const keptOffStackRoutes = 100;
 
@@ -144,28 +142,12 @@ export class AppPages implements StackRouter {
 
   // ---- The view ----
 
-  /** The routed pages; `initialPath` opens the app at an address instead of "/". */
-  readonly Router = ({ theme, initialPath }: { theme?: Theme; initialPath?: string }): React.ReactElement => {
-    const initialState = useMemo(
-      () => (initialPath === undefined ? undefined : getStateFromPath(initialPath, this.linking.config)),
-      [initialPath],
-    );
-    return (
-      <NavigationContainer
-        ref={this.navigationRef}
-        linking={this.linking}
-        theme={theme}
-        initialState={initialState as never}
-        documentTitle={{ formatter: () => appTitle }}
-        onReady={this.handleReady}
-        onStateChange={this.handleStateChange}
-      >
-        <this.RootNavigator />
-      </NavigationContainer>
-    );
-  };
+  /** The routed pages. */
+  readonly Router = (props: { theme?: Theme; initialPath?: string }): React.ReactElement => (
+    <RouterView pages={this} {...props} />
+  );
 
-  private readonly RootNavigator = (): React.ReactElement => {
+  readonly RootNavigator = (): React.ReactElement => {
     const { Navigator, Screen } = this.Stack;
     return (
       <Navigator initialRouteName={this.table[0].route.routeName} screenOptions={{ headerShown: false }}>
@@ -180,20 +162,10 @@ export class AppPages implements StackRouter {
   screenFor(entry: RouteEntry): React.ComponentType<{ route: NavRoute }> {
     const existing = this.screens.get(entry);
     if (existing) return existing;
-    const RoutePage = ({ route }: { route: NavRoute }): React.ReactNode => {
-      const [, refresh] = useReducer((n: number) => n + 1, 0);
-      const placed = this.placedFor(route, entry);
-      useLayoutEffect(() => {
-        if (!placed) this.openFirstRouteInstead(route.key);
-        else if (!placed.admitted) this.gate(route.key, placed, refresh);
-      }, [placed, route.key]);
-      const scope = useMemo(() => placed && { pages: this, entry, route: placed.route }, [placed, placed?.route]);
-      if (!placed?.admitted || !scope) return null;
-      return <PageScopeContext.Provider value={scope}>{entry.page(placed.route)}</PageScopeContext.Provider>;
-    };
-    RoutePage.displayName = `${entry.route.routeName}Page`;
-    this.screens.set(entry, RoutePage);
-    return RoutePage;
+    const Page = ({ route }: { route: NavRoute }) => <RouteScreen pages={this} entry={entry} route={route} />;
+    Page.displayName = `${entry.route.routeName}Page`;
+    this.screens.set(entry, Page);
+    return Page;
   }
 
   // ---- The guard ----
@@ -269,7 +241,7 @@ export class AppPages implements StackRouter {
   }
 
   /** A route that came from the address (or the browser's history) is shown once the guard lets it through. */
-  private gate(key: string, placed: Placed, refresh: () => void): void {
+  gate(key: string, placed: Placed, refresh: () => void): void {
     if (placed.gating) return;
     placed.gating = true;
     let decided = false;
@@ -565,7 +537,7 @@ export class AppPages implements StackRouter {
   }
 
   /** The page that is shown when a route cannot be opened by its address alone. */
-  private openFirstRouteInstead(key: string): void {
+  openFirstRouteInstead(key: string): void {
     const First = this.table[0].route as unknown as new () => AnyRoute;
     this.replaceKey(key, new First()).catch((error: unknown) => debugPrint(String(error)));
   }
@@ -582,7 +554,7 @@ export class AppPages implements StackRouter {
   }
 
   /** What is known of a navigation route; one that came from the address is built from its parameters. */
-  private placedFor(route: NavRoute, entry: RouteEntry | undefined = this.byName.get(route.name)): Placed | undefined {
+  placedFor(route: NavRoute, entry: RouteEntry | undefined = this.byName.get(route.name)): Placed | undefined {
     const known = this.placed.get(route.key);
     if (known) return known;
     const built = entry?.route.fromUrl((route.params ?? {}) as UrlParams);
@@ -598,12 +570,12 @@ export class AppPages implements StackRouter {
 
   // ---- Observation ----
 
-  private readonly handleReady = (): void => {
+  readonly handleReady = (): void => {
     this.resolveReady();
     this.observe();
   };
 
-  private readonly handleStateChange = (): void => {
+  readonly handleStateChange = (): void => {
     this.observe();
   };
 

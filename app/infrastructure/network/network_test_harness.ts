@@ -188,7 +188,6 @@ export function idTokenExpiringIn(minutes: number, claims: Record<string, unknow
 }
 
 export interface Network {
-  server: RecordingServer;
   connectivity: SwitchableConnectivityMonitor;
   encryptedStore: FakeEncryptedStore;
   preferences: FakePreferencesStore;
@@ -202,13 +201,16 @@ export interface Network {
 }
 
 /**
- * A fresh registry with the four clients over `server`, in-memory stores, and the factories the
- * interceptor and `AuthService` ask for.
+ * A fresh registry with the four clients over the back ends of `env` (a `RecordingServer`'s by
+ * default), in-memory stores, and the factories the interceptor and `AuthService` ask for.
  */
-export function setUpNetwork(server: RecordingServer, stored: Record<string, string> = {}): Network {
+export function setUpNetwork(
+  backends: RecordingServer | Record<string, string>,
+  stored: Record<string, string> = {},
+): Network {
   getIt.reset();
   PrettyDioLogger.enabled = false;
-  EnvConfig.loadForTest(testEnv(server));
+  EnvConfig.loadForTest(backends instanceof RecordingServer ? testEnv(backends) : backends);
 
   const connectivity = new SwitchableConnectivityMonitor();
   getIt.registerSingleton(ConnectivityMonitor, () => connectivity);
@@ -241,7 +243,6 @@ export function setUpNetwork(server: RecordingServer, stored: Record<string, str
   );
 
   return {
-    server,
     connectivity,
     encryptedStore,
     preferences,

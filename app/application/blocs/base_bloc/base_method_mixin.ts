@@ -4,7 +4,7 @@ import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import { BaseBlocState, BaseStateStatus } from './base_bloc_state';
 
 /** The default reactions of a screen to its model's states. */
-export interface BaseMethodMixin<S extends BaseBlocState> {
+export interface BaseMethodMixinApi<S extends BaseBlocState> {
   listenWhen(previous: S, current: S): boolean;
   listener(state: S): void;
 }

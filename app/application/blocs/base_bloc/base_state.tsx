@@ -4,7 +4,7 @@ import { getIt, type Token } from '../../../di/get_it';
 import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import type { BaseBloc } from './base_bloc';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
-import { BaseMethodMixin } from './base_method_mixin';
+import { BaseMethodMixin, type BaseMethodMixinApi } from './base_method_mixin';
 import { BlocBuilder } from './bloc_builder';
 import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';
 
@@ -16,7 +16,7 @@ import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';
  */
 export abstract class BaseState<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>>
   extends React.Component<P>
-  implements BaseMethodMixin<S>
+  implements BaseMethodMixinApi<S>
 {
   static override contextType = BlocScopeContext;
 

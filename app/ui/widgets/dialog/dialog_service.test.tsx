@@ -25,8 +25,11 @@ afterEach(() => {
 
 /** The system back action as Android delivers it: the newest handler first. */
 function pressBack(): boolean {
-  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
-  return false;
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return consumed;
 }
 
 async function settle<T>(run: () => T): Promise<T> {

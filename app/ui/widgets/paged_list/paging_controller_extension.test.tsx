@@ -10,10 +10,6 @@ import { PagingController, PagingStatus } from './paging_controller';
 import { PagingControllerExtension } from './paging_controller_extension';
 
 // Lay the list out as the list kit's own test setup does (a 400 × 900 window, 100-high rows).
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
-  return { ...actual, FlashList: actual.RecyclerView };
-});
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   return {
@@ -157,9 +153,12 @@ function harness() {
 
 async function flushTimers() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
+
+// The list lays itself out again on the frames after a change; let those run inside the test.
+afterEach(flushTimers);
 
 describe('CustomListView', () => {
   const renderList = (controller: PagingController<string>, extra: Partial<React.ComponentProps<typeof CustomListView<string>>> = {}) =>

@@ -1,0 +1,152 @@
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { logger } from '../../../common/logger/log_utils';
+import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import { AppUpdateCheck } from '../../../common/utils/app_update_check';
+import { getIt } from '../../../di/get_it';
+import type { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
+import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
+import type { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
+import { tr } from '../../../i18n/translations';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
+import { authAccountId } from '../../../infrastructure/requests/auth_account_id';
+import { LoginRequest } from '../../../infrastructure/requests/login_request';
+import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
+import type { LoginResponse } from '../../../infrastructure/responses/login_response';
+import {
+  LoginEvent,
+  LoginEventCheckAppVersion,
+  LoginEventGetVerificationCode,
+  LoginEventLogin,
+  LoginEventOnAccountIDChanged,
+  LoginEventOnPasswordChanged,
+  LoginEventOnPasswordVisibilityChanged,
+} from './login_event';
+import { LoginActionState, LoginState } from './login_state';
+
+type Emit = (state: LoginState) => void;
+
+/** A session that could not be stored: the main screen must not open on it. */
+class SessionNotStoredError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The session could not be stored');
+    this.name = 'SessionNotStoredError';
+  }
+}
+
+export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly verificationCodeRepository: VerificationCodeRepository,
+    private readonly userRepository: UserRepository,
+  ) {
+    super(LoginState.initial());
+    // Events are handled as they arrive, none waits for another.
+    this.on(LoginEvent, (event, emit) => {
+      if (event instanceof LoginEventLogin) return this.onLogin(event, emit);
+      if (event instanceof LoginEventGetVerificationCode) return this.onGetVerificationCode(emit);
+      if (event instanceof LoginEventCheckAppVersion) return this.checkAppVersion(emit);
+      if (event instanceof LoginEventOnAccountIDChanged) return this.onAccountIDChanged(event, emit);
+      if (event instanceof LoginEventOnPasswordChanged) return this.onPasswordChanged(event, emit);
+      if (event instanceof LoginEventOnPasswordVisibilityChanged) return this.onShowPasswordChanged(event, emit);
+      return undefined;
+    });
+  }
+
+  private copy(patch: Partial<LoginState>): LoginState {
+    return LoginState.copyWith(this.state, patch);
+  }
+
+  async onLogin(event: LoginEventLogin, emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading, actionState: LoginActionState.idle }));
+    // The id as the back end knows it: trimmed, a mobile number in its "+81" form.
+    const username = authAccountId(event.username);
+    const result = await this.authenticationRepository.login(new LoginRequest(username, event.password));
+
+    if (!result.ok) {
+      const message = BaseErrorMessage.getErrorString(result.error);
+      if (result.error.kind === 'httpUnAuthorizedError') {
+        // Not confirmed yet: a new code goes to the id as sent, then the code page opens.
+        emit(this.copy({ accountID: username, message, actionState: LoginActionState.idle }));
+        if (!this.isClosed) this.add(LoginEvent.getVerificationCode());
+        return;
+      }
+      emit(this.copy({ accountID: username, message, actionState: LoginActionState.showErrorMessage }));
+      emit(this.copy({ status: BaseStateStatus.failed, actionState: LoginActionState.idle }));
+      return;
+    }
+
+    try {
+      await this.startSession(result.value);
+    } catch (error) {
+      if (error instanceof SessionNotStoredError) {
+        // Without stored tokens the main screen would only bounce back here: stay and say so.
+        logger.e('Login: session not stored', error.cause);
+        emit(
+          this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }),
+        );
+        emit(this.copy({ status: BaseStateStatus.failed, actionState: LoginActionState.idle }));
+        return;
+      }
+      logger.e('Login: after the session was stored', error);
+      emit(this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }));
+    }
+    emit(this.copy({ status: BaseStateStatus.redirecting, actionState: LoginActionState.openHomePage }));
+    emit(this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.idle }));
+  }
+
+  /** Tokens first; the rest only once the session is stored. */
+  private async startSession(tokens: LoginResponse): Promise<void> {
+    try {
+      await getIt.get(AuthService).setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
+    } catch (error) {
+      throw new SessionNotStoredError(error);
+    }
+    await getIt.get(LocalStorage).save(LocalStorage.isFirstTimeLogin, false);
+    const pushToken = await getIt.get(PushNotificationHelper).getPushToken();
+    // Its answer does not matter: a device that failed to register is registered at the next login.
+    await this.userRepository.addUserDevice(new AddUserDeviceRequest(pushToken ?? ''));
+  }
+
+  async onGetVerificationCode(emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading, actionState: LoginActionState.idle }));
+    const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.accountID));
+    if (result.ok) {
+      emit(this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.openVerifyCodePage }));
+    } else {
+      emit(
+        this.copy({
+          status: BaseStateStatus.failed,
+          message: BaseErrorMessage.getErrorString(result.error),
+          actionState: LoginActionState.showErrorMessage,
+        }),
+      );
+    }
+  }
+
+  /** Opening the page and every resume alike. */
+  async checkAppVersion(emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
+    if (mustUpdate) {
+      emit(this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.showDialogUpdateApp, applicationUrl }));
+    } else {
+      emit(this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.idle }));
+    }
+  }
+
+  onAccountIDChanged(event: LoginEventOnAccountIDChanged, emit: Emit): void {
+    emit(this.copy({ accountID: event.accountID, actionState: LoginActionState.idle }));
+  }
+
+  onPasswordChanged(event: LoginEventOnPasswordChanged, emit: Emit): void {
+    emit(this.copy({ password: event.password, actionState: LoginActionState.idle }));
+  }
+
+  onShowPasswordChanged(event: LoginEventOnPasswordVisibilityChanged, emit: Emit): void {
+    emit(this.copy({ isPasswordVisible: event.isVisible, actionState: LoginActionState.idle }));
+  }
+}

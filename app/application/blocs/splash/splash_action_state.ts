@@ -1,0 +1,4 @@
+export enum SplashActionState {
+  showError = 'showError',
+  redirect = 'redirect',
+}

@@ -1,0 +1,86 @@
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { logger } from '../../../common/logger/log_utils';
+import { CommonFunctions } from '../../../common/utils/common_functions';
+import { getIt } from '../../../di/get_it';
+import type { SplashRepo } from '../../../domain/repositories/abstract/splash_repo';
+import { tr } from '../../../i18n/translations';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { SplashActionState } from './splash_action_state';
+import { SplashEventGetVersionOfApp, type SplashEvent } from './splash_event';
+import { initialSplashState, type SplashState } from './splash_state';
+
+/** How long the splash stays after the check has its answer. */
+export const splashHoldMs = 3000;
+
+export interface SplashBlocOptions {
+  /** Waits the given time; tests pass one that does not. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly splashRepo: SplashRepo,
+    options: SplashBlocOptions = {},
+  ) {
+    super(initialSplashState);
+    this.wait = options.wait ?? realWait;
+    this.on(SplashEventGetVersionOfApp, (event, emit) => this.onGetVersionApp(event, emit));
+  }
+
+  async onGetVersionApp(event: SplashEventGetVersionOfApp, emit: (state: SplashState) => void): Promise<void> {
+    try {
+      const preferences = getIt.get(LocalStorage);
+      // Absent only before the very first start: whatever an earlier install left behind is cleared.
+      if ((await preferences.get(LocalStorage.isFirstTimeOpenApp)) === undefined) {
+        await getIt.get(AuthService).removeToken();
+        await preferences.save(LocalStorage.isFirstTimeOpenApp, true);
+      }
+
+      const result = await this.splashRepo.getVersionOfApp(event.platform);
+      const idToken = await getIt.get(SecureStorage).get(SecureStorage.idToken);
+      await this.wait(splashHoldMs);
+
+      if (!result.ok) {
+        emit(
+          copyWith(this.state, {
+            status: BaseStateStatus.failed,
+            actionState: SplashActionState.showError,
+            message: BaseErrorMessage.getErrorString(result.error),
+            latestVersion: undefined,
+          }),
+        );
+        return;
+      }
+
+      const { latestVersion, applicationUrl } = result.value;
+      const newer = getIt.get(CommonFunctions).compareVersion(latestVersion ?? '', event.version) === 1;
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.redirecting,
+          actionState: SplashActionState.redirect,
+          latestVersion,
+          idToken,
+          applicationUrl,
+          isDifferenceVersionApp: newer,
+        }),
+      );
+    } catch (error) {
+      logger.e('Version check failed', error);
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: SplashActionState.showError,
+          message: tr('error_system'),
+        }),
+      );
+    }
+  }
+}

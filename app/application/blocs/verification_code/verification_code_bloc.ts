@@ -1,0 +1,193 @@
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { logger } from '../../../common/logger/log_utils';
+import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import { getIt } from '../../../di/get_it';
+import type { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
+import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
+import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
+import type { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
+import { LoginRequest } from '../../../infrastructure/requests/login_request';
+import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
+import { TermsOfService } from '../../../infrastructure/requests/terms_of_service';
+import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
+import { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
+import type { LoginResponse } from '../../../infrastructure/responses/login_response';
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import {
+  VerificationCodeCalledLogin,
+  VerificationCodeEvent,
+  VerificationCodeOnInit,
+  VerificationCodeOnInput,
+  VerificationCodeOnResend,
+  VerificationCodeOnSubmit,
+} from './verification_code_event';
+import {
+  initialVerificationCodeState,
+  VerificationCodeActionState,
+  type VerificationCodeState,
+} from './verification_code_state';
+
+type Emit = (state: VerificationCodeState) => void;
+
+/**
+ * Confirms a pending sign-up, then signs the patient in with the sign-up's id and password, sends the
+ * consent given before the account existed and registers the device.
+ */
+export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, VerificationCodeState> {
+  /**
+   * Set once the back end has accepted the code: a later submit (after the sign-in failed) goes
+   * straight to the sign-in, since a confirmed account refuses any further code.
+   */
+  private codeConfirmed = false;
+
+  constructor(
+    private readonly verificationCodeRepository: VerificationCodeRepository,
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly userRepository: UserRepository,
+  ) {
+    super(initialVerificationCodeState);
+    this.on(VerificationCodeEvent, (event, emit) => this.handle(event, emit));
+  }
+
+  private handle(event: VerificationCodeEvent, emit: Emit): Promise<void> | void {
+    if (event instanceof VerificationCodeOnInit) {
+      emit(copyWith(this.state, { username: event.username, password: event.password }));
+    } else if (event instanceof VerificationCodeOnInput) {
+      emit(
+        copyWith(this.state, {
+          verificationCode: event.verificationCode,
+          status: BaseStateStatus.idle,
+          actionState: VerificationCodeActionState.inputVerificationCode,
+        }),
+      );
+    } else if (event instanceof VerificationCodeOnSubmit) {
+      return this.onSubmit(emit);
+    } else if (event instanceof VerificationCodeOnResend) {
+      return this.onResend(emit);
+    } else if (event instanceof VerificationCodeCalledLogin) {
+      return this.calledLoginToGetToken(emit);
+    }
+  }
+
+  /** Forgets the pending sign-up, so that the splash screen no longer returns here. */
+  async clearTemporaryInfo(): Promise<void> {
+    await getIt.get(LocalStorage).remove(LocalStorage.tempAccountId);
+    await getIt.get(SecureStorage).deleteItem(SecureStorage.tempPassword);
+  }
+
+  private async onSubmit(emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: VerificationCodeActionState.showLoading }));
+    if (this.codeConfirmed) {
+      this.add(VerificationCodeEvent.calledLoginToGetToken());
+      return;
+    }
+    const result = await this.verificationCodeRepository.verifyCode(
+      new VerificationCodeRequest(this.state.username, this.state.verificationCode),
+    );
+    if (result.ok) {
+      this.codeConfirmed = true;
+      this.add(VerificationCodeEvent.calledLoginToGetToken());
+      return;
+    }
+    emit(
+      copyWith(this.state, {
+        status: BaseStateStatus.failed,
+        message: BaseErrorMessage.getErrorString(result.error),
+        actionState:
+          result.error.kind === 'dataError'
+            ? VerificationCodeActionState.showVerificationErrorMessage
+            : VerificationCodeActionState.showErrorSystemMessage,
+      }),
+    );
+  }
+
+  private async onResend(emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: VerificationCodeActionState.showLoading }));
+    const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.username));
+    emit(
+      copyWith(this.state, {
+        status: result.ok ? BaseStateStatus.success : BaseStateStatus.failed,
+        actionState: result.ok
+          ? VerificationCodeActionState.showResendCodeMessage
+          : VerificationCodeActionState.showErrorSystemMessage,
+      }),
+    );
+  }
+
+  private async calledLoginToGetToken(emit: Emit): Promise<void> {
+    const failed = () =>
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: VerificationCodeActionState.showErrorSystemMessage,
+        }),
+      );
+
+    const login = await this.authenticationRepository.login(new LoginRequest(this.state.username, this.state.password));
+    if (!login.ok) {
+      failed();
+      return;
+    }
+
+    try {
+      await this.saveAuthInfo(login.value);
+    } catch (error) {
+      // Without a stored session the main screen cannot be used: stay here with the error.
+      logger.e('The session after the code was confirmed was not stored', error);
+      failed();
+      return;
+    }
+
+    // Only once the session is stored: until then a restart must be able to come back here.
+    try {
+      await this.clearTemporaryInfo();
+    } catch (error) {
+      logger.e('The pending sign-up was not removed', error);
+    }
+
+    await this.sendStoredConsent();
+    await this.registerDevice();
+
+    emit(
+      copyWith(this.state, {
+        status: BaseStateStatus.redirecting,
+        actionState: VerificationCodeActionState.showVerificationSuccessMessage,
+      }),
+    );
+  }
+
+  /** The ID token is read before anything is written and written last (see `AuthService.setToken`). */
+  private async saveAuthInfo(tokens: LoginResponse): Promise<void> {
+    await getIt.get(AuthService).setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
+  }
+
+  /** The consent given on the terms screen before the account existed; its outcome does not matter here. */
+  private async sendStoredConsent(): Promise<void> {
+    try {
+      const localStorage = getIt.get(LocalStorage);
+      const version = await localStorage.getString(LocalStorage.termsOfUseDate);
+      if (version === undefined) return;
+      const categoryId = await localStorage.getInt(LocalStorage.termUseCategoryId);
+      await getIt
+        .get(TermsUseRepo)
+        .consentTermsOfUse(new TermsUseRequest([new TermsOfService(version, categoryId)]));
+    } catch (error) {
+      logger.e('The stored consent was not sent', error);
+    }
+  }
+
+  /** The patient is signed in either way; a device that is not registered only misses push messages. */
+  private async registerDevice(): Promise<void> {
+    try {
+      const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
+      await this.userRepository.addUserDevice(new AddUserDeviceRequest(token));
+    } catch (error) {
+      logger.e('The device was not registered', error);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { int, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+
+const reader = obj({
+  status: optional(str),
+  version: optional(str),
+  title: optional(str),
+  description: optional(str),
+  category_id: optional(int),
+  body: optional(str),
+});
+
+/** Statuses of a document that wait for the patient's consent; anything else counts as agreed. */
+const awaitingConsent: readonly string[] = ['outdated', 'not_yet'];
+
+/** One terms-of-service document of the list answer. */
+export class Document {
+  constructor(
+    readonly status?: string,
+    readonly version?: string,
+    readonly title?: string,
+    readonly description?: string,
+    readonly categoryId?: number,
+    readonly body?: string,
+  ) {}
+
+  static readonly fromJson: Decoder<Document> = (json, path) => {
+    const o = reader(json, path);
+    return new Document(o.status, o.version, o.title, o.description, o.category_id, o.body);
+  };
+
+  get needsConsent(): boolean {
+    return this.status !== undefined && awaitingConsent.includes(this.status);
+  }
+
+  equals(other: Document | undefined): boolean {
+    return (
+      other !== undefined &&
+      other.status === this.status &&
+      other.version === this.version &&
+      other.title === this.title &&
+      other.description === this.description &&
+      other.categoryId === this.categoryId &&
+      other.body === this.body
+    );
+  }
+
+  toString(): string {
+    const v = (x: unknown) => (x === undefined ? 'null' : String(x));
+    return `Document(status: ${v(this.status)}, version: ${v(this.version)}, title: ${v(this.title)}, description: ${v(this.description)}, categoryId: ${v(this.categoryId)}, body: ${v(this.body)})`;
+  }
+}

@@ -1,0 +1,22 @@
+import { obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+
+const reader = obj({ message: optional(str) });
+
+/** Answer of the sign-up; its message is not shown anywhere. */
+export class RegisterResponse {
+  constructor(readonly message?: string) {}
+
+  static readonly fromJson: Decoder<RegisterResponse> = (json, path) => new RegisterResponse(reader(json, path).message);
+
+  toJson(): { message?: string } {
+    return this.message === undefined ? {} : { message: this.message };
+  }
+
+  equals(other: RegisterResponse): boolean {
+    return other.message === this.message;
+  }
+
+  toString(): string {
+    return `RegisterResponse(message: ${this.message ?? 'null'})`;
+  }
+}

@@ -1,0 +1,9 @@
+import { PageRouteInfo } from './page_route_info';
+
+export class ConfirmUseVelmoraRoute extends PageRouteInfo {
+  static override readonly routeName = 'ConfirmUseVelmoraRoute';
+
+  constructor() {
+    super(undefined);
+  }
+}

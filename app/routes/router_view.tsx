@@ -1,0 +1,28 @@
+import { getStateFromPath, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+
+import type { AppPages } from './app_pages';
+
+const appTitle = 'Velノート';
+
+/** The navigation container over the root stack; `initialPath` opens the app at an address instead of "/". */
+export function RouterView({ pages, theme, initialPath }: { pages: AppPages; theme?: Theme; initialPath?: string }): React.ReactElement {
+  const initialState = useMemo(
+    () => (initialPath === undefined ? undefined : getStateFromPath(initialPath, pages.linking.config)),
+    [pages, initialPath],
+  );
+  const { RootNavigator } = pages;
+  return (
+    <NavigationContainer
+      ref={pages.navigationRef}
+      linking={pages.linking}
+      theme={theme}
+      initialState={initialState as never}
+      documentTitle={{ formatter: () => appTitle }}
+      onReady={pages.handleReady}
+      onStateChange={pages.handleStateChange}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,12 @@
+/** What the trailing end of an `AppTextField` shows. */
+export enum TextFieldState {
+  none = 'none',
+  searching = 'searching',
+  validateSucceeded = 'validateSucceeded',
+  validateFailed = 'validateFailed',
+  showMessage = 'showMessage',
+}
+
+export function textFieldStateText(state: TextFieldState): string {
+  return `TextFieldState.${state}`;
+}
