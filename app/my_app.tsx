@@ -1,15 +1,17 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { AppState, Dimensions, type NativeEventSubscription, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalStorage } from './common/local_storage/local_storage';
 import { debugPrint } from './common/logger/debug_print';
-import { type AppLifecycleState, appLifecycleStateOf } from './common/utils/app_lifecycle_state';
+import type { AppLifecycleState } from './common/utils/app_lifecycle_state';
 import { AppStateUtils } from './common/utils/app_state_utils';
 import { ScreenUtilInit } from './common/utils/screen_util';
 import { getIt } from './di/get_it';
+import type { AppLifecycleSubscription } from './platform/lifecycle/app_lifecycle';
+import { createAppLifecycle } from './platform/lifecycle/create_app_lifecycle';
 import { AppPages } from './routes/app_pages';
 import { DialogHost } from './ui/widgets/dialog/dialog_host';
 
@@ -33,14 +35,11 @@ const initialMetrics = (): Metrics =>
 /** The root view: scaling layer, routed pages, and the dialog overlay above them. */
 export class MyApp extends React.Component {
   private readonly appPages = getIt.get(AppPages);
-  private lifecycle?: NativeEventSubscription;
+  private lifecycle?: AppLifecycleSubscription;
   private firstFrame?: number;
 
   override componentDidMount(): void {
-    this.lifecycle = AppState.addEventListener('change', (status) => {
-      const state = appLifecycleStateOf(status);
-      if (state) this.didChangeAppLifecycleState(state);
-    });
+    this.lifecycle = createAppLifecycle().addObserver((state) => this.didChangeAppLifecycleState(state));
     this.firstFrame = requestAnimationFrame(() => {
       void getIt.get(LocalStorage).save(LocalStorage.splashLoaded, false);
       getIt.get(AppStateUtils).initPlatform();
@@ -49,7 +48,7 @@ export class MyApp extends React.Component {
 
   override componentWillUnmount(): void {
     // The app's root view lives as long as the process; this runs only when a test unmounts it.
-    this.lifecycle?.remove();
+    this.lifecycle?.cancel();
     if (this.firstFrame !== undefined) cancelAnimationFrame(this.firstFrame);
   }
 

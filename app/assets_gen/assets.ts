@@ -8,6 +8,8 @@ import { Icon28CheckBlank } from './svg/icon_28_check_blank';
 import { Icon28CheckDisabled } from './svg/icon_28_check_disabled';
 import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
+import { Icon32No } from './svg/icon_32_no';
+import { Icon32Yes } from './svg/icon_32_yes';
 import { SvgGenImage } from './svg_gen_image';
 
 /** One handle per asset file, named after the file. */
@@ -20,6 +22,8 @@ export const Assets = {
     icon28CheckDisabled: new SvgGenImage('assets/svg/icon-28-checkDisabled.svg', Icon28CheckDisabled),
     icon28CheckIdeal: new SvgGenImage('assets/svg/icon-28-checkIdeal.svg', Icon28CheckIdeal),
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
+    icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
+    icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {
@@ -30,5 +34,11 @@ export const Assets = {
     appBackground: new AssetGenImage('assets/images/app_background.png', require('../../assets/images/app_background.png')),
     appBarBg: new AssetGenImage('assets/images/app_bar_bg.png', require('../../assets/images/app_bar_bg.png')),
     loading: new AssetGenImage('assets/images/loading.png', require('../../assets/images/loading.png')),
+    logoMarkVelnote: new AssetGenImage(
+      'assets/images/logo-mark_velnote.png',
+      require('../../assets/images/logo-mark_velnote.png'),
+    ),
+    imgZvk: new AssetGenImage('assets/images/img_zvk.png', require('../../assets/images/img_zvk.png')),
+    imgTarnel: new AssetGenImage('assets/images/img_tarnel.png', require('../../assets/images/img_tarnel.png')),
   },
 } as const;

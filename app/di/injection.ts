@@ -1,3 +1,7 @@
+import { SplashBloc } from '../application/blocs/splash/splash_bloc';
+import { SplashService } from '../application/services/splash_service/splash_service';
+import { SplashRepo } from '../domain/repositories/abstract/splash_repo';
+import { SplashRepoImpl } from '../domain/repositories/impl/splash_repo_impl';
 import { FirebaseAnalyticsService } from '../application/services/analytics/firebase_analytics_service';
 import { AuthService } from '../application/services/auth_service/auth_service';
 import { AuthenticationService } from '../application/services/authentication_service/authentication_service';
@@ -59,6 +63,7 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
+  g.registerFactory(SplashService, () => new SplashService(g.get(Dio)));
   g.registerFactory(TermsUseService, () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
   g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
   g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
@@ -71,6 +76,7 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
   g.registerFactory(
@@ -79,6 +85,7 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   );
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
+  g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo)));
   return g;
 }
 

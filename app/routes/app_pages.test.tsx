@@ -124,7 +124,7 @@ async function show(initialPath?: string) {
 }
 
 const names = (pages: AppPages) => pages.stack.map((r) => r.routeName);
-const path = (pages: AppPages) => getPathFromState(pages.navigationRef.getRootState() as never, pages.linking.config);
+const path = (pages: AppPages) => getPathFromState(pages.navigation.getRootState() as never, pages.linking.config);
 const settle = () => act(async () => {});
 
 describe('stack operations', () => {
@@ -263,11 +263,23 @@ describe('tabs', () => {
     expect(pages.tabsRouter('ShellRoute')!.activeIndex).toBe(1);
   });
 
-  test('navigate to a tab route alone opens its tab page on that tab', async () => {
+  test.each([
+    ['not on the stack', false],
+    ['already on the stack, under another page', true],
+  ])('navigate to a tab route alone, its tab page %s, shows it on that tab', async (_name, shellOpen) => {
     const { pages } = await show();
+    if (shellOpen) {
+      await act(async () => {
+        void pages.push(new ShellRoute());
+      });
+      await act(async () => {
+        void pages.push(new PickRoute());
+      });
+    }
     await act(async () => {
       await pages.navigate(new InnerOneRoute());
     });
+    await settle();
     expect(names(pages)).toEqual(['FirstRoute', 'ShellRoute']);
     expect(path(pages)).toBe('/shell/b/one');
   });

@@ -101,7 +101,7 @@ export interface AppPagesOptions {
  * address parameters, so nothing but what a route puts in its path or query reaches the address bar.
  */
 export class AppPages implements StackRouter {
-  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  readonly navigation = createNavigationContainerRef<ParamListBase>();
   readonly linking: LinkingOptions<ParamListBase>;
 
   private readonly table: readonly RouteEntry[];
@@ -350,7 +350,7 @@ export class AppPages implements StackRouter {
 
   /** Pops until the top route matches; the first route always stays. */
   popUntil(predicate: RoutePredicate): void {
-    if (!this.navigationRef.isReady()) return;
+    if (!this.navigation.isReady()) return;
     this.commit((routes) => {
       let keep = routes.length;
       while (keep > 1 && !predicate(this.routeOf(routes[keep - 1]))) keep--;
@@ -382,18 +382,17 @@ export class AppPages implements StackRouter {
       return;
     }
     if (index < routes.length - 1) this.commit((current) => current.slice(0, index + 1));
-    const existing = routes[index];
-    this.placed.set(existing.key, { route: target, admitted: true });
-    if (target.children?.length) this.selectChildren(existing, target.children);
+    // The page on the stack keeps its own arguments; only its tabs follow the children given.
+    if (target.children?.length) this.selectChildren(routes[index], target.children);
   }
 
   canPop(): boolean {
-    return this.navigationRef.isReady() && this.rootRoutes().length > 1;
+    return this.navigation.isReady() && this.rootRoutes().length > 1;
   }
 
   /** The routes of the root stack, bottom first. */
   get stack(): AnyRoute[] {
-    return this.navigationRef.isReady() ? this.rootRoutes().map((r) => this.routeOf(r)) : [];
+    return this.navigation.isReady() ? this.rootRoutes().map((r) => this.routeOf(r)) : [];
   }
 
   get topRoute(): AnyRoute | undefined {
@@ -403,7 +402,7 @@ export class AppPages implements StackRouter {
 
   /** The matched routes of the current location, outermost first (the active tab, then its active tab). */
   get currentSegments(): AnyRoute[] {
-    if (!this.navigationRef.isReady()) return [];
+    if (!this.navigation.isReady()) return [];
     const segments: AnyRoute[] = [];
     let state: NavRoute['state'] = this.rootState();
     while (state && state.routes.length > 0) {
@@ -416,7 +415,7 @@ export class AppPages implements StackRouter {
 
   /** The tab router under the topmost route of that name on the root stack, once its tabs are shown. */
   tabsRouter(parentName: string = CoreRoute.routeName): TabsRouter | undefined {
-    if (!this.navigationRef.isReady()) return undefined;
+    if (!this.navigation.isReady()) return undefined;
     const find = (state: NavRoute['state']): NavigationState | undefined => {
       if (!state) return undefined;
       for (const r of [...(state.routes as NavRoute[])].reverse()) {
@@ -437,7 +436,7 @@ export class AppPages implements StackRouter {
       setActiveIndex: (index: number) => {
         const name = state.routeNames[index];
         if (name === undefined) return;
-        this.navigationRef.dispatch({ ...TabActions.jumpTo(name), target: state.key });
+        this.navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
       },
     };
   }
@@ -472,7 +471,7 @@ export class AppPages implements StackRouter {
   }
 
   private rootState(): NavigationState {
-    const state = this.navigationRef.getRootState() as NavigationState | undefined;
+    const state = this.navigation.getRootState() as NavigationState | undefined;
     if (!state) throw new Error('The router is not shown yet');
     return state;
   }
@@ -485,7 +484,7 @@ export class AppPages implements StackRouter {
     const state = this.rootState();
     const routes = compute(state.routes as NavRoute[]);
     // A whole state keeps the navigator's key, so the stack is the same navigator afterwards.
-    this.navigationRef.dispatch({
+    this.navigation.dispatch({
       ...CommonActions.reset({ ...state, index: routes.length - 1, routes, stale: false } as never),
       target: state.key,
     });
@@ -504,6 +503,7 @@ export class AppPages implements StackRouter {
     };
   }
 
+  /** Switches the shown tab page's tabs (and theirs) to the given children. */
   private selectChildren(parent: NavRoute, children: readonly AnyRoute[]): void {
     const [child] = children;
     const state = parent.state;
@@ -511,11 +511,12 @@ export class AppPages implements StackRouter {
     const existing = (state.routes as NavRoute[]).find((r) => r.name === child.routeName);
     if (!existing) return;
     this.placed.set(existing.key, { route: child, admitted: true });
-    this.navigationRef.dispatch({
-      ...CommonActions.navigate({ name: child.routeName, params: urlParamsOf(child) }),
-      target: state.key,
-    });
-    if (child.children?.length) this.selectChildren(existing, child.children);
+    const [grandchild] = child.children ?? [];
+    const innerMounted = isMounted(existing.state);
+    // A tab whose own tabs are not shown yet is told which one to open first.
+    const params = grandchild && !innerMounted ? { ...urlParamsOf(child), screen: grandchild.routeName } : urlParamsOf(child);
+    this.navigation.dispatch({ ...CommonActions.navigate({ name: child.routeName, params }), target: state.key });
+    if (grandchild && innerMounted) this.selectChildren(existing, child.children ?? []);
   }
 
   private replaceKey<T>(key: string, route: AnyRoute): Promise<T | undefined> {
@@ -613,7 +614,7 @@ export class AppPages implements StackRouter {
   }
 
   private observe(): void {
-    if (!this.navigationRef.isReady()) return;
+    if (!this.navigation.isReady()) return;
     const root = this.rootState();
     const liveNavigators = new Set<string>();
     const liveRoutes = new Set<string>();

@@ -23,7 +23,8 @@ import { TutorialRoute } from './tutorial_route';
 jest.mock('../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
 jest.mock('../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
 // TEMP-MOCKS-END
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../node_modules/axios/dist/node/axios.cjs')));
+// The browser build of axios has no transport under Jest.
+jest.mock('axios', () => jest.requireActual(`${__dirname}/../../node_modules/axios/dist/node/axios.cjs`));
 
 const table = [
   routeEntry(SplashRoute, '/', () => <Text>splash page</Text>),

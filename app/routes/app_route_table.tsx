@@ -1,7 +1,11 @@
 import React from 'react';
 
+import { ConfirmCloseAppPage } from '../ui/screens/confirm_close_app/confirm_close_app_page';
+import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm_use_velmora_page';
 import { CorePage } from '../ui/screens/core/core_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
+import { ConfirmCloseAppRoute } from './confirm_close_app_route';
+import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { SplashRoute } from './splash_route';
@@ -14,4 +18,6 @@ import { SplashRoute } from './splash_route';
 export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(SplashRoute, '/', () => <SplashPage />),
   routeEntry(CoreRoute, '/core', () => <CorePage />),
+  routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
+  routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage />),
 ];

@@ -11,16 +11,16 @@ export function RouterView({ pages, theme, initialPath }: { pages: AppPages; the
     () => (initialPath === undefined ? undefined : getStateFromPath(initialPath, pages.linking.config)),
     [pages, initialPath],
   );
-  const { RootNavigator } = pages;
+  const { navigation, linking, handleReady, handleStateChange, RootNavigator } = pages;
   return (
     <NavigationContainer
-      ref={pages.navigationRef}
-      linking={pages.linking}
+      ref={navigation}
+      linking={linking}
       theme={theme}
       initialState={initialState as never}
       documentTitle={{ formatter: () => appTitle }}
-      onReady={pages.handleReady}
-      onStateChange={pages.handleStateChange}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -49,6 +49,8 @@ export interface BaseErrorHandlers<R> {
   notFound: () => R;
 }
 
+// The factories and dispatchers live on a value of the union's name, as a companion.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BaseError = {
   httpInternalServerError: (errorBody: string): BaseError => new HttpInternalServerError(errorBody),
   httpUnAuthorizedError: (): BaseError => new HttpUnAuthorizedError(),

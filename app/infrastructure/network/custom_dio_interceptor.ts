@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { EventBus } from '../../common/event_bus/event_bus';
 import { SecureStorage } from '../../common/local_storage/secure_storage';
@@ -19,7 +21,6 @@ import {
 import { accountNotFoundDialog, pleaseLoginDialog } from './forced_logout_dialogs';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 import { classifyPath, devicePath, refreshPath } from './request_path_classes';
-import type { AxiosInstance } from 'axios';
 
 /** Marks a re-sent request: it is re-sent at most once and never refreshes again. */
 const resentKey = 'resent';
@@ -211,6 +212,8 @@ export class CustomDioInterceptor extends DioInterceptor {
       responseType: options.responseType,
       maxRedirects: options.maxRedirects,
       timeout: 30_000,
+      // A cancelled request is not sent again.
+      signal: options.signal,
     });
   }
 

@@ -12,7 +12,7 @@ declare module 'axios' {
  * the class exists only so that the registry can key the four clients by one type.
  */
 export abstract class Dio {}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Dio extends AxiosInstance {}
 
 /** What an interceptor step sees of a request. */

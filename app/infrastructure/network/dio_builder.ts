@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create, getAdapter, isAxiosError } from 'axios';
 
 import { DefaultConfig } from '../../config/default_config';
 import { CustomDioInterceptor } from './custom_dio_interceptor';
@@ -19,8 +19,8 @@ export class DioBuilder {
   /** Built on the first call; later calls answer the same client. */
   getDio(): Dio {
     if (this.dio) return this.dio;
-    const transport = axios.getAdapter(axios.defaults.adapter);
-    const client = axios.create({
+    const transport = getAdapter(axios.defaults.adapter);
+    const client = create({
       adapter: async (config) => {
         const sent = { ...config, url: resolveUrl(config.baseURL, config.url), baseURL: undefined };
         try {
@@ -29,7 +29,7 @@ export class DioBuilder {
           return response;
         } catch (error) {
           // The steps after the transport see the request as the steps before it did.
-          if (axios.isAxiosError(error)) {
+          if (isAxiosError(error)) {
             error.config = config;
             if (error.response) error.response.config = config;
           }

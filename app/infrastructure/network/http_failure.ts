@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 import type { DioResponse, RequestOptions } from './dio';
 
@@ -68,10 +68,10 @@ export class HttpFailure extends Error {
   /** Classifies whatever the transport or a step threw. */
   static from(error: unknown, options?: RequestOptions): HttpFailure {
     if (error instanceof HttpFailure) return error;
-    if (axios.isCancel(error)) {
+    if (isCancel(error)) {
       return new HttpFailure(HttpFailureKind.cancel, options, { cause: error, message: 'Request cancelled' });
     }
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       const config = (error.config as RequestOptions | undefined) ?? options;
       const code = error.code ?? '';
       if (error.response) {

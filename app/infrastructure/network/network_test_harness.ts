@@ -257,7 +257,6 @@ export function setUpNetwork(
 }
 
 /** Events of one type fired on the bus, collected until the test ends. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function collect<T>(bus: EventBus, type: abstract new (...args: any[]) => T): T[] {
   const seen: T[] = [];
   bus.on(type, (event: T) => seen.push(event));

@@ -8,6 +8,7 @@ import { HttpFailure } from './http_failure';
 /** A repository's answer: its value or a `BaseError`. */
 export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: BaseError };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Result = {
   ok<T>(value: T): Result<T> {
     return { ok: true, value };

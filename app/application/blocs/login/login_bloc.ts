@@ -31,7 +31,7 @@ type Emit = (state: LoginState) => void;
 
 /** A session that could not be stored: the main screen must not open on it. */
 class SessionNotStoredError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(readonly reason: unknown) {
     super('The session could not be stored');
     this.name = 'SessionNotStoredError';
   }
@@ -84,7 +84,7 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     } catch (error) {
       if (error instanceof SessionNotStoredError) {
         // Without stored tokens the main screen would only bounce back here: stay and say so.
-        logger.e('Login: session not stored', error.cause);
+        logger.e('Login: session not stored', error.reason);
         emit(
           this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }),
         );

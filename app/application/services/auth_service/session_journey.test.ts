@@ -13,7 +13,9 @@ import { LoginRequest } from '../../../infrastructure/requests/login_request';
 jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
 jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
 // TEMP-MOCKS-END
+// Tests run on Node: the HTTP transport of axios's Node build.
 jest.mock('axios', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );
 

@@ -1,0 +1,130 @@
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { logger } from '../../../common/logger/log_utils';
+import { AppUpdateCheck } from '../../../common/utils/app_update_check';
+import { isValidEmail, isValidPhone } from '../../../common/utils/string_extension';
+import { getIt } from '../../../di/get_it';
+import type { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { RegisterRequest } from '../../../infrastructure/requests/register_request';
+import {
+  RegisterEvent,
+  RegisterEventAccountIdChanged,
+  RegisterEventCheckAppVersion,
+  RegisterEventPasswordChanged,
+  RegisterEventRegister,
+  RegisterEventResetState,
+  RegisterEventToggleShowPassword,
+} from './register_event';
+import { RegisterActionState, RegisterState } from './register_state';
+
+type Emit = (state: RegisterState) => void;
+
+export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
+  /** A second tap while a sign-up is under way would only be refused as a taken id. */
+  private registering = false;
+
+  constructor(
+    private readonly registerRepo: RegisterRepo,
+    private readonly localStorage: LocalStorage,
+  ) {
+    super(RegisterState.initial());
+    this.on(RegisterEvent, (event, emit) => {
+      if (event instanceof RegisterEventRegister) return this.onRegister(event, emit);
+      if (event instanceof RegisterEventCheckAppVersion) return this.checkAppVersion(emit);
+      if (event instanceof RegisterEventAccountIdChanged) {
+        return emit(this.copy({ accountId: event.accountId, actionState: RegisterActionState.idle }));
+      }
+      if (event instanceof RegisterEventPasswordChanged) {
+        return emit(this.copy({ password: event.password, actionState: RegisterActionState.idle }));
+      }
+      if (event instanceof RegisterEventToggleShowPassword) {
+        return emit(this.copy({ isShowPassword: !this.state.isShowPassword, actionState: RegisterActionState.idle }));
+      }
+      if (event instanceof RegisterEventResetState) {
+        return emit(this.copy({ message: '', actionState: RegisterActionState.idle }));
+      }
+      return undefined;
+    });
+  }
+
+  private copy(patch: Partial<RegisterState>): RegisterState {
+    return RegisterState.copyWith(this.state, patch);
+  }
+
+  /** True once the patient has agreed to the terms of use on this device. */
+  async isAcceptedTermsOfUse(): Promise<boolean> {
+    return (await this.localStorage.get(LocalStorage.termsOfUseDate)) !== undefined;
+  }
+
+  /**
+   * Keeps the pending sign-up for the code page across restarts. The password goes first: the splash
+   * screen goes by the account id, which must never be there without its password.
+   */
+  async saveTemporaryInfo(accountId: string, password: string): Promise<void> {
+    await getIt.get(SecureStorage).save(SecureStorage.tempPassword, password);
+    await this.localStorage.save(LocalStorage.tempAccountId, accountId);
+  }
+
+  async onRegister(event: RegisterEventRegister, emit: Emit): Promise<void> {
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      emit(this.copy({ status: BaseStateStatus.loading }));
+      const accountId = event.accountId.trim();
+      const formatted = isValidPhone(accountId) ? `+81${accountId.slice(1)}` : undefined;
+      const email = isValidEmail(accountId) ? accountId : null;
+      const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
+      if (!result.ok) {
+        emit(
+          this.copy({
+            status: BaseStateStatus.failed,
+            message: BaseErrorMessage.getErrorString(result.error),
+            actionState: RegisterActionState.showErrorMessage,
+          }),
+        );
+        return;
+      }
+      await this.keepPendingSignUp(formatted ?? accountId, event.password);
+      emit(
+        this.copy({
+          status: BaseStateStatus.success,
+          formattedPhoneNumber: formatted,
+          actionState: RegisterActionState.openSuccessDialog,
+        }),
+      );
+    } finally {
+      this.registering = false;
+    }
+  }
+
+  /**
+   * The account exists now, whatever the device store does: the code page gets the id and password
+   * from the route, so a failed write only loses the way back to it after a restart (logging in then
+   * leads there again). Half a pending sign-up is worse than none, so a failure removes both.
+   */
+  private async keepPendingSignUp(accountId: string, password: string): Promise<void> {
+    try {
+      await this.saveTemporaryInfo(accountId, password);
+    } catch (error) {
+      logger.e('Sign-up: pending values not stored', error);
+      await this.localStorage.remove(LocalStorage.tempAccountId).catch(() => false);
+      await getIt
+        .get(SecureStorage)
+        .deleteItem(SecureStorage.tempPassword)
+        .catch(() => undefined);
+    }
+  }
+
+  async checkAppVersion(emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
+    if (mustUpdate) {
+      emit(this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.showDialogUpdateApp, applicationUrl }));
+    } else {
+      emit(this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.idle }));
+    }
+  }
+}

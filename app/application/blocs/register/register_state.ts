@@ -1,0 +1,50 @@
+import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { isValidEmail, isValidPassword, isValidPhone } from '../../../common/utils/string_extension';
+
+/** The one-shot reaction the sign-up page owes a state. */
+export enum RegisterActionState {
+  idle = 'idle',
+  openSuccessDialog = 'openSuccessDialog',
+  showErrorMessage = 'showErrorMessage',
+  showDialogUpdateApp = 'showDialogUpdateApp',
+}
+
+export interface RegisterState extends BaseBlocState {
+  readonly actionState: RegisterActionState;
+  /** As last typed. */
+  readonly accountId: string;
+  readonly password: string;
+  readonly isShowPassword: boolean;
+  /** The "+81" form of the mobile number once a sign-up with one has succeeded. */
+  readonly formattedPhoneNumber?: string;
+  readonly applicationUrl?: string;
+}
+
+export const RegisterState = {
+  initial(): RegisterState {
+    return {
+      status: BaseStateStatus.init,
+      actionState: RegisterActionState.idle,
+      accountId: '',
+      password: '',
+      isShowPassword: false,
+    };
+  },
+
+  copyWith(state: RegisterState, patch: Partial<RegisterState>): RegisterState {
+    return { ...state, ...patch };
+  },
+
+  /** What enables the register button. */
+  validInput(state: RegisterState): boolean {
+    return (isValidEmail(state.accountId) || isValidPhone(state.accountId)) && isValidPassword(state.password);
+  },
+
+  toString(state: RegisterState): string {
+    return (
+      `RegisterState(status: ${state.status}, message: ${state.message ?? 'null'}, actionState: ${state.actionState}, ` +
+      `accountId: ${state.accountId}, password: ***, isShowPassword: ${state.isShowPassword}, ` +
+      `formattedPhoneNumber: ${state.formattedPhoneNumber ?? 'null'}, applicationUrl: ${state.applicationUrl ?? 'null'})`
+    );
+  },
+};

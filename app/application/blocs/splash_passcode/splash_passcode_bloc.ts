@@ -1,0 +1,91 @@
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { debugPrint } from '../../../common/logger/debug_print';
+import { getIt } from '../../../di/get_it';
+import { tr } from '../../../i18n/translations';
+import { SplashPasscodeActionState } from './splash_passcode_action_state';
+import {
+  SplashPasscodeEvent,
+  SplashPasscodeOnChangePasscode,
+  SplashPasscodeOnCheckStoredPasscode,
+  SplashPasscodeOnSubmit,
+} from './splash_passcode_event';
+import { SplashPasscodeState } from './splash_passcode_state';
+
+type Emit = (state: SplashPasscodeState) => void;
+
+/** The stored passcode; `unreadable` when the encrypted store failed. */
+type Stored = { readable: true; passcode?: string } | { readable: false };
+
+export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPasscodeState> {
+  constructor() {
+    super(SplashPasscodeState.initial());
+    // Events are handled as they arrive, none waits for another.
+    this.on(SplashPasscodeEvent, (event, emit) => {
+      if (event instanceof SplashPasscodeOnChangePasscode) return this.onChangePasscode(event, emit);
+      if (event instanceof SplashPasscodeOnSubmit) return this.onSubmit(emit);
+      if (event instanceof SplashPasscodeOnCheckStoredPasscode) return this.onCheckStoredPasscode(emit);
+      return undefined;
+    });
+  }
+
+  private copy(patch: Partial<SplashPasscodeState>): SplashPasscodeState {
+    return SplashPasscodeState.copyWith(this.state, patch);
+  }
+
+  onChangePasscode(event: SplashPasscodeOnChangePasscode, emit: Emit): void {
+    emit(this.copy({ status: BaseStateStatus.idle, actionState: SplashPasscodeActionState.inputPasscode, passcode: event.passcode }));
+  }
+
+  async onSubmit(emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const stored = await this.readStored();
+    if (!stored.readable) {
+      // Nothing can be compared: the patient is asked again, and the lock stays shut.
+      emit(this.rejected(tr('error_system')));
+      return;
+    }
+    if (!stored.passcode) {
+      await this.signOut(emit);
+      return;
+    }
+    if (this.state.passcode === stored.passcode) {
+      emit(this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToHome }));
+    } else {
+      emit(this.rejected(tr('incorrect_passcode')));
+    }
+  }
+
+  /** A lock whose passcode is gone can never be opened: the patient signs in again instead. */
+  async onCheckStoredPasscode(emit: Emit): Promise<void> {
+    const stored = await this.readStored();
+    if (stored.readable && !stored.passcode) await this.signOut(emit);
+  }
+
+  private rejected(message: string): SplashPasscodeState {
+    return this.copy({
+      status: BaseStateStatus.failed,
+      actionState: SplashPasscodeActionState.showErrorMessage,
+      passcode: '',
+      message,
+    });
+  }
+
+  private async readStored(): Promise<Stored> {
+    try {
+      return { readable: true, passcode: await getIt.get(SecureStorage).get(SecureStorage.passcode) };
+    } catch (error) {
+      debugPrint(`passcode not read: ${String(error)}`);
+      return { readable: false };
+    }
+  }
+
+  private async signOut(emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    // Never fails: each step is tried and logged.
+    await getIt.get(AuthService).removeToken();
+    emit(this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToLogin }));
+  }
+}

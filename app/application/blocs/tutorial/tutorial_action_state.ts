@@ -1,0 +1,3 @@
+export enum TutorialActionState {
+  idle = 'idle',
+}

@@ -1,0 +1,43 @@
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { debugPrint } from '../../../common/logger/debug_print';
+import { getIt } from '../../../di/get_it';
+import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
+import { TutorialCompleteTutorial, TutorialEvent, TutorialInitEvent, TutorialOnPageChanged } from './tutorial_event';
+import { TutorialState } from './tutorial_state';
+
+type Emit = (state: TutorialState) => void;
+
+export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
+  constructor() {
+    super(TutorialState.initial());
+    this.on(TutorialEvent, (event, emit) => {
+      if (event instanceof TutorialInitEvent) return this.onInitEvent(event, emit);
+      if (event instanceof TutorialOnPageChanged) return this.onPageChanged(event, emit);
+      if (event instanceof TutorialCompleteTutorial) return this.completeTutorial();
+      return undefined;
+    });
+  }
+
+  onInitEvent(event: TutorialInitEvent, emit: Emit): void {
+    emit(TutorialState.copyWith(this.state, { fromSplash: event.fromSplash }));
+  }
+
+  onPageChanged(event: TutorialOnPageChanged, emit: Emit): void {
+    emit(TutorialState.copyWith(this.state, { pageIndex: event.page, status: BaseStateStatus.success }));
+  }
+
+  /**
+   * Marks the tutorial seen for the signed-in patient. Not awaited: the treatment record opens either
+   * way, and the guard before the main screen decides again if the write did not land.
+   */
+  completeTutorial(): void {
+    getIt
+      .get(LocalStorageManagementRepository)
+      .completeTutorial()
+      .then((result) => {
+        if (!result.ok) debugPrint(`tutorial completion not stored: ${result.error.kind}`);
+      })
+      .catch((error: unknown) => debugPrint(`tutorial completion not stored: ${String(error)}`));
+  }
+}

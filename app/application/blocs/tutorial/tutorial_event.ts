@@ -1,0 +1,40 @@
+/** What the tutorial page tells its screen model. */
+export abstract class TutorialEvent {
+  static initEvent(fromSplash: boolean): TutorialInitEvent {
+    return new TutorialInitEvent(fromSplash);
+  }
+
+  static onPageChanged(page: number): TutorialOnPageChanged {
+    return new TutorialOnPageChanged(page);
+  }
+
+  static completeTutorial(): TutorialCompleteTutorial {
+    return new TutorialCompleteTutorial();
+  }
+}
+
+export class TutorialInitEvent extends TutorialEvent {
+  constructor(readonly fromSplash: boolean) {
+    super();
+  }
+
+  toString(): string {
+    return `TutorialEvent.initEvent(fromSplash: ${this.fromSplash})`;
+  }
+}
+
+export class TutorialOnPageChanged extends TutorialEvent {
+  constructor(readonly page: number) {
+    super();
+  }
+
+  toString(): string {
+    return `TutorialEvent.onPageChanged(page: ${this.page})`;
+  }
+}
+
+export class TutorialCompleteTutorial extends TutorialEvent {
+  toString(): string {
+    return 'TutorialEvent.completeTutorial()';
+  }
+}
