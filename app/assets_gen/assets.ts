@@ -2,6 +2,8 @@ import { AssetGenImage } from './asset_gen_image';
 import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
 import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
 import { Icon16Cancel } from './svg/icon_16_cancel';
+import { Icon16CheckOff } from './svg/icon_16_check_off';
+import { Icon16CheckOn } from './svg/icon_16_check_on';
 import { Icon16Refresh } from './svg/icon_16_refresh';
 import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
 import { Icon28CheckBlank } from './svg/icon_28_check_blank';
@@ -18,6 +20,8 @@ export const Assets = {
     icon16ArrowLeft: new SvgGenImage('assets/svg/icon-16-arrowLeft.svg', Icon16ArrowLeft),
     icon16ArrowRight: new SvgGenImage('assets/svg/icon-16-arrowRight.svg', Icon16ArrowRight),
     icon16Cancel: new SvgGenImage('assets/svg/icon-16-cancel.svg', Icon16Cancel),
+    icon16CheckOff: new SvgGenImage('assets/svg/icon-16-checkOff.svg', Icon16CheckOff),
+    icon16CheckOn: new SvgGenImage('assets/svg/icon-16-checkOn.svg', Icon16CheckOn),
     icon28CheckBlank: new SvgGenImage('assets/svg/icon-28-checkBlank.svg', Icon28CheckBlank),
     icon28CheckDisabled: new SvgGenImage('assets/svg/icon-28-checkDisabled.svg', Icon28CheckDisabled),
     icon28CheckIdeal: new SvgGenImage('assets/svg/icon-28-checkIdeal.svg', Icon28CheckIdeal),

@@ -15,6 +15,7 @@ import { LocalStorageImpl } from '../common/local_storage/local_storage_impl';
 import { SecureStorage } from '../common/local_storage/secure_storage';
 import { LogUtils } from '../common/logger/log_utils';
 import { Logger } from '../common/logger/logger';
+import { AppStateUtils } from '../common/utils/app_state_utils';
 import { CommonFunctions } from '../common/utils/common_functions';
 import { AuthenticationRepository } from '../domain/repositories/abstract/authentication_repository';
 import { HomeRepo } from '../domain/repositories/abstract/home_repository';
@@ -49,6 +50,7 @@ import { getIt, type GetIt } from './get_it';
  */
 export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt {
   g.registerSingleton(AppPages, () => new AppPages({ routes: appRouteTable }));
+  g.registerSingleton(AppStateUtils, () => new AppStateUtils());
   g.registerSingleton(CommonFunctions, () => new CommonFunctions());
   g.registerSingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
   g.registerSingleton(Dio, () => module.dio);

@@ -36,11 +36,8 @@ export function scaleFor(size: ScreenSize): ScreenScale {
   };
 }
 
-let measured: ScreenSize | undefined;
-
-/** The size the scaling layer last saw; before it has rendered, the window's. */
+/** The window's size now (the scaling layer re-renders its views when it changes). */
 export function currentScreenSize(): ScreenSize {
-  if (measured) return measured;
   const { width, height } = Dimensions.get('window');
   return { width, height };
 }
@@ -77,7 +74,5 @@ export function ScreenUtilInit({ children }: { children?: React.ReactNode }): Re
   const { width, height } = useWindowDimensions();
   const size = useMemo(() => ({ width, height }), [width, height]);
   if (width <= 0 || height <= 0) return React.createElement(View, { testID: 'screen_util_placeholder' });
-  // Written during render so that every view below, rendered after this, scales with the new size.
-  measured = size;
   return React.createElement(ScreenSizeContext.Provider, { value: size }, children);
 }

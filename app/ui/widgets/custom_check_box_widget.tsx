@@ -44,7 +44,7 @@ export function CustomCheckBoxWidget({ size = 28, value, enabled = true, attenti
   const look = lookOf(value, enabled, attention);
   const [previous, setPrevious] = useState<Look | undefined>(undefined);
   const shown = useRef(look);
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (shown.current === look) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../common/text_styles/app_colors';
@@ -15,8 +15,8 @@ export function CustomSwitchWidget({ value, onChanged, testID }: CustomSwitchWid
   const { w, h, r } = useScreenUtil();
   const width = w(52);
   const knob = w(24);
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
-  const colour = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const [colour] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
     // Colours cannot run on the native driver, so both stay on the JS side together.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { type LayoutRectangle, View } from 'react-native';
 
 export interface MeasuredSize {
@@ -27,7 +27,9 @@ export function MeasureSize({ onChange, onPlacement, children, testID }: Measure
   const lastPosition = useRef<ScreenPosition>({ x: 0, y: 0 });
   const lastLayout = useRef<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
   const callbacks = useRef({ onChange, onPlacement });
-  callbacks.current = { onChange, onPlacement };
+  useLayoutEffect(() => {
+    callbacks.current = { onChange, onPlacement };
+  });
 
   const measurePosition = (then: (position: ScreenPosition) => void) => {
     view.current?.measureInWindow((x, y) => {

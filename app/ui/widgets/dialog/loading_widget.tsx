@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
@@ -7,7 +7,7 @@ import { useScreenUtil } from '../../../common/utils/screen_util';
 /** The spinning loading image: one counter-clockwise turn per second. */
 export function LoadingWidget({ testID }: { testID?: string }) {
   const { w } = useScreenUtil();
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import type { TextEditingValue } from '../../../common/utils/replace_comma_formatter';
 
@@ -53,7 +53,6 @@ export function useControllerValue(controller: TextEditingController): TextEditi
 
 /** A controller owned by the calling view, made once. */
 export function useTextEditingController(initialText = ''): TextEditingController {
-  const ref = useRef<TextEditingController | undefined>(undefined);
-  ref.current ??= new TextEditingController(initialText);
-  return ref.current;
+  const [controller] = useState(() => new TextEditingController(initialText));
+  return controller;
 }

@@ -1,0 +1,46 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import type { AppWebViewProps } from './app_web_view_props';
+import { channelShims, parseChannelMessage } from './channel_bridge';
+import { JavaScriptMode } from './web_view_controller';
+
+/** The platform's web view (Android). */
+export function NativeWebView({ controller, style, testID }: AppWebViewProps): React.ReactElement {
+  const document = useSyncExternalStore(controller.subscribe, () => controller.currentDocument);
+  const view = useRef<WebView>(null);
+
+  useEffect(
+    () => controller.attachHost({ runJavaScript: (script) => view.current?.injectJavaScript(`${script}\ntrue;`) }),
+    [controller],
+  );
+
+  if (!document) return <View testID={testID} style={style} />;
+  return (
+    <WebView
+      // A new view per load, so that the same text loaded again loads again.
+      key={document.serial}
+      ref={view}
+      testID={testID}
+      style={[style, { backgroundColor: controller.backgroundColor }]}
+      containerStyle={{ backgroundColor: controller.backgroundColor }}
+      source={{ html: document.html, baseUrl: document.baseUrl ?? '' }}
+      // Every address reaches the controller's decision; nothing is opened behind its back.
+      originWhitelist={['*']}
+      javaScriptEnabled={controller.javaScriptMode === JavaScriptMode.unrestricted}
+      injectedJavaScriptBeforeContentLoaded={channelShims(controller.channelNames)}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        controller.shouldNavigate({ url: request.url, isMainFrame: request.isTopFrame !== false })
+      }
+      onMessage={(event: WebViewMessageEvent) => {
+        const posted = parseChannelMessage(event.nativeEvent.data);
+        if (posted) controller.receive(posted.channel, posted.message);
+      }}
+      onLoad={(event) => controller.pageFinished(event.nativeEvent.url)}
+      onError={(event) => controller.resourceError({ description: event.nativeEvent.description })}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { BackHandler, View } from 'react-native';
+
+export interface WillPopScopeProps {
+  /** When false the system back action leaves the page where it is. */
+  readonly canPop: boolean;
+  readonly children: React.ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * Decides whether the system back action may close the page it wraps. It speaks only while its
+ * page is the focused one, so a page covered by another never swallows that page's back action.
+ */
+export function WillPopScope({ canPop, children, testID }: WillPopScopeProps) {
+  const navigation = useContext(NavigationContext);
+  const allowed = useRef(canPop);
+  allowed.current = canPop;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      // Handled (true) means nothing else runs: the page stays.
+      return !allowed.current;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <View testID={testID} style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
