@@ -8,7 +8,7 @@ import { DateSelectionBarWidget } from './date_selection_bar_widget';
 /** The widths of the row's three parts, start to end (undefined: the part takes its own size). */
 function sideWidths() {
   const row = screen.getByTestId('bar');
-  return row.children.map((child) => (typeof child === 'string' ? undefined : StyleSheet.flatten(child.props.style)?.width));
+  return row.children.map((child: (typeof row.children)[number]) => (typeof child === 'string' ? undefined : StyleSheet.flatten(child.props.style)?.width));
 }
 
 describe('DateSelectionBarWidget', () => {

@@ -12,7 +12,6 @@ import { Dio } from '../../../infrastructure/network/dio';
 import {
   type Answer,
   idTokenExpiringIn,
-  type Network,
   RecordingServer,
   setUpNetwork,
 } from '../../../infrastructure/network/network_test_harness';
@@ -66,7 +65,6 @@ const destinations: RouteClass[] = [
 ];
 
 let server: RecordingServer;
-let net: Network;
 let pages: AppPages;
 let links: RecordingLinkOpener;
 /** The splash's hold; by default it ends at once. */
@@ -80,11 +78,16 @@ afterEach(() => {
   act(() => DialogService.reset());
 });
 
-async function showSplash(answer: Answer, prefs: Record<string, string | boolean>, stored: Record<string, string> = {}) {
+async function showSplash(
+  answer: Answer,
+  prefs: Record<string, string | boolean>,
+  stored: Record<string, string> = {},
+  holdWith: (ms: number) => Promise<void> = async () => undefined,
+) {
   server.reset();
   server.on(versionKey, () => answer);
-  net = setUpNetwork(server, stored);
-  hold = async () => undefined;
+  setUpNetwork(server, stored);
+  hold = holdWith;
   getIt.registerSingleton(
     CommonFunctions,
     () =>
@@ -122,6 +125,7 @@ async function showSplash(answer: Answer, prefs: Record<string, string | boolean
 }
 
 const stackText = () => pages.stack.map(String);
+const described = (route: PageRouteInfo<unknown>) => [route.routeName, route.args];
 
 describe('where the splash leads when the installed version is current', () => {
   const token = idTokenExpiringIn(60);
@@ -152,7 +156,7 @@ describe('where the splash leads when the installed version is current', () => {
     await showSplash(version(installed), prefs, stored);
 
     await screen.findByText(`shown ${String(expected)}`);
-    expect(stackText()).toEqual([String(expected)]);
+    expect(pages.stack.map(described)).toEqual([described(expected)]);
     expect(server.requests).toHaveLength(1);
   });
 
@@ -213,14 +217,12 @@ describe('the version line', () => {
     ['the published version after a successful check', version('3.1.0'), 'バージョン  3.1.0'],
     ['the installed version after a failed check', { status: 500, body: {} }, `バージョン  ${installed}`],
   ])('shows "1.0.1" during the hold, then %s', async (_name, answer, after) => {
-    let release!: () => void;
-    await showSplash(answer, {});
-    hold = () => new Promise<void>((resolve) => (release = resolve));
-    // The hold is asked for only once the page is up; wait for it.
+    let release: (() => void) | undefined;
+    await showSplash(answer, {}, {}, () => new Promise<void>((resolve) => (release = resolve)));
     await waitFor(() => expect(release).toBeDefined());
 
     expect(screen.getByTestId('splash_bloc_get_version')).toHaveTextContent('バージョン  1.0.1');
-    await act(async () => release());
+    await act(async () => release?.());
     await waitFor(() => expect(screen.getByTestId('splash_bloc_get_version')).toHaveTextContent(after));
   });
 });

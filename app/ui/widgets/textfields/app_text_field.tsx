@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
@@ -57,12 +57,16 @@ export function AppTextField({
   const input = useRef<TextInput>(null);
 
   // New inputs from the parent (another controller, search switched) start over from none.
-  useEffect(() => setFieldState(TextFieldState.none), [controller, isSearch]);
+  const [inputs, setInputs] = useState({ controller, isSearch });
+  if (inputs.controller !== controller || inputs.isSearch !== isSearch) {
+    setInputs({ controller, isSearch });
+    setFieldState(TextFieldState.none);
+  }
 
   const onChangeText = (text: string) => {
     const old = controller.value;
     const next = applyFormatters(inputFormatters, old, { text, selection: { start: text.length, end: text.length } });
-    controller.value = next;
+    controller.setValue(next);
     if (next.text !== text) redraw();
     onChanged(next.text);
     if (isSearch) setFieldState(next.text === '' ? TextFieldState.none : TextFieldState.searching);

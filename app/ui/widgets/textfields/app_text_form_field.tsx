@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -99,7 +99,9 @@ export function AppTextFormField({
   }, [focusNode]);
 
   const validatorRef = useRef(validator);
-  validatorRef.current = validator;
+  useLayoutEffect(() => {
+    validatorRef.current = validator;
+  });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {
@@ -121,7 +123,7 @@ export function AppTextFormField({
         const cut = next.text.slice(0, maxLength);
         next = { text: cut, selection: { start: Math.min(next.selection.start, cut.length), end: Math.min(next.selection.end, cut.length) } };
       }
-      controller.value = next;
+      controller.setValue(next);
       setAutovalidate(true);
       if (next.text !== text) redraw();
       if (next.text !== old.text) onChanged?.(next.text);
@@ -155,7 +157,7 @@ export function AppTextFormField({
           onChangeText={onChangeText}
           onSelectionChange={(event) => {
             const { start, end } = event.nativeEvent.selection;
-            controller.value = { text: controller.text, selection: { start, end } };
+            controller.setValue({ text: controller.text, selection: { start, end } });
           }}
           onFocus={() => {
             setFocused(true);

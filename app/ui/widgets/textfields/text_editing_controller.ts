@@ -16,6 +16,11 @@ export class TextEditingController {
   }
 
   set value(value: TextEditingValue) {
+    this.setValue(value);
+  }
+
+  /** The same as assigning `value`; for views, which must not assign to what they were handed. */
+  setValue(value: TextEditingValue): void {
     if (value.text === this.current.text && value.selection.start === this.current.selection.start && value.selection.end === this.current.selection.end) return;
     this.current = value;
     for (const listener of [...this.listeners]) listener();

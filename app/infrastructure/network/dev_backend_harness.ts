@@ -1,0 +1,170 @@
+// Shared by tests that drive screens and screen models against the local back end on loopback.
+import http from 'node:http';
+
+import { readDevEnv } from '../../../dev-backend/dev_env';
+import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { AuthService } from '../../application/services/auth_service/auth_service';
+import { AuthenticationService } from '../../application/services/authentication_service/authentication_service';
+import { RegisterService } from '../../application/services/register_service/register_service';
+import { SplashService } from '../../application/services/splash_service/splash_service';
+import { TarnelUserInfoService } from '../../application/services/tarnel_user_info_service/tarnel_user_info_service';
+import { UserService } from '../../application/services/user_service/user_service';
+import { VerificationCodeService } from '../../application/services/verification_code_service/verification_code_service';
+import { EventBus } from '../../common/event_bus/event_bus';
+import { LocalStorage } from '../../common/local_storage/local_storage';
+import { LocalStorageImpl } from '../../common/local_storage/local_storage_impl';
+import { SecureStorage } from '../../common/local_storage/secure_storage';
+import { PushNotificationHelper } from '../../common/notification/push_notification_helper';
+import { CommonFunctions } from '../../common/utils/common_functions';
+import { EnvConfig } from '../../config/env_config';
+import { getIt } from '../../di/get_it';
+import { AuthenticationRepository } from '../../domain/repositories/abstract/authentication_repository';
+import { RegisterRepo } from '../../domain/repositories/abstract/register_repo';
+import { SplashRepo } from '../../domain/repositories/abstract/splash_repo';
+import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
+import { UserRepository } from '../../domain/repositories/abstract/user_repository';
+import { VerificationCodeRepository } from '../../domain/repositories/abstract/verification_code_repository';
+import { AuthenticationRepositoryImpl } from '../../domain/repositories/impl/authentication_repository_impl';
+import { RegisterRepoImpl } from '../../domain/repositories/impl/register_repo_impl';
+import { SplashRepoImpl } from '../../domain/repositories/impl/splash_repo_impl';
+import { TarnelUserInfoRepositoryImpl } from '../../domain/repositories/impl/tarnel_user_info_repository_impl';
+import { UserRepositoryImpl } from '../../domain/repositories/impl/user_repository_impl';
+import { VerificationCodeRepositoryImpl } from '../../domain/repositories/impl/verification_code_repository_impl';
+import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
+import { SwitchableConnectivityMonitor } from '../../platform/connectivity/switchable_connectivity_monitor';
+import { FixedPackageInfoSource } from '../../platform/package_info/package_info';
+import { FakePreferencesStore } from '../../platform/preferences/fake_preferences_store';
+import { FakeEncryptedStore } from '../../platform/secure_store/fake_encrypted_store';
+import { Dio } from './dio';
+import { DioBuilder } from './dio_builder';
+import { PrettyDioLogger } from './pretty_dio_logger';
+import { TarnelAuthDio } from './tarnel_auth_dio';
+import { TarnelFHIRDio } from './tarnel_fhir_dio';
+import { TarnelNotificationDio } from './tarnel_notification_dio';
+
+/** The seeded demo patient of the local back end. */
+export const demoPatient = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' } as const;
+
+/** The installed version the registry reports unless a test says otherwise. */
+export const installedVersion = '1.0.0';
+
+/** The local back end on free loopback ports. */
+export function startTestBackend(): Promise<DevBackend> {
+  return startDevBackend({ ports: { app: 0, auth: 0, fhir: 0, notification: 0 }, quiet: true });
+}
+
+/** A test switch of the back end (see dev-backend/README.md), over node's own HTTP client. */
+export function backendSwitch(backend: DevBackend, method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+  const url = new URL(`__test/${path}`, backend.urls.web);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method, headers: payload === undefined ? {} : { 'content-type': 'application/json' } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown = text;
+          try {
+            json = text === '' ? undefined : JSON.parse(text);
+          } catch {
+            // Kept as text.
+          }
+          resolve({ status: response.statusCode ?? 0, json });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** The calls one back end received since the last reset, as "METHOD path status". */
+export async function backendCalls(backend: DevBackend, name: 'app' | 'auth' | 'fhir' | 'notification'): Promise<string[]> {
+  const { json } = await backendSwitch(backend, 'GET', `calls?backend=${name}`);
+  return (json as { method: string; path: string; status: number }[]).map((c) => `${c.method} ${c.path} ${c.status}`);
+}
+
+export interface TestRegistry {
+  preferences: FakePreferencesStore;
+  encryptedStore: FakeEncryptedStore;
+  connectivity: SwitchableConnectivityMonitor;
+  eventBus: EventBus;
+  /** What the push-messaging platform hands out; null: no token. */
+  push: { token: string | null; fail?: Error };
+}
+
+/**
+ * A fresh registry wired like the app's, over the given back end, with in-memory stores and the
+ * platform pieces the tests steer (connectivity, installed version, push token).
+ */
+export function setUpRegistry(backend: DevBackend, options: { version?: string } = {}): TestRegistry {
+  getIt.reset();
+  PrettyDioLogger.enabled = false;
+  const env = readDevEnv();
+  EnvConfig.loadForTest({
+    BASE_URL: `${backend.urls.app}api/`,
+    BASE_BASIC_AUTH_USER: env.basicUser,
+    BASE_BASIC_AUTH_PASSWORD: env.basicPassword,
+    BASE_TARNEL_URL: backend.urls.auth,
+    BASE_TARNEL_API_KEY: env.tarnelApiKey,
+    BASE_TARNEL_FHIR_URL: backend.urls.fhir,
+    BASE_TARNEL_NOTIFICATION_URL: backend.urls.notification,
+    TARNEL_API_KEY_ZVKVELMORA_DEV: env.notificationApiKey,
+    TRN_SDK_BASE_URL_WEB: `${backend.urls.auth}sdk/`,
+    TRN_ANDROID_COMMON_SDK_BASE_URL: `${backend.urls.auth}sdk/android/`,
+    TRN_SDK_APP_ID: env.appId,
+  });
+
+  const push: TestRegistry['push'] = { token: 'push-token-1' };
+  getIt.registerSingleton(
+    CommonFunctions,
+    () =>
+      new CommonFunctions({
+        packageInfo: new FixedPackageInfoSource({
+          appName: 'Velノート',
+          packageName: 'jp.velnote.app',
+          version: options.version ?? installedVersion,
+          buildNumber: '1',
+        }),
+      }),
+  );
+  const connectivity = getIt.registerSingleton(ConnectivityMonitor, () => new SwitchableConnectivityMonitor());
+  getIt.registerSingleton(Dio, () => new DioBuilder().getDio());
+  getIt.registerSingleton(Dio, () => new TarnelFHIRDio().getDio(), { instanceName: 'tarnelFHIRDio' });
+  getIt.registerSingleton(Dio, () => new TarnelNotificationDio().getDio(), { instanceName: 'tarnelNotificationDio' });
+  getIt.registerSingleton(Dio, () => new TarnelAuthDio().getDio(), { instanceName: 'tarnelDio' });
+  const eventBus = getIt.registerSingleton(EventBus, () => new EventBus());
+  const preferences = new FakePreferencesStore();
+  getIt.registerFactory(LocalStorage, () => new LocalStorageImpl(preferences));
+  getIt.registerSingleton(PushNotificationHelper, () => {
+    const helper = Object.create(PushNotificationHelper.prototype) as PushNotificationHelper;
+    Object.assign(helper, {
+      getPushToken: async () => {
+        if (push.fail) throw push.fail;
+        return push.token;
+      },
+    });
+    return helper;
+  });
+  const encryptedStore = new FakeEncryptedStore();
+  getIt.registerSingleton(SecureStorage, () => new SecureStorage(encryptedStore));
+  getIt.registerSingleton(AuthService, () => new AuthService(getIt.get(SecureStorage), getIt.get(LocalStorage)));
+
+  getIt.registerFactory(SplashService, () => new SplashService(getIt.get(Dio)));
+  getIt.registerFactory(RegisterService, () => new RegisterService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(VerificationCodeService, () => new VerificationCodeService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(AuthenticationService, () => new AuthenticationService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(UserService, () => new UserService(getIt.get(Dio, 'tarnelNotificationDio')));
+  getIt.registerFactory(RegisterRepo, () => new RegisterRepoImpl(getIt.get(RegisterService)));
+  getIt.registerFactory(SplashRepo, () => new SplashRepoImpl(getIt.get(SplashService)));
+  getIt.registerFactory(UserRepository, () => new UserRepositoryImpl(getIt.get(UserService)));
+  getIt.registerFactory(VerificationCodeRepository, () => new VerificationCodeRepositoryImpl(getIt.get(VerificationCodeService)));
+  getIt.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(getIt.get(TarnelUserInfoService)));
+  getIt.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(getIt.get(AuthenticationService)));
+
+  return { preferences, encryptedStore, connectivity, eventBus, push };
+}
