@@ -1,4 +1,15 @@
+import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
+import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
+import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
+import { PasscodeResumeLock } from '../application/services/passcode_lock/passcode_resume_lock';
 import { SplashBloc } from '../application/blocs/splash/splash_bloc';
+import { TermsUseBloc } from '../application/blocs/terms_use/terms_use_bloc';
+import { VerificationCodeBloc } from '../application/blocs/verification_code/verification_code_bloc';
+import { LoginBloc } from '../application/blocs/login/login_bloc';
+import { RegisterBloc } from '../application/blocs/register/register_bloc';
+import { RegisterService } from '../application/services/register_service/register_service';
+import { RegisterRepo } from '../domain/repositories/abstract/register_repo';
+import { RegisterRepoImpl } from '../domain/repositories/impl/register_repo_impl';
 import { SplashService } from '../application/services/splash_service/splash_service';
 import { SplashRepo } from '../domain/repositories/abstract/splash_repo';
 import { SplashRepoImpl } from '../domain/repositories/impl/splash_repo_impl';
@@ -39,6 +50,8 @@ import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_co
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { createEncryptedStore } from '../platform/secure_store/create_encrypted_store';
 import { EncryptedStore } from '../platform/secure_store/encrypted_store';
+import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import { createAppLifecycle } from '../platform/lifecycle/create_app_lifecycle';
 import { AppPages } from '../routes/app_pages';
 import { appRouteTable } from '../routes/app_route_table';
 import { AppModule } from './app_module';
@@ -53,6 +66,12 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerSingleton(AppStateUtils, () => new AppStateUtils());
   g.registerSingleton(CommonFunctions, () => new CommonFunctions());
   g.registerSingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
+  g.registerSingleton(AppLifecycle, () => createAppLifecycle());
+  // Until the main screen shows the lock itself on a return to the foreground.
+  g.registerSingleton(
+    PasscodeResumeLock,
+    () => new PasscodeResumeLock(g.get(AppPages), g.get(AppLifecycle), () => g.get(LocalStorage)).start(),
+  );
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
@@ -64,9 +83,13 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerFactory(LocalStorage, () => new LocalStorageImpl());
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
+  g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
+  g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
   g.registerFactory(SplashService, () => new SplashService(g.get(Dio)));
   g.registerFactory(TermsUseService, () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
+  g.registerFactory(TutorialBloc, () => new TutorialBloc());
   g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
   g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
@@ -78,6 +101,7 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
@@ -87,7 +111,20 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   );
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
+  g.registerFactory(
+    LoginBloc,
+    () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo)));
+  g.registerFactory(
+    TermsUseBloc,
+    () => new TermsUseBloc(g.get(TermsUseRepo), g.get(LocalStorage), g.get(AuthenticationRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    VerificationCodeBloc,
+    () => new VerificationCodeBloc(g.get(VerificationCodeRepository), g.get(AuthenticationRepository), g.get(UserRepository)),
+  );
   return g;
 }
 

@@ -3,12 +3,26 @@ import React from 'react';
 import { ConfirmCloseAppPage } from '../ui/screens/confirm_close_app/confirm_close_app_page';
 import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm_use_velmora_page';
 import { CorePage } from '../ui/screens/core/core_page';
+import { LoginPage } from '../ui/screens/login/login_page';
+import { RegisterPage } from '../ui/screens/register/register_page';
+import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
+import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcode_page';
+import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
+import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
+import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
+import { LoginRoute } from './login_route';
+import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
+import { SetupPasscodeRoute } from './setup_passcode_route';
+import { SplashPasscodeRoute } from './splash_passcode_route';
 import { SplashRoute } from './splash_route';
+import { TermsUseRoute } from './terms_use_route';
+import { TutorialRoute } from './tutorial_route';
+import { VerificationCodeRoute } from './verification_code_route';
 
 /**
  * The app's routes; the first is the first route of the app. A new page adds its route class (next
@@ -17,7 +31,18 @@ import { SplashRoute } from './splash_route';
  */
 export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(SplashRoute, '/', () => <SplashPage />),
+  routeEntry(TutorialRoute, '/tutorial', (route) => <TutorialPage fromSplash={route.args.fromSplash} />),
+  routeEntry(LoginRoute, '/login', (route) => (
+    <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />
+  )),
+  routeEntry(RegisterRoute, '/register', () => <RegisterPage />),
   routeEntry(CoreRoute, '/core', () => <CorePage />),
+  routeEntry(SetupPasscodeRoute, '/setup-passcode', (route) => <SetupPasscodePage isFromMenu={route.args.isFromMenu} />),
+  routeEntry(SplashPasscodeRoute, '/splash-passcode', (route) => <SplashPasscodePage isFromSplash={route.args.isFromSplash} />),
   routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
   routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage />),
+  routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
+    <VerificationCodePage username={route.args.username} password={route.args.password} />
+  )),
+  routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
 ];

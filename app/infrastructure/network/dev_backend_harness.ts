@@ -131,7 +131,8 @@ export function setUpRegistry(backend: DevBackend, options: { version?: string }
         }),
       }),
   );
-  const connectivity = getIt.registerSingleton(ConnectivityMonitor, () => new SwitchableConnectivityMonitor());
+  const connectivity = new SwitchableConnectivityMonitor();
+  getIt.registerSingleton(ConnectivityMonitor, () => connectivity);
   getIt.registerSingleton(Dio, () => new DioBuilder().getDio());
   getIt.registerSingleton(Dio, () => new TarnelFHIRDio().getDio(), { instanceName: 'tarnelFHIRDio' });
   getIt.registerSingleton(Dio, () => new TarnelNotificationDio().getDio(), { instanceName: 'tarnelNotificationDio' });

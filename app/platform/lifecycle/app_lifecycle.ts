@@ -21,7 +21,7 @@ export abstract class AppLifecycle {
   private current: AppLifecycleState;
   private observers: { observer: AppLifecycleObserver; active: boolean }[] = [];
 
-  protected constructor(initial: AppLifecycleState) {
+  constructor(initial: AppLifecycleState) {
     this.current = initial;
   }
 

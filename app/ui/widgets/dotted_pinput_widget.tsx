@@ -109,5 +109,5 @@ export function DottedPinputWidget({ onChanged, controller: given, focusNode: gi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'center' },
   // The input takes every touch over the dots and shows nothing of its own.
-  input: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent', padding: 0, margin: 0 },
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent', padding: 0, margin: 0 },
 });

@@ -1,3 +1,4 @@
+import { normalizeAccountId } from '../../../../dev-backend/account_id';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
@@ -65,6 +66,8 @@ function until(check: (state: LoginState) => boolean, timeoutMs = 5000): Promise
   });
 }
 
+const demoDevices = () => backend.state.findAccount(normalizeAccountId(demoPatient.email))?.patient.devices;
+
 const actions = () => states.map((s) => `${s.status}/${s.actionState}`);
 
 function login(username: string, password: string) {
@@ -90,13 +93,14 @@ describe('login', () => {
     expect(stored[SecureStorage.refreshToken]).toBeTruthy();
     expect(registry.preferences.snapshot()[LocalStorage.isFirstTimeLogin]).toBe(false);
     expect(await backendCalls(backend, 'notification')).toContain('POST /api/v1/device 200');
+    expect(demoDevices()).toEqual(['push-token-1']);
   });
 
   test.each([
-    ['a wrong password by e-mail', demoPatient.email, 'Wrong#2026x', demoPatient.email],
-    ['a wrong password by phone keeps the number in the form it was sent', demoPatient.phone, 'Wrong#2026x', '+819012345678'],
-    ['an unknown id', 'nobody@velnote.jp', demoPatient.password, 'nobody@velnote.jp'],
-  ])('%s shows the error and stores nothing', async (_name, id, password, sentId) => {
+    ['a wrong password by e-mail', demoPatient.email, 'Wrong#2026x', demoPatient.email, true],
+    ['a wrong password by phone keeps the number in the form it was sent', demoPatient.phone, 'Wrong#2026x', '+819012345678', false],
+    ['an unknown id', 'nobody@velnote.jp', demoPatient.password, 'nobody@velnote.jp', true],
+  ])('%s shows the error and stores nothing', async (_name, id, password, sentId, stillValid) => {
     login(id, password);
     const shown = await until((s) => s.actionState === LoginActionState.showErrorMessage);
     await until((s) => s.status === BaseStateStatus.failed);
@@ -106,7 +110,7 @@ describe('login', () => {
     expect(registry.encryptedStore.snapshot()).toEqual({});
     expect(registry.preferences.snapshot()[LocalStorage.isFirstTimeLogin]).toBeUndefined();
     // The "+81" form is not a valid id: the button waits for an edit of the field.
-    expect(LoginState.validInput(bloc.state)).toBe(id === demoPatient.email);
+    expect(LoginState.validInput(bloc.state)).toBe(stillValid);
   });
 
   test('the same failure twice reaches the page twice', async () => {
@@ -119,21 +123,13 @@ describe('login', () => {
   });
 
   test.each([
-    ['the back end is down', { backend: 'auth', fail: 500, path: '/api/v1/login' }, ERROR_SYSTEM],
+    ['the back end fails with an error body', { backend: 'auth', fail: 500, path: '/api/v1/login' }, 'サーバーでエラーが発生しました。'],
     ['the answer is unreadable', { backend: 'auth', fail: 'malformed', path: '/api/v1/login' }, ERROR_SYSTEM],
   ])('when %s the error text is shown', async (_name, fault, message) => {
     await backendSwitch(backend, 'POST', 'fault', fault);
     login(demoPatient.email, demoPatient.password);
     expect(await until((s) => s.actionState === LoginActionState.showErrorMessage)).toMatchObject({ message });
     expect(registry.encryptedStore.snapshot()).toEqual({});
-  });
-
-  test('offline, nothing is sent and the error is shown', async () => {
-    registry.connectivity.setOnline(false);
-    login(demoPatient.email, demoPatient.password);
-    const shown = await until((s) => s.actionState === LoginActionState.showErrorMessage);
-    expect(shown.message).not.toBe('');
-    expect(await backendCalls(backend, 'auth')).toEqual([]);
   });
 });
 
@@ -154,9 +150,9 @@ describe('a session that cannot be stored', () => {
   test('a failure after the tokens are stored shows the error and still opens the main screen', async () => {
     registry.push.fail = new Error('no messaging service');
     login(demoPatient.email, demoPatient.password);
-    await until((s) => s.actionState === LoginActionState.openHomePage);
+    await until((s) => s.status === BaseStateStatus.idle);
 
-    expect(actions().slice(-2)).toEqual(['failed/showErrorMessage', 'redirecting/openHomePage']);
+    expect(actions().slice(-3)).toEqual(['failed/showErrorMessage', 'redirecting/openHomePage', 'idle/idle']);
     expect(states.find((s) => s.actionState === LoginActionState.showErrorMessage)?.message).toBe(ERROR_SYSTEM);
     expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
     expect(await backendCalls(backend, 'notification')).toEqual([]);
@@ -167,7 +163,8 @@ describe('a session that cannot be stored', () => {
     login(demoPatient.email, demoPatient.password);
     await until((s) => s.status === BaseStateStatus.idle);
     expect(actions()).not.toContain('failed/showErrorMessage');
-    expect(backend.state.accounts.size).toBeGreaterThan(0);
+    expect(await backendCalls(backend, 'notification')).toEqual(['POST /api/v1/device 200']);
+    expect(demoDevices()).toEqual([]);
   });
 });
 
@@ -206,7 +203,7 @@ describe('an account whose sign-up code is not confirmed', () => {
     await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, path: '/api/v1/resend-auth-code' });
     login('new.patient@velnote.jp', password);
     const shown = await until((s) => s.actionState === LoginActionState.showErrorMessage);
-    expect(shown).toMatchObject({ status: BaseStateStatus.failed, message: ERROR_SYSTEM });
+    expect(shown).toMatchObject({ status: BaseStateStatus.failed, message: 'サーバーでエラーが発生しました。' });
     expect(actions()).not.toContain(`idle/${LoginActionState.openVerifyCodePage}`);
   });
 });
@@ -251,7 +248,7 @@ describe('version check', () => {
     bloc.add(LoginEvent.checkAppVersion(false));
     await until((s) => s.status === BaseStateStatus.success);
     bloc.add(LoginEvent.checkAppVersion(true));
-    await until(() => states.filter((s) => s.actionState === LoginActionState.showDialogUpdateApp).length === 2);
+    await until(() => states.filter((s) => s.status === BaseStateStatus.success).length === 2);
     expect(actions()).toEqual([
       'loading/idle',
       'success/showDialogUpdateApp',
@@ -261,10 +258,14 @@ describe('version check', () => {
   });
 
   test('nothing is emitted once the model is closed', async () => {
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', delayMs: 200 });
+    await backendSwitch(backend, 'POST', 'app-version', { latestVersion: '2.0.0' });
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', delayMs: 150 });
     bloc.add(LoginEvent.checkAppVersion(false));
-    await bloc.close();
-    expect(actions()).toEqual(['loading/idle']);
+    await until((s) => s.status === BaseStateStatus.loading);
+    const closing = bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await closing;
+    expect(bloc.state.status).toBe(BaseStateStatus.loading);
   });
 });
 

@@ -22,13 +22,13 @@ export class SetupPasscodeOnChangeSetUpPasscode extends SetupPasscodeEvent {
     super();
   }
 
-  toString(): string {
+  override toString(): string {
     return 'SetupPasscodeEvent.onChangeSetUpPasscode(passcode: ***)';
   }
 }
 
 export class SetupPasscodeOnRedirectPage extends SetupPasscodeEvent {
-  toString(): string {
+  override toString(): string {
     return 'SetupPasscodeEvent.onRedirectPage()';
   }
 }
@@ -38,13 +38,13 @@ export class SetupPasscodeOnChangeReEnterPasscode extends SetupPasscodeEvent {
     super();
   }
 
-  toString(): string {
+  override toString(): string {
     return 'SetupPasscodeEvent.onChangeReEnterPasscode(passcode: ***)';
   }
 }
 
 export class SetupPasscodeOnSubmit extends SetupPasscodeEvent {
-  toString(): string {
+  override toString(): string {
     return 'SetupPasscodeEvent.onSubmit()';
   }
 }

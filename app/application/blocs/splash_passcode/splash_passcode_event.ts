@@ -20,19 +20,19 @@ export class SplashPasscodeOnChangePasscode extends SplashPasscodeEvent {
     super();
   }
 
-  toString(): string {
+  override toString(): string {
     return 'SplashPasscodeEvent.onChangePasscode(passcode: ***)';
   }
 }
 
 export class SplashPasscodeOnSubmit extends SplashPasscodeEvent {
-  toString(): string {
+  override toString(): string {
     return 'SplashPasscodeEvent.onSubmit()';
   }
 }
 
 export class SplashPasscodeOnCheckStoredPasscode extends SplashPasscodeEvent {
-  toString(): string {
+  override toString(): string {
     return 'SplashPasscodeEvent.onCheckStoredPasscode()';
   }
 }

@@ -18,7 +18,7 @@ export class TutorialInitEvent extends TutorialEvent {
     super();
   }
 
-  toString(): string {
+  override toString(): string {
     return `TutorialEvent.initEvent(fromSplash: ${this.fromSplash})`;
   }
 }
@@ -28,13 +28,13 @@ export class TutorialOnPageChanged extends TutorialEvent {
     super();
   }
 
-  toString(): string {
+  override toString(): string {
     return `TutorialEvent.onPageChanged(page: ${this.page})`;
   }
 }
 
 export class TutorialCompleteTutorial extends TutorialEvent {
-  toString(): string {
+  override toString(): string {
     return 'TutorialEvent.completeTutorial()';
   }
 }

@@ -183,7 +183,7 @@ async function splashDestination(idToken: string | undefined): Promise<PageRoute
     const tempPassword = await getIt.get(SecureStorage).get(SecureStorage.tempPassword);
     const isFirstTimeLogin = await preferences.getBool(LocalStorage.isFirstTimeLogin);
     if (tempAccountId !== undefined) {
-      return new VerificationCodeRoute({ username: tempAccountId, password: '' });
+      return new VerificationCodeRoute({ username: tempAccountId, password: tempPassword ?? '' });
     }
     return isFirstTimeLogin === false ? new LoginRoute({ isForceLogout: false }) : new RegisterRoute();
   }

@@ -51,7 +51,7 @@ export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, Splas
     // The keyboard goes with the app and comes back with it.
     if (state === AppLifecycleState.resumed) {
       if (!this.focusNode.hasFocus) this.focusNode.requestFocus();
-    } else {
+    } else if (this.focusNode.hasFocus) {
       this.focusNode.unfocus();
     }
   };

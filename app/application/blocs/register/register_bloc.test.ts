@@ -1,0 +1,181 @@
+import type { DevBackend } from '../../../../dev-backend/server';
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { getIt } from '../../../di/get_it';
+import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  setUpRegistry,
+  startTestBackend,
+  type TestRegistry,
+} from '../../../infrastructure/network/dev_backend_harness';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { RegisterBloc } from './register_bloc';
+import { RegisterEvent } from './register_event';
+import { RegisterActionState, RegisterState } from './register_state';
+
+// TEMP-MOCKS-BEGIN: helpers that are not written yet.
+jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
+jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
+// TEMP-MOCKS-END
+jest.mock('axios', () =>
+  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
+);
+
+const PASSWORD = 'Asthma#2026';
+const ID_REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
+
+let backend: DevBackend;
+let registry: TestRegistry;
+let bloc: RegisterBloc;
+let states: RegisterState[];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backendSwitch(backend, 'POST', 'reset');
+  registry = setUpRegistry(backend);
+  bloc = newBloc();
+});
+afterEach(() => bloc.close());
+
+function newBloc(): RegisterBloc {
+  const model = new RegisterBloc(getIt.get(RegisterRepo), getIt.get(LocalStorage));
+  states = [];
+  model.subscribe((state) => states.push(state));
+  return model;
+}
+
+function until(check: (state: RegisterState) => boolean, timeoutMs = 5000): Promise<RegisterState> {
+  const seen = states.find(check);
+  if (seen) return Promise.resolve(seen);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no such state; saw ${states.map(RegisterState.toString).join('\n')}`)), timeoutMs);
+    const stop = bloc.subscribe((state) => {
+      if (!check(state)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+const settled = (s: RegisterState) => s.status === BaseStateStatus.success || s.status === BaseStateStatus.failed;
+
+const pending = () => ({
+  accountId: registry.preferences.snapshot()[LocalStorage.tempAccountId],
+  password: registry.encryptedStore.snapshot()[SecureStorage.tempPassword],
+});
+
+async function codeFor(accountId: string) {
+  return (await backendSwitch(backend, 'GET', `code?accountId=${encodeURIComponent(accountId)}`)).json as { purpose: string };
+}
+
+describe('sign-up', () => {
+  test.each([
+    ['a mobile number goes in its "+81" form', '09011112222', '+819011112222', '+819011112222'],
+    ['a mobile number typed with spaces around it is trimmed first', ' 09011112222 ', '+819011112222', '+819011112222'],
+    ['an e-mail address', 'new.patient@velnote.jp', undefined, 'new.patient@velnote.jp'],
+    ['an e-mail address typed with spaces around it', '  new.patient@velnote.jp ', undefined, 'new.patient@velnote.jp'],
+  ])('%s; the pending sign-up is kept for the code page', async (_name, typed, formatted, backendId) => {
+    bloc.add(RegisterEvent.register(typed, PASSWORD));
+    const done = await until(settled);
+
+    expect(done).toMatchObject({ status: BaseStateStatus.success, actionState: RegisterActionState.openSuccessDialog });
+    expect(done.formattedPhoneNumber).toBe(formatted);
+    expect(pending()).toEqual({ accountId: backendId, password: PASSWORD });
+    expect(await codeFor(backendId)).toMatchObject({ purpose: 'signup' });
+    // Never kept in the clear.
+    expect(Object.values(registry.preferences.snapshot())).not.toContain(PASSWORD);
+  });
+
+  test('a second sign-up with the same id is refused and leaves the first one pending', async () => {
+    bloc.add(RegisterEvent.register('09011112222', PASSWORD));
+    await until(settled);
+    await bloc.close();
+    bloc = newBloc();
+
+    bloc.add(RegisterEvent.register('09011112222', 'Other#Pass1'));
+    const refused = await until(settled);
+
+    expect(refused).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: RegisterActionState.showErrorMessage,
+      message: ID_REFUSED,
+    });
+    expect(pending()).toEqual({ accountId: '+819011112222', password: PASSWORD });
+
+    bloc.add(RegisterEvent.resetState());
+    await until((s) => s.actionState === RegisterActionState.idle);
+    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, message: '', actionState: RegisterActionState.idle });
+  });
+
+  test.each([
+    ['the demo patient\'s e-mail address is taken', demoPatient.email, {}, ID_REFUSED],
+    ['the back end fails with an error body', 'new.patient@velnote.jp', { fail: 500 }, 'サーバーでエラーが発生しました。'],
+    ['the answer is unreadable', 'new.patient@velnote.jp', { fail: 'malformed' }, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
+  ])('when %s the error is shown and nothing is stored', async (_name, id, fault, message) => {
+    if ('fail' in fault) await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/api/v1/signup', ...fault });
+    bloc.add(RegisterEvent.register(id, PASSWORD));
+    expect(await until(settled)).toMatchObject({ status: BaseStateStatus.failed, message });
+    expect(pending()).toEqual({ accountId: undefined, password: undefined });
+  });
+
+  test('a second tap while the first sign-up runs sends nothing more', async () => {
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', delayMs: 150, path: '/api/v1/signup' });
+    bloc.add(RegisterEvent.register('new.patient@velnote.jp', PASSWORD));
+    bloc.add(RegisterEvent.register('new.patient@velnote.jp', PASSWORD));
+    await until(settled);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await backendCalls(backend, 'auth')).toEqual(['POST /api/v1/signup 200']);
+    expect(states.filter(settled).map((s) => s.actionState)).toEqual([RegisterActionState.openSuccessDialog]);
+  });
+
+  test('a password that cannot be stored leaves no half pending sign-up, and the code page still opens', async () => {
+    registry.encryptedStore.failOn(SecureStorage.tempPassword, ['write']);
+    bloc.add(RegisterEvent.register('09011112222', PASSWORD));
+    const done = await until(settled);
+    expect(done).toMatchObject({ actionState: RegisterActionState.openSuccessDialog, formattedPhoneNumber: '+819011112222' });
+    expect(pending()).toEqual({ accountId: undefined, password: undefined });
+  });
+});
+
+describe('terms consent', () => {
+  test.each([
+    ['nothing stored', undefined, false],
+    ['a version stored', '2.0', true],
+    ['an empty text stored still counts', '', true],
+  ])('%s', async (_name, stored, accepted) => {
+    if (stored !== undefined) await getIt.get(LocalStorage).save(LocalStorage.termsOfUseDate, stored);
+    expect(await bloc.isAcceptedTermsOfUse()).toBe(accepted);
+  });
+});
+
+describe('version check', () => {
+  test.each<[string, string, RegisterActionState]>([
+    ['a newer published version asks for the update', '1.1.0', RegisterActionState.showDialogUpdateApp],
+    ['the same version does not', '1.0.0', RegisterActionState.idle],
+  ])('%s', async (_name, latestVersion, action) => {
+    await backendSwitch(backend, 'POST', 'app-version', { latestVersion, applicationUrl: 'https://store.example/velnote' });
+    bloc.add(RegisterEvent.checkAppVersion());
+    expect(await until((s) => s.status === BaseStateStatus.success)).toMatchObject({ actionState: action });
+  });
+});
+
+test('the field events copy their values; the toggle flips the visibility', async () => {
+  bloc.add(RegisterEvent.accountIdChanged('09011112222'));
+  bloc.add(RegisterEvent.passwordChanged(PASSWORD));
+  bloc.add(RegisterEvent.toggleShowPassword());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(bloc.state).toMatchObject({ accountId: '09011112222', password: PASSWORD, isShowPassword: true, status: BaseStateStatus.init });
+  expect(RegisterState.validInput(bloc.state)).toBe(true);
+  bloc.add(RegisterEvent.toggleShowPassword());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(bloc.state.isShowPassword).toBe(false);
+  expect(RegisterState.toString(bloc.state)).not.toContain(PASSWORD);
+});

@@ -1,0 +1,259 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoginBloc } from '../../../application/blocs/login/login_bloc';
+import { LoginEvent } from '../../../application/blocs/login/login_event';
+import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
+import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { Assets } from '../../../assets_gen/assets';
+import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
+import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
+import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
+import { CustomPasswordInputFormatter } from '../../../common/utils/custom_password_input_formatter';
+import { RegexConstants } from '../../../common/utils/regex_constants';
+import { h, sp, w } from '../../../common/utils/screen_util';
+import { ValidatorUtils } from '../../../common/utils/validator_utils';
+import { getIt } from '../../../di/get_it';
+import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
+import { tr } from '../../../i18n/translations';
+import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
+import { AppPages } from '../../../routes/app_pages';
+import { CoreRoute } from '../../../routes/core_route';
+import { argsText, PageRouteInfo } from '../../../routes/page_route_info';
+import { RegisterRoute } from '../../../routes/register_route';
+import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { BaseAppBar } from '../../widgets/base_app_bar';
+import { BaseScaffold } from '../../widgets/base_scaffold';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { DialogService } from '../../widgets/dialog/dialog_service';
+import { ShowPasswordRow } from '../../widgets/show_password_row';
+import { AppForm, AppFormController } from '../../widgets/textfields/app_form';
+import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
+import { FocusNode } from '../../widgets/textfields/focus_node';
+import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { WillPopScope } from '../../widgets/will_pop_scope';
+
+export interface LoginPageProps {
+  readonly isForceLogout?: boolean;
+  readonly dialogContent?: DialogContentEntity;
+}
+
+/** The password-reset page, known by its route name and arguments. */
+class ChangePasswordRoute extends PageRouteInfo<{ readonly isFromMenu: boolean; toString(): string }> {
+  static override readonly routeName = 'ChangePasswordRoute';
+
+  constructor(options: { isFromMenu?: boolean } = {}) {
+    const isFromMenu = options.isFromMenu ?? false;
+    super({ isFromMenu, toString: () => argsText('ChangePasswordRouteArgs', { key: undefined, isFromMenu }) });
+  }
+}
+
+const passwordFormatters = [new CustomPasswordInputFormatter(RegexConstants.password)];
+
+/** Login by account id and password; also where a forced logout lands, with the dialog it carries. */
+export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
+  private readonly accountController = new TextEditingController();
+  private readonly passwordController = new TextEditingController();
+  private readonly passwordFocus = new FocusNode();
+  private readonly form = new AppFormController();
+  private stopControllers: (() => void)[] = [];
+  private lifecycle?: AppLifecycleSubscription;
+  private firstFrame?: ReturnType<typeof setTimeout>;
+  private mounted = false;
+
+  protected override blocType() {
+    return LoginBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    this.bloc.add(LoginEvent.checkAppVersion(false));
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    // Each change hands the model the field's whole text.
+    this.stopControllers = [
+      this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))),
+      this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))),
+    ];
+    this.lifecycle = getIt.get(AppLifecycle).addObserver((state) => {
+      if (state === AppLifecycleState.resumed && this.mounted) this.addIfOpen(LoginEvent.checkAppVersion(true));
+    });
+    const { isForceLogout = false, dialogContent } = this.props;
+    if (isForceLogout && dialogContent) {
+      this.firstFrame = setTimeout(() => {
+        if (!this.mounted) return;
+        void DialogService.showInformationDialog(dialogContent.message, {
+          key: 'force_logout_dialog',
+          title: dialogContent.title,
+          buttonText: dialogContent.buttonText,
+        });
+      });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
+    this.lifecycle?.cancel();
+    this.stopControllers.forEach((stop) => stop());
+    this.accountController.dispose();
+    this.passwordController.dispose();
+    this.passwordFocus.dispose();
+    super.componentWillUnmount();
+  }
+
+  private addIfOpen(event: LoginEvent): void {
+    if (!this.bloc.isClosed) this.bloc.add(event);
+  }
+
+  override listener(state: LoginState): void {
+    super.listener(state);
+    const pages = getIt.get(AppPages);
+    switch (state.actionState) {
+      case LoginActionState.idle:
+        break;
+      case LoginActionState.openHomePage:
+        void pages.replaceAll([new CoreRoute()]);
+        break;
+      case LoginActionState.showErrorMessage:
+        void DialogService.showInformationDialog(state.message || tr('error_system'), {
+          key: 'login_error_dialog',
+          title: tr('error'),
+          buttonText: tr('close'),
+        });
+        break;
+      case LoginActionState.openVerifyCodePage: {
+        const { accountID, password } = state;
+        void DialogService.showInformationDialog(tr('resend_code_dialog_description'), {
+          key: 'resend_code_dialog',
+          title: tr('resend_code_dialog_title'),
+          buttonText: tr('next'),
+          onPressedButton: () => void pages.push(new VerificationCodeRoute({ username: accountID, password })),
+        });
+        break;
+      }
+      case LoginActionState.showDialogUpdateApp:
+        void DialogService.showDialogCheckVersionApp(state.applicationUrl);
+        break;
+    }
+  }
+
+  private readonly submit = (): void => {
+    if (!this.form.validate()) return;
+    this.bloc.add(LoginEvent.login(this.accountController.text, this.passwordController.text));
+  };
+
+  protected override renderUI(): React.ReactNode {
+    return (
+      <WillPopScope canPop={false}>
+        <BaseScaffold
+          testID="login_page"
+          showBackgroundImage
+          hideKeyboardOnTap
+          appBar={<BaseAppBar title={tr('login')} showBack={false} statusBarStyle="light" />}
+          body={
+            <View style={styles.fill}>
+              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
+                <AppForm controller={this.form}>
+                  <CustomAppTextFormField
+                    testID="account_id"
+                    label={tr('account_id')}
+                    isRequired
+                    badgeColor={AppColors.accent}
+                    note1={tr('account_id_hint')}
+                    hintText={tr('please_enter')}
+                    controller={this.accountController}
+                    maxLength={128}
+                    validator={ValidatorUtils.accountIdValidator}
+                    textInputAction="next"
+                    onFieldSubmitted={() => this.passwordFocus.requestFocus()}
+                  />
+                  <View style={{ height: h(24) }} />
+                  {this.blocBuilder(
+                    (state) => (
+                      <CustomAppTextFormField
+                        testID="password"
+                        label={tr('password')}
+                        isRequired
+                        badgeColor={AppColors.accent}
+                        hintText={tr('please_enter')}
+                        controller={this.passwordController}
+                        focusNode={this.passwordFocus}
+                        obscureText={!state.isPasswordVisible}
+                        validator={ValidatorUtils.passwordValidator}
+                        inputFormatters={passwordFormatters}
+                        textInputAction="done"
+                        onFieldSubmitted={this.submit}
+                      />
+                    ),
+                    (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
+                  )}
+                </AppForm>
+                <View style={{ height: h(12) }} />
+                {this.blocBuilder(
+                  (state) => (
+                    <ShowPasswordRow
+                      visible={state.isPasswordVisible}
+                      onChanged={(visible) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(visible))}
+                    />
+                  ),
+                  (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
+                )}
+                <View style={{ height: h(32) }} />
+                {this.blocBuilder(
+                  (state) => {
+                    const active = LoginState.validInput(state);
+                    return (
+                      <AppButton
+                        testID="login_button"
+                        text={tr('login_button')}
+                        disabled={!active}
+                        textColor={active ? AppColors.white : withOpacity(AppColors.white, 0.6)}
+                        radius={w(8)}
+                        onPressed={this.submit}
+                      />
+                    );
+                  },
+                  (previous, current) => LoginState.validInput(previous) !== LoginState.validInput(current),
+                )}
+                <View style={{ height: h(24) }} />
+                <Pressable
+                  testID="forgot_password_button"
+                  accessibilityRole="link"
+                  style={styles.centred}
+                  onPress={() => void getIt.get(AppPages).push(new ChangePasswordRoute({ isFromMenu: false }))}
+                >
+                  <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.underlined]}>
+                    {tr('forgot_password')}
+                  </Text>
+                </Pressable>
+              </ScrollView>
+              <Pressable
+                testID="sign_up_button"
+                accessibilityRole="button"
+                style={[styles.bottomLink, { paddingVertical: h(16), paddingHorizontal: w(16) }]}
+                onPress={() => void getIt.get(AppPages).replace(new RegisterRoute())}
+              >
+                <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { fontSize: sp(16), color: AppColors.primary }]}>
+                  {tr('click_here_for_first_time_users')}
+                </Text>
+                <View style={{ width: w(4) }} />
+                {Assets.svg.icon16ArrowRight.svg({ width: w(16), color: AppColors.primary })}
+              </Pressable>
+            </View>
+          }
+        />
+      </WillPopScope>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignSelf: 'center' },
+  underlined: { textDecorationLine: 'underline', color: AppColors.primary },
+  bottomLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,244 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { RegisterBloc } from '../../../application/blocs/register/register_bloc';
+import { RegisterEvent } from '../../../application/blocs/register/register_event';
+import { RegisterActionState, RegisterState } from '../../../application/blocs/register/register_state';
+import { Assets } from '../../../assets_gen/assets';
+import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
+import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
+import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
+import { CustomPasswordInputFormatter } from '../../../common/utils/custom_password_input_formatter';
+import { RegexConstants } from '../../../common/utils/regex_constants';
+import { h, w } from '../../../common/utils/screen_util';
+import { ValidatorUtils } from '../../../common/utils/validator_utils';
+import { getIt } from '../../../di/get_it';
+import { tr } from '../../../i18n/translations';
+import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
+import { AppPages } from '../../../routes/app_pages';
+import { LoginRoute } from '../../../routes/login_route';
+import { RegisterRoute } from '../../../routes/register_route';
+import { TermsUseRoute } from '../../../routes/terms_use_route';
+import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { BaseAppBar } from '../../widgets/base_app_bar';
+import { BaseScaffold } from '../../widgets/base_scaffold';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { DialogService } from '../../widgets/dialog/dialog_service';
+import { ShowPasswordRow } from '../../widgets/show_password_row';
+import { AppForm, AppFormController } from '../../widgets/textfields/app_form';
+import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
+import { FocusNode } from '../../widgets/textfields/focus_node';
+import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { WillPopScope } from '../../widgets/will_pop_scope';
+
+const passwordFormatters = [new CustomPasswordInputFormatter(RegexConstants.password)];
+
+/** The provisional sign-up with one member ID and a password, after the terms have been agreed to. */
+export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState, RegisterBloc> {
+  private readonly accountController = new TextEditingController();
+  private readonly passwordController = new TextEditingController();
+  private readonly passwordFocus = new FocusNode();
+  private readonly form = new AppFormController();
+  private lifecycle?: AppLifecycleSubscription;
+  private mounted = false;
+
+  protected override blocType() {
+    return RegisterBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    this.bloc.add(RegisterEvent.checkAppVersion());
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this.lifecycle = getIt.get(AppLifecycle).addObserver((state) => {
+      if (state === AppLifecycleState.resumed && this.mounted) this.addIfOpen(RegisterEvent.checkAppVersion());
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.lifecycle?.cancel();
+    this.accountController.dispose();
+    this.passwordController.dispose();
+    this.passwordFocus.dispose();
+    super.componentWillUnmount();
+  }
+
+  private addIfOpen(event: RegisterEvent): void {
+    if (!this.bloc.isClosed) this.bloc.add(event);
+  }
+
+  override listener(state: RegisterState): void {
+    super.listener(state);
+    switch (state.actionState) {
+      case RegisterActionState.idle:
+        break;
+      case RegisterActionState.openSuccessDialog: {
+        // The id as the back end knows it, taken now: the state moves on while the dialog is shown.
+        const username = state.formattedPhoneNumber ?? state.accountId.trim();
+        const { password } = state;
+        void DialogService.showInformationDialog(tr('verification_code_will_be_sent'), {
+          key: 'register_success_dialog',
+          title: tr('temporary_registration_completed'),
+          buttonText: tr('close'),
+          onPressedButton: () => void getIt.get(AppPages).replace(new VerificationCodeRoute({ username, password })),
+        });
+        this.addIfOpen(RegisterEvent.resetState());
+        break;
+      }
+      case RegisterActionState.showErrorMessage:
+        void DialogService.showInformationDialog(state.message || tr('error_system'), {
+          key: 'register_error_dialog',
+          title: tr('error'),
+          buttonText: tr('close'),
+        });
+        this.addIfOpen(RegisterEvent.resetState());
+        break;
+      case RegisterActionState.showDialogUpdateApp:
+        void DialogService.showDialogCheckVersionApp(state.applicationUrl);
+        break;
+    }
+  }
+
+  private readonly submit = async (): Promise<void> => {
+    if (!this.form.validate()) return;
+    const accountId = this.accountController.text;
+    const password = this.passwordController.text;
+    if (!(await this.bloc.isAcceptedTermsOfUse())) {
+      if (this.mounted) {
+        void DialogService.showInformationDialog(tr('please_accept_terms_of_use'), {
+          key: 'accept_terms_of_use_dialog',
+          buttonText: tr('close'),
+        });
+      }
+      return;
+    }
+    this.addIfOpen(RegisterEvent.register(accountId, password));
+  };
+
+  private readonly openTerms = async (): Promise<void> => {
+    await getIt.get(AppPages).push(new TermsUseRoute({ fromPage: RegisterRoute.routeName }));
+    Keyboard.dismiss();
+    this.passwordFocus.unfocus();
+  };
+
+  protected override renderUI(): React.ReactNode {
+    return (
+      <WillPopScope canPop={false}>
+        <BaseScaffold
+          testID="register_page"
+          showBackgroundImage
+          hideKeyboardOnTap
+          appBar={<BaseAppBar testID="appbar_register" title={tr('register_appbar_title')} showBack={false} statusBarStyle="light" />}
+          body={
+            <View style={styles.fill}>
+              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
+                <AppForm controller={this.form}>
+                  <CustomAppTextFormField
+                    testID="account_id"
+                    label={tr('account_id')}
+                    isRequired
+                    badgeColor={AppColors.accent}
+                    note1={tr('account_id_hint')}
+                    hintText={tr('please_enter')}
+                    controller={this.accountController}
+                    maxLength={128}
+                    validator={ValidatorUtils.accountIdValidator}
+                    onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
+                    textInputAction="next"
+                    onFieldSubmitted={() => this.passwordFocus.requestFocus()}
+                  />
+                  <View style={{ height: h(24) }} />
+                  {this.blocBuilder(
+                    (state) => (
+                      <CustomAppTextFormField
+                        testID="password"
+                        label={tr('password')}
+                        isRequired
+                        badgeColor={AppColors.accent}
+                        note1={tr('password_hint')}
+                        note2={tr('special_character_available')}
+                        hintText={tr('please_enter')}
+                        controller={this.passwordController}
+                        focusNode={this.passwordFocus}
+                        obscureText={!state.isShowPassword}
+                        validator={ValidatorUtils.passwordValidator}
+                        inputFormatters={passwordFormatters}
+                        onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
+                        textInputAction="done"
+                      />
+                    ),
+                    (previous, current) => previous.isShowPassword !== current.isShowPassword,
+                  )}
+                </AppForm>
+                <View style={{ height: h(12) }} />
+                {this.blocBuilder(
+                  (state) => (
+                    <ShowPasswordRow visible={state.isShowPassword} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
+                  ),
+                  (previous, current) => previous.isShowPassword !== current.isShowPassword,
+                )}
+                <View style={{ height: h(24) }} />
+                <Pressable
+                  testID="term_and_policy_button"
+                  accessibilityRole="link"
+                  style={styles.centred}
+                  onPress={() => void this.openTerms()}
+                >
+                  <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.underlined]}>
+                    {tr('term_and_policy')}
+                  </Text>
+                </Pressable>
+                <View style={{ height: h(24) }} />
+                {this.blocBuilder(
+                  (state) => {
+                    const active = RegisterState.validInput(state);
+                    return (
+                      <AppButton
+                        testID="register_button"
+                        text={tr('confirm_term_of_use_and_register')}
+                        disabled={!active}
+                        textColor={active ? AppColors.white : withOpacity(AppColors.white, 0.6)}
+                        radius={w(8)}
+                        onPressed={() => void this.submit()}
+                      />
+                    );
+                  },
+                  (previous, current) => previous.accountId !== current.accountId || previous.password !== current.password,
+                )}
+                <View style={{ height: h(24) }} />
+                <Text allowFontScaling={false} style={AppTextStyles.s14w400}>
+                  {tr('register_note')}
+                </Text>
+              </ScrollView>
+              <Pressable
+                testID="back_to_login_button"
+                accessibilityRole="button"
+                style={[styles.bottomLink, { paddingVertical: h(16), paddingHorizontal: w(16) }]}
+                onPress={() => void getIt.get(AppPages).replace(new LoginRoute({ isForceLogout: false }))}
+              >
+                <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { color: AppColors.primary }]}>
+                  {tr('click_here_if_you_have_an_account')}
+                </Text>
+                <View style={{ width: w(4) }} />
+                {Assets.svg.icon16ArrowRight.svg({ width: w(16), color: AppColors.primary })}
+              </Pressable>
+            </View>
+          }
+        />
+      </WillPopScope>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignSelf: 'center' },
+  underlined: { textDecorationLine: 'underline', color: AppColors.primary },
+  bottomLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
