@@ -1,16 +1,25 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppWebViewProps } from './app_web_view_props';
 import { channelShims, parseChannelMessage } from './channel_bridge';
 import { JavaScriptMode } from './web_view_controller';
 
+let loaded: typeof WebViewType | undefined;
+
+/** Loaded when first shown: the module needs its native half at once, which only the app has. */
+function platformWebView(): typeof WebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return loaded;
+}
+
 /** The platform's web view (Android). */
 export function NativeWebView({ controller, style, testID }: AppWebViewProps): React.ReactElement {
   const document = useSyncExternalStore(controller.subscribe, () => controller.currentDocument);
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewType>(null);
 
   useEffect(
     () => controller.attachHost({ runJavaScript: (script) => view.current?.injectJavaScript(`${script}\ntrue;`) }),
@@ -18,6 +27,7 @@ export function NativeWebView({ controller, style, testID }: AppWebViewProps): R
   );
 
   if (!document) return <View testID={testID} style={style} />;
+  const WebView = platformWebView();
   return (
     <WebView
       // A new view per load, so that the same text loaded again loads again.

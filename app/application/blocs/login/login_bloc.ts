@@ -29,6 +29,17 @@ import { LoginActionState, LoginState } from './login_state';
 
 type Emit = (state: LoginState) => void;
 
+/** A push-messaging platform that never answers must not hold the patient on the loading overlay. */
+const pushTokenTimeoutMs = 10_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 /** A session that could not be stored: the main screen must not open on it. */
 class SessionNotStoredError extends Error {
   constructor(readonly reason: unknown) {
@@ -106,7 +117,7 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
       throw new SessionNotStoredError(error);
     }
     await getIt.get(LocalStorage).save(LocalStorage.isFirstTimeLogin, false);
-    const pushToken = await getIt.get(PushNotificationHelper).getPushToken();
+    const pushToken = await withTimeout(getIt.get(PushNotificationHelper).getPushToken(), pushTokenTimeoutMs);
     // Its answer does not matter: a device that failed to register is registered at the next login.
     await this.userRepository.addUserDevice(new AddUserDeviceRequest(pushToken ?? ''));
   }

@@ -16,10 +16,12 @@ export class TermsUseService {
     return TermUseResponse.fromJson(response.data);
   }
 
-  /** The answer is taken as text and not read. */
-  async consentTermsOfUse(request: TermsUseRequest): Promise<string> {
-    const response = await this.dio.put<string>(TermsUseService.consentPath, request.toJson(), { responseType: 'text' });
-    return typeof response.data === 'string' ? response.data : '';
+  /**
+   * The answer is not read. It is not asked for as text either: a refusal's body must stay readable
+   * as the error body it is.
+   */
+  async consentTermsOfUse(request: TermsUseRequest): Promise<void> {
+    await this.dio.put(TermsUseService.consentPath, request.toJson());
   }
 
   async getTermsOfUseStatus(request: TermsUseRequest): Promise<TermUseStatusResponse> {

@@ -7,6 +7,7 @@ import { LocalStorageManagementRepository } from '../../../domain/repositories/a
 import { RecordingServer } from '../../../infrastructure/network/network_test_harness';
 import { CoreRoute } from '../../../routes/core_route';
 import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
+import { TutorialRoute } from '../../../routes/tutorial_route';
 import { followTextInputFocus, type FocusRecord } from '../../widgets/text_input_focus_fake';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '../session_screens_harness';
 
@@ -90,6 +91,14 @@ describe('the lock after a return to the foreground', () => {
     await onMainScreen(options);
     await leaveAndReturn(10);
     expect(s.stack()).toEqual(['CoreRoute']);
+  });
+
+  test('no lock while the main screen is not on the stack', async () => {
+    await onMainScreen({ passcode: '2468', flag: true });
+    await act(() => s.pages.replaceAll([new TutorialRoute({ fromSplash: false })]));
+    await settle(() => s.stack().join() === 'TutorialRoute');
+    await leaveAndReturn(10);
+    expect(s.stack()).toEqual(['TutorialRoute']);
   });
 
   test('a lock already shown is not shown twice; the keyboard goes with the app and comes back', async () => {

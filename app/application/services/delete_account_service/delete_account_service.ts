@@ -1,0 +1,14 @@
+import type { Dio } from '../../../infrastructure/network/dio';
+import type { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
+
+/** Deletion of the patient's account on the operator's authentication back end ("tarnelDio"). */
+export class DeleteAccountService {
+  static readonly unsubscribePath = '/api/v1/unsubscribe';
+
+  constructor(private readonly dio: Dio) {}
+
+  /** Sent with the access token as bearer; the answer body is not read. */
+  async deleteAccount(request: DeleteAccountRequest): Promise<void> {
+    await this.dio.post(DeleteAccountService.unsubscribePath, request.toJson());
+  }
+}

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { DevBackend } from '../../../../dev-backend/server';
+import { VerificationCodeBloc } from '../../../application/blocs/verification_code/verification_code_bloc';
+import { TermsUseService } from '../../../application/services/terms_use_service/terms_use_service';
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { getIt } from '../../../di/get_it';
+import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
+import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
+import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
+import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
+import { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
+import { TermsUseRepoImpl } from '../../../domain/repositories/impl/terms_use_repo_impl';
+import {
+  backendCalls,
+  backendSwitch,
+  setUpRegistry,
+  startTestBackend,
+  type TestRegistry,
+} from '../../../infrastructure/network/dev_backend_harness';
+import { Dio } from '../../../infrastructure/network/dio';
+import { RegisterRequest } from '../../../infrastructure/requests/register_request';
+import { AppPages } from '../../../routes/app_pages';
+import type { NavigationResolver } from '../../../routes/navigation_resolver';
+import type { PageRouteInfo } from '../../../routes/page_route_info';
+import { RegisterRoute } from '../../../routes/register_route';
+import { routeEntry } from '../../../routes/route_entry';
+import { TutorialRoute } from '../../../routes/tutorial_route';
+import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { DialogHost } from '../../widgets/dialog/dialog_host';
+import { DialogService } from '../../widgets/dialog/dialog_service';
+import { VerificationCodePage } from './verification_code_page';
+
+// TEMP-MOCKS-BEGIN
+jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
+jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
+// TEMP-MOCKS-END
+jest.mock('axios', () =>
+  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
+);
+
+const PASSWORD = 'Velnote#2027';
+const PHONE = '08011112222';
+
+class OpenPages extends AppPages {
+  override async onNavigation(resolver: NavigationResolver): Promise<void> {
+    resolver.next(true);
+  }
+}
+
+let backend: DevBackend;
+let registry: TestRegistry;
+let pages: AppPages;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => act(() => DialogService.reset()));
+
+/** A pending sign-up of PHONE, and its code screen opened as the sign-up screen opens it. */
+async function openCodeScreen(): Promise<void> {
+  await backendSwitch(backend, 'POST', 'reset');
+  registry = setUpRegistry(backend);
+  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
+  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
+  getIt.registerFactory(
+    VerificationCodeBloc,
+    () => new VerificationCodeBloc(getIt.get(VerificationCodeRepository), getIt.get(AuthenticationRepository), getIt.get(UserRepository)),
+  );
+  const signUp = await getIt.get(RegisterRepo).register(new RegisterRequest(null, `+81${PHONE.slice(1)}`, PASSWORD));
+  if (!signUp.ok) throw new Error('sign-up failed');
+  await getIt.get(LocalStorage).save(LocalStorage.tempAccountId, PHONE);
+  await getIt.get(SecureStorage).save(SecureStorage.tempPassword, PASSWORD);
+
+  const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</Text>;
+  pages = getIt.registerSingleton(
+    AppPages,
+    () =>
+      new OpenPages({
+        routes: [
+          routeEntry(RegisterRoute, '/register', standIn),
+          routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
+            <VerificationCodePage username={route.args.username} password={route.args.password} />
+          )),
+          routeEntry(TutorialRoute, '/tutorial', standIn),
+        ],
+      }),
+  );
+  render(
+    <>
+      <pages.Router />
+      <DialogHost />
+    </>,
+  );
+  await screen.findByText('shown RegisterRoute');
+  await act(() => pages.replaceAll([new VerificationCodeRoute({ username: PHONE, password: PASSWORD })]));
+  await screen.findByTestId('verification_code_page');
+}
+
+async function lastCode(): Promise<string> {
+  const { json } = await backendSwitch(backend, 'GET', `code?accountId=${PHONE}`);
+  return (json as { code: string }).code;
+}
+
+const sendEnabled = () => !screen.getByTestId('verification_code_send').props.accessibilityState?.disabled;
+/** Types into the code field and lets the screen model take the text. */
+async function typeCode(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('verification_code_input'), text);
+  await act(async () => undefined);
+}
+const stack = () => pages.stack.map((r) => r.routeName);
+
+describe('the code field and the send button', () => {
+  test('only digits are taken; five keep the button and the done action idle, six make it active', async () => {
+    await openCodeScreen();
+    expect(sendEnabled()).toBe(false);
+
+    await typeCode('12a3b45');
+    expect(screen.getByTestId('verification_code_input').props.value).toBe('12345');
+    expect(sendEnabled()).toBe(false);
+    fireEvent(screen.getByTestId('verification_code_input'), 'submitEditing');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect((await backendCalls(backend, 'auth')).some((c) => c.includes('confirm-signup'))).toBe(false);
+
+    await typeCode('1234567');
+    expect(screen.getByTestId('verification_code_input').props.value).toBe('123456');
+    expect(sendEnabled()).toBe(true);
+  });
+});
+
+describe('sending the code', () => {
+  test('the right code: the success dialog, whose button leads to the tutorial alone', async () => {
+    await openCodeScreen();
+    await typeCode(await lastCode());
+    fireEvent(screen.getByTestId('verification_code_input'), 'submitEditing');
+
+    await screen.findByTestId('verification_code_success_dialog');
+    expect(screen.getByText('登録が完了しました')).toBeTruthy();
+    expect(screen.getByText('アカウント登録が完了しました。')).toBeTruthy();
+    expect(registry.preferences.snapshot()[LocalStorage.tempAccountId]).toBeUndefined();
+
+    fireEvent.press(screen.getByText('次へ'));
+    await screen.findByText('shown TutorialRoute');
+    expect(stack()).toEqual(['TutorialRoute']);
+  });
+
+  test.each<{ name: string; code: (real: string) => string; before?: () => Promise<unknown>; title: string; message: string }>([
+    {
+      name: 'a wrong code',
+      code: (real) => real.slice(0, 5) + String((Number(real[5]) + 1) % 10),
+      title: '認証コードが正しくありません',
+      message: 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。',
+    },
+    {
+      name: 'an expired code',
+      code: (real) => real,
+      before: () => backendSwitch(backend, 'POST', 'clock', { advanceSeconds: 301 }),
+      title: '認証コード切れ',
+      message: '認証コードが切れました。認証コードを再発行してください。',
+    },
+  ])('$name: its own title and text, and the screen stays', async ({ code, before, title, message }) => {
+    await openCodeScreen();
+    const real = await lastCode();
+    await before?.();
+    await typeCode(code(real));
+    fireEvent.press(screen.getByTestId('verification_code_send'));
+
+    await screen.findByTestId('verification_code_error_dialog');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('閉じる'));
+    await waitFor(() => expect(screen.queryByTestId('verification_code_error_dialog')).toBeNull());
+    expect(stack()).toEqual(['VerificationCodeRoute']);
+  });
+});
+
+test('resending twice shows the resend dialog twice; the newest code then confirms', async () => {
+  await openCodeScreen();
+  for (let i = 0; i < 2; i++) {
+    fireEvent.press(screen.getByTestId('verification_code_resend_code'));
+    await screen.findByTestId('verification_code_resend_code_dialog');
+    expect(screen.getByText('認証コードを再発行します')).toBeTruthy();
+    fireEvent.press(screen.getByText('次へ'));
+    await waitFor(() => expect(screen.queryByTestId('verification_code_resend_code_dialog')).toBeNull());
+  }
+  await typeCode(await lastCode());
+  fireEvent.press(screen.getByTestId('verification_code_send'));
+  await screen.findByTestId('verification_code_success_dialog');
+});
+
+test('the other-ID link forgets the pending sign-up and goes back to sign-up', async () => {
+  await openCodeScreen();
+  fireEvent.press(screen.getByTestId('verification_code_register_with_another_email'));
+  await screen.findByText('shown RegisterRoute');
+  expect(stack()).toEqual(['RegisterRoute']);
+  expect(registry.preferences.snapshot()[LocalStorage.tempAccountId]).toBeUndefined();
+  expect(registry.encryptedStore.snapshot()[SecureStorage.tempPassword]).toBeUndefined();
+});

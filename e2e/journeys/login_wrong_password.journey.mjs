@@ -1,0 +1,19 @@
+// A wrong password is refused with the error dialog; the page and its texts stay.
+export const name = 'login: a wrong password shows the error dialog and stays on the login page';
+
+export async function run({ page }) {
+  await page.goto('/login');
+  await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('account_id').fill('demo@velnote.jp');
+  await page.getByTestId('password').fill('Wrong#2026x');
+  await page.getByTestId('login_button').click();
+
+  await page.getByText('会員IDまたはパスワードが違います。').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('エラー').waitFor();
+  await page.getByText('閉じる').click();
+  await page.getByText('会員IDまたはパスワードが違います。').waitFor({ state: 'detached', timeout: 10_000 });
+
+  if (new URL(page.url()).pathname !== '/login') throw new Error(`left the login page for ${page.url()}`);
+  const typed = await page.getByTestId('account_id').inputValue();
+  if (typed !== 'demo@velnote.jp') throw new Error(`the account field holds "${typed}"`);
+}
