@@ -26,7 +26,7 @@ test('start-up fills the registry, switches analytics on, routes errors and show
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-  expect(await screen.findByText('Velノート')).toBeTruthy();
+  expect(await screen.findByText('ヴェルノート')).toBeTruthy();
   expect(getIt.get(AppPages).stack.map((r) => r.routeName)).toEqual(['SplashRoute']);
   const analytics = FirebaseApp.analytics as RecordingFirebaseAnalytics;
   expect(analytics.collectionEnabled).toBe(true);

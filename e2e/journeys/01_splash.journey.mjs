@@ -3,5 +3,5 @@ export const name = 'first visit shows the splash with the app name';
 
 export async function run({ page }) {
   await page.goto('/');
-  await page.getByText('Velノート').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('ヴェルノート').first().waitFor({ state: 'visible', timeout: 20_000 });
 }

@@ -76,7 +76,6 @@ function safeCodePoint(code: number): string {
 
 /** The scheme a browser would see: entities decoded, controls and spaces (which URL parsing drops) removed. */
 function schemeOf(value: string): string | undefined {
-  // eslint-disable-next-line no-control-regex
   const compact = decodeEntities(value).replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase();
   return /^([a-z][a-z0-9+.-]*):/.exec(compact)?.[1];
 }

@@ -93,7 +93,7 @@ export interface TestRegistry {
   connectivity: SwitchableConnectivityMonitor;
   eventBus: EventBus;
   /** What the push-messaging platform hands out; null: no token. */
-  push: { token: string | null; fail?: Error };
+  push: { token: string | null; fail?: Error; hang?: boolean };
 }
 
 /**
@@ -145,6 +145,7 @@ export function setUpRegistry(backend: DevBackend, options: { version?: string }
     Object.assign(helper, {
       getPushToken: async () => {
         if (push.fail) throw push.fail;
+        if (push.hang) return new Promise<never>(() => undefined);
         return push.token;
       },
     });

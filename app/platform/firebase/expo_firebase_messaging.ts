@@ -2,7 +2,6 @@ import type * as ExpoNotifications from 'expo-notifications';
 
 import { debugPrint } from '../../common/logger/debug_print';
 import {
-  describeRemoteMessage,
   type FirebaseMessaging,
   type ForegroundPresentationOptions,
   type MessagingSubscription,
@@ -115,5 +114,3 @@ export class ExpoFirebaseMessaging implements FirebaseMessaging {
     };
   }
 }
-
-export { describeRemoteMessage };

@@ -72,7 +72,6 @@ function runInFrame(iframe: HTMLIFrameElement | null, script: string, controller
   }));
   try {
     // The script is the app's own text, never the document's.
-    // eslint-disable-next-line no-new-func
     const run = new Function('window', 'document', 'console', ...names, script) as (...args: unknown[]) => void;
     run(win, page, console, ...channels);
   } catch (error) {

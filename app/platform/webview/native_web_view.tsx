@@ -10,11 +10,13 @@ import { JavaScriptMode } from './web_view_controller';
 let loaded: typeof WebViewType | undefined;
 
 /** Loaded when first shown: the module needs its native half at once, which only the app has. */
-function platformWebView(): typeof WebViewType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  return loaded;
-}
+const platform = {
+  get WebView(): typeof WebViewType {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+    return loaded;
+  },
+};
 
 /** The platform's web view (Android). */
 export function NativeWebView({ controller, style, testID }: AppWebViewProps): React.ReactElement {
@@ -27,9 +29,8 @@ export function NativeWebView({ controller, style, testID }: AppWebViewProps): R
   );
 
   if (!document) return <View testID={testID} style={style} />;
-  const WebView = platformWebView();
   return (
-    <WebView
+    <platform.WebView
       // A new view per load, so that the same text loaded again loads again.
       key={document.serial}
       ref={view}

@@ -64,7 +64,8 @@ export function setUpScreens(server: RecordingServer, stored: Record<string, str
     LocalStorageManagementRepository,
     () => new LocalStorageManagementRepoImpl(getIt.get(LocalStorageManagementService), getIt.get(SecureStorage)),
   );
-  const lifecycle = getIt.registerSingleton(AppLifecycle, () => new FakeAppLifecycle());
+  const lifecycle = new FakeAppLifecycle();
+  getIt.registerSingleton(AppLifecycle, () => lifecycle);
   const pages = getIt.registerSingleton(AppPages, () => new AppPages({ routes: routeTable, observers: () => [] }));
   getIt.registerSingleton(PasscodeResumeLock, () => new PasscodeResumeLock(pages, lifecycle, () => getIt.get(LocalStorage)).start());
   getIt.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());

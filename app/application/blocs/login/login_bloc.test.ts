@@ -49,7 +49,10 @@ beforeEach(async () => {
   states = [];
   bloc.subscribe((state) => states.push(state));
 });
-afterEach(() => bloc.close());
+afterEach(async () => {
+  LoginBloc.pushTokenTimeoutMs = 10_000;
+  await bloc.close();
+});
 
 /** Resolves once the model has emitted a state that passes `check`. */
 function until(check: (state: LoginState) => boolean, timeoutMs = 5000): Promise<LoginState> {
@@ -147,8 +150,12 @@ describe('a session that cannot be stored', () => {
     expect(await backendCalls(backend, 'notification')).toEqual([]);
   });
 
-  test('a failure after the tokens are stored shows the error and still opens the main screen', async () => {
-    registry.push.fail = new Error('no messaging service');
+  test.each([
+    ['the push token fails', (push: TestRegistry['push']) => (push.fail = new Error('no messaging service'))],
+    ['the push token never comes', (push: TestRegistry['push']) => (push.hang = true)],
+  ])('%s: the error shows and the main screen still opens', async (_name, arrange) => {
+    arrange(registry.push);
+    LoginBloc.pushTokenTimeoutMs = 100;
     login(demoPatient.email, demoPatient.password);
     await until((s) => s.status === BaseStateStatus.idle);
 

@@ -29,9 +29,6 @@ import { LoginActionState, LoginState } from './login_state';
 
 type Emit = (state: LoginState) => void;
 
-/** A push-messaging platform that never answers must not hold the patient on the loading overlay. */
-const pushTokenTimeoutMs = 10_000;
-
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -49,6 +46,9 @@ class SessionNotStoredError extends Error {
 }
 
 export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
+  /** A push-messaging platform that never answers must not hold the patient on the loading overlay. */
+  static pushTokenTimeoutMs = 10_000;
+
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly verificationCodeRepository: VerificationCodeRepository,
@@ -117,7 +117,7 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
       throw new SessionNotStoredError(error);
     }
     await getIt.get(LocalStorage).save(LocalStorage.isFirstTimeLogin, false);
-    const pushToken = await withTimeout(getIt.get(PushNotificationHelper).getPushToken(), pushTokenTimeoutMs);
+    const pushToken = await withTimeout(getIt.get(PushNotificationHelper).getPushToken(), LoginBloc.pushTokenTimeoutMs);
     // Its answer does not matter: a device that failed to register is registered at the next login.
     await this.userRepository.addUserDevice(new AddUserDeviceRequest(pushToken ?? ''));
   }

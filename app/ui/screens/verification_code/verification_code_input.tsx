@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../../common/text_styles/app_colors';
@@ -22,15 +22,14 @@ export interface VerificationCodeInputProps {
 export function VerificationCodeInput({ onChanged, onSubmitted, testID }: VerificationCodeInputProps) {
   const { w, h, r, sp } = useScreenUtil();
   const input = useRef<TextInput>(null);
-  const code = useRef('');
-  // A change that only adds a filtered-out character must still redraw, so the field drops it.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A new object on every change: a change that only adds a filtered-out character must still
+  // redraw, so that the field drops that character.
+  const [{ code }, setCode] = useState({ code: '' });
 
   const onChangeText = (text: string) => {
     const digits = text.replace(/[^0-9]/g, '').slice(0, cellCount);
-    const grew = digits.length > code.current.length;
-    code.current = digits;
-    redraw();
+    const grew = digits.length > code.length;
+    setCode({ code: digits });
     onChanged(digits);
     if (grew && digits.length === cellCount) {
       input.current?.blur();
@@ -51,12 +50,12 @@ export function VerificationCodeInput({ onChanged, onSubmitted, testID }: Verifi
                 width: cellSize,
                 height: h(52),
                 borderRadius: r(8),
-                borderColor: i === code.current.length ? AppColors.primary : AppColors.fieldBorder,
+                borderColor: i === code.length ? AppColors.primary : AppColors.fieldBorder,
               },
             ]}
           >
             <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { fontSize: sp(22) }]}>
-              {code.current[i] ?? ''}
+              {code[i] ?? ''}
             </Text>
           </View>
         ))}
@@ -64,7 +63,7 @@ export function VerificationCodeInput({ onChanged, onSubmitted, testID }: Verifi
       <TextInput
         ref={input}
         testID={testID}
-        value={code.current}
+        value={code}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitted}
         keyboardType="number-pad"

@@ -1,0 +1,10 @@
+/** The one-shot reaction the password page owes a state; a later input sets it back to idle. */
+export enum ChangePasswordActionState {
+  idle = 'idle',
+  initError = 'initError',
+  initSuccess = 'initSuccess',
+  resendVerificationCodeError = 'resendVerificationCodeError',
+  resendVerificationCodeSuccess = 'resendVerificationCodeSuccess',
+  submitNewPasswordError = 'submitNewPasswordError',
+  changePasswordSuccess = 'changePasswordSuccess',
+}

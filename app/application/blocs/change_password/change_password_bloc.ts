@@ -1,0 +1,105 @@
+import type { ChangePasswordRepository } from '../../../domain/repositories/abstract/change_password_repository';
+import type { TarnelUserInfoRepository } from '../../../domain/repositories/abstract/tarnel_user_info_repository';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
+import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { ChangePasswordActionState as Action } from './change_password_action_state';
+import {
+  ChangePasswordEvent,
+  ChangePasswordOnInit,
+  ChangePasswordOnInputNewPassword,
+  ChangePasswordOnInputUsername,
+  ChangePasswordOnInputVerificationCode,
+  ChangePasswordOnPasswordVisibilityChanged,
+  ChangePasswordOnSubmitNewPassword,
+  ChangePasswordOnSubmitResendAuthCode,
+} from './change_password_event';
+import { ChangePasswordState } from './change_password_state';
+
+type Emit = (state: ChangePasswordState) => void;
+
+/**
+ * The forgotten-password procedure: a code for the account id, then the code with the new password.
+ * Opened from the menu, the account id is that of the signed-in account. Each event is handled as it
+ * arrives; the loading overlay keeps a second tap away while a call runs.
+ */
+export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePasswordState> {
+  constructor(
+    private readonly changePasswordRepository: ChangePasswordRepository,
+    private readonly tarnelUserInfoRepository: TarnelUserInfoRepository,
+  ) {
+    super(ChangePasswordState.initial());
+    this.on(ChangePasswordEvent, (event, emit) => this.handle(event, emit));
+  }
+
+  private handle(event: ChangePasswordEvent, emit: Emit): Promise<void> | void {
+    const input = (patch: Partial<ChangePasswordState>) =>
+      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, ...patch }));
+
+    if (event instanceof ChangePasswordOnInit) return this.onInit(emit);
+    if (event instanceof ChangePasswordOnInputUsername) return input({ username: event.username });
+    if (event instanceof ChangePasswordOnInputVerificationCode) return input({ authCode: event.verificationCode });
+    if (event instanceof ChangePasswordOnInputNewPassword) return input({ newPassword: event.newPassword });
+    if (event instanceof ChangePasswordOnPasswordVisibilityChanged) return input({ isPasswordVisible: event.isVisible });
+    if (event instanceof ChangePasswordOnSubmitResendAuthCode) return this.onSubmitResendAuthCode(emit);
+    if (event instanceof ChangePasswordOnSubmitNewPassword) return this.onSubmitNewPassword(emit);
+  }
+
+  /** The signed-in account's login id, a verified phone number shown in its "0" form. */
+  private async onInit(emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const result = await this.tarnelUserInfoRepository.retrieveUserInfo();
+    if (!result.ok) {
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.initError,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+      return;
+    }
+    const { loginId, phoneNumberVerified } = result.value;
+    const username = phoneNumberVerified && loginId.includes('+81') ? loginId.replace('+81', '0') : loginId;
+    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.initSuccess, username }));
+  }
+
+  private async onSubmitResendAuthCode(emit: Emit): Promise<void> {
+    if (!ChangePasswordState.validUsername(this.state)) return;
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
+    if (result.ok) {
+      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
+    } else {
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.resendVerificationCodeError,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+    }
+  }
+
+  private async onSubmitNewPassword(emit: Emit): Promise<void> {
+    if (!ChangePasswordState.enableSubmitNewPassword(this.state)) return;
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const { username, newPassword, authCode } = this.state;
+    const result = await this.changePasswordRepository.confirmForgotPassword(
+      new ConfirmForgotPasswordRequest(username, newPassword, authCode),
+    );
+    if (result.ok) {
+      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
+    } else {
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.submitNewPasswordError,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+    }
+  }
+}

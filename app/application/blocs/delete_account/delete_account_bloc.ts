@@ -1,0 +1,141 @@
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { logger } from '../../../common/logger/log_utils';
+import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import { CommonFunctions } from '../../../common/utils/common_functions';
+import { JwtDecoder } from '../../../common/utils/jwt_decoder';
+import { getIt } from '../../../di/get_it';
+import type { DeleteAccountRepo } from '../../../domain/repositories/abstract/delete_account_repo';
+import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
+import { tr } from '../../../i18n/translations';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
+import { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { DeleteAccountActionState as Action } from './delete_account_action_state';
+import {
+  DeleteAccountClearAction,
+  DeleteAccountDeleteAccount,
+  DeleteAccountEvent,
+  DeleteAccountGenerateConfirmKey,
+  DeleteAccountLogout,
+} from './delete_account_event';
+import { DeleteAccountState } from './delete_account_state';
+
+type Emit = (state: DeleteAccountState) => void;
+
+/**
+ * Deletes the signed-in patient's account once the shown number has been typed back, then signs out
+ * locally. The device's push registration is removed first, while the account still exists: once it
+ * is gone the back ends refuse its tokens (a refresh included), and that refusal would end the
+ * session as a forced logout in the middle of the deletion.
+ */
+export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccountState> {
+  constructor(
+    private readonly deleteAccountRepo: DeleteAccountRepo,
+    private readonly userRepository: UserRepository,
+  ) {
+    super(DeleteAccountState.initial());
+    this.on(DeleteAccountEvent, (event, emit) => this.handle(event, emit));
+  }
+
+  private handle(event: DeleteAccountEvent, emit: Emit): Promise<void> | void {
+    if (event instanceof DeleteAccountGenerateConfirmKey) {
+      emit(
+        copyWith(this.state, {
+          confirmKey: CommonFunctions.generateRandomNumberString(),
+          actionState: Action.showConfirmDialog,
+        }),
+      );
+    } else if (event instanceof DeleteAccountDeleteAccount) {
+      return this.deleteAccount(event.confirmKey, emit);
+    } else if (event instanceof DeleteAccountLogout) {
+      return this.onLogout(emit);
+    } else if (event instanceof DeleteAccountClearAction) {
+      emit(copyWith(this.state, { actionState: Action.idle, confirmKey: '' }));
+    }
+  }
+
+  private async deleteAccount(typed: string, emit: Emit): Promise<void> {
+    // Compared as typed: a number shown with leading zeros must be typed with them.
+    if (this.state.confirmKey === '' || typed !== this.state.confirmKey) {
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.showConfirmErrorMessage,
+          message: tr('delete_account_confirm_key_error'),
+        }),
+      );
+      return;
+    }
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+
+    const username = await this.accountUsername();
+    if (username === undefined) {
+      // Without a readable ID token there is no session to delete the account with: sign in again.
+      emit(copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.logout, message: tr('error_system') }));
+      return;
+    }
+
+    const removedToken = await this.removeDeviceToken();
+    const result = await this.deleteAccountRepo.deleteAccount(new DeleteAccountRequest(username));
+    if (result.ok) {
+      this.add(DeleteAccountEvent.logout());
+      return;
+    }
+    const accountGone = result.error.kind === 'notFound';
+    if (!accountGone && removedToken !== undefined) await this.restoreDeviceToken(removedToken);
+    emit(
+      copyWith(this.state, {
+        status: BaseStateStatus.failed,
+        actionState: accountGone ? Action.logout : Action.showErrorMessage,
+        message: BaseErrorMessage.getErrorString(result.error),
+      }),
+    );
+  }
+
+  /** The account id of the ID token: its e-mail address when verified, else its phone number. */
+  private async accountUsername(): Promise<string | undefined> {
+    try {
+      const idToken = await getIt.get(SecureStorage).get(SecureStorage.idToken);
+      if (!idToken) return undefined;
+      const claims = JwtDecoder.decode(idToken);
+      return (claims.emailVerified === true ? claims.email : claims.phoneNumber) ?? '';
+    } catch (error) {
+      logger.e('The ID token could not be read for the account deletion', error);
+      return undefined;
+    }
+  }
+
+  /** The push token whose registration was removed; undefined when nothing was removed. A failure does not stop the deletion. */
+  private async removeDeviceToken(): Promise<string | undefined> {
+    try {
+      const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
+      const result = await this.userRepository.deleteUserDevice(new AddUserDeviceRequest(token));
+      return result.ok ? token : undefined;
+    } catch (error) {
+      logger.e('The device registration was not removed', error);
+      return undefined;
+    }
+  }
+
+  /** The account stays: its device should keep receiving its messages. */
+  private async restoreDeviceToken(token: string): Promise<void> {
+    if (token === '') return;
+    try {
+      await this.userRepository.addUserDevice(new AddUserDeviceRequest(token));
+    } catch (error) {
+      logger.e('The device registration was not restored', error);
+    }
+  }
+
+  private async onLogout(emit: Emit): Promise<void> {
+    try {
+      await getIt.get(AuthService).removeToken();
+    } catch (error) {
+      logger.e('The local session was not fully cleared', error);
+    }
+    emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
+  }
+}

@@ -1,0 +1,14 @@
+import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { DeleteAccountActionState } from './delete_account_action_state';
+
+export interface DeleteAccountState extends BaseBlocState {
+  readonly actionState: DeleteAccountActionState;
+  /** The six digits the patient must type to confirm; "" when no confirmation is open. */
+  readonly confirmKey: string;
+}
+
+export const DeleteAccountState = {
+  initial(): DeleteAccountState {
+    return { status: BaseStateStatus.init, message: undefined, actionState: DeleteAccountActionState.idle, confirmKey: '' };
+  },
+};

@@ -1,0 +1,35 @@
+import { Linking } from 'react-native';
+
+/** Opens the app's own page in the system settings. */
+export interface AppSettingsOpener {
+  /** True when the settings page opened. */
+  open(): Promise<boolean>;
+}
+
+export class NativeAppSettingsOpener implements AppSettingsOpener {
+  async open(): Promise<boolean> {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      // The browser has no settings page of the app.
+      return false;
+    }
+  }
+}
+
+/** Test double: counts the openings and answers `opens`; `onOpen` plays what the patient does there. */
+export class RecordingAppSettingsOpener implements AppSettingsOpener {
+  openings = 0;
+
+  constructor(
+    public opens = true,
+    public onOpen?: () => void,
+  ) {}
+
+  async open(): Promise<boolean> {
+    this.openings += 1;
+    this.onOpen?.();
+    return this.opens;
+  }
+}

@@ -1,0 +1,82 @@
+// The demo patient registers a passcode, leaves the app for a while and comes back: the lock asks for
+// the passcode; a wrong one is refused, the right one uncovers the main screen.
+export const name = 'passcode: registered twice alike, asked for on every return, wrong refused, right lets in';
+export const timeoutMs = 90_000;
+
+const mainScreen = (page) => page.getByTestId('core_page');
+
+/** The page goes out of sight (another tab, the home screen) and comes back, as the browser reports it. */
+async function leaveAndReturn(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Opens a route of the running app by its address, without reloading (the session lives in memory). */
+async function openInApp(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+async function typeDigits(page, testID, digits) {
+  const field = page.getByTestId(testID);
+  await field.waitFor({ state: 'attached', timeout: 10_000 });
+  await field.pressSequentially(digits, { delay: 30 });
+}
+
+export async function run({ page }) {
+  await page.goto('/login');
+  await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('account_id').fill('demo@velnote.jp');
+  await page.getByTestId('password').fill('Velnote#2026');
+  await page.getByTestId('login_button').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
+  await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
+
+  // Without a passcode a return shows no lock.
+  await leaveAndReturn(page);
+  await page.waitForTimeout(500);
+  if (await page.getByTestId('splash_passcode_page').count()) throw new Error('a lock was shown although no passcode is set');
+
+  await openInApp(page, '/setup-passcode');
+  await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
+  await typeDigits(page, 'first_page_pinput', '2580');
+  await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
+
+  // A confirmation that differs is refused and the step is asked again.
+  await typeDigits(page, 're_enter_passcode_pinput', '2581');
+  await page.getByText('パスコードが違います').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="re_enter_passcode_pinput"]')?.value === '',
+    undefined,
+    { timeout: 5_000 },
+  );
+  await typeDigits(page, 're_enter_passcode_pinput', '2580');
+  await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
+  await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
+
+  await leaveAndReturn(page);
+  await page.getByTestId('splash_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('設定したパスコードを入力してください').waitFor({ state: 'visible' });
+
+  await typeDigits(page, 'splash_passcode_pinput', '0852');
+  await page.getByText('パスコードが間違えています').waitFor({ state: 'visible', timeout: 10_000 });
+  const left = await page.getByTestId('splash_passcode_pinput').inputValue();
+  if (left !== '') throw new Error(`the refused passcode was left in the field (${left.length} digits)`);
+  if (!(await page.getByTestId('splash_passcode_page').isVisible())) throw new Error('a wrong passcode closed the lock');
+
+  await typeDigits(page, 'splash_passcode_pinput', '2580');
+  await page.getByTestId('splash_passcode_page').waitFor({ state: 'detached', timeout: 10_000 });
+  await mainScreen(page).waitFor({ state: 'visible', timeout: 10_000 });
+  if (!new URL(page.url()).pathname.startsWith('/core')) throw new Error(`the lock led to ${page.url()}, not back to the main screen`);
+
+  // Every return asks again.
+  await leaveAndReturn(page);
+  await page.getByTestId('splash_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
+}
