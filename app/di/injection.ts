@@ -28,6 +28,11 @@ import { LogUtils } from '../common/logger/log_utils';
 import { Logger } from '../common/logger/logger';
 import { AppStateUtils } from '../common/utils/app_state_utils';
 import { CommonFunctions } from '../common/utils/common_functions';
+import { BroadcastStream } from '../common/utils/broadcast_stream';
+import type { AppLifecycleState } from '../common/utils/app_lifecycle_state';
+import { LocalNotificationHelper } from '../common/notification/local_notification_helper';
+import { PushNotificationHelper } from '../common/notification/push_notification_helper';
+import { NotificationManagementService } from '../application/services/notification_management/notification_management_service';
 import { AuthenticationRepository } from '../domain/repositories/abstract/authentication_repository';
 import { HomeRepo } from '../domain/repositories/abstract/home_repository';
 import { LocalStorageManagementRepository } from '../domain/repositories/abstract/local_storage_management_repository';
@@ -44,6 +49,14 @@ import { VerificationCodeRepositoryImpl } from '../domain/repositories/impl/veri
 import { TermsUseService } from '../application/services/terms_use_service/terms_use_service';
 import { TermsUseRepo } from '../domain/repositories/abstract/terms_use_repo';
 import { TermsUseRepoImpl } from '../domain/repositories/impl/terms_use_repo_impl';
+import { ChangePasswordBloc } from '../application/blocs/change_password/change_password_bloc';
+import { DeleteAccountBloc } from '../application/blocs/delete_account/delete_account_bloc';
+import { ChangePasswordService } from '../application/services/change_password_service/change_password_service';
+import { DeleteAccountService } from '../application/services/delete_account_service/delete_account_service';
+import { ChangePasswordRepository } from '../domain/repositories/abstract/change_password_repository';
+import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
+import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
+import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -52,6 +65,7 @@ import { createEncryptedStore } from '../platform/secure_store/create_encrypted_
 import { EncryptedStore } from '../platform/secure_store/encrypted_store';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { createAppLifecycle } from '../platform/lifecycle/create_app_lifecycle';
+import { createLocalNotifications } from '../platform/notifications/create_local_notifications';
 import { AppPages } from '../routes/app_pages';
 import { appRouteTable } from '../routes/app_route_table';
 import { AppModule } from './app_module';
@@ -80,9 +94,17 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
+  g.registerSingleton(
+    LocalNotificationHelper,
+    () => new LocalNotificationHelper(createLocalNotifications(), { eventBus: () => g.get(EventBus), preferences: () => g.get(LocalStorage) }),
+  );
   g.registerFactory(LocalStorage, () => new LocalStorageImpl());
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerSingleton(
+    PushNotificationHelper,
+    () => new PushNotificationHelper({ localNotifications: () => g.get(LocalNotificationHelper), eventBus: () => g.get(EventBus) }),
+  );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
@@ -95,6 +117,8 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(AuthService, () => new AuthService(g.get(SecureStorage), g.get(LocalStorage)));
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
   g.registerFactory(
     LocalStorageManagementRepository,
@@ -111,9 +135,18 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   );
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
+  g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerSingleton(
+    NotificationManagementService,
+    () =>
+      new NotificationManagementService(g.get(CommonFunctions), g.get(UserRepository), new BroadcastStream<AppLifecycleState>(), {
+        pushNotifications: () => g.get(PushNotificationHelper),
+      }),
   );
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo)));
@@ -125,6 +158,11 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
     VerificationCodeBloc,
     () => new VerificationCodeBloc(g.get(VerificationCodeRepository), g.get(AuthenticationRepository), g.get(UserRepository)),
   );
+  g.registerFactory(
+    ChangePasswordBloc,
+    () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
+  );
+  g.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
   return g;
 }
 

@@ -1,8 +1,10 @@
 import React from 'react';
 
+import { ChangePasswordPage } from '../ui/screens/change_password/change_password_page';
 import { ConfirmCloseAppPage } from '../ui/screens/confirm_close_app/confirm_close_app_page';
 import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm_use_velmora_page';
 import { CorePage } from '../ui/screens/core/core_page';
+import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
 import { LoginPage } from '../ui/screens/login/login_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
@@ -11,9 +13,11 @@ import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcod
 import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
 import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
 import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
+import { ChangePasswordRoute } from './change_password_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
+import { DeleteAccountRoute } from './delete_account_route';
 import { LoginRoute } from './login_route';
 import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
@@ -45,4 +49,6 @@ export const appRouteTable: readonly RouteEntry[] = [
     <VerificationCodePage username={route.args.username} password={route.args.password} />
   )),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+  routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
+  routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
 ];

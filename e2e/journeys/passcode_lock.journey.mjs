@@ -48,6 +48,10 @@ export async function run({ page }) {
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
   await typeDigits(page, 'first_page_pinput', '2580');
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  const step = await page.getByTestId('re_enter_passcode_title').boundingBox();
+  const centre = step && step.x + step.width / 2;
+  if (centre === null || Math.abs(centre - 375 / 2) > 4) throw new Error(`the second step stands off the screen's centre (${centre})`);
 
   // A confirmation that differs is refused and the step is asked again.
   await typeDigits(page, 're_enter_passcode_pinput', '2581');

@@ -31,11 +31,13 @@ export async function run({ context, page, backend }) {
   // Links in the document open outside the app; a script link does nothing.
   await page.getByTestId('terms_use_page').waitFor({ state: 'visible', timeout: 20_000 });
   const frame = page.frameLocator('[data-testid="terms_use_web_view"] iframe');
+  // The outside page, answered here: the machine has no way out.
+  await context.route('https://example.jp/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>privacy</p>' }));
   const [privacy] = await Promise.all([
     context.waitForEvent('page', { timeout: 10_000 }),
     frame.locator('#privacy').click(),
   ]);
-  await privacy.waitForURL(/example\.jp\/velnote\/privacy/, { waitUntil: 'commit', timeout: 10_000 }).catch(() => undefined);
+  await privacy.waitForURL(/example\.jp\/velnote\/privacy/, { waitUntil: 'commit', timeout: 10_000 });
   if (!privacy.url().startsWith('https://example.jp/velnote/privacy')) throw new Error(`the link opened ${privacy.url()}`);
   await privacy.close();
   await frame.locator('#scripted').click();
@@ -49,7 +51,7 @@ export async function run({ context, page, backend }) {
   const code = await backend.lastCode(phone);
   await typeCode(page, code);
   const dialog = await sendCode(page, 'verification_code_success_dialog');
-  await dialog.getByText('登録が完了しました').waitFor();
+  await dialog.getByText('登録が完了しました', { exact: true }).waitFor();
   await dialog.getByText('次へ').click();
   await page.waitForURL((url) => url.pathname.startsWith('/tutorial'), { timeout: 20_000 });
 

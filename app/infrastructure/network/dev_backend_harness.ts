@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import { readDevEnv } from '../../../dev-backend/dev_env';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { FirebaseAnalyticsService } from '../../application/services/analytics/firebase_analytics_service';
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { AuthenticationService } from '../../application/services/authentication_service/authentication_service';
 import { RegisterService } from '../../application/services/register_service/register_service';
@@ -32,6 +33,7 @@ import { UserRepositoryImpl } from '../../domain/repositories/impl/user_reposito
 import { VerificationCodeRepositoryImpl } from '../../domain/repositories/impl/verification_code_repository_impl';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
 import { SwitchableConnectivityMonitor } from '../../platform/connectivity/switchable_connectivity_monitor';
+import { RecordingFirebaseAnalytics } from '../../platform/firebase/firebase_analytics';
 import { FixedPackageInfoSource } from '../../platform/package_info/package_info';
 import { FakePreferencesStore } from '../../platform/preferences/fake_preferences_store';
 import { FakeEncryptedStore } from '../../platform/secure_store/fake_encrypted_store';
@@ -92,6 +94,7 @@ export interface TestRegistry {
   encryptedStore: FakeEncryptedStore;
   connectivity: SwitchableConnectivityMonitor;
   eventBus: EventBus;
+  analytics: RecordingFirebaseAnalytics;
   /** What the push-messaging platform hands out; null: no token. */
   push: { token: string | null; fail?: Error; hang?: boolean };
 }
@@ -138,6 +141,8 @@ export function setUpRegistry(backend: DevBackend, options: { version?: string }
   getIt.registerSingleton(Dio, () => new TarnelNotificationDio().getDio(), { instanceName: 'tarnelNotificationDio' });
   getIt.registerSingleton(Dio, () => new TarnelAuthDio().getDio(), { instanceName: 'tarnelDio' });
   const eventBus = getIt.registerSingleton(EventBus, () => new EventBus());
+  const analytics = new RecordingFirebaseAnalytics();
+  getIt.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(analytics));
   const preferences = new FakePreferencesStore();
   getIt.registerFactory(LocalStorage, () => new LocalStorageImpl(preferences));
   getIt.registerSingleton(PushNotificationHelper, () => {
@@ -168,5 +173,5 @@ export function setUpRegistry(backend: DevBackend, options: { version?: string }
   getIt.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(getIt.get(TarnelUserInfoService)));
   getIt.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(getIt.get(AuthenticationService)));
 
-  return { preferences, encryptedStore, connectivity, eventBus, push };
+  return { preferences, encryptedStore, connectivity, eventBus, push, analytics };
 }

@@ -1,9 +1,9 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useScreenUtil } from '../../common/utils/screen_util';
 import { FocusNode } from './textfields/focus_node';
-import { type TextEditingController, useControllerValue, useTextEditingController } from './textfields/text_editing_controller';
+import { TextEditingController, useControllerValue } from './textfields/text_editing_controller';
 
 export const pinLength = 4;
 
@@ -21,6 +21,10 @@ export interface DottedPinputWidgetProps {
   readonly testID?: string;
 }
 
+function replaceText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
 /** Only digits, never more than four. */
 function pinOf(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, pinLength);
@@ -32,17 +36,17 @@ function pinOf(text: string): string {
  */
 export function DottedPinputWidget({ onChanged, controller: given, focusNode: givenFocus, autofocus = true, testID }: DottedPinputWidgetProps) {
   const { w } = useScreenUtil();
-  const ownController = useTextEditingController();
-  const controller = given ?? ownController;
-  const ownFocus = useRef<FocusNode | undefined>(undefined);
-  ownFocus.current ??= new FocusNode();
-  const focusNode = givenFocus ?? ownFocus.current;
+  const [own] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
+  const controller = given ?? own.controller;
+  const focusNode = givenFocus ?? own.focusNode;
   const value = useControllerValue(controller);
   const input = useRef<TextInput>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const report = useRef(onChanged);
-  report.current = onChanged;
+  useEffect(() => {
+    report.current = onChanged;
+  });
   useEffect(() => controller.addListener(() => report.current(controller.text)), [controller]);
 
   useEffect(() => {
@@ -50,10 +54,13 @@ export function DottedPinputWidget({ onChanged, controller: given, focusNode: gi
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  useEffect(() => {
-    const own = ownFocus.current;
-    return () => own?.dispose();
-  }, []);
+  useEffect(
+    () => () => {
+      own.controller.dispose();
+      own.focusNode.dispose();
+    },
+    [own],
+  );
 
   const onChangeText = (typed: string) => {
     const pin = pinOf(typed);
@@ -62,7 +69,7 @@ export function DottedPinputWidget({ onChanged, controller: given, focusNode: gi
       redraw();
       return;
     }
-    controller.text = pin;
+    replaceText(controller, pin);
     if (pin.length === pinLength) input.current?.blur();
   };
 

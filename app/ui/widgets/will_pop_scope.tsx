@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 
 export interface WillPopScopeProps {
@@ -15,17 +15,14 @@ export interface WillPopScopeProps {
  */
 export function WillPopScope({ canPop, children, testID }: WillPopScopeProps) {
   const navigation = useContext(NavigationContext);
-  const allowed = useRef(canPop);
-  allowed.current = canPop;
-
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation && !navigation.isFocused()) return false;
       // Handled (true) means nothing else runs: the page stays.
-      return !allowed.current;
+      return !canPop;
     });
     return () => subscription.remove();
-  }, [navigation]);
+  }, [navigation, canPop]);
 
   return (
     <View testID={testID} style={{ flex: 1 }}>

@@ -42,12 +42,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
 
   private handle(event: DeleteAccountEvent, emit: Emit): Promise<void> | void {
     if (event instanceof DeleteAccountGenerateConfirmKey) {
-      emit(
-        copyWith(this.state, {
-          confirmKey: CommonFunctions.generateRandomNumberString(),
-          actionState: Action.showConfirmDialog,
-        }),
-      );
+      emit(copyWith(this.state, { confirmKey: this.newConfirmKey(), actionState: Action.showConfirmDialog }));
     } else if (event instanceof DeleteAccountDeleteAccount) {
       return this.deleteAccount(event.confirmKey, emit);
     } else if (event instanceof DeleteAccountLogout) {
@@ -55,6 +50,14 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     } else if (event instanceof DeleteAccountClearAction) {
       emit(copyWith(this.state, { actionState: Action.idle, confirmKey: '' }));
     }
+  }
+
+  /** Never the number shown before: an equal state would not open the dialog again. */
+  private newConfirmKey(): string {
+    let key: string;
+    do key = CommonFunctions.generateRandomNumberString();
+    while (key === this.state.confirmKey);
+    return key;
   }
 
   private async deleteAccount(typed: string, emit: Emit): Promise<void> {

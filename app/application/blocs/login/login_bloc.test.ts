@@ -21,10 +21,6 @@ import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import { LoginActionState, LoginState } from './login_state';
 
-// TEMP-MOCKS-BEGIN: helpers that are not written yet.
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

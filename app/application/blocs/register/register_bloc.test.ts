@@ -16,10 +16,6 @@ import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
 import { RegisterActionState, RegisterState } from './register_state';
 
-// TEMP-MOCKS-BEGIN: helpers that are not written yet.
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

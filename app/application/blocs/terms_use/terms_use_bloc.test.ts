@@ -25,10 +25,6 @@ import { TermsUseBloc } from './terms_use_bloc';
 import { TermsUseEvent } from './terms_use_event';
 import { TermUseActionState as Action, type TermsUseState } from './terms_use_state';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

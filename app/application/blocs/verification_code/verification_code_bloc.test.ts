@@ -24,10 +24,6 @@ import { VerificationCodeBloc } from './verification_code_bloc';
 import { VerificationCodeEvent } from './verification_code_event';
 import { VerificationCodeActionState as Action, type VerificationCodeState } from './verification_code_state';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

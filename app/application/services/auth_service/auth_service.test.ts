@@ -21,12 +21,10 @@ import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '../../../infrastructure/responses/login_response';
 import { RecordingFirebaseAnalytics } from '../../../platform/firebase/firebase_analytics';
+import { RecordingFirebaseMessaging } from '../../../platform/firebase/firebase_messaging';
+import { RecordingLocalNotifications } from '../../../platform/notifications/recording_local_notifications';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 // Tests run on Node: the HTTP transport of axios's Node build.
 jest.mock('axios', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,6 +39,7 @@ let auth: AuthService;
 let analytics: RecordingFirebaseAnalytics;
 let log: string[];
 let pushFailure: Error | undefined;
+let tray: RecordingLocalNotifications;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
@@ -55,15 +54,21 @@ function start(stored: Record<string, string> = {}) {
   pushFailure = undefined;
   // Each platform step notes whether the session was still stored when it ran.
   const note = (step: string) => log.push(`${step} (id_token ${net.encryptedStore.snapshot().id_token ? 'kept' : 'gone'})`);
-  getIt.registerSingleton(PushNotificationHelper, () => ({
-    deleteToken: async () => {
+  const messaging = new (class extends RecordingFirebaseMessaging {
+    override async deleteToken() {
       note('push');
       if (pushFailure) throw pushFailure;
-    },
-  }) as unknown as PushNotificationHelper);
-  getIt.registerSingleton(LocalNotificationHelper, () => ({
-    cancelAllNotifications: async () => void note('notifications'),
-  }) as unknown as LocalNotificationHelper);
+      await super.deleteToken();
+    }
+  })({ token: 'push-token' });
+  getIt.registerSingleton(PushNotificationHelper, () => new PushNotificationHelper({ messaging: () => messaging }));
+  tray = new (class extends RecordingLocalNotifications {
+    override async cancelAll() {
+      note('notifications');
+      await super.cancelAll();
+    }
+  })();
+  getIt.registerSingleton(LocalNotificationHelper, () => new LocalNotificationHelper(tray));
   analytics = new (class extends RecordingFirebaseAnalytics {
     override async setUserId(id: string | null) {
       if (id === null) note('analytics');
@@ -220,8 +225,11 @@ describe('removeToken', () => {
     await net.preferences.setBool('isPasscodeSet', true);
     await net.preferences.setBool('confirmUseVelmora', true);
     await net.preferences.setString('termsOfUseDate', '2024-01-01');
+    tray.addPending({ id: 0, payload: '{}' });
 
     await expect(auth.removeToken()).resolves.toBeUndefined();
+
+    expect(tray.scheduled.size).toBe(0);
 
     expect(log).toEqual(['push (id_token kept)', 'notifications (id_token kept)', 'analytics (id_token kept)']);
     expect(await auth.getIdToken()).toBeUndefined();

@@ -9,10 +9,6 @@ import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_requ
 import { TermsUseRepo } from '../abstract/terms_use_repo';
 import { TermsUseRepoImpl } from './terms_use_repo_impl';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

@@ -10,10 +10,6 @@ import { VerificationCodeRequest } from '../../../infrastructure/requests/verifi
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
 import { VerificationCodeRepositoryImpl } from './verification_code_repository_impl';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

@@ -11,10 +11,6 @@ import type { VerificationCodeRoute } from '../../../routes/verification_code_ro
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { showAccountPage, type ShownPages } from '../account_pages_harness';
 
-// TEMP-MOCKS-BEGIN: helpers that are not written yet.
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );

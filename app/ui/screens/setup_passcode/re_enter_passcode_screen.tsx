@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
@@ -10,7 +10,7 @@ import { h } from '../../../common/utils/screen_util';
 import { tr } from '../../../i18n/translations';
 import { DottedPinputWidget } from '../../widgets/dotted_pinput_widget';
 import { FocusNode } from '../../widgets/textfields/focus_node';
-import { useTextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 
 const errorRed = '#E0032D';
 /** Lets the step (or the emptied field) settle before the keyboard is asked for. */
@@ -18,10 +18,7 @@ const focusDelayMs = 100;
 
 /** The second step: the confirming entry, emptied and focused again after a mismatch. */
 export function ReEnterPasscodeScreen({ bloc }: { bloc: SetupPasscodeBloc }) {
-  const controller = useTextEditingController();
-  const focus = useRef<FocusNode | undefined>(undefined);
-  focus.current ??= new FocusNode();
-  const focusNode = focus.current;
+  const [{ controller, focusNode }] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -36,7 +33,7 @@ export function ReEnterPasscodeScreen({ bloc }: { bloc: SetupPasscodeBloc }) {
     const stop = bloc.subscribe((state) => {
       if (state.actionState !== SetupPasscodeActionState.showErrorMessage) return;
       later(() => {
-        controller.text = '';
+        controller.clear();
         focusNode.requestFocus();
       });
     });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
@@ -10,7 +10,7 @@ import type { PageController } from '../../widgets/page_view/page_controller';
 import { PageIndicator } from '../../widgets/page_view/page_indicator';
 
 const fadeMs = 400;
-const dotGrey = '#D9D9D9';
+const dotGrey = '#AFAFAF';
 
 export interface TutorialActionBarProps {
   readonly controller: PageController;
@@ -42,7 +42,7 @@ function StepButton({ testID, label, icon, iconFirst, onPress }: { testID: strin
 /** Previous, the page dots and next over the lower edge of the pages, and the skip link in first-run mode. */
 export function TutorialActionBar({ controller, pageCount, pageIndex, showSkip, onPrevious, onNext, onSkip }: TutorialActionBarProps) {
   const showsPrevious = pageIndex !== 0;
-  const opacity = useRef(new Animated.Value(showsPrevious ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(showsPrevious ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: showsPrevious ? 1 : 0, duration: fadeMs, useNativeDriver: false }).start();
   }, [opacity, showsPrevious]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, type ReactTestInstance, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
@@ -40,7 +40,7 @@ async function openTutorial(fromSplash: boolean, patient = 'hashed-patient-a') {
   act(() => screen.getByTestId('tutorial_page_view').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } }));
 }
 
-const title = () => screen.getByTestId('tutorial_page').findAll((n: ReactTestInstance) => n.props.numberOfLines === 1 && typeof n.props.children === 'string')[0]?.props.children;
+const title = () => screen.getByTestId('tutorial_page').findAll((n: { props: { numberOfLines?: number; children?: unknown } }) => n.props.numberOfLines === 1 && typeof n.props.children === 'string')[0]?.props.children;
 /** Hidden, the previous button is out of reach (and faded out). */
 const previousShown = () => screen.queryByTestId('tutorial_previous_button') !== null;
 const tutorialDone = async () => {

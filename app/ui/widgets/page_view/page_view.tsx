@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { Curves, type PageController } from './page_controller';
 
@@ -25,78 +25,112 @@ export function settlePage(position: number, velocityX: number, count: number): 
   return Math.max(0, Math.min(count - 1, target));
 }
 
+/** What the gesture and the controller need between renders. */
+class Track {
+  width = 0;
+  count = 0;
+  scrollEnabled = true;
+  /** The position when the finger came down. */
+  start = 0;
+  /** The nearest page last reported. */
+  reported: number;
+  onPageChanged?: (page: number) => void;
+
+  constructor(
+    readonly position: Animated.Value,
+    initialPage: number,
+  ) {
+    this.reported = initialPage;
+  }
+
+  follow(props: { width: number; count: number; scrollEnabled: boolean; onPageChanged?: (page: number) => void }): void {
+    Object.assign(this, props);
+  }
+
+  clamp(page: number): number {
+    return Math.max(0, Math.min(this.count - 1, page));
+  }
+
+  settleAt(page: number): void {
+    Animated.timing(this.position, { toValue: page, duration: settleMs, easing: Curves.easeOut, useNativeDriver: false }).start();
+  }
+}
+
 /** Full-width pages side by side, swiped horizontally or moved by the controller. */
 export function PageView({ controller, children, onPageChanged, scrollEnabled = true, testID }: PageViewProps) {
   const count = children.length;
   const [width, setWidth] = useState(0);
-  const position = useRef(new Animated.Value(controller.initialPage)).current;
-  const live = useRef({ width, count, scrollEnabled, start: controller.page, reported: Math.round(controller.page) });
-  live.current.width = width;
-  live.current.count = count;
-  live.current.scrollEnabled = scrollEnabled;
-
-  const pageChanged = useRef(onPageChanged);
-  pageChanged.current = onPageChanged;
+  const [track] = useState(() => new Track(new Animated.Value(controller.initialPage), controller.initialPage));
 
   useEffect(() => {
+    track.follow({ width, count, scrollEnabled, onPageChanged });
+  });
+
+  useEffect(() => {
+    const { position } = track;
     const id = position.addListener(({ value }) => {
       controller.setPage(value);
       const nearest = Math.round(value);
-      if (nearest !== live.current.reported) {
-        live.current.reported = nearest;
-        pageChanged.current?.(nearest);
+      if (nearest !== track.reported) {
+        track.reported = nearest;
+        track.onPageChanged?.(nearest);
       }
     });
     controller.attach({
       animateTo: (page, duration, curve) =>
         new Promise<void>((resolve) => {
-          const target = Math.max(0, Math.min(live.current.count - 1, page));
-          Animated.timing(position, { toValue: target, duration, easing: curve, useNativeDriver: false }).start(() => resolve());
+          Animated.timing(position, { toValue: track.clamp(page), duration, easing: curve, useNativeDriver: false }).start(() => resolve());
         }),
       jumpTo: (page) => {
         position.stopAnimation();
-        position.setValue(Math.max(0, Math.min(live.current.count - 1, page)));
+        position.setValue(track.clamp(page));
       },
     });
     return () => {
       position.removeListener(id);
       controller.attach(undefined);
     };
-  }, [controller, position]);
+  }, [controller, track]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          live.current.scrollEnabled && live.current.width > 0 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderGrant: () => {
-          position.stopAnimation((value) => {
-            live.current.start = value;
-          });
-        },
-        onPanResponderMove: (_e, g) => {
-          const { start, width: w, count: n } = live.current;
-          position.setValue(Math.max(0, Math.min(n - 1, start - g.dx / w)));
-        },
-        onPanResponderRelease: (_e, g) => {
-          const { start, width: w, count: n } = live.current;
-          const target = settlePage(Math.max(0, Math.min(n - 1, start - g.dx / w)), g.vx, n);
-          Animated.timing(position, { toValue: target, duration: settleMs, easing: Curves.easeOut, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => {
-          position.stopAnimation((value) => {
-            Animated.timing(position, { toValue: Math.round(value), duration: settleMs, easing: Curves.easeOut, useNativeDriver: false }).start();
-          });
-        },
-      }),
-    [position],
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        track.scrollEnabled && track.width > 0 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        track.position.stopAnimation((value) => {
+          track.start = value;
+        });
+      },
+      onPanResponderMove: (_e, g) => {
+        track.position.setValue(track.clamp(track.start - g.dx / track.width));
+      },
+      onPanResponderRelease: (_e, g) => {
+        track.settleAt(settlePage(track.clamp(track.start - g.dx / track.width), g.vx, track.count));
+      },
+      onPanResponderTerminate: () => {
+        track.position.stopAnimation((value) => track.settleAt(Math.round(value)));
+      },
+    }),
   );
 
+  // A browser scrolls even a clipped box to show a field that takes the focus; the pages move only here.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const keepInPlace = () => {
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    };
+    node.addEventListener('scroll', keepInPlace);
+    return () => node.removeEventListener('scroll', keepInPlace);
+  }, []);
+
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const translateX = Animated.multiply(position, -width);
+  const translateX = Animated.multiply(track.position, -width);
 
   return (
-    <View testID={testID} style={styles.frame} onLayout={onLayout} {...responder.panHandlers}>
+    <View ref={frame} testID={testID} style={styles.frame} onLayout={onLayout} {...responder.panHandlers}>
       <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX }] }]}>
         {children.map((child, i) => (
           <View key={i} style={[styles.page, { width }]}>

@@ -1,0 +1,236 @@
+// Account deletion against the local back end, and the account id taken from the ID token.
+import { DEMO_EMAIL } from '../../../../dev-backend/dev_backend_state';
+import type { DevBackend } from '../../../../dev-backend/server';
+import { DeleteAccountService } from '../../services/delete_account_service/delete_account_service';
+import { AuthService } from '../../services/auth_service/auth_service';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import { getIt } from '../../../di/get_it';
+import { OpenLoginPageEvent } from '../../../domain/events/app_events';
+import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
+import { DeleteAccountRepo } from '../../../domain/repositories/abstract/delete_account_repo';
+import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
+import { DeleteAccountRepoImpl } from '../../../domain/repositories/impl/delete_account_repo_impl';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  setUpRegistry,
+  startTestBackend,
+  type TestRegistry,
+} from '../../../infrastructure/network/dev_backend_harness';
+import { Dio } from '../../../infrastructure/network/dio';
+import {
+  collect,
+  flushEvents,
+  makeJwt,
+  RecordingServer,
+  setUpNetwork,
+} from '../../../infrastructure/network/network_test_harness';
+import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
+import { LoginRequest } from '../../../infrastructure/requests/login_request';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { DeleteAccountActionState as Action } from './delete_account_action_state';
+import { DeleteAccountBloc } from './delete_account_bloc';
+import { DeleteAccountEvent } from './delete_account_event';
+import type { DeleteAccountState } from './delete_account_state';
+
+jest.mock('axios', () =>
+  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
+);
+
+const KEY_ERROR = '入力された6桁の数字が異なります。';
+const USER_NOT_FOUND = 'エラーが発生しました。アカウントが見つかりませんでした。';
+
+function registerDeletion(): void {
+  getIt.registerFactory(DeleteAccountService, () => new DeleteAccountService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(getIt.get(DeleteAccountService)));
+}
+
+const newBloc = () => new DeleteAccountBloc(getIt.get(DeleteAccountRepo), getIt.get(UserRepository));
+
+function until(bloc: DeleteAccountBloc, done: (state: DeleteAccountState) => boolean): Promise<void> {
+  if (done(bloc.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!done(state)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Shows a number and types `typed(number)` back; the states until the attempt has ended. */
+async function attempt(bloc: DeleteAccountBloc, typed: (shown: string) => string): Promise<DeleteAccountState[]> {
+  bloc.add(DeleteAccountEvent.generateConfirmKey());
+  await until(bloc, (s) => s.actionState === Action.showConfirmDialog);
+  const seen: DeleteAccountState[] = [];
+  const stop = bloc.subscribe((state) => seen.push(state));
+  bloc.add(DeleteAccountEvent.deleteAccount(typed(bloc.state.confirmKey)));
+  await until(bloc, (s) => s.status !== BaseStateStatus.loading && seen.length > 0);
+  stop();
+  return seen;
+}
+
+const right = (shown: string) => shown;
+const wrong = (shown: string) => shown.slice(0, 5) + String((Number(shown[5]) + 1) % 10);
+
+describe('against the local back end', () => {
+  let backend: DevBackend;
+  let registry: TestRegistry;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+
+  /** The demo patient signed in, with this device registered for push messages. */
+  async function signedIn(): Promise<void> {
+    await backendSwitch(backend, 'POST', 'reset');
+    registry = setUpRegistry(backend);
+    registerDeletion();
+    const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(demoPatient.email, demoPatient.password));
+    if (!login.ok) throw new Error(`login failed: ${String(login.error)}`);
+    await getIt.get(AuthService).setToken(login.value.accessToken, login.value.idToken, { refreshToken: login.value.refreshToken });
+    await getIt.get(UserRepository).addUserDevice(new AddUserDeviceRequest('push-token-1'));
+    backend.state.calls = [];
+  }
+
+  const demoAccount = () => backend.state.findAccount({ kind: 'email', value: DEMO_EMAIL });
+  const calls = () => backend.state.calls.filter((c) => c.path.startsWith('/api/')).map((c) => `${c.backend} ${c.method} ${c.path} ${c.status}`);
+
+  test.each([
+    ['with a fresh ID token', 3600],
+    // The device call then refreshes the tokens first, which a deleted account could no longer do.
+    ['with an ID token in its last ten minutes', 9 * 60],
+  ])('%s: a wrong number first, then the right one deletes the account and signs out', async (_name, lifetime) => {
+    await signedIn();
+    // Tokens issued from here on (the refreshed ones) live as long; the stored one is swapped for one.
+    await backendSwitch(backend, 'POST', 'settings', { idTokenLifetimeSeconds: lifetime });
+    const renewed = await getIt.get(AuthService).refreshToken(await getIt.get(AuthService).getIdToken());
+    expect(renewed.idToken).toBeTruthy();
+    backend.state.calls = [];
+    const forcedLogouts = collect(registry.eventBus, OpenLoginPageEvent);
+    const bloc = newBloc();
+
+    const refused = await attempt(bloc, wrong);
+    expect(refused.pop()).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showConfirmErrorMessage, message: KEY_ERROR });
+    expect(calls()).toEqual([]);
+    bloc.add(DeleteAccountEvent.clearAction());
+    await until(bloc, (s) => s.actionState === Action.idle);
+    expect(bloc.state.confirmKey).toBe('');
+
+    const states = await attempt(bloc, right);
+    await flushEvents();
+
+    // The overlay stays up from the first call to the end.
+    expect(states.map((s) => [s.status, s.actionState])).toEqual([
+      [BaseStateStatus.loading, Action.idle],
+      [BaseStateStatus.success, Action.openSuccessDialog],
+    ]);
+    expect(calls().some((c) => c.includes('/api/v1/refresh'))).toBe(lifetime < 600);
+    expect(calls().filter((c) => !c.includes('refresh'))).toEqual([
+      'notification DELETE /api/v1/device 200',
+      'auth POST /api/v1/unsubscribe 200',
+    ]);
+    expect(demoAccount()).toBeUndefined();
+    expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
+    expect(forcedLogouts).toEqual([]);
+    const again = await getIt.get(AuthenticationRepository).login(new LoginRequest(demoPatient.email, demoPatient.password));
+    expect(again.ok).toBe(false);
+  });
+
+  test.each<{ name: string; fault: object; action: Action; message: string; devices: string[] }>([
+    {
+      name: 'the back end fails: the account stays, and so does its device registration',
+      fault: { backend: 'auth', fail: 500, times: 1, path: '/api/v1/unsubscribe' },
+      action: Action.showErrorMessage,
+      message: 'サーバーでエラーが発生しました。',
+      devices: ['push-token-1'],
+    },
+    {
+      name: 'the account is not found: its device is not registered again',
+      fault: { backend: 'auth', fail: 404, times: 1, path: '/api/v1/unsubscribe' },
+      action: Action.logout,
+      message: USER_NOT_FOUND,
+      devices: [],
+    },
+  ])('$name; nothing is signed out yet', async ({ fault, action, message, devices }) => {
+    await signedIn();
+    await backendSwitch(backend, 'POST', 'fault', fault);
+
+    const last = (await attempt(newBloc(), right)).pop();
+
+    expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: action, message });
+    expect(demoAccount()?.patient.devices).toEqual(devices);
+    // The sign-out of the 404 case waits for the dialog's button.
+    expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
+  });
+
+  test.each([
+    ['the device removal fails', { backend: 'notification', fail: 500, times: 1, path: '/api/v1/device' }],
+    ['the push token cannot be read', undefined],
+  ])('%s: the account is still deleted and the patient signed out', async (_name, fault) => {
+    await signedIn();
+    if (fault) await backendSwitch(backend, 'POST', 'fault', fault);
+    else registry.push.fail = new Error('push service unavailable');
+
+    const last = (await attempt(newBloc(), right)).pop();
+
+    expect(last?.actionState).toBe(Action.openSuccessDialog);
+    expect(demoAccount()).toBeUndefined();
+    expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
+  });
+
+  test('without a stored ID token nothing is sent and the model does not stay loading', async () => {
+    await signedIn();
+    await registry.encryptedStore.delete(SecureStorage.idToken);
+    const last = (await attempt(newBloc(), right)).pop();
+    expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.logout });
+    expect(calls()).toEqual([]);
+    expect(demoAccount()).toBeDefined();
+  });
+
+  test.each([
+    ['the number without its leading zeros', (shown: string) => shown.replace(/^0+/, '')],
+    ['the number with a blank before it', (shown: string) => ` ${shown}`],
+    ['nothing', () => ''],
+  ])('%s is a wrong number', async (_name, typed) => {
+    await signedIn();
+    const digits = [0, 0, 0.35, 0.45, 0.55, 0.65];
+    const random = jest.spyOn(Math, 'random').mockImplementation(() => digits.shift() ?? 0.5);
+    try {
+      const bloc = newBloc();
+      const last = (await attempt(bloc, typed)).pop();
+      expect(last?.actionState).toBe(Action.showConfirmErrorMessage);
+      expect(calls()).toEqual([]);
+    } finally {
+      random.mockRestore();
+    }
+  });
+});
+
+describe('the account id sent is the one of the ID token', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await RecordingServer.start();
+  });
+  afterAll(() => server.close());
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a verified e-mail address', { email_verified: true, email: 'a@example.jp', phone_number: '+819011112222' }, 'a@example.jp'],
+    ['an unverified e-mail address: the phone number', { email_verified: false, email: 'a@example.jp', phone_number: '+819011112222' }, '+819011112222'],
+    ['no verified flag: the phone number', { email: 'a@example.jp', phone_number: '+819011112222' }, '+819011112222'],
+    ['neither claim', { email_verified: true }, ''],
+  ])('%s', async (_name, claims, sent) => {
+    server.reset();
+    const idToken = makeJwt({ tarnel_id: 'p-1', exp: Math.floor(Date.now() / 1000) + 3600, ...claims });
+    setUpNetwork(server, { id_token: idToken, access_token: 'access-1' });
+    getIt.registerSingleton(PushNotificationHelper, () => Object.assign(Object.create(PushNotificationHelper.prototype), { getPushToken: async () => 't' }));
+    registerDeletion();
+
+    await attempt(newBloc(), right);
+
+    expect(server.seen('auth', '/api/v1/unsubscribe')[0]?.body).toEqual({ username: sent });
+  });
+});
