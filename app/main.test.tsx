@@ -12,10 +12,6 @@ import type { RecordingFirebaseAnalytics } from './platform/firebase/firebase_an
 import type { RecordingFirebaseCrashlytics } from './platform/firebase/firebase_crashlytics';
 import { AppPages } from './routes/app_pages';
 
-// TEMP-MOCKS-BEGIN: helpers that AuthService imports and that are not written yet.
-jest.mock('./common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('./common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 
 test('start-up fills the registry, switches analytics on, routes errors and shows the splash at "/"', async () => {
   render(<AppRoot />);

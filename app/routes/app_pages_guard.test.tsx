@@ -19,10 +19,6 @@ import { routeEntry } from './route_entry';
 import { SplashRoute } from './splash_route';
 import { TutorialRoute } from './tutorial_route';
 
-// TEMP-MOCKS-BEGIN: helpers that AuthService imports and that are not written yet.
-jest.mock('../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 // The browser build of axios has no transport under Jest.
 jest.mock('axios', () => jest.requireActual(`${__dirname}/../../node_modules/axios/dist/node/axios.cjs`));
 

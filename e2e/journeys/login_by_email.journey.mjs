@@ -10,5 +10,7 @@ export async function run({ page }) {
   await page.getByTestId('login_button').click();
 
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
-  if (await page.getByText('会員IDまたはパスワードが違います。').count()) throw new Error('the login was refused');
+  // The session, the flag and the device registration all went through: no error dialog on the way.
+  await page.waitForTimeout(500);
+  if (await page.getByText('エラー').count()) throw new Error('an error dialog was shown on the way to the main screen');
 }

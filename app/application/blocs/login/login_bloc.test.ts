@@ -142,7 +142,8 @@ describe('a session that cannot be stored', () => {
 
     expect(shown).toMatchObject({ status: BaseStateStatus.failed, message: ERROR_SYSTEM });
     expect(actions()).not.toContain('redirecting/openHomePage');
-    expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
+    // Nothing of the session is left behind.
+    expect(registry.encryptedStore.snapshot()).toEqual({});
     expect(await backendCalls(backend, 'notification')).toEqual([]);
   });
 

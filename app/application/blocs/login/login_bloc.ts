@@ -2,6 +2,7 @@ import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { logger } from '../../../common/logger/log_utils';
 import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
 import { AppUpdateCheck } from '../../../common/utils/app_update_check';
@@ -114,6 +115,11 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     try {
       await getIt.get(AuthService).setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
     } catch (error) {
+      // Tokens written before the failure would outlive a session that never started.
+      await getIt
+        .get(SecureStorage)
+        .clearSession()
+        .catch((cleanup: unknown) => logger.w('Login: half-stored session not removed', cleanup));
       throw new SessionNotStoredError(error);
     }
     await getIt.get(LocalStorage).save(LocalStorage.isFirstTimeLogin, false);

@@ -9,10 +9,6 @@ import { JwtDecoder } from '../../../common/utils/jwt_decoder';
 import { setUpNetwork, type Network } from '../../../infrastructure/network/network_test_harness';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 // Tests run on Node: the HTTP transport of axios's Node build.
 jest.mock('axios', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

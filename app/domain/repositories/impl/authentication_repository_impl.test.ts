@@ -9,10 +9,6 @@ import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '../../../infrastructure/responses/login_response';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 // Tests run on Node: the HTTP transport of axios's Node build.
 jest.mock('axios', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

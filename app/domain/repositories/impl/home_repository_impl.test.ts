@@ -6,10 +6,6 @@ import { type Answer, RecordingServer, setUpNetwork } from '../../../infrastruct
 import { getIt } from '../../../di/get_it';
 import { HomeRepoImpl } from './home_repository_impl';
 
-// TEMP-MOCKS-BEGIN: helpers that AuthService imports and that are not written yet.
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 // The browser build of axios has no transport under Jest.
 jest.mock('axios', () => jest.requireActual(`${__dirname}/../../../../node_modules/axios/dist/node/axios.cjs`));
 

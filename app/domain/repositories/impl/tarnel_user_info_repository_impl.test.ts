@@ -4,10 +4,6 @@ import { UserInfoEntity } from '../../entities/user_info_entity';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { RecordingServer, setUpNetwork } from '../../../infrastructure/network/network_test_harness';
 
-// TEMP-MOCKS-BEGIN
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 // Tests run on Node: the HTTP transport of axios's Node build.
 jest.mock('axios', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -33,10 +33,6 @@ import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { SplashPage } from './splash_page';
 
-// TEMP-MOCKS-BEGIN: helpers that AuthService imports and that are not written yet.
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

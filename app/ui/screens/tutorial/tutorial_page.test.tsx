@@ -9,10 +9,6 @@ import { CoreRoute } from '../../../routes/core_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '../session_screens_harness';
 
-// TEMP-MOCKS-BEGIN: helpers that AuthService imports and that are not written yet.
-jest.mock('../../../common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-jest.mock('../../../common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-// TEMP-MOCKS-END
 jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
 
 let server: RecordingServer;

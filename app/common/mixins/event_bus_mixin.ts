@@ -1,0 +1,30 @@
+import { EventBus, type EventSubscription } from '../event_bus/event_bus';
+import { getIt } from '../../di/get_it';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+/** A screen's bus subscriptions, cancelled together when the screen goes. */
+export class EventBusMixin {
+  readonly subscriptions: EventSubscription[] = [];
+  private bus?: EventBus;
+
+  get eventBus(): EventBus {
+    if (!this.bus) throw new Error('initEventBus has not been called');
+    return this.bus;
+  }
+
+  /** Called once from the screen's initialisation, before any subscription. */
+  initEventBus(bus: EventBus = getIt.get(EventBus)): void {
+    if (this.bus) throw new Error('The event bus is already set');
+    this.bus = bus;
+  }
+
+  addEventBusSubscription<T>(type: EventClass<T>, handler: (event: T) => void): void {
+    this.subscriptions.push(this.eventBus.on(type, handler));
+  }
+
+  disposeEventBus(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+  }
+}

@@ -1,0 +1,66 @@
+// Steps shared by the password and account-deletion journeys.
+
+/** The demo patient of the local back end (dev-backend/README.md). */
+export const demo = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' };
+
+/** Fails with `message` unless `condition` holds. */
+export function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Opens the login page by its address and waits until its opening check has finished. */
+export async function openLogin(page) {
+  await page.goto('/login');
+  await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('login_button').waitFor({ state: 'visible' });
+}
+
+/** Logs in on the login page; answers once the main screen shows. */
+export async function logIn(page, accountId, password) {
+  await page.getByTestId('account_id').fill(accountId);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('login_button').click();
+  await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/**
+ * Goes to a page by its path inside the running app, as the browser's history would, so that the
+ * session (kept in memory in the browser) survives.
+ */
+export async function openInApp(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Waits for the dialog of `testId` with `texts`, then presses its only (or its right) button. */
+export async function answerDialog(page, testId, texts = []) {
+  const dialog = page.getByTestId(testId);
+  await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+  for (const text of texts) await dialog.getByText(text, { exact: true }).waitFor();
+  const single = dialog.getByTestId('dialog_button');
+  await ((await single.count()) ? single : dialog.getByTestId('dialog_right_button')).click();
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Asks for a password-reset code on the password page and closes the dialog that says it was sent. */
+export async function issueResetCode(page) {
+  await page.getByTestId('issue_verification_code_button').click();
+  await answerDialog(page, 'resend_verification_code_success_dialog', [
+    '認証コードを発行します',
+    'メールアドレスもしくは携帯電話メッセージへ認証コードが送付されます。',
+  ]);
+}
+
+/** Types the code and the new password and presses the change button. */
+export async function submitNewPassword(page, code, password) {
+  await page.getByTestId('change_password_verification_code').fill(code);
+  await page.getByTestId('new_password_text_field').fill(password);
+  await page.getByTestId('submit_new_password_button').click();
+}
+
+/** A six-digit code that is not `code`. */
+export function otherCode(code) {
+  return code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+}
