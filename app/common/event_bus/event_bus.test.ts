@@ -31,16 +31,16 @@ describe('EventBus', () => {
   test('a failing receiver does not stop the others', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     try {
-    const bus = new EventBus();
-    const seen: string[] = [];
-    bus.on(RefreshHomeDataEvent, () => {
-      throw new Error('boom');
-    });
-    bus.on(RefreshHomeDataEvent, () => seen.push('second'));
-    bus.fire(new RefreshHomeDataEvent());
-    await Promise.resolve();
-    expect(seen).toEqual(['second']);
-    expect(() => jest.runOnlyPendingTimers()).toThrow('boom');
+      const bus = new EventBus();
+      const seen: string[] = [];
+      bus.on(RefreshHomeDataEvent, () => {
+        throw new Error('boom');
+      });
+      bus.on(RefreshHomeDataEvent, () => seen.push('second'));
+      bus.fire(new RefreshHomeDataEvent());
+      await Promise.resolve();
+      expect(seen).toEqual(['second']);
+      expect(() => jest.runOnlyPendingTimers()).toThrow('boom');
     } finally {
       jest.useRealTimers();
     }

@@ -87,8 +87,7 @@ export class ExpoFirebaseMessaging implements FirebaseMessaging {
   }
 
   /** Messages that arrive in the background are shown by the system; nothing of ours runs for them. */
-  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
-    void handler;
+  setBackgroundMessageHandler(): void {
     debugPrint('messaging: background messages are presented by the system');
   }
 

@@ -155,7 +155,14 @@ export class ExpoLocalNotifications implements LocalNotifications {
   }
 
   private async readLaunch(api: ExpoLocalNotificationsApi): Promise<{ payload?: string } | null> {
-    const response = await api.getLastNotificationResponseAsync();
+    let response: ExpoNotifications.NotificationResponse | null;
+    try {
+      response = await api.getLastNotificationResponseAsync();
+    } catch (error) {
+      // The launch is lost, the notifications still work.
+      debugPrint(`local notifications: launch record not read: ${String(error)}`);
+      return null;
+    }
     if (!response || isPush(response.notification)) return null;
     return { payload: payloadOf(response.notification) };
   }

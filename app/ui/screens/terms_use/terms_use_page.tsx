@@ -6,7 +6,7 @@ import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_
 import { TermsUseBloc } from '../../../application/blocs/terms_use/terms_use_bloc';
 import { TermsUseEvent } from '../../../application/blocs/terms_use/terms_use_event';
 import { TermUseActionState, type TermsUseState } from '../../../application/blocs/terms_use/terms_use_state';
-import { EventBus, type EventSubscription } from '../../../common/event_bus/event_bus';
+import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { logger } from '../../../common/logger/log_utils';
@@ -66,7 +66,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
   private readonly webViewController = new WebViewController();
   /** Whether the consent button may be pressed; a long document must first be read to its end. */
   private isDidEnableSubmit = true;
-  private subscriptions: EventSubscription[] = [];
+  private readonly events = new EventBusMixin();
   private mounted = false;
 
   private get fromPage(): string {
@@ -90,12 +90,10 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
         .clearSession()
         .catch((error: unknown) => logger.e('The stored session was not cleared', error));
     }
-    const bus = getIt.get(EventBus);
-    this.subscriptions.push(
-      bus.on(ReloadTermUsePageEvent, () => {
-        if (this.mounted && !this.bloc.isClosed) this.bloc.add(TermsUseEvent.getListTermOfService());
-      }),
-    );
+    this.events.initEventBus();
+    this.events.addEventBusSubscription(ReloadTermUsePageEvent, () => {
+      if (this.mounted && !this.bloc.isClosed) this.bloc.add(TermsUseEvent.getListTermOfService());
+    });
     this.setUpWebView();
     this.bloc.add(TermsUseEvent.getListTermOfService());
   }
@@ -111,7 +109,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
   }
 
   protected override dispose(): void {
-    for (const subscription of this.subscriptions) subscription.cancel();
+    this.events.disposeEventBus();
     super.dispose();
   }
 
