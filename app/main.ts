@@ -6,6 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { runApp } from './app_root';
 import { FirebaseAnalyticsService } from './application/services/analytics/firebase_analytics_service';
 import { debugPrint } from './common/logger/debug_print';
+import { PushNotificationHelper } from './common/notification/push_notification_helper';
 import { configureLocalTimeZone } from './common/utils/time_zone';
 import { routeUncaughtErrors } from './common/utils/uncaught_error_handler';
 import { EnvConfig } from './config/env_config';
@@ -43,6 +44,7 @@ export async function main(): Promise<void> {
   await configureDependencies();
 
   LocaleSettings.setLocale(AppLocale.ja);
+  await getIt.get(PushNotificationHelper).initialize();
   await getIt.get(FirebaseAnalyticsService).setAnalyticsEnabled();
   routeUncaughtErrors(FirebaseApp.crashlytics);
 

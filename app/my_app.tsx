@@ -5,13 +5,13 @@ import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalStorage } from './common/local_storage/local_storage';
-import { debugPrint } from './common/logger/debug_print';
 import type { AppLifecycleState } from './common/utils/app_lifecycle_state';
 import { AppStateUtils } from './common/utils/app_state_utils';
 import { ScreenUtilInit } from './common/utils/screen_util';
 import { getIt } from './di/get_it';
 import type { AppLifecycleSubscription } from './platform/lifecycle/app_lifecycle';
-import { createAppLifecycle } from './platform/lifecycle/create_app_lifecycle';
+import { AppLifecycle } from './platform/lifecycle/app_lifecycle';
+import { NotificationManagementService } from './application/services/notification_management/notification_management_service';
 import { AppPages } from './routes/app_pages';
 import { DialogHost } from './ui/widgets/dialog/dialog_host';
 
@@ -35,11 +35,12 @@ const initialMetrics = (): Metrics =>
 /** The root view: scaling layer, routed pages, and the dialog overlay above them. */
 export class MyApp extends React.Component {
   private readonly appPages = getIt.get(AppPages);
+  private readonly notificationManagementService = getIt.get(NotificationManagementService);
   private lifecycle?: AppLifecycleSubscription;
   private firstFrame?: number;
 
   override componentDidMount(): void {
-    this.lifecycle = createAppLifecycle().addObserver((state) => this.didChangeAppLifecycleState(state));
+    this.lifecycle = getIt.get(AppLifecycle).addObserver((state) => this.didChangeAppLifecycleState(state));
     this.firstFrame = requestAnimationFrame(() => {
       void getIt.get(LocalStorage).save(LocalStorage.splashLoaded, false);
       getIt.get(AppStateUtils).initPlatform();
@@ -53,7 +54,7 @@ export class MyApp extends React.Component {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    debugPrint(`app lifecycle: ${state}`);
+    this.notificationManagementService.addAppLifecycleState(state);
   }
 
   override render(): React.ReactNode {

@@ -44,9 +44,17 @@ export async function answerDialog(page, testId, texts = []) {
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/**
+ * The password page. Pages under it stay rendered in the browser (the login page has an "account_id"
+ * field too), so its fields are looked up inside it.
+ */
+export function passwordPage(page) {
+  return page.getByTestId('change_password_page');
+}
+
 /** Asks for a password-reset code on the password page and closes the dialog that says it was sent. */
 export async function issueResetCode(page) {
-  await page.getByTestId('issue_verification_code_button').click();
+  await passwordPage(page).getByTestId('issue_verification_code_button').click();
   await answerDialog(page, 'resend_verification_code_success_dialog', [
     '認証コードを発行します',
     'メールアドレスもしくは携帯電話メッセージへ認証コードが送付されます。',
@@ -55,9 +63,10 @@ export async function issueResetCode(page) {
 
 /** Types the code and the new password and presses the change button. */
 export async function submitNewPassword(page, code, password) {
-  await page.getByTestId('change_password_verification_code').fill(code);
-  await page.getByTestId('new_password_text_field').fill(password);
-  await page.getByTestId('submit_new_password_button').click();
+  const form = passwordPage(page);
+  await form.getByTestId('change_password_verification_code').fill(code);
+  await form.getByTestId('new_password_text_field').fill(password);
+  await form.getByTestId('submit_new_password_button').click();
 }
 
 /** A six-digit code that is not `code`. */

@@ -1,6 +1,6 @@
 // A signed-in patient changes the password: the account id comes from the account and cannot be
 // edited, the session stays, and the next login takes the new password.
-import { answerDialog, check, demo, issueResetCode, logIn, openInApp, openLogin, submitNewPassword } from '../account_steps.mjs';
+import { answerDialog, check, demo, issueResetCode, logIn, openInApp, openLogin, passwordPage, submitNewPassword } from '../account_steps.mjs';
 
 export const name = 'password change while signed in: account id from the user info, session kept, new password logs in';
 export const timeoutMs = 90_000;
@@ -14,9 +14,9 @@ export async function run({ page, backend }) {
   // Until the menu exists, the page is opened by its address (the menu opens it the same way).
   await openInApp(page, '/change-password?isFromMenu=true');
   await page.getByTestId('change_password_page').waitFor({ state: 'visible', timeout: 10_000 });
-  const accountId = page.getByTestId('account_id');
+  const accountId = passwordPage(page).getByTestId('account_id');
   await page.waitForFunction(
-    (phone) => document.querySelector('[data-testid="account_id"]')?.value === phone,
+    (phone) => document.querySelector('[data-testid="change_password_page"] [data-testid="account_id"]')?.value === phone,
     demo.phone,
     { timeout: 10_000 },
   );

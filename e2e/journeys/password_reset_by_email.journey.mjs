@@ -1,6 +1,6 @@
 // A forgotten password reset from the login page by e-mail address: a wrong code is refused, the
 // right one sets the new password, and the patient logs in with it.
-import { answerDialog, check, demo, issueResetCode, logIn, openLogin, otherCode, submitNewPassword } from '../account_steps.mjs';
+import { answerDialog, check, demo, issueResetCode, logIn, openLogin, otherCode, passwordPage, submitNewPassword } from '../account_steps.mjs';
 
 export const name = 'password reset by e-mail: login page → code → wrong code refused → new password → login';
 export const timeoutMs = 90_000;
@@ -13,7 +13,7 @@ export async function run({ page, backend }) {
   await page.getByTestId('change_password_page').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForURL('**/change-password');
 
-  await page.getByTestId('account_id').fill(demo.email);
+  await passwordPage(page).getByTestId('account_id').fill(demo.email);
   await issueResetCode(page);
   const code = await backend.lastCode(demo.email);
 
@@ -22,7 +22,7 @@ export async function run({ page, backend }) {
     '認証コードが正しくありません',
     'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。',
   ]);
-  check((await page.getByTestId('account_id').inputValue()) === demo.email, 'the account id was lost after the refusal');
+  check((await passwordPage(page).getByTestId('account_id').inputValue()) === demo.email, 'the account id was lost after the refusal');
 
   await submitNewPassword(page, code, NEW_PASSWORD);
   await answerDialog(page, 'change_password_success_dialog', ['パスワード変更完了', 'パスワードを変更しました']);

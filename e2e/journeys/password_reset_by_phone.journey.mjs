@@ -1,6 +1,6 @@
 // A forgotten password reset from the login page by mobile number: an expired code is refused, a new
 // code sets the new password, and the patient logs in with it.
-import { answerDialog, demo, issueResetCode, logIn, openLogin, submitNewPassword } from '../account_steps.mjs';
+import { answerDialog, demo, issueResetCode, logIn, openLogin, passwordPage, submitNewPassword } from '../account_steps.mjs';
 
 export const name = 'password reset by phone: login page → code expires → new code → new password → login';
 export const timeoutMs = 90_000;
@@ -12,7 +12,7 @@ export async function run({ page, backend }) {
   await page.getByTestId('forgot_password_button').click();
   await page.getByTestId('change_password_page').waitFor({ state: 'visible', timeout: 10_000 });
 
-  await page.getByTestId('account_id').fill(demo.phone);
+  await passwordPage(page).getByTestId('account_id').fill(demo.phone);
   await issueResetCode(page);
   const expired = await backend.lastCode(demo.phone);
   const moved = await backend.request('POST', '/__test/clock', { advanceSeconds: 301 });

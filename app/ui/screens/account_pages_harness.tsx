@@ -18,10 +18,11 @@ import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '../../platform/lifecycle/fake_app_lifecycle';
 import { RecordingLinkOpener } from '../../platform/linking/link_opener';
 import { AppPages } from '../../routes/app_pages';
+import { ChangePasswordRoute } from '../../routes/change_password_route';
 import { CoreRoute } from '../../routes/core_route';
 import { LoginRoute } from '../../routes/login_route';
 import type { NavigationResolver } from '../../routes/navigation_resolver';
-import { PageRouteInfo, type RouteClass } from '../../routes/page_route_info';
+import type { PageRouteInfo, RouteClass } from '../../routes/page_route_info';
 import { RegisterRoute } from '../../routes/register_route';
 import { routeEntry } from '../../routes/route_entry';
 import { TermsUseRoute } from '../../routes/terms_use_route';
@@ -38,15 +39,7 @@ class OpenPages extends AppPages {
   }
 }
 
-/** The password-reset page, by name only. */
-export class ChangePasswordStandIn extends PageRouteInfo {
-  static override readonly routeName = 'ChangePasswordRoute';
-  constructor() {
-    super(undefined);
-  }
-}
-
-const standIns: RouteClass[] = [CoreRoute, VerificationCodeRoute, TermsUseRoute, ChangePasswordStandIn];
+const standIns: RouteClass[] = [CoreRoute, VerificationCodeRoute, TermsUseRoute, ChangePasswordRoute];
 
 export interface ShownPages extends TestRegistry {
   pages: AppPages;

@@ -26,10 +26,6 @@ import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const NEW_PASSWORD = 'Asthma#2027';

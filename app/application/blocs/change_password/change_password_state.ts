@@ -11,6 +11,8 @@ export interface ChangePasswordState extends BaseBlocState {
   readonly isPasswordVisible: boolean;
 }
 
+// The initial state and derived values live on a value of the state's name, as a companion.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ChangePasswordState = {
   initial(): ChangePasswordState {
     return {

@@ -12,7 +12,6 @@ import { DeleteAccountRepo } from '../../../domain/repositories/abstract/delete_
 import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
 import { DeleteAccountRepoImpl } from '../../../domain/repositories/impl/delete_account_repo_impl';
 import {
-  backendCalls,
   backendSwitch,
   demoPatient,
   setUpRegistry,
@@ -34,10 +33,6 @@ import { DeleteAccountActionState as Action } from './delete_account_action_stat
 import { DeleteAccountBloc } from './delete_account_bloc';
 import { DeleteAccountEvent } from './delete_account_event';
 import type { DeleteAccountState } from './delete_account_state';
-
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
 
 const KEY_ERROR = '入力された6桁の数字が異なります。';
 const USER_NOT_FOUND = 'エラーが発生しました。アカウントが見つかりませんでした。';

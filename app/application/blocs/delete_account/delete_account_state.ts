@@ -7,6 +7,8 @@ export interface DeleteAccountState extends BaseBlocState {
   readonly confirmKey: string;
 }
 
+// The initial state and derived values live on a value of the state's name, as a companion.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DeleteAccountState = {
   initial(): DeleteAccountState {
     return { status: BaseStateStatus.init, message: undefined, actionState: DeleteAccountActionState.idle, confirmKey: '' };

@@ -15,10 +15,6 @@ import { DeleteAccountRequest } from '../../../infrastructure/requests/delete_ac
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
 import { DeleteAccountRepoImpl } from './delete_account_repo_impl';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 let server: RecordingServer;

@@ -8,10 +8,6 @@ import { LoginRoute } from '../../../routes/login_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { showPages, signIn, type ShownPages } from '../account_settings_pages_harness';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const NEW_PASSWORD = 'Asthma#2027';
 
 let backend: DevBackend;

@@ -10,10 +10,6 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { showPages, signIn, type ShownPages } from '../account_settings_pages_harness';
 import { tarnelServiceListUrl } from './delete_account_page';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 let backend: DevBackend;
 let shown: ShownPages;
 

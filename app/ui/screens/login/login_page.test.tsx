@@ -11,6 +11,7 @@ import {
   demoPatient,
   startTestBackend,
 } from '../../../infrastructure/network/dev_backend_harness';
+import type { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
@@ -160,12 +161,13 @@ describe('the page', () => {
   });
 
   test.each([
-    ['the sign-up link replaces the login page', 'sign_up_button', ['RegisterRoute']],
-    ['the forgotten-password link opens the reset over it', 'forgot_password_button', ['LoginRoute', 'ChangePasswordRoute']],
-  ])('%s', async (_name, testID, stack) => {
+    ['the sign-up link replaces the login page', 'sign_up_button', ['RegisterRoute'], undefined],
+    ['the forgotten-password link opens the reset over it', 'forgot_password_button', ['LoginRoute', 'ChangePasswordRoute'], false],
+  ])('%s', async (_name, testID, stack, isFromMenu) => {
     await open();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(shown.stack()).toEqual(stack));
+    if (isFromMenu !== undefined) expect((shown.top() as ChangePasswordRoute).args.isFromMenu).toBe(isFromMenu);
   });
 
   test('a forced logout shows the dialog it carries once; a normal opening shows none', async () => {

@@ -18,8 +18,8 @@ import type { DialogContentEntity } from '../../../domain/entities/dialog_conten
 import { tr } from '../../../i18n/translations';
 import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
+import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
-import { argsText, PageRouteInfo } from '../../../routes/page_route_info';
 import { RegisterRoute } from '../../../routes/register_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -36,16 +36,6 @@ import { WillPopScope } from '../../widgets/will_pop_scope';
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
   readonly dialogContent?: DialogContentEntity;
-}
-
-/** The password-reset page, known by its route name and arguments. */
-class ChangePasswordRoute extends PageRouteInfo<{ readonly isFromMenu: boolean; toString(): string }> {
-  static override readonly routeName = 'ChangePasswordRoute';
-
-  constructor(options: { isFromMenu?: boolean } = {}) {
-    const isFromMenu = options.isFromMenu ?? false;
-    super({ isFromMenu, toString: () => argsText('ChangePasswordRouteArgs', { key: undefined, isFromMenu }) });
-  }
 }
 
 const passwordFormatters = [new CustomPasswordInputFormatter(RegexConstants.password)];
