@@ -18,7 +18,7 @@ describe('flavour and environment file', () => {
   test('the bundled dev file is loaded and every getter answers', async () => {
     EnvConfig.flavor = 'dev';
     await EnvConfig.loadEnv();
-    expect(DefaultConfig.getBaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(DefaultConfig.getBaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(DefaultConfig.getTrnSdkAppId).toBeTruthy();
   });
 
