@@ -26,7 +26,7 @@ import { DeleteAccountConfirmContent } from './delete_account_confirm_content';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 
 /** The operator's overview of its services, where the patient sees what else the account is used for. */
-export const tarnelServiceListUrl = 'https://www.tarnel.jp/services/';
+export const tarnelServiceListUrl = 'https://www.tarnel.example/services/';
 
 /** Deletes the signed-in patient's account after the shown six-digit number has been typed back. */
 export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, DeleteAccountState, DeleteAccountBloc> {
