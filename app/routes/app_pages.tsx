@@ -436,7 +436,7 @@ export class AppPages implements StackRouter {
       setActiveIndex: (index: number) => {
         const name = state.routeNames[index];
         if (name === undefined) return;
-        this.navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
+        this.dispatchFromApp({ ...TabActions.jumpTo(name), target: state.key });
       },
     };
   }
@@ -470,6 +470,27 @@ export class AppPages implements StackRouter {
     return current;
   }
 
+  private static appNavigations = 0;
+
+  /** True while the app itself navigates; a page may refuse only the removals it did not ask for. */
+  static get isAppNavigation(): boolean {
+    return AppPages.appNavigations > 0;
+  }
+
+  /** Runs a navigation the app asks for (as opposed to one from the browser's history). */
+  static asAppNavigation(navigate: () => void): void {
+    AppPages.appNavigations++;
+    try {
+      navigate();
+    } finally {
+      AppPages.appNavigations--;
+    }
+  }
+
+  private dispatchFromApp(action: Parameters<typeof this.navigation.dispatch>[0]): void {
+    AppPages.asAppNavigation(() => this.navigation.dispatch(action));
+  }
+
   private rootState(): NavigationState {
     const state = this.navigation.getRootState() as NavigationState | undefined;
     if (!state) throw new Error('The router is not shown yet');
@@ -484,7 +505,7 @@ export class AppPages implements StackRouter {
     const state = this.rootState();
     const routes = compute(state.routes as NavRoute[]);
     // A whole state keeps the navigator's key, so the stack is the same navigator afterwards.
-    this.navigation.dispatch({
+    this.dispatchFromApp({
       ...CommonActions.reset({ ...state, index: routes.length - 1, routes, stale: false } as never),
       target: state.key,
     });
@@ -515,7 +536,7 @@ export class AppPages implements StackRouter {
     const innerMounted = isMounted(existing.state);
     // A tab whose own tabs are not shown yet is told which one to open first.
     const params = grandchild && !innerMounted ? { ...urlParamsOf(child), screen: grandchild.routeName } : urlParamsOf(child);
-    this.navigation.dispatch({ ...CommonActions.navigate({ name: child.routeName, params }), target: state.key });
+    this.dispatchFromApp({ ...CommonActions.navigate({ name: child.routeName, params }), target: state.key });
     if (grandchild && innerMounted) this.selectChildren(existing, child.children ?? []);
   }
 

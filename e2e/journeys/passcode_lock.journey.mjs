@@ -69,6 +69,11 @@ export async function run({ page }) {
   await page.getByTestId('splash_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('設定したパスコードを入力してください').waitFor({ state: 'visible' });
 
+  // The browser's back button does not get past the lock.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  if (!(await page.getByTestId('splash_passcode_page').isVisible())) throw new Error('going back removed the lock');
+
   await typeDigits(page, 'splash_passcode_pinput', '0852');
   await page.getByText('パスコードが間違えています').waitFor({ state: 'visible', timeout: 10_000 });
   const left = await page.getByTestId('splash_passcode_pinput').inputValue();

@@ -7,12 +7,13 @@ import { AppColors } from '../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../common/utils/screen_util';
 import { tr } from '../../i18n/translations';
+import { AppPages } from '../../routes/app_pages';
 
 /** Pops the current route when there is one to pop; outside a navigator it does nothing. */
 export function usePopIfPossible(): () => void {
   const navigation = useContext(NavigationContext);
   return () => {
-    if (navigation?.canGoBack()) navigation.goBack();
+    if (navigation?.canGoBack()) AppPages.asAppNavigation(() => navigation.goBack());
   };
 }
 

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
+
+import { AppPages } from '../../routes/app_pages';
 
 export interface WillPopScopeProps {
   /** When false the system back action leaves the page where it is. */
@@ -21,7 +23,18 @@ export function WillPopScope({ canPop, children, testID }: WillPopScopeProps) {
       // Handled (true) means nothing else runs: the page stays.
       return !canPop;
     });
-    return () => subscription.remove();
+    // In the browser the history's back button removes the page without a back action: refuse
+    // every removal the app itself did not ask for (the router then restores the history entry).
+    const unsubscribe =
+      Platform.OS === 'web' && navigation && !canPop
+        ? navigation.addListener('beforeRemove', (e) => {
+            if (!AppPages.isAppNavigation) e.preventDefault();
+          })
+        : undefined;
+    return () => {
+      subscription.remove();
+      unsubscribe?.();
+    };
   }, [navigation, canPop]);
 
   return (
