@@ -80,16 +80,7 @@ export class CustomDioInterceptor extends DioInterceptor {
 
         if (idToken && !this.isResent(options) && this.isTenMinutesBeforeTokenExpireTime(this.expiryOf(idToken))) {
           if (!this.isRefreshing) {
-            const failure = await this.refreshTokensAndUpdateHeaders(options);
-            if (failure) {
-              handler.reject(failure);
-              return;
-            }
-            try {
-              handler.resolve(await this.retry(options));
-            } catch (error) {
-              handler.reject(HttpFailure.from(error, options));
-            }
+            await this.refreshAndRetry(options, handler);
             return;
           }
           // This client is refreshing already: wait for it rather than send a token about to expire.
@@ -135,16 +126,7 @@ export class CustomDioInterceptor extends DioInterceptor {
       const status = failure.response?.status;
       const options = failure.requestOptions;
       if (status === 401 && options && requestPath(options) !== refreshPath && !this.isResent(options)) {
-        const refreshFailure = await this.refreshTokensAndUpdateHeaders(options, { dioException: failure });
-        if (refreshFailure) {
-          handler.reject(refreshFailure);
-          return;
-        }
-        try {
-          handler.resolve(await this.retry(options));
-        } catch (error) {
-          handler.reject(HttpFailure.from(error, options));
-        }
+        await this.refreshAndRetry(options, handler, { dioException: failure });
         return;
       }
       if (status === 404) {
@@ -153,6 +135,24 @@ export class CustomDioInterceptor extends DioInterceptor {
       handler.next(failure);
     } catch (error) {
       handler.reject(HttpFailure.from(error, failure.requestOptions));
+    }
+  }
+
+  /** Refreshes the tokens, then sends the request again with them; either outcome settles `handler`. */
+  private async refreshAndRetry(
+    options: RequestOptions,
+    handler: Pick<RequestInterceptorHandler, 'resolve' | 'reject'>,
+    refresh: { dioException?: HttpFailure } = {},
+  ): Promise<void> {
+    const failure = await this.refreshTokensAndUpdateHeaders(options, refresh);
+    if (failure) {
+      handler.reject(failure);
+      return;
+    }
+    try {
+      handler.resolve(await this.retry(options));
+    } catch (error) {
+      handler.reject(HttpFailure.from(error, options));
     }
   }
 

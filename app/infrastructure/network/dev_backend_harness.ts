@@ -3,12 +3,21 @@ import http from 'node:http';
 
 import { readDevEnv } from '../../../dev-backend/dev_env';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { ChangePasswordBloc } from '../../application/blocs/change_password/change_password_bloc';
+import { DeleteAccountBloc } from '../../application/blocs/delete_account/delete_account_bloc';
+import { LoginBloc } from '../../application/blocs/login/login_bloc';
+import { RegisterBloc } from '../../application/blocs/register/register_bloc';
+import { TermsUseBloc } from '../../application/blocs/terms_use/terms_use_bloc';
+import { VerificationCodeBloc } from '../../application/blocs/verification_code/verification_code_bloc';
 import { FirebaseAnalyticsService } from '../../application/services/analytics/firebase_analytics_service';
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { AuthenticationService } from '../../application/services/authentication_service/authentication_service';
+import { ChangePasswordService } from '../../application/services/change_password_service/change_password_service';
+import { DeleteAccountService } from '../../application/services/delete_account_service/delete_account_service';
 import { RegisterService } from '../../application/services/register_service/register_service';
 import { SplashService } from '../../application/services/splash_service/splash_service';
 import { TarnelUserInfoService } from '../../application/services/tarnel_user_info_service/tarnel_user_info_service';
+import { TermsUseService } from '../../application/services/terms_use_service/terms_use_service';
 import { UserService } from '../../application/services/user_service/user_service';
 import { VerificationCodeService } from '../../application/services/verification_code_service/verification_code_service';
 import { EventBus } from '../../common/event_bus/event_bus';
@@ -20,15 +29,21 @@ import { CommonFunctions } from '../../common/utils/common_functions';
 import { EnvConfig } from '../../config/env_config';
 import { getIt } from '../../di/get_it';
 import { AuthenticationRepository } from '../../domain/repositories/abstract/authentication_repository';
+import { ChangePasswordRepository } from '../../domain/repositories/abstract/change_password_repository';
+import { DeleteAccountRepo } from '../../domain/repositories/abstract/delete_account_repo';
 import { RegisterRepo } from '../../domain/repositories/abstract/register_repo';
 import { SplashRepo } from '../../domain/repositories/abstract/splash_repo';
 import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
+import { TermsUseRepo } from '../../domain/repositories/abstract/terms_use_repo';
 import { UserRepository } from '../../domain/repositories/abstract/user_repository';
 import { VerificationCodeRepository } from '../../domain/repositories/abstract/verification_code_repository';
 import { AuthenticationRepositoryImpl } from '../../domain/repositories/impl/authentication_repository_impl';
+import { ChangePasswordRepositoryImpl } from '../../domain/repositories/impl/change_password_repository_impl';
+import { DeleteAccountRepoImpl } from '../../domain/repositories/impl/delete_account_repo_impl';
 import { RegisterRepoImpl } from '../../domain/repositories/impl/register_repo_impl';
 import { SplashRepoImpl } from '../../domain/repositories/impl/splash_repo_impl';
 import { TarnelUserInfoRepositoryImpl } from '../../domain/repositories/impl/tarnel_user_info_repository_impl';
+import { TermsUseRepoImpl } from '../../domain/repositories/impl/terms_use_repo_impl';
 import { UserRepositoryImpl } from '../../domain/repositories/impl/user_repository_impl';
 import { VerificationCodeRepositoryImpl } from '../../domain/repositories/impl/verification_code_repository_impl';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
@@ -43,6 +58,9 @@ import { PrettyDioLogger } from './pretty_dio_logger';
 import { TarnelAuthDio } from './tarnel_auth_dio';
 import { TarnelFHIRDio } from './tarnel_fhir_dio';
 import { TarnelNotificationDio } from './tarnel_notification_dio';
+import { AddUserDeviceRequest } from '../requests/add_user_device_request';
+import { LoginRequest } from '../requests/login_request';
+import { RegisterRequest } from '../requests/register_request';
 
 /** The seeded demo patient of the local back end. */
 export const demoPatient = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' } as const;
@@ -172,6 +190,77 @@ export function setUpRegistry(backend: DevBackend, options: { version?: string }
   getIt.registerFactory(VerificationCodeRepository, () => new VerificationCodeRepositoryImpl(getIt.get(VerificationCodeService)));
   getIt.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(getIt.get(TarnelUserInfoService)));
   getIt.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(getIt.get(AuthenticationService)));
+  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
+  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
+  getIt.registerFactory(ChangePasswordService, () => new ChangePasswordService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(getIt.get(ChangePasswordService)));
+  getIt.registerFactory(DeleteAccountService, () => new DeleteAccountService(getIt.get(Dio, 'tarnelDio')));
+  getIt.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(getIt.get(DeleteAccountService)));
+
+  // The account screens' models, as the app makes them.
+  getIt.registerFactory(
+    LoginBloc,
+    () => new LoginBloc(getIt.get(AuthenticationRepository), getIt.get(VerificationCodeRepository), getIt.get(UserRepository)),
+  );
+  getIt.registerFactory(RegisterBloc, () => new RegisterBloc(getIt.get(RegisterRepo), getIt.get(LocalStorage)));
+  getIt.registerFactory(
+    TermsUseBloc,
+    () => new TermsUseBloc(getIt.get(TermsUseRepo), getIt.get(LocalStorage), getIt.get(AuthenticationRepository), getIt.get(UserRepository)),
+  );
+  getIt.registerFactory(
+    VerificationCodeBloc,
+    () => new VerificationCodeBloc(getIt.get(VerificationCodeRepository), getIt.get(AuthenticationRepository), getIt.get(UserRepository)),
+  );
+  getIt.registerFactory(
+    ChangePasswordBloc,
+    () => new ChangePasswordBloc(getIt.get(ChangePasswordRepository), getIt.get(TarnelUserInfoRepository)),
+  );
+  getIt.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(getIt.get(DeleteAccountRepo), getIt.get(UserRepository)));
 
   return { preferences, encryptedStore, connectivity, eventBus, push, analytics };
+}
+
+/** The back end back to its seeded state, and a fresh registry over it. */
+export async function resetAndSetUp(backend: DevBackend, options: { version?: string } = {}): Promise<TestRegistry> {
+  await backendSwitch(backend, 'POST', 'reset');
+  return setUpRegistry(backend, options);
+}
+
+/** Signs `accountId` in, as the login page leaves the session; with `deviceToken`, registers this device too. */
+export async function signIn(accountId: string, password: string, options: { deviceToken?: string } = {}): Promise<void> {
+  const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(accountId, password));
+  if (!login.ok) throw new Error(`login failed: ${String(login.error)}`);
+  await getIt.get(AuthService).setToken(login.value.accessToken, login.value.idToken, { refreshToken: login.value.refreshToken });
+  if (options.deviceToken === undefined) return;
+  const added = await getIt.get(UserRepository).addUserDevice(new AddUserDeviceRequest(options.deviceToken));
+  if (!added.ok) throw new Error(`device not registered: ${String(added.error)}`);
+}
+
+/** A pending sign-up of the mobile number `phone`, stored as the sign-up screen leaves it. */
+export async function pendingSignUp(phone: string, password: string): Promise<void> {
+  const result = await getIt.get(RegisterRepo).register(new RegisterRequest(null, `+81${phone.slice(1)}`, password));
+  if (!result.ok) throw new Error(`sign-up failed: ${String(result.error)}`);
+  await getIt.get(LocalStorage).save(LocalStorage.tempAccountId, phone);
+  await getIt.get(SecureStorage).save(SecureStorage.tempPassword, password);
+}
+
+/** The code the back end last sent to `accountId`. */
+export async function lastCode(backend: DevBackend, accountId: string): Promise<string> {
+  const { json } = await backendSwitch(backend, 'GET', `code?accountId=${encodeURIComponent(accountId)}`);
+  return (json as { code: string }).code;
+}
+
+/** Resolves once a screen model's state satisfies `done` (the current state counts). */
+export function untilState<S>(
+  bloc: { readonly state: S; subscribe(listener: (state: S) => void): () => void },
+  done: (state: S) => boolean,
+): Promise<void> {
+  if (done(bloc.state)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!done(state)) return;
+      stop();
+      resolve();
+    });
+  });
 }

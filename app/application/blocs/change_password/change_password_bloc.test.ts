@@ -1,22 +1,20 @@
 // The forgotten-password procedure and the change from the menu, against the local back end.
 import type { DevBackend } from '../../../../dev-backend/server';
-import { ChangePasswordService } from '../../services/change_password_service/change_password_service';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { getIt } from '../../../di/get_it';
 import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
-import { ChangePasswordRepository } from '../../../domain/repositories/abstract/change_password_repository';
 import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
 import { TarnelUserInfoRepository } from '../../../domain/repositories/abstract/tarnel_user_info_repository';
 import { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
-import { ChangePasswordRepositoryImpl } from '../../../domain/repositories/impl/change_password_repository_impl';
 import {
   backendCalls,
   backendSwitch,
   demoPatient,
-  setUpRegistry,
+  lastCode as lastCodeSent,
+  resetAndSetUp,
+  untilState,
   startTestBackend,
 } from '../../../infrastructure/network/dev_backend_harness';
-import { Dio } from '../../../infrastructure/network/dio';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
@@ -38,25 +36,12 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backendSwitch(backend, 'POST', 'reset');
-  setUpRegistry(backend);
-  getIt.registerFactory(ChangePasswordService, () => new ChangePasswordService(getIt.get(Dio, 'tarnelDio')));
-  getIt.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(getIt.get(ChangePasswordService)));
+  await resetAndSetUp(backend);
 });
 
-const newBloc = () => new ChangePasswordBloc(getIt.get(ChangePasswordRepository), getIt.get(TarnelUserInfoRepository));
+const newBloc = () => getIt.get(ChangePasswordBloc);
 
-/** Resolves once the model's state satisfies `done` (the current state counts). */
-function until(bloc: ChangePasswordBloc, done: (state: ChangePasswordState) => boolean): Promise<void> {
-  if (done(bloc.state)) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve();
-    });
-  });
-}
+const until = untilState<ChangePasswordState>;
 
 /** Sends an event that calls the back end and collects the states until its answer has come. */
 async function send(bloc: ChangePasswordBloc, event: ChangePasswordEvent): Promise<ChangePasswordState[]> {
@@ -83,10 +68,7 @@ async function typeAll(bloc: ChangePasswordBloc, fields: { username?: string; co
   );
 }
 
-async function lastCode(accountId: string): Promise<string> {
-  const { json } = await backendSwitch(backend, 'GET', `code?accountId=${encodeURIComponent(accountId)}`);
-  return (json as { code: string }).code;
-}
+const lastCode = (accountId: string) => lastCodeSent(backend, accountId);
 
 async function canLogIn(accountId: string, password: string): Promise<boolean> {
   return (await getIt.get(AuthenticationRepository).login(new LoginRequest(accountId, password))).ok;

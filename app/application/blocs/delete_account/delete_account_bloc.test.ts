@@ -14,7 +14,9 @@ import { DeleteAccountRepoImpl } from '../../../domain/repositories/impl/delete_
 import {
   backendSwitch,
   demoPatient,
-  setUpRegistry,
+  resetAndSetUp,
+  signIn,
+  untilState,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
@@ -26,7 +28,6 @@ import {
   RecordingServer,
   setUpNetwork,
 } from '../../../infrastructure/network/network_test_harness';
-import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { DeleteAccountActionState as Action } from './delete_account_action_state';
@@ -44,16 +45,7 @@ function registerDeletion(): void {
 
 const newBloc = () => new DeleteAccountBloc(getIt.get(DeleteAccountRepo), getIt.get(UserRepository));
 
-function until(bloc: DeleteAccountBloc, done: (state: DeleteAccountState) => boolean): Promise<void> {
-  if (done(bloc.state)) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve();
-    });
-  });
-}
+const until = untilState<DeleteAccountState>;
 
 /** Shows a number and types `typed(number)` back; the states until the attempt has ended. */
 async function attempt(bloc: DeleteAccountBloc, typed: (shown: string) => string): Promise<DeleteAccountState[]> {
@@ -81,13 +73,8 @@ describe('against the local back end', () => {
 
   /** The demo patient signed in, with this device registered for push messages. */
   async function signedIn(): Promise<void> {
-    await backendSwitch(backend, 'POST', 'reset');
-    registry = setUpRegistry(backend);
-    registerDeletion();
-    const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(demoPatient.email, demoPatient.password));
-    if (!login.ok) throw new Error(`login failed: ${String(login.error)}`);
-    await getIt.get(AuthService).setToken(login.value.accessToken, login.value.idToken, { refreshToken: login.value.refreshToken });
-    await getIt.get(UserRepository).addUserDevice(new AddUserDeviceRequest('push-token-1'));
+    registry = await resetAndSetUp(backend);
+    await signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });
     backend.state.calls = [];
   }
 

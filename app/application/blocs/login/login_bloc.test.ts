@@ -3,15 +3,12 @@ import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
-import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
 import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
 import {
   backendCalls,
   backendSwitch,
   demoPatient,
-  setUpRegistry,
+  resetAndSetUp,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
@@ -39,9 +36,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backendSwitch(backend, 'POST', 'reset');
-  registry = setUpRegistry(backend);
-  bloc = new LoginBloc(getIt.get(AuthenticationRepository), getIt.get(VerificationCodeRepository), getIt.get(UserRepository));
+  registry = await resetAndSetUp(backend);
+  bloc = getIt.get(LoginBloc);
   states = [];
   bloc.subscribe((state) => states.push(state));
 });

@@ -2,12 +2,11 @@ import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
 import {
   backendCalls,
   backendSwitch,
   demoPatient,
-  setUpRegistry,
+  resetAndSetUp,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
@@ -34,14 +33,13 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backendSwitch(backend, 'POST', 'reset');
-  registry = setUpRegistry(backend);
+  registry = await resetAndSetUp(backend);
   bloc = newBloc();
 });
 afterEach(() => bloc.close());
 
 function newBloc(): RegisterBloc {
-  const model = new RegisterBloc(getIt.get(RegisterRepo), getIt.get(LocalStorage));
+  const model = getIt.get(RegisterBloc);
   states = [];
   model.subscribe((state) => states.push(state));
   return model;

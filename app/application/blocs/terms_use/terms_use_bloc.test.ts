@@ -1,6 +1,5 @@
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
 import type { DevBackend } from '../../../../dev-backend/server';
-import { AuthService } from '../../services/auth_service/auth_service';
 import { TermsUseService } from '../../services/terms_use_service/terms_use_service';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { getIt } from '../../../di/get_it';
@@ -11,14 +10,13 @@ import { TermsUseRepoImpl } from '../../../domain/repositories/impl/terms_use_re
 import {
   backendSwitch,
   demoPatient,
-  setUpRegistry,
+  resetAndSetUp,
+  signIn,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
 import { Dio } from '../../../infrastructure/network/dio';
 import { RecordingServer, setUpNetwork, type Network } from '../../../infrastructure/network/network_test_harness';
-import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
-import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
@@ -73,19 +71,10 @@ describe('against the local back end', () => {
   afterAll(() => backend.close());
 
   beforeEach(async () => {
-    await backendSwitch(backend, 'POST', 'reset');
-    registry = setUpRegistry(backend);
-    registerTerms();
+    registry = await resetAndSetUp(backend);
   });
 
-  async function signInDemo(): Promise<void> {
-    const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(demoPatient.email, demoPatient.password));
-    if (!login.ok) throw new Error('demo login failed');
-    const { accessToken, idToken, refreshToken } = login.value;
-    await getIt.get(AuthService).setToken(accessToken, idToken, { refreshToken });
-    const added = await getIt.get(UserRepository).addUserDevice(new AddUserDeviceRequest('push-token-1'));
-    if (!added.ok) throw new Error('device not registered');
-  }
+  const signInDemo = () => signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });
 
   const demo = () => backend.state.findAccount(normalizeAccountId(demoPatient.email))!.patient;
   const fhirCalls = () => backend.state.calls.filter((c) => c.backend === 'fhir').map((c) => `${c.method} ${c.path} ${c.status}`);

@@ -1,23 +1,17 @@
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
 import type { DevBackend } from '../../../../dev-backend/server';
-import { TermsUseService } from '../../services/terms_use_service/terms_use_service';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
-import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
-import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
-import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
-import { TermsUseRepoImpl } from '../../../domain/repositories/impl/terms_use_repo_impl';
 import {
   backendSwitch,
-  setUpRegistry,
+  lastCode as lastCodeSent,
+  pendingSignUp,
+  resetAndSetUp,
+  untilState,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
-import { Dio } from '../../../infrastructure/network/dio';
-import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VerificationCodeBloc } from './verification_code_bloc';
@@ -43,29 +37,20 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   DialogService.reset();
-  await backendSwitch(backend, 'POST', 'reset');
-  registry = setUpRegistry(backend);
-  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
-  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
+  registry = await resetAndSetUp(backend);
 });
 
 /** A new pending sign-up with a mobile number, stored as the sign-up screen leaves it. */
-async function pendingSignUp(): Promise<string> {
+async function newPendingSignUp(): Promise<string> {
   const phone = `090${String(20000000 + ++phoneSeq).padStart(8, '0')}`;
-  const result = await getIt.get(RegisterRepo).register(new RegisterRequest(null, `+81${phone.slice(1)}`, PASSWORD));
-  if (!result.ok) throw new Error(`sign-up failed: ${String(result.error)}`);
-  await getIt.get(LocalStorage).save(LocalStorage.tempAccountId, phone);
-  await getIt.get(SecureStorage).save(SecureStorage.tempPassword, PASSWORD);
+  await pendingSignUp(phone, PASSWORD);
   return phone;
 }
 
 /** A six-digit code that is surely not the right one. */
 const otherThan = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
 
-async function lastCode(accountId: string): Promise<string> {
-  const { json } = await backendSwitch(backend, 'GET', `code?accountId=${encodeURIComponent(accountId)}`);
-  return (json as { code: string }).code;
-}
+const lastCode = (accountId: string) => lastCodeSent(backend, accountId);
 
 function account(phone: string) {
   return backend.state.findAccount(normalizeAccountId(phone))!;
@@ -76,24 +61,10 @@ function callLog(): string[] {
   return backend.state.calls.filter((c) => c.path.startsWith('/api/')).map((c) => `${c.backend} ${c.method} ${c.path} ${c.status}`);
 }
 
-/** Resolves once the model's state satisfies `done` (the current state counts). */
-function until(bloc: VerificationCodeBloc, done: (state: VerificationCodeState) => boolean): Promise<void> {
-  if (done(bloc.state)) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve();
-    });
-  });
-}
+const until = untilState<VerificationCodeState>;
 
 async function newBloc(phone: string): Promise<VerificationCodeBloc> {
-  const bloc = new VerificationCodeBloc(
-    getIt.get(VerificationCodeRepository),
-    getIt.get(AuthenticationRepository),
-    getIt.get(UserRepository),
-  );
+  const bloc = getIt.get(VerificationCodeBloc);
   bloc.add(VerificationCodeEvent.onInit(phone, PASSWORD));
   await until(bloc, (s) => s.username === phone);
   return bloc;
@@ -122,7 +93,7 @@ async function submit(bloc: VerificationCodeBloc, code: string): Promise<Verific
 
 describe('a confirmed code', () => {
   test('signs the patient in, then sends the stored consent and registers the device, in that order', async () => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     await getIt.get(LocalStorage).save(LocalStorage.termsOfUseDate, '1.0');
     await getIt.get(LocalStorage).save(LocalStorage.termUseCategoryId, 1);
     const bloc = await newBloc(phone);
@@ -153,7 +124,7 @@ describe('a confirmed code', () => {
   });
 
   test('without a stored consent and without a push token: no consent call, the device registered with ""', async () => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     registry.push.token = null;
     const bloc = await newBloc(phone);
 
@@ -167,7 +138,7 @@ describe('a confirmed code', () => {
   });
 
   test('a push token that cannot be read does not keep a signed-in patient on this screen', async () => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     registry.push.fail = new Error('push service unavailable');
     const last = await submit(await newBloc(phone), await lastCode(phone));
     expect(last.actionState).toBe(Action.showVerificationSuccessMessage);
@@ -187,7 +158,7 @@ describe('a refused code', () => {
       message: EXPIRED,
     },
   ])('$name: its own message, and the pending sign-up stays', async ({ code, prepare, message }) => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     const real = await lastCode(phone);
     await prepare?.();
     const bloc = await newBloc(phone);
@@ -202,7 +173,7 @@ describe('a refused code', () => {
   });
 
   test('a failure that is not a refusal shows the system error', async () => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     const bloc = await newBloc(phone);
     const code = await lastCode(phone);
     registry.connectivity.setOnline(false);
@@ -216,7 +187,7 @@ describe('a refused code', () => {
 });
 
 test('resending: each resend answers with its dialog, and only the newest code confirms', async () => {
-  const phone = await pendingSignUp();
+  const phone = await newPendingSignUp();
   const first = await lastCode(phone);
   const bloc = await newBloc(phone);
 
@@ -238,7 +209,7 @@ test('resending: each resend answers with its dialog, and only the newest code c
 });
 
 test('a failed resend shows the system error and keeps the message', async () => {
-  const phone = await pendingSignUp();
+  const phone = await newPendingSignUp();
   const bloc = await newBloc(phone);
   await submit(bloc, otherThan(await lastCode(phone)));
   await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, times: 1, path: '/api/v1/resend-auth-code' });
@@ -252,7 +223,7 @@ test('a failed resend shows the system error and keeps the message', async () =>
 
 describe('after the code was accepted', () => {
   test('a failed sign-in keeps the pending sign-up; the next send signs in without a second confirmation', async () => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     const bloc = await newBloc(phone);
     await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, times: 1, path: '/api/v1/login' });
 
@@ -267,7 +238,7 @@ describe('after the code was accepted', () => {
   });
 
   test('a session that cannot be stored is an error, and the pending sign-up stays for a retry', async () => {
-    const phone = await pendingSignUp();
+    const phone = await newPendingSignUp();
     registry.encryptedStore.failOn(SecureStorage.idToken, ['write']);
     const last = await submit(await newBloc(phone), await lastCode(phone));
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showErrorSystemMessage });
@@ -278,7 +249,7 @@ describe('after the code was accepted', () => {
 });
 
 test('clearTemporaryInfo forgets the pending sign-up', async () => {
-  const phone = await pendingSignUp();
+  const phone = await newPendingSignUp();
   await (await newBloc(phone)).clearTemporaryInfo();
   expect(registry.preferences.snapshot()[LocalStorage.tempAccountId]).toBeUndefined();
   expect(registry.encryptedStore.snapshot()[SecureStorage.tempPassword]).toBeUndefined();

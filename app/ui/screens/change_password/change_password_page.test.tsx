@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DevBackend } from '../../../../dev-backend/server';
-import { backendSwitch, demoPatient, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, demoPatient, signIn, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showPages, signIn, type ShownPages } from '../account_settings_pages_harness';
+import { showPages, type ShownPages } from '../account_pages_harness';
 
 const NEW_PASSWORD = 'Asthma#2027';
 

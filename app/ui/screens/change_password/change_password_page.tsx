@@ -6,10 +6,8 @@ import { ChangePasswordActionState } from '../../../application/blocs/change_pas
 import { ChangePasswordBloc } from '../../../application/blocs/change_password/change_password_bloc';
 import { ChangePasswordEvent } from '../../../application/blocs/change_password/change_password_event';
 import { ChangePasswordState } from '../../../application/blocs/change_password/change_password_state';
-import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
+import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { CustomPasswordInputFormatter } from '../../../common/utils/custom_password_input_formatter';
-import { RegexConstants } from '../../../common/utils/regex_constants';
 import { h, w } from '../../../common/utils/screen_util';
 import { ValidatorUtils } from '../../../common/utils/validator_utils';
 import { getIt } from '../../../di/get_it';
@@ -19,13 +17,14 @@ import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
-import { AppButton } from '../../widgets/buttons/app_button';
+import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
+import { AccountIdFormField } from '../../widgets/textfields/account_id_form_field';
 import { AppTextFormField } from '../../widgets/textfields/app_text_form_field';
-import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
 import { FocusNode } from '../../widgets/textfields/focus_node';
+import { passwordInputFormatters } from '../../widgets/textfields/password_form_field';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { VerificationCodeInput } from '../verification_code/verification_code_input';
@@ -34,8 +33,6 @@ export interface ChangePasswordPageProps {
   /** Opened from the menu: the account id is the signed-in account's and cannot be edited. */
   readonly isFromMenu?: boolean;
 }
-
-const passwordFormatters = [new CustomPasswordInputFormatter(RegexConstants.password)];
 
 /** A code for the account id, then the code with the new password, all on one scrolling page. */
 export class ChangePasswordPage extends BaseState<
@@ -152,24 +149,16 @@ export class ChangePasswordPage extends BaseState<
 
             <StepBand text={tr('reissue_auth_code_title')} />
             <View style={{ paddingHorizontal: w(16), paddingTop: h(24) }}>
-              <CustomAppTextFormField
-                testID="account_id"
-                label={tr('account_id')}
-                isRequired
-                badgeColor={AppColors.accent}
-                note1={tr('account_id_hint')}
-                hintText={tr('please_enter')}
+              <AccountIdFormField
                 controller={this.accountController}
                 focusNode={this.accountFocus}
-                maxLength={128}
                 enabled={!isFromMenu}
-                validator={ValidatorUtils.accountIdValidator}
                 onChanged={(text) => this.add(ChangePasswordEvent.onInputUsername(text))}
               />
               <View style={{ height: h(24) }} />
               {this.blocBuilder(
                 (state) => (
-                  <StepButton
+                  <FormSubmitButton
                     testID="issue_verification_code_button"
                     text={tr('issue_verification_code')}
                     active={ChangePasswordState.validUsername(state)}
@@ -225,7 +214,7 @@ export class ChangePasswordPage extends BaseState<
                     style={AppTextStyles.s16w400}
                     obscureText={!state.isPasswordVisible}
                     validator={ValidatorUtils.passwordValidator}
-                    inputFormatters={passwordFormatters}
+                    inputFormatters={passwordInputFormatters}
                     radius={w(8)}
                     onChanged={(text) => this.add(ChangePasswordEvent.onInputNewPassword(text))}
                   />
@@ -245,7 +234,7 @@ export class ChangePasswordPage extends BaseState<
               <View style={{ height: h(32) }} />
               {this.blocBuilder(
                 (state) => (
-                  <StepButton
+                  <FormSubmitButton
                     testID="submit_new_password_button"
                     text={tr('change_password_button_text')}
                     active={ChangePasswordState.enableSubmitNewPassword(state)}
@@ -277,20 +266,6 @@ function StepBand({ text }: { text: string }) {
         {text}
       </Text>
     </View>
-  );
-}
-
-function StepButton({ testID, text, active, onPressed }: { testID: string; text: string; active: boolean; onPressed: () => void }) {
-  return (
-    <AppButton
-      testID={testID}
-      text={text}
-      disabled={!active}
-      backgroundColor={active ? AppColors.primary : AppColors.primaryLight}
-      textColor={active ? AppColors.white : withOpacity(AppColors.white, 0.6)}
-      radius={w(8)}
-      onPressed={onPressed}
-    />
   );
 }
 

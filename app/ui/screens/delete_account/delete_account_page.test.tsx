@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAIL } from '../../../../dev-backend/dev_backend_state';
 import type { DevBackend } from '../../../../dev-backend/server';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { backendSwitch, demoPatient, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, demoPatient, signIn, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
 import { CoreRoute } from '../../../routes/core_route';
 import { DeleteAccountRoute } from '../../../routes/delete_account_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showPages, signIn, type ShownPages } from '../account_settings_pages_harness';
+import { showPages, type ShownPages } from '../account_pages_harness';
 import { tarnelServiceListUrl } from './delete_account_page';
 
 let backend: DevBackend;

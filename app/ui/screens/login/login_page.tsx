@@ -1,18 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginBloc } from '../../../application/blocs/login/login_bloc';
 import { LoginEvent } from '../../../application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { CustomPasswordInputFormatter } from '../../../common/utils/custom_password_input_formatter';
-import { RegexConstants } from '../../../common/utils/regex_constants';
-import { h, sp, w } from '../../../common/utils/screen_util';
-import { ValidatorUtils } from '../../../common/utils/validator_utils';
+import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
@@ -24,21 +18,22 @@ import { RegisterRoute } from '../../../routes/register_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
-import { AppButton } from '../../widgets/buttons/app_button';
+import { BottomArrowLink } from '../../widgets/bottom_arrow_link';
+import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
+import { AccountIdFormField } from '../../widgets/textfields/account_id_form_field';
 import { AppForm, AppFormController } from '../../widgets/textfields/app_form';
-import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
 import { FocusNode } from '../../widgets/textfields/focus_node';
+import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
   readonly dialogContent?: DialogContentEntity;
 }
-
-const passwordFormatters = [new CustomPasswordInputFormatter(RegexConstants.password)];
 
 /** Login by account id and password; also where a forced logout lands, with the dialog it carries. */
 export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
@@ -148,33 +143,18 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
             <View style={styles.fill}>
               <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
                 <AppForm controller={this.form}>
-                  <CustomAppTextFormField
-                    testID="account_id"
-                    label={tr('account_id')}
-                    isRequired
-                    badgeColor={AppColors.accent}
-                    note1={tr('account_id_hint')}
-                    hintText={tr('please_enter')}
+                  <AccountIdFormField
                     controller={this.accountController}
-                    maxLength={128}
-                    validator={ValidatorUtils.accountIdValidator}
                     textInputAction="next"
                     onFieldSubmitted={() => this.passwordFocus.requestFocus()}
                   />
                   <View style={{ height: h(24) }} />
                   {this.blocBuilder(
                     (state) => (
-                      <CustomAppTextFormField
-                        testID="password"
-                        label={tr('password')}
-                        isRequired
-                        badgeColor={AppColors.accent}
-                        hintText={tr('please_enter')}
+                      <PasswordFormField
                         controller={this.passwordController}
                         focusNode={this.passwordFocus}
-                        obscureText={!state.isPasswordVisible}
-                        validator={ValidatorUtils.passwordValidator}
-                        inputFormatters={passwordFormatters}
+                        visible={state.isPasswordVisible}
                         textInputAction="done"
                         onFieldSubmitted={this.submit}
                       />
@@ -194,45 +174,28 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
                 )}
                 <View style={{ height: h(32) }} />
                 {this.blocBuilder(
-                  (state) => {
-                    const active = LoginState.validInput(state);
-                    return (
-                      <AppButton
-                        testID="login_button"
-                        text={tr('login_button')}
-                        disabled={!active}
-                        textColor={active ? AppColors.white : withOpacity(AppColors.white, 0.6)}
-                        radius={w(8)}
-                        onPressed={this.submit}
-                      />
-                    );
-                  },
+                  (state) => (
+                    <FormSubmitButton
+                      testID="login_button"
+                      text={tr('login_button')}
+                      active={LoginState.validInput(state)}
+                      onPressed={this.submit}
+                    />
+                  ),
                   (previous, current) => LoginState.validInput(previous) !== LoginState.validInput(current),
                 )}
                 <View style={{ height: h(24) }} />
-                <Pressable
+                <UnderlinedTextLink
                   testID="forgot_password_button"
-                  accessibilityRole="link"
-                  style={styles.centred}
+                  text={tr('forgot_password')}
                   onPress={() => void getIt.get(AppPages).push(new ChangePasswordRoute({ isFromMenu: false }))}
-                >
-                  <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.underlined]}>
-                    {tr('forgot_password')}
-                  </Text>
-                </Pressable>
+                />
               </ScrollView>
-              <Pressable
+              <BottomArrowLink
                 testID="sign_up_button"
-                accessibilityRole="button"
-                style={[styles.bottomLink, { paddingVertical: h(16), paddingHorizontal: w(16) }]}
+                text={tr('click_here_for_first_time_users')}
                 onPress={() => void getIt.get(AppPages).replace(new RegisterRoute())}
-              >
-                <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { fontSize: sp(16), color: AppColors.primary }]}>
-                  {tr('click_here_for_first_time_users')}
-                </Text>
-                <View style={{ width: w(4) }} />
-                {Assets.svg.icon16ArrowRight.svg({ width: w(16), color: AppColors.primary })}
-              </Pressable>
+              />
             </View>
           }
         />
@@ -243,7 +206,4 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignSelf: 'center' },
-  underlined: { textDecorationLine: 'underline', color: AppColors.primary },
-  bottomLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

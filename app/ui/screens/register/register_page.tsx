@@ -1,18 +1,13 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterBloc } from '../../../application/blocs/register/register_bloc';
 import { RegisterEvent } from '../../../application/blocs/register/register_event';
 import { RegisterActionState, RegisterState } from '../../../application/blocs/register/register_state';
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { CustomPasswordInputFormatter } from '../../../common/utils/custom_password_input_formatter';
-import { RegexConstants } from '../../../common/utils/regex_constants';
 import { h, w } from '../../../common/utils/screen_util';
-import { ValidatorUtils } from '../../../common/utils/validator_utils';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
@@ -23,16 +18,17 @@ import { TermsUseRoute } from '../../../routes/terms_use_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
-import { AppButton } from '../../widgets/buttons/app_button';
+import { BottomArrowLink } from '../../widgets/bottom_arrow_link';
+import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
+import { AccountIdFormField } from '../../widgets/textfields/account_id_form_field';
 import { AppForm, AppFormController } from '../../widgets/textfields/app_form';
-import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
 import { FocusNode } from '../../widgets/textfields/focus_node';
+import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
 import { WillPopScope } from '../../widgets/will_pop_scope';
-
-const passwordFormatters = [new CustomPasswordInputFormatter(RegexConstants.password)];
 
 /** The provisional sign-up with one member ID and a password, after the terms have been agreed to. */
 export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState, RegisterBloc> {
@@ -139,16 +135,8 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
             <View style={styles.fill}>
               <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
                 <AppForm controller={this.form}>
-                  <CustomAppTextFormField
-                    testID="account_id"
-                    label={tr('account_id')}
-                    isRequired
-                    badgeColor={AppColors.accent}
-                    note1={tr('account_id_hint')}
-                    hintText={tr('please_enter')}
+                  <AccountIdFormField
                     controller={this.accountController}
-                    maxLength={128}
-                    validator={ValidatorUtils.accountIdValidator}
                     onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
                     textInputAction="next"
                     onFieldSubmitted={() => this.passwordFocus.requestFocus()}
@@ -156,19 +144,12 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                   <View style={{ height: h(24) }} />
                   {this.blocBuilder(
                     (state) => (
-                      <CustomAppTextFormField
-                        testID="password"
-                        label={tr('password')}
-                        isRequired
-                        badgeColor={AppColors.accent}
+                      <PasswordFormField
                         note1={tr('password_hint')}
                         note2={tr('special_character_available')}
-                        hintText={tr('please_enter')}
                         controller={this.passwordController}
                         focusNode={this.passwordFocus}
-                        obscureText={!state.isShowPassword}
-                        validator={ValidatorUtils.passwordValidator}
-                        inputFormatters={passwordFormatters}
+                        visible={state.isShowPassword}
                         onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
                         textInputAction="done"
                       />
@@ -184,31 +165,21 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                   (previous, current) => previous.isShowPassword !== current.isShowPassword,
                 )}
                 <View style={{ height: h(24) }} />
-                <Pressable
+                <UnderlinedTextLink
                   testID="term_and_policy_button"
-                  accessibilityRole="link"
-                  style={styles.centred}
+                  text={tr('term_and_policy')}
                   onPress={() => void this.openTerms()}
-                >
-                  <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.underlined]}>
-                    {tr('term_and_policy')}
-                  </Text>
-                </Pressable>
+                />
                 <View style={{ height: h(24) }} />
                 {this.blocBuilder(
-                  (state) => {
-                    const active = RegisterState.validInput(state);
-                    return (
-                      <AppButton
-                        testID="register_button"
-                        text={tr('confirm_term_of_use_and_register')}
-                        disabled={!active}
-                        textColor={active ? AppColors.white : withOpacity(AppColors.white, 0.6)}
-                        radius={w(8)}
-                        onPressed={() => void this.submit()}
-                      />
-                    );
-                  },
+                  (state) => (
+                    <FormSubmitButton
+                      testID="register_button"
+                      text={tr('confirm_term_of_use_and_register')}
+                      active={RegisterState.validInput(state)}
+                      onPressed={() => void this.submit()}
+                    />
+                  ),
                   (previous, current) => previous.accountId !== current.accountId || previous.password !== current.password,
                 )}
                 <View style={{ height: h(24) }} />
@@ -216,18 +187,11 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                   {tr('register_note')}
                 </Text>
               </ScrollView>
-              <Pressable
+              <BottomArrowLink
                 testID="back_to_login_button"
-                accessibilityRole="button"
-                style={[styles.bottomLink, { paddingVertical: h(16), paddingHorizontal: w(16) }]}
+                text={tr('click_here_if_you_have_an_account')}
                 onPress={() => void getIt.get(AppPages).replace(new LoginRoute({ isForceLogout: false }))}
-              >
-                <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { color: AppColors.primary }]}>
-                  {tr('click_here_if_you_have_an_account')}
-                </Text>
-                <View style={{ width: w(4) }} />
-                {Assets.svg.icon16ArrowRight.svg({ width: w(16), color: AppColors.primary })}
-              </Pressable>
+              />
             </View>
           }
         />
@@ -238,7 +202,4 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignSelf: 'center' },
-  underlined: { textDecorationLine: 'underline', color: AppColors.primary },
-  bottomLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,56 +1,41 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
 import type { DevBackend } from '../../../../dev-backend/server';
-import { TermsUseBloc } from '../../../application/blocs/terms_use/terms_use_bloc';
-import { AuthService } from '../../../application/services/auth_service/auth_service';
-import { TermsUseService } from '../../../application/services/terms_use_service/terms_use_service';
 import { EventBus } from '../../../common/event_bus/event_bus';
-import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
 import { ReloadTermUsePageEvent } from '../../../domain/events/app_events';
-import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
-import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
-import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { TermsUseRepoImpl } from '../../../domain/repositories/impl/terms_use_repo_impl';
 import {
   backendSwitch,
   demoPatient,
+  resetAndSetUp,
   setUpRegistry,
+  signIn,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
-import { Dio } from '../../../infrastructure/network/dio';
-import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
-import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RecordingLinkOpener } from '../../../platform/linking/link_opener';
 import { WebViewPlatform } from '../../../platform/webview/app_web_view';
 import { controllerOf, TestWebView } from '../../../platform/webview/test_web_view';
 import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
-import type { NavigationResolver } from '../../../routes/navigation_resolver';
 import { PageRouteInfo } from '../../../routes/page_route_info';
 import { RegisterRoute } from '../../../routes/register_route';
 import { routeEntry } from '../../../routes/route_entry';
 import { TermsUseRoute } from '../../../routes/terms_use_route';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { mountPages, standIn } from '../account_pages_harness';
 import { endChannelName, heightChannelName, termsMeasuringScript, TermsUsePage } from './terms_use_page';
 
 jest.mock('axios', () =>
   jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
 );
-
-class OpenPages extends AppPages {
-  override async onNavigation(resolver: NavigationResolver): Promise<void> {
-    resolver.next(true);
-  }
-}
 
 class MenuStandIn extends PageRouteInfo {
   static override readonly routeName = 'MenuRoute';
@@ -74,47 +59,20 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => act(() => DialogService.reset()));
 
-async function signInDemo(): Promise<void> {
-  const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(demoPatient.email, demoPatient.password));
-  if (!login.ok) throw new Error('demo login failed');
-  await getIt.get(AuthService).setToken(login.value.accessToken, login.value.idToken, { refreshToken: login.value.refreshToken });
-  await getIt.get(UserRepository).addUserDevice(new AddUserDeviceRequest('push-token-1'));
-}
-
 /** The terms page pushed over the page it is opened from, which stands in as a text. */
 async function openTerms(from: PageRouteInfo<unknown>, options: { signedIn?: boolean; raise?: boolean } = {}): Promise<void> {
-  await backendSwitch(backend, 'POST', 'reset');
   TestWebView.reset();
-  registry = setUpRegistry(backend);
+  registry = await resetAndSetUp(backend);
   links = new RecordingLinkOpener();
   getIt.registerSingleton(CommonFunctions, () => new CommonFunctions({ links }));
-  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
-  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
-  getIt.registerFactory(
-    TermsUseBloc,
-    () => new TermsUseBloc(getIt.get(TermsUseRepo), getIt.get(LocalStorage), getIt.get(AuthenticationRepository), getIt.get(UserRepository)),
-  );
-  if (options.signedIn) await signInDemo();
+  if (options.signedIn) await signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });
   if (options.raise) await backendSwitch(backend, 'POST', 'terms/raise', {});
 
-  const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</Text>;
-  pages = getIt.registerSingleton(
-    AppPages,
-    () =>
-      new OpenPages({
-        routes: [
-          routeEntry(from.constructor as typeof CoreRoute, '/from', standIn),
-          routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
-          routeEntry(LoginRoute, '/login', standIn),
-        ],
-      }),
-  );
-  render(
-    <>
-      <pages.Router />
-      <DialogHost />
-    </>,
-  );
+  pages = mountPages([
+    routeEntry(from.constructor as typeof CoreRoute, '/from', standIn),
+    routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+    routeEntry(LoginRoute, '/login', standIn),
+  ]);
   await screen.findByText(`shown ${from.routeName}`);
   await act(async () => {
     void pages.push(new TermsUseRoute({ fromPage: from.routeName }));
@@ -224,12 +182,6 @@ test('a failed load shows the error, keeps the page transparent and the button d
   await backendSwitch(backend, 'POST', 'fault', { backend: 'fhir', fail: 500, times: 1 });
   TestWebView.reset();
   registry = setUpRegistry(backend);
-  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
-  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
-  getIt.registerFactory(
-    TermsUseBloc,
-    () => new TermsUseBloc(getIt.get(TermsUseRepo), getIt.get(LocalStorage), getIt.get(AuthenticationRepository), getIt.get(UserRepository)),
-  );
   render(
     <>
       <TermsUsePage fromPage="CoreRoute" />

@@ -1,37 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import type { DevBackend } from '../../../../dev-backend/server';
-import { VerificationCodeBloc } from '../../../application/blocs/verification_code/verification_code_bloc';
-import { TermsUseService } from '../../../application/services/terms_use_service/terms_use_service';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { getIt } from '../../../di/get_it';
-import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
-import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
-import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
-import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
-import { TermsUseRepoImpl } from '../../../domain/repositories/impl/terms_use_repo_impl';
 import {
   backendCalls,
   backendSwitch,
-  setUpRegistry,
+  lastCode as lastCodeSent,
+  pendingSignUp,
+  resetAndSetUp,
   startTestBackend,
   type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
-import { Dio } from '../../../infrastructure/network/dio';
-import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { AppPages } from '../../../routes/app_pages';
-import type { NavigationResolver } from '../../../routes/navigation_resolver';
-import type { PageRouteInfo } from '../../../routes/page_route_info';
 import { RegisterRoute } from '../../../routes/register_route';
 import { routeEntry } from '../../../routes/route_entry';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
-import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { mountPages, standIn } from '../account_pages_harness';
 import { VerificationCodePage } from './verification_code_page';
 
 jest.mock('axios', () =>
@@ -40,12 +28,6 @@ jest.mock('axios', () =>
 
 const PASSWORD = 'Velnote#2027';
 const PHONE = '08011112222';
-
-class OpenPages extends AppPages {
-  override async onNavigation(resolver: NavigationResolver): Promise<void> {
-    resolver.next(true);
-  }
-}
 
 let backend: DevBackend;
 let registry: TestRegistry;
@@ -59,48 +41,22 @@ afterEach(() => act(() => DialogService.reset()));
 
 /** A pending sign-up of PHONE, and its code screen opened as the sign-up screen opens it. */
 async function openCodeScreen(): Promise<void> {
-  await backendSwitch(backend, 'POST', 'reset');
-  registry = setUpRegistry(backend);
-  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
-  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
-  getIt.registerFactory(
-    VerificationCodeBloc,
-    () => new VerificationCodeBloc(getIt.get(VerificationCodeRepository), getIt.get(AuthenticationRepository), getIt.get(UserRepository)),
-  );
-  const signUp = await getIt.get(RegisterRepo).register(new RegisterRequest(null, `+81${PHONE.slice(1)}`, PASSWORD));
-  if (!signUp.ok) throw new Error('sign-up failed');
-  await getIt.get(LocalStorage).save(LocalStorage.tempAccountId, PHONE);
-  await getIt.get(SecureStorage).save(SecureStorage.tempPassword, PASSWORD);
+  registry = await resetAndSetUp(backend);
+  await pendingSignUp(PHONE, PASSWORD);
 
-  const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</Text>;
-  pages = getIt.registerSingleton(
-    AppPages,
-    () =>
-      new OpenPages({
-        routes: [
-          routeEntry(RegisterRoute, '/register', standIn),
-          routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
-            <VerificationCodePage username={route.args.username} password={route.args.password} />
-          )),
-          routeEntry(TutorialRoute, '/tutorial', standIn),
-        ],
-      }),
-  );
-  render(
-    <>
-      <pages.Router />
-      <DialogHost />
-    </>,
-  );
+  pages = mountPages([
+    routeEntry(RegisterRoute, '/register', standIn),
+    routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
+      <VerificationCodePage username={route.args.username} password={route.args.password} />
+    )),
+    routeEntry(TutorialRoute, '/tutorial', standIn),
+  ]);
   await screen.findByText('shown RegisterRoute');
   await act(() => pages.replaceAll([new VerificationCodeRoute({ username: PHONE, password: PASSWORD })]));
   await screen.findByTestId('verification_code_page');
 }
 
-async function lastCode(): Promise<string> {
-  const { json } = await backendSwitch(backend, 'GET', `code?accountId=${PHONE}`);
-  return (json as { code: string }).code;
-}
+const lastCode = () => lastCodeSent(backend, PHONE);
 
 const sendEnabled = () => !screen.getByTestId('verification_code_send').props.accessibilityState?.disabled;
 /** Types into the code field and lets the screen model take the text. */

@@ -7,7 +7,7 @@ import { tr } from '../../../i18n/translations';
 import { type LinkOpener, NativeLinkOpener } from '../../../platform/linking/link_opener';
 import { webAddressOf } from '../../../common/utils/common_functions';
 import { type CloseOverlay, dialogOverlay } from './dialog_overlay';
-import { DialogWidget } from './dialog_widget';
+import { DialogWidget, type DialogWidgetProps } from './dialog_widget';
 import { LoadingWidget } from './loading_widget';
 import { OverlayAlert } from './overlay_alert';
 
@@ -189,21 +189,17 @@ export class DialogService {
       callBackAfterClose = false,
     }: ActionDialogOptions = {},
   ): Promise<void> {
-    return dialogOverlay
-      .show(() => (
-        <DialogWidget
-          testID={key}
-          title={title}
-          description={description}
-          content={content}
-          leftButtonText={leftButtonText}
-          rightButtonText={rightButtonText}
-          onPressedLeftButton={onPressedLeftButton}
-          onPressedRightButton={onPressedRightButton}
-          callBackAfterClose={callBackAfterClose}
-        />
-      ))
-      .then(() => undefined);
+    return DialogService.showDialogWidget({
+      testID: key,
+      title,
+      description,
+      content,
+      leftButtonText,
+      rightButtonText,
+      onPressedLeftButton,
+      onPressedRightButton,
+      callBackAfterClose,
+    });
   }
 
   /** A message with one button; the back action and the barrier do not close it. */
@@ -211,18 +207,19 @@ export class DialogService {
     message: string,
     { key, title, buttonText = tr('close'), onPressedButton, callBackAfterClose = false }: InformationDialogOptions = {},
   ): Promise<void> {
-    return dialogOverlay
-      .show(() => (
-        <DialogWidget
-          testID={key}
-          title={title}
-          description={message}
-          rightButtonText={buttonText}
-          onPressedRightButton={onPressedButton}
-          callBackAfterClose={callBackAfterClose}
-        />
-      ))
-      .then(() => undefined);
+    return DialogService.showDialogWidget({
+      testID: key,
+      title,
+      description: message,
+      rightButtonText: buttonText,
+      onPressedRightButton: onPressedButton,
+      callBackAfterClose,
+    });
+  }
+
+  /** The alert box of the two dialogs above; it settles once the alert has closed. */
+  private static showDialogWidget(props: DialogWidgetProps): Promise<void> {
+    return dialogOverlay.show(() => <DialogWidget {...props} />).then(() => undefined);
   }
 
   /**
