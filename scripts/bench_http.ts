@@ -39,14 +39,6 @@ if (typeof jest === 'undefined') {
       `${m.requests} requests each; aim ≤ ${AIM.toFixed(2)}x${ratio <= AIM ? '' : ' — above the aim'})`,
   );
 } else {
-  // TEMP-MOCKS-BEGIN
-  jest.mock('../app/common/notification/push_notification_helper', () => ({ PushNotificationHelper: class {} }), { virtual: true });
-  jest.mock('../app/common/notification/local_notification_helper', () => ({ LocalNotificationHelper: class {} }), { virtual: true });
-  // TEMP-MOCKS-END
-  // Tests run on Node: the HTTP transport of axios's Node build.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../node_modules/axios/dist/node/axios.cjs')));
-
   test('http pipeline bench', async () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const axios = require('axios').default as typeof import('axios').default;

@@ -1,6 +1,6 @@
 /** Typed registry of single instances (created at registration, in order) and factories. */
 // Tokens are classes; abstract classes stand for repository interfaces.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Entry = { kind: 'single'; instance: unknown } | { kind: 'factory'; create: () => unknown };

@@ -19,9 +19,6 @@ import { routeEntry } from './route_entry';
 import { SplashRoute } from './splash_route';
 import { TutorialRoute } from './tutorial_route';
 
-// The browser build of axios has no transport under Jest.
-jest.mock('axios', () => jest.requireActual(`${__dirname}/../../node_modules/axios/dist/node/axios.cjs`));
-
 const table = [
   routeEntry(SplashRoute, '/', () => <Text>splash page</Text>),
   routeEntry(CoreRoute, '/core', () => <Text>core page</Text>),

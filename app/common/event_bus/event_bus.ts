@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface EventSubscription {

@@ -16,12 +16,6 @@ import {
   type RecordedRequest,
 } from './network_test_harness';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const BASIC = `Basic ${Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64')}`;
 const ACCESS = 'access-1';
 const NEW_ACCESS = 'access-2';

@@ -1,12 +1,6 @@
 import { PrettyDioLogger } from './pretty_dio_logger';
 import { RecordingServer, setUpNetwork, testKeys, type Network } from './network_test_harness';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 let server: RecordingServer;
 let net: Network;
 let printed: string[];

@@ -10,12 +10,6 @@ import { Error as ErrorBody } from './error';
 import { apiCall, requireData, requireSuccess, type Result } from './result';
 import { RecordingServer, setUpNetwork, type Answer, type Network } from './network_test_harness';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 let server: RecordingServer;

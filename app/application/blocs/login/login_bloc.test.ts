@@ -18,10 +18,6 @@ import { LoginBloc } from './login_bloc';
 import { LoginEvent } from './login_event';
 import { LoginActionState, LoginState } from './login_state';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const WRONG_ID_OR_PASSWORD = '会員IDまたはパスワードが違います。';
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 

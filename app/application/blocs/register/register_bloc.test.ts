@@ -15,10 +15,6 @@ import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
 import { RegisterActionState, RegisterState } from './register_state';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const PASSWORD = 'Asthma#2026';
 const ID_REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
 

@@ -12,8 +12,6 @@ import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 import type { SplashState } from './splash_state';
 
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
-
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const versionKey = 'GET app /api/v1/application-version/Android';
 const session = {

@@ -23,10 +23,6 @@ import { TermsUseBloc } from './terms_use_bloc';
 import { TermsUseEvent } from './terms_use_event';
 import { TermUseActionState as Action, type TermsUseState } from './terms_use_state';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 function registerTerms(): void {

@@ -18,10 +18,6 @@ import { VerificationCodeBloc } from './verification_code_bloc';
 import { VerificationCodeEvent } from './verification_code_event';
 import { VerificationCodeActionState as Action, type VerificationCodeState } from './verification_code_state';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const PASSWORD = 'Velnote#2027';

@@ -25,12 +25,6 @@ import { RecordingFirebaseMessaging } from '../../../platform/firebase/firebase_
 import { RecordingLocalNotifications } from '../../../platform/notifications/recording_local_notifications';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 let server: RecordingServer;

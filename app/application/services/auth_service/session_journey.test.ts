@@ -9,12 +9,6 @@ import { JwtDecoder } from '../../../common/utils/jwt_decoder';
 import { setUpNetwork, type Network } from '../../../infrastructure/network/network_test_harness';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 let backend: DevBackend;
 let net: Network;
 

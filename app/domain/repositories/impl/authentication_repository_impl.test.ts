@@ -9,12 +9,6 @@ import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '../../../infrastructure/responses/login_response';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const ERROR_SYSTEM = BaseError.httpUnknownError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。');
 
 let server: RecordingServer;

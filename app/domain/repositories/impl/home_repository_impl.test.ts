@@ -6,9 +6,6 @@ import { type Answer, RecordingServer, setUpNetwork } from '../../../infrastruct
 import { getIt } from '../../../di/get_it';
 import { HomeRepoImpl } from './home_repository_impl';
 
-// The browser build of axios has no transport under Jest.
-jest.mock('axios', () => jest.requireActual(`${__dirname}/../../../../node_modules/axios/dist/node/axios.cjs`));
-
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 let server: RecordingServer;

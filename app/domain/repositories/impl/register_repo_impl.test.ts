@@ -5,10 +5,6 @@ import { backendSwitch, setUpRegistry, startTestBackend } from '../../../infrast
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { RegisterRepo } from '../abstract/register_repo';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
 
 let backend: DevBackend;

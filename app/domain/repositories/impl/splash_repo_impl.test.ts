@@ -12,8 +12,6 @@ import {
 import { OSType } from '../../enum/os_type';
 import { SplashRepoImpl } from './splash_repo_impl';
 
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
-
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const versionPath = '/api/v1/application-version/Android';
 

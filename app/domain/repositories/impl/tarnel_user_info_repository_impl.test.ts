@@ -4,12 +4,6 @@ import { UserInfoEntity } from '../../entities/user_info_entity';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { RecordingServer, setUpNetwork } from '../../../infrastructure/network/network_test_harness';
 
-// Tests run on Node: the HTTP transport of axios's Node build.
-jest.mock('axios', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 let server: RecordingServer;
 beforeAll(async () => {
   server = await RecordingServer.start();

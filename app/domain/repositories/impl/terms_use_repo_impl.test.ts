@@ -9,10 +9,6 @@ import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_requ
 import { TermsUseRepo } from '../abstract/terms_use_repo';
 import { TermsUseRepoImpl } from './terms_use_repo_impl';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 let server: RecordingServer;

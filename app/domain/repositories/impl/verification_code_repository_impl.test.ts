@@ -10,10 +10,6 @@ import { VerificationCodeRequest } from '../../../infrastructure/requests/verifi
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
 import { VerificationCodeRepositoryImpl } from './verification_code_repository_impl';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

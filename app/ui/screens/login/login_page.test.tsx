@@ -17,10 +17,6 @@ import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { showAccountPage, type ShownPages } from '../account_pages_harness';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const texts = {
   idRequired: '※ 会員IDはメールアドレスもしくは携帯電話番号を入力してください。',
   passwordInvalid: '※ パスワードは半角の英小文字・英大文字・数字・特殊文字を1つ以上含め、8桁以上を入力してください。',

@@ -11,10 +11,6 @@ import type { VerificationCodeRoute } from '../../../routes/verification_code_ro
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { showAccountPage, type ShownPages } from '../account_pages_harness';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const PASSWORD = 'Asthma#2026';
 const texts = {
   idRequired: '※ 会員IDはメールアドレスもしくは携帯電話番号を入力してください。',

@@ -11,8 +11,6 @@ import { SetupPasscodeRoute } from '../../../routes/setup_passcode_route';
 import { followTextInputFocus, type FocusRecord } from '../../widgets/text_input_focus_fake';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '../session_screens_harness';
 
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
-
 let server: RecordingServer;
 let s: Screens;
 let focus: FocusRecord;

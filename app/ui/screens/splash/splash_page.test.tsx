@@ -33,8 +33,6 @@ import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { SplashPage } from './splash_page';
 
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
-
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const versionKey = 'GET app /api/v1/application-version/Android';
 const installed = '1.0.0';

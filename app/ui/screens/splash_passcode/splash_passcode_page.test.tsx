@@ -11,8 +11,6 @@ import { TutorialRoute } from '../../../routes/tutorial_route';
 import { followTextInputFocus, type FocusRecord } from '../../widgets/text_input_focus_fake';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '../session_screens_harness';
 
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
-
 const session = { [SecureStorage.idToken]: 'id-token', [SecureStorage.accessToken]: 'access-token', [SecureStorage.tarnelId]: 'hashed-patient' };
 
 let server: RecordingServer;

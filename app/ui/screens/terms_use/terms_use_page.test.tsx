@@ -33,10 +33,6 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { mountPages, standIn } from '../account_pages_harness';
 import { endChannelName, heightChannelName, termsMeasuringScript, TermsUsePage } from './terms_use_page';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 class MenuStandIn extends PageRouteInfo {
   static override readonly routeName = 'MenuRoute';
   constructor() {

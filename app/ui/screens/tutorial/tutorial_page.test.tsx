@@ -9,8 +9,6 @@ import { CoreRoute } from '../../../routes/core_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '../session_screens_harness';
 
-jest.mock('axios', () => jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')));
-
 let server: RecordingServer;
 let s: Screens;
 let back: { press: () => Promise<boolean> };

@@ -22,10 +22,6 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { mountPages, standIn } from '../account_pages_harness';
 import { VerificationCodePage } from './verification_code_page';
 
-jest.mock('axios', () =>
-  jest.requireActual(require('path').resolve(__dirname, '../../../../node_modules/axios/dist/node/axios.cjs')),
-);
-
 const PASSWORD = 'Velnote#2027';
 const PHONE = '08011112222';
 
