@@ -1,6 +1,5 @@
 /** Typed registry of single instances (created at registration, in order) and factories. */
 // Tokens are classes; abstract classes stand for repository interfaces.
- 
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Entry = { kind: 'single'; instance: unknown } | { kind: 'factory'; create: () => unknown };

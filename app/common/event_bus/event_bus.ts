@@ -1,4 +1,3 @@
- 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface EventSubscription {

@@ -1,7 +1,6 @@
 import { EventBus, type EventSubscription } from '../event_bus/event_bus';
 import { getIt } from '../../di/get_it';
 
- 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
 /** A screen's bus subscriptions, cancelled together when the screen goes. */
