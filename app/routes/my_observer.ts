@@ -4,10 +4,13 @@ import type { PageRouteInfo } from './page_route_info';
 
 type Route = PageRouteInfo<unknown>;
 
+// An absent route (the first route has none below it) is written as "null".
+const nameOf = (route: Route | undefined) => route?.routeName ?? 'null';
+
 /** Writes route changes to the debug log; changes nothing. */
 export class MyObserver implements NavigatorObserver {
   didPush(route: Route, previousRoute: Route | undefined): void {
-    debugPrint(`Previous route: ${previousRoute?.routeName}`);
+    debugPrint(`Previous route: ${nameOf(previousRoute)}`);
     debugPrint(`New route pushed: ${route.routeName}`);
   }
 
@@ -16,13 +19,13 @@ export class MyObserver implements NavigatorObserver {
   }
 
   didRemove(route: Route, previousRoute: Route | undefined): void {
-    debugPrint(`Previous route: ${previousRoute?.routeName}`);
+    debugPrint(`Previous route: ${nameOf(previousRoute)}`);
     debugPrint(`Route removed: ${route.routeName}`);
   }
 
   didReplace({ newRoute, oldRoute }: { newRoute?: Route; oldRoute?: Route }): void {
-    debugPrint(`Previous route: ${oldRoute?.routeName}`);
-    debugPrint(`Route replaced: ${newRoute?.routeName}`);
+    debugPrint(`Previous route: ${nameOf(oldRoute)}`);
+    debugPrint(`Route replaced: ${nameOf(newRoute)}`);
   }
 
   didStartUserGesture(): void {

@@ -214,6 +214,8 @@ export class ChangePasswordPage extends BaseState<
                     style={AppTextStyles.s16w400}
                     obscureText={!state.isPasswordVisible}
                     validator={ValidatorUtils.passwordValidator}
+                    // Refused whole, as on the sign-in and sign-up pages, rather than cut at the bad character:
+                    // in an obscured field a cut would silently drop what was typed after it.
                     inputFormatters={passwordInputFormatters}
                     radius={w(8)}
                     onChanged={(text) => this.add(ChangePasswordEvent.onInputNewPassword(text))}

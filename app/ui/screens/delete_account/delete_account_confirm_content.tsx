@@ -36,7 +36,7 @@ export function DeleteAccountConfirmContent({ bloc, controller }: { bloc: Delete
       <AppTextFormField
         testID="edt_confirm_key"
         controller={controller}
-        fillColor={AppColors.fieldFill}
+        fillColor={AppColors.white}
         borderColor={AppColors.primary}
         autofocus
         maxLength={6}

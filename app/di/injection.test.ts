@@ -1,0 +1,126 @@
+import { LoginBloc } from '../application/blocs/login/login_bloc';
+import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
+import { FirebaseAnalyticsService } from '../application/services/analytics/firebase_analytics_service';
+import { AuthService } from '../application/services/auth_service/auth_service';
+import { AuthenticationService } from '../application/services/authentication_service/authentication_service';
+import { ChangePasswordService } from '../application/services/change_password_service/change_password_service';
+import { DeleteAccountService } from '../application/services/delete_account_service/delete_account_service';
+import { HomeService } from '../application/services/home_service/home_service';
+import { LocalStorageManagementService } from '../application/services/local_storage_management/local_storage_management_service';
+import { NotificationManagementService } from '../application/services/notification_management/notification_management_service';
+import { RegisterService } from '../application/services/register_service/register_service';
+import { SplashService } from '../application/services/splash_service/splash_service';
+import { TarnelUserInfoService } from '../application/services/tarnel_user_info_service/tarnel_user_info_service';
+import { TermsUseService } from '../application/services/terms_use_service/terms_use_service';
+import { UserService } from '../application/services/user_service/user_service';
+import { VerificationCodeService } from '../application/services/verification_code_service/verification_code_service';
+import { EventBus } from '../common/event_bus/event_bus';
+import { LocalStorage } from '../common/local_storage/local_storage';
+import { SecureStorage } from '../common/local_storage/secure_storage';
+import { LogUtils } from '../common/logger/log_utils';
+import { LocalNotificationHelper } from '../common/notification/local_notification_helper';
+import { PushNotificationHelper } from '../common/notification/push_notification_helper';
+import { AppStateUtils } from '../common/utils/app_state_utils';
+import { CommonFunctions } from '../common/utils/common_functions';
+import { EnvConfig } from '../config/env_config';
+import { SplashRepo } from '../domain/repositories/abstract/splash_repo';
+import { Dio } from '../infrastructure/network/dio';
+import { RecordingServer, testEnv } from '../infrastructure/network/network_test_harness';
+import { PrettyDioLogger } from '../infrastructure/network/pretty_dio_logger';
+import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
+import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { AppPages } from '../routes/app_pages';
+import { getIt, type Token } from './get_it';
+import { initGetIt } from './injection';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  PrettyDioLogger.enabled = false;
+  EnvConfig.loadForTest(testEnv(server));
+  await FirebaseApp.initializeApp();
+  getIt.reset();
+  initGetIt(getIt);
+});
+afterAll(async () => {
+  getIt.reset();
+  await server.close();
+});
+
+// The service's client is what it sends through; reading it is the only way to see the binding.
+const clientOf = (service: object) => (service as { dio: Dio }).dio;
+
+describe('kinds', () => {
+  test.each<[string, Token<unknown>]>([
+    ['AppPages', AppPages],
+    ['AppStateUtils', AppStateUtils],
+    ['CommonFunctions', CommonFunctions],
+    ['ConnectivityMonitor', ConnectivityMonitor],
+    ['EventBus', EventBus],
+    ['FirebaseAnalyticsService', FirebaseAnalyticsService],
+    ['LocalNotificationHelper', LocalNotificationHelper],
+    ['LocalStorageManagementService', LocalStorageManagementService],
+    ['PushNotificationHelper', PushNotificationHelper],
+    ['SecureStorage', SecureStorage],
+    ['AuthService', AuthService],
+    ['LogUtils', LogUtils],
+    ['NotificationManagementService', NotificationManagementService],
+  ])('%s is one object for the whole process', (_name, token) => {
+    expect(getIt.get(token)).toBe(getIt.get(token));
+  });
+
+  test.each<[string, Token<object>]>([
+    ['a screen model', LoginBloc],
+    ['a screen model without arguments', TutorialBloc],
+    ['a repository', SplashRepo],
+    ['a service', HomeService],
+    ['the preferences store', LocalStorage],
+  ])('%s is made new on every request', (_name, token) => {
+    expect(getIt.get(token)).not.toBe(getIt.get(token));
+  });
+
+  test('an unknown type or instance name fails at once', () => {
+    class Unregistered {}
+    expect(() => getIt.get(Unregistered)).toThrow('Unregistered is not registered');
+    expect(() => getIt.get(Dio, 'otherDio')).toThrow('Dio "otherDio" is not registered');
+  });
+});
+
+describe('HTTP clients', () => {
+  test.each<[string, 'app' | 'auth' | 'fhir' | 'notification']>([
+    ['default', 'app'],
+    ['tarnelDio', 'auth'],
+    ['tarnelFHIRDio', 'fhir'],
+    ['tarnelNotificationDio', 'notification'],
+  ])('the client %s reaches the %s back end', async (name, backend) => {
+    server.reset();
+    await getIt.get(Dio, name === 'default' ? undefined : name).get('/probe');
+    expect(server.requests.map((r) => r.backend)).toEqual([backend]);
+  });
+
+  test.each<[string, string, Token<object>]>([
+    ['HomeService', 'default', HomeService],
+    ['SplashService', 'default', SplashService],
+    ['RegisterService', 'tarnelDio', RegisterService],
+    ['VerificationCodeService', 'tarnelDio', VerificationCodeService],
+    ['TarnelUserInfoService', 'tarnelDio', TarnelUserInfoService],
+    ['AuthenticationService', 'tarnelDio', AuthenticationService],
+    ['ChangePasswordService', 'tarnelDio', ChangePasswordService],
+    ['DeleteAccountService', 'tarnelDio', DeleteAccountService],
+    ['UserService', 'tarnelNotificationDio', UserService],
+    ['TermsUseService', 'tarnelFHIRDio', TermsUseService],
+  ])('every new %s shares the one client %s', (_name, client, token) => {
+    const first = getIt.get(token);
+    const second = getIt.get(token);
+    expect(first).not.toBe(second);
+    expect(clientOf(first)).toBe(getIt.get(Dio, client === 'default' ? undefined : client));
+    expect(clientOf(second)).toBe(clientOf(first));
+  });
+
+  test('the default client is none of the named ones', () => {
+    const named = ['tarnelDio', 'tarnelFHIRDio', 'tarnelNotificationDio'].map((n) => getIt.get(Dio, n));
+    expect(new Set([getIt.get(Dio), ...named]).size).toBe(4);
+  });
+});
+
