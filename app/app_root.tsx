@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
+import { reportViewError } from './common/utils/uncaught_error_handler';
+
 let rootView: React.ReactNode = null;
 const listeners = new Set<() => void>();
 
@@ -18,9 +20,31 @@ const subscribe = (listener: () => void) => {
 const read = () => rootView;
 
 /**
+ * Catches what the views throw so that it reaches the crash reporter: on the device React would
+ * hand it to the platform's exception manager, past the global handler. React prints it first.
+ * What is left shows nothing, as React leaves a root after an error nothing caught.
+ */
+class RootErrorBoundary extends React.Component<{ children?: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    reportViewError(error, info.componentStack);
+  }
+
+  override render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
  * The component registered with the platform at once (it asks for it as soon as the bundle has
  * loaded); it stays empty until start-up hands it the root view.
  */
 export function AppRoot(): React.ReactNode {
-  return useSyncExternalStore(subscribe, read, read);
+  const view = useSyncExternalStore(subscribe, read, read);
+  return view === null ? null : <RootErrorBoundary>{view}</RootErrorBoundary>;
 }

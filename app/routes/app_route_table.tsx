@@ -41,14 +41,14 @@ export const appRouteTable: readonly RouteEntry[] = [
   )),
   routeEntry(RegisterRoute, '/register', () => <RegisterPage />),
   routeEntry(CoreRoute, '/core', () => <CorePage />),
-  routeEntry(SetupPasscodeRoute, '/setup-passcode', (route) => <SetupPasscodePage isFromMenu={route.args.isFromMenu} />),
-  routeEntry(SplashPasscodeRoute, '/splash-passcode', (route) => <SplashPasscodePage isFromSplash={route.args.isFromSplash} />),
   routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
   routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage />),
   routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
     <VerificationCodePage username={route.args.username} password={route.args.password} />
   )),
-  routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+  routeEntry(SetupPasscodeRoute, '/setup-passcode', (route) => <SetupPasscodePage isFromMenu={route.args.isFromMenu} />),
+  routeEntry(SplashPasscodeRoute, '/splash-passcode', (route) => <SplashPasscodePage isFromSplash={route.args.isFromSplash} />),
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
+  routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
 ];

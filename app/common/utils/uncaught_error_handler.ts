@@ -13,6 +13,16 @@ interface HermesApi {
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
+let viewErrorRoute: ((error: unknown, componentStack?: string) => void) | undefined;
+
+/**
+ * An error thrown while the views render. On the device React hands these to the platform's
+ * exception manager, not to the global handler, so the root view passes them on through here.
+ */
+export function reportViewError(error: unknown, componentStack?: string | null): void {
+  viewErrorRoute?.(error, componentStack ?? undefined);
+}
+
 /**
  * Every error that escapes the program becomes a fatal crash report. Errors are printed first (in a
  * debug build) and then reported as handled, so that they do not end the process.
@@ -22,10 +32,16 @@ export function routeUncaughtErrors(
   platform: string = Platform.OS,
   target: typeof globalThis = globalThis,
 ): void {
-  const record = (error: unknown, reason: string) => {
+  const record = (error: unknown, reason: string, stackTrace = stackOf(error)) => {
     crashlytics
-      .recordError(error, stackOf(error), { fatal: true, reason })
+      .recordError(error, stackTrace, { fatal: true, reason })
       .catch((failure: unknown) => debugPrint(`crash report not recorded: ${String(failure)}`));
+  };
+
+  // React has printed it already, in its usual form; the views' place in the tree goes with the stack.
+  viewErrorRoute = (error, componentStack) => {
+    const stack = stackOf(error);
+    record(error, 'view error', componentStack ? `${stack ?? String(error)}\n${componentStack}` : stack);
   };
 
   if (platform === 'web') {

@@ -184,6 +184,17 @@ describe('against the local back end', () => {
       expect(registry.encryptedStore.snapshot().id_token).toBeDefined();
     });
 
+    test('a refusal whose screen has gone meanwhile ends there, without a handler failure', async () => {
+      await signInDemo();
+      const bloc = newBloc();
+      const failures = jest.spyOn(bloc as unknown as { onError(error: unknown): void }, 'onError');
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'notification', delayMs: 150, path: '/api/v1/device' });
+      bloc.add(TermsUseEvent.removeDeviceToken());
+      await bloc.close();
+      expect(demo().devices).toEqual([]);
+      expect(failures).not.toHaveBeenCalled();
+    });
+
     test('a failed logout call still signs out locally', async () => {
       await signInDemo();
       const bloc = newBloc();

@@ -126,7 +126,8 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
       this.showError(emit, BaseErrorMessage.getErrorString(result.error));
       return;
     }
-    this.add(TermsUseEvent.logout());
+    // The screen may have gone meanwhile: a closed model takes no more events.
+    if (!this.isClosed) this.add(TermsUseEvent.logout());
   }
 
   private async logout(emit: Emit): Promise<void> {

@@ -244,6 +244,19 @@ describe('after the code was accepted', () => {
   });
 });
 
+test('a code accepted after the screen has gone ends there, without a handler failure or a sign-in', async () => {
+  const phone = await newPendingSignUp();
+  const bloc = await newBloc(phone);
+  await type(bloc, await lastCode(phone));
+  const failures = jest.spyOn(bloc as unknown as { onError(error: unknown): void }, 'onError');
+  await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', delayMs: 150, path: '/api/v1/confirm-signup' });
+  bloc.add(VerificationCodeEvent.onSubmit());
+  await bloc.close();
+  expect(account(phone).confirmed).toBe(true);
+  expect(failures).not.toHaveBeenCalled();
+  expect(callLog().some((c) => c.includes('/api/v1/login'))).toBe(false);
+});
+
 test('clearTemporaryInfo forgets the pending sign-up', async () => {
   const phone = await newPendingSignUp();
   await (await newBloc(phone)).clearTemporaryInfo();

@@ -83,7 +83,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
   private async onSubmit(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: VerificationCodeActionState.showLoading }));
     if (this.codeConfirmed) {
-      this.add(VerificationCodeEvent.calledLoginToGetToken());
+      this.signIn();
       return;
     }
     const result = await this.verificationCodeRepository.verifyCode(
@@ -91,7 +91,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     );
     if (result.ok) {
       this.codeConfirmed = true;
-      this.add(VerificationCodeEvent.calledLoginToGetToken());
+      this.signIn();
       return;
     }
     emit(
@@ -104,6 +104,11 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
             : VerificationCodeActionState.showErrorSystemMessage,
       }),
     );
+  }
+
+  /** The screen may have gone while the code was checked: a closed model takes no more events. */
+  private signIn(): void {
+    if (!this.isClosed) this.add(VerificationCodeEvent.calledLoginToGetToken());
   }
 
   private async onResend(emit: Emit): Promise<void> {
