@@ -178,7 +178,7 @@ function DeleteAccountBody({
       <View style={{ height: h(8) }} />
       <Text allowFontScaling={false} style={AppTextStyles.s14w400}>
         {tr('in_addition_registered_with_this_account')}
-        <Text style={[AppTextStyles.s14w700, styles.marker]}>{tr('all_app_and_web_data')}</Text>
+        <Text allowFontScaling={false} style={[AppTextStyles.s14w700, styles.marker]}>{tr('all_app_and_web_data')}</Text>
         {tr('will_be_deleted')}
       </Text>
       <View style={{ height: h(24) }} />
