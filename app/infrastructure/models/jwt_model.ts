@@ -68,27 +68,12 @@ export interface JWTModelFields {
 
 const fieldNames = Object.keys(wireKeys) as (keyof JWTModelFields)[];
 
-/** The ID token's payload; a claim of another JSON type than its field's makes it unreadable. */
-export class JWTModel implements JWTModelFields {
-  readonly sub?: string;
-  readonly emailVerified?: boolean;
-  readonly fhirPatientId?: string;
-  readonly iss?: string;
-  readonly phoneNumberVerified?: boolean;
-  readonly cognitoUsername?: string;
-  readonly tarnelId?: string;
-  readonly originJti?: string;
-  readonly aud?: string;
-  readonly eventId?: string;
-  readonly tokenUse?: string;
-  readonly authTime?: number;
-  readonly exp?: number;
-  readonly iat?: number;
-  readonly jti?: string;
-  readonly email?: string;
-  readonly phoneNumber?: string;
-  readonly registeredAppName?: string;
+// The fields are those of `JWTModelFields`, set by the constructor.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface JWTModel extends JWTModelFields {}
 
+/** The ID token's payload; a claim of another JSON type than its field's makes it unreadable. */
+export class JWTModel {
   constructor(fields: JWTModelFields = {}) {
     Object.assign(this, fields);
   }

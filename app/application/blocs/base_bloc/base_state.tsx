@@ -64,6 +64,11 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     BaseMethodMixin.listener(state);
   }
 
+  /** Adds an event unless the model is closed: timers, text and lifecycle listeners may outlive the screen. */
+  protected addIfOpen(event: E): void {
+    if (!this.bloc.isClosed) this.bloc.add(event);
+  }
+
   /** A view bound to this screen's model, usable anywhere in `renderUI`. */
   protected blocBuilder(
     builder: (state: S) => React.ReactNode,

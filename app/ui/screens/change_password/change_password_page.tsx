@@ -68,9 +68,6 @@ export class ChangePasswordPage extends BaseState<
     super.componentWillUnmount();
   }
 
-  private add(event: ChangePasswordEvent): void {
-    if (!this.bloc.isClosed) this.bloc.add(event);
-  }
 
   override listener(state: ChangePasswordState): void {
     super.listener(state);
@@ -120,11 +117,11 @@ export class ChangePasswordPage extends BaseState<
   };
 
   private readonly issueCode = (): void => {
-    if (ChangePasswordState.validUsername(this.bloc.state)) this.add(ChangePasswordEvent.onSubmitResendAuthCode());
+    if (ChangePasswordState.validUsername(this.bloc.state)) this.addIfOpen(ChangePasswordEvent.onSubmitResendAuthCode());
   };
 
   private readonly submitNewPassword = (): void => {
-    if (ChangePasswordState.enableSubmitNewPassword(this.bloc.state)) this.add(ChangePasswordEvent.onSubmitNewPassword());
+    if (ChangePasswordState.enableSubmitNewPassword(this.bloc.state)) this.addIfOpen(ChangePasswordEvent.onSubmitNewPassword());
   };
 
   protected override renderUI(): React.ReactNode {
@@ -153,7 +150,7 @@ export class ChangePasswordPage extends BaseState<
                 controller={this.accountController}
                 focusNode={this.accountFocus}
                 enabled={!isFromMenu}
-                onChanged={(text) => this.add(ChangePasswordEvent.onInputUsername(text))}
+                onChanged={(text) => this.addIfOpen(ChangePasswordEvent.onInputUsername(text))}
               />
               <View style={{ height: h(24) }} />
               {this.blocBuilder(
@@ -178,7 +175,7 @@ export class ChangePasswordPage extends BaseState<
               <View style={{ height: h(16) }} />
               <VerificationCodeInput
                 testID="change_password_verification_code"
-                onChanged={(code) => this.add(ChangePasswordEvent.onInputVerificationCode(code))}
+                onChanged={(code) => this.addIfOpen(ChangePasswordEvent.onInputVerificationCode(code))}
                 onSubmitted={() => undefined}
               />
 
@@ -218,7 +215,7 @@ export class ChangePasswordPage extends BaseState<
                     // in an obscured field a cut would silently drop what was typed after it.
                     inputFormatters={passwordInputFormatters}
                     radius={w(8)}
-                    onChanged={(text) => this.add(ChangePasswordEvent.onInputNewPassword(text))}
+                    onChanged={(text) => this.addIfOpen(ChangePasswordEvent.onInputNewPassword(text))}
                   />
                 ),
                 (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
@@ -228,7 +225,7 @@ export class ChangePasswordPage extends BaseState<
                 (state) => (
                   <ShowPasswordRow
                     visible={state.isPasswordVisible}
-                    onChanged={(visible) => this.add(ChangePasswordEvent.onPasswordVisibilityChanged(visible))}
+                    onChanged={(visible) => this.addIfOpen(ChangePasswordEvent.onPasswordVisibilityChanged(visible))}
                   />
                 ),
                 (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,

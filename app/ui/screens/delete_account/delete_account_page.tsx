@@ -48,14 +48,11 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
     super.componentWillUnmount();
   }
 
-  private add(event: DeleteAccountEvent): void {
-    if (!this.bloc.isClosed) this.bloc.add(event);
-  }
 
   override listener(state: DeleteAccountState): void {
     super.listener(state);
     const message = state.message || tr('error_system');
-    const thenClear = (dialog: Promise<void>) => void dialog.then(() => this.add(DeleteAccountEvent.clearAction()));
+    const thenClear = (dialog: Promise<void>) => void dialog.then(() => this.addIfOpen(DeleteAccountEvent.clearAction()));
     switch (state.actionState) {
       case DeleteAccountActionState.idle:
         break;
@@ -105,7 +102,7 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
       rightButtonText: tr('delete'),
       onPressedLeftButton: () => this.confirmController.clear(),
       onPressedRightButton: () => {
-        this.add(DeleteAccountEvent.deleteAccount(this.confirmController.text));
+        this.addIfOpen(DeleteAccountEvent.deleteAccount(this.confirmController.text));
         this.confirmController.clear();
       },
     });
@@ -141,7 +138,7 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
           <DeleteAccountBody
             onOpenServiceList={() => void this.openServiceList()}
             onCancel={() => void getIt.get(AppPages).pop()}
-            onDelete={() => this.add(DeleteAccountEvent.generateConfirmKey())}
+            onDelete={() => this.addIfOpen(DeleteAccountEvent.generateConfirmKey())}
           />
         }
       />

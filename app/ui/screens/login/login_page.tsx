@@ -90,9 +90,6 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
     super.componentWillUnmount();
   }
 
-  private addIfOpen(event: LoginEvent): void {
-    if (!this.bloc.isClosed) this.bloc.add(event);
-  }
 
   override listener(state: LoginState): void {
     super.listener(state);

@@ -65,9 +65,6 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
     super.componentWillUnmount();
   }
 
-  private addIfOpen(event: RegisterEvent): void {
-    if (!this.bloc.isClosed) this.bloc.add(event);
-  }
 
   override listener(state: RegisterState): void {
     super.listener(state);

@@ -69,7 +69,7 @@ export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPa
   };
 
   private readonly onChangeSetUpPasscode = (text: string): void => {
-    if (!this.bloc.isClosed) this.bloc.add(SetupPasscodeEvent.onChangeSetUpPasscode(text));
+    this.addIfOpen(SetupPasscodeEvent.onChangeSetUpPasscode(text));
   };
 
   protected renderUI(): React.ReactNode {

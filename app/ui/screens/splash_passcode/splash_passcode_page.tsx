@@ -83,7 +83,7 @@ export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, Splas
   }
 
   private readonly onChanged = (text: string): void => {
-    if (!this.bloc.isClosed) this.bloc.add(SplashPasscodeEvent.onChangePasscode(text));
+    this.addIfOpen(SplashPasscodeEvent.onChangePasscode(text));
   };
 
   protected renderUI(): React.ReactNode {

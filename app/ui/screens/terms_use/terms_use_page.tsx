@@ -92,7 +92,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
     }
     this.events.initEventBus();
     this.events.addEventBusSubscription(ReloadTermUsePageEvent, () => {
-      if (this.mounted && !this.bloc.isClosed) this.bloc.add(TermsUseEvent.getListTermOfService());
+      if (this.mounted) this.addIfOpen(TermsUseEvent.getListTermOfService());
     });
     this.setUpWebView();
     this.bloc.add(TermsUseEvent.getListTermOfService());
@@ -170,7 +170,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
   }
 
   private resetState(): void {
-    if (!this.bloc.isClosed) this.bloc.add(TermsUseEvent.resetState());
+    this.addIfOpen(TermsUseEvent.resetState());
   }
 
   /** Leaving a document that waits for consent is a refusal, except before the account exists. */

@@ -54,7 +54,7 @@ export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, Tu
       const position = this.pageController.page;
       if (Number.isInteger(position)) return;
       const nearest = Math.round(position);
-      if (nearest !== this.bloc.state.pageIndex && !this.bloc.isClosed) this.bloc.add(TutorialEvent.onPageChanged(nearest));
+      if (nearest !== this.bloc.state.pageIndex) this.addIfOpen(TutorialEvent.onPageChanged(nearest));
     });
   }
 
@@ -65,7 +65,7 @@ export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, Tu
   }
 
   private readonly onPageChanged = (page: number): void => {
-    if (!this.bloc.isClosed) this.bloc.add(TutorialEvent.onPageChanged(page));
+    this.addIfOpen(TutorialEvent.onPageChanged(page));
   };
 
   private readonly previous = (): void => {
