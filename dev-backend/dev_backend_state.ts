@@ -3,8 +3,15 @@ import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 
 import { normalizeAccountId, type AccountId } from './account_id';
 import type { BackendName } from './dev_env';
 import {
+  demoPatientActAnswers,
+  demoPatientConditions,
   demoPatientHome,
+  demoPatientNextVisitSetting,
   newPatientHome,
+  newPatientNextVisitSetting,
+  type ConditionRecord,
+  type NextVisitNotificationSetting,
+  type PatientAnswerRecord,
   TERMS_CATEGORY_ID,
   TERMS_DESCRIPTION,
   TERMS_TITLE,
@@ -29,6 +36,11 @@ export interface PatientRecord {
   consents: Map<number, string>;
   /** Push tokens registered from the patient's devices. */
   devices: string[];
+  /** The day's condition by Japan calendar day ("YYYY-MM-DD"). */
+  conditions: Map<string, ConditionRecord>;
+  /** Saved answers by questionnaire subject type. */
+  answers: Map<string, PatientAnswerRecord[]>;
+  nextVisitNotification: NextVisitNotificationSetting;
 }
 
 export interface Account {
@@ -71,6 +83,8 @@ export interface TermsCategory {
 export type FaultFailure = 500 | 401 | 404 | 'malformed';
 
 export interface Fault {
+  /** Only requests of this method (GET, POST, …); every method when absent. */
+  method?: string;
   /** Wait this long before answering (or failing). */
   delayMs?: number;
   fail?: FaultFailure;
@@ -187,6 +201,9 @@ export class DevBackendState {
         home: demoPatientHome(this.nowMs()),
         consents: new Map([[TERMS_CATEGORY_ID, '1.0']]),
         devices: [],
+        conditions: demoPatientConditions(this.nowMs()),
+        answers: new Map([['zvkvelmora-act-check', demoPatientActAnswers()]]),
+        nextVisitNotification: demoPatientNextVisitSetting(this.nowMs()),
       },
     };
     this.accounts.set(demo.sub, demo);
@@ -213,7 +230,15 @@ export class DevBackendState {
       passwordHash: hashPassword(password),
       confirmed: false,
       codes: {},
-      patient: { fhirPatientId: `pt-${randomUUID()}`, home: newPatientHome(), consents: new Map(), devices: [] },
+      patient: {
+        fhirPatientId: `pt-${randomUUID()}`,
+        home: newPatientHome(),
+        consents: new Map(),
+        devices: [],
+        conditions: new Map(),
+        answers: new Map(),
+        nextVisitNotification: newPatientNextVisitSetting(),
+      },
     };
     this.accounts.set(sub, account);
     return account;
@@ -251,10 +276,11 @@ export class DevBackendState {
   }
 
   /** The fault that applies to this request, counted as used. */
-  takeFault(backend: BackendName, path: string): Fault | undefined {
+  takeFault(backend: BackendName, path: string, method?: string): Fault | undefined {
     const fault = this.faults.get(backend);
     if (!fault) return undefined;
     if (fault.path !== undefined && !path.startsWith(fault.path)) return undefined;
+    if (fault.method !== undefined && method !== undefined && fault.method.toUpperCase() !== method.toUpperCase()) return undefined;
     if (fault.times !== undefined) {
       if (fault.times <= 1) this.faults.delete(backend);
       else fault.times -= 1;

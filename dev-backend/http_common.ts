@@ -116,7 +116,7 @@ export async function installCommon(
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
     if (request.method === 'OPTIONS' || !isApiPath(path)) return;
-    const fault = ctx.state.takeFault(backend, path);
+    const fault = ctx.state.takeFault(backend, path, request.method);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     switch (fault.fail) {

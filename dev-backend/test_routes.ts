@@ -93,6 +93,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
       if (typeof given.path !== 'string') throw bad('path: a text');
       fault.path = given.path;
     }
+    if (given.method !== undefined) {
+      if (typeof given.method !== 'string' || given.method === '') throw bad('method: GET, POST, PUT or DELETE');
+      fault.method = given.method.toUpperCase();
+    }
     if (fault.delayMs === undefined && fault.fail === undefined) throw bad('give delayMs or fail');
     state.faults.set(backend, fault);
     return { backend, ...fault };

@@ -12,6 +12,36 @@ import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
 import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
+import { Icon16Chart } from './svg/icon_16_chart';
+import { Icon16Goal } from './svg/icon_16_goal';
+import { Icon16Information } from './svg/icon_16_information';
+import { Icon16ListDot } from './svg/icon_16_list_dot';
+import { Icon20BellOff } from './svg/icon_20_bell_off';
+import { Icon20BellOn } from './svg/icon_20_bell_on';
+import { Icon20Edit } from './svg/icon_20_edit';
+import { Icon20Menu } from './svg/icon_20_menu';
+import { Icon32Add } from './svg/icon_32_add';
+import { Icon32ArrowRight } from './svg/icon_32_arrow_right';
+import { Icon32Memo } from './svg/icon_32_memo';
+import { Icon32NaviIconBook } from './svg/icon_32_navi_icon_book';
+import { Icon32NaviIconDaily } from './svg/icon_32_navi_icon_daily';
+import { Icon32NaviIconHome } from './svg/icon_32_navi_icon_home';
+import { Icon32NaviIconMedicalData } from './svg/icon_32_navi_icon_medical_data';
+import { Icon32NaviIconMedisene } from './svg/icon_32_navi_icon_medisene';
+import { Icon32NaviIconReport } from './svg/icon_32_navi_icon_report';
+import { Icon32Remove } from './svg/icon_32_remove';
+import { IconFaceScale132X32Base } from './svg/icon_face_scale1_32x32_base';
+import { IconFaceScale236X36Base } from './svg/icon_face_scale2_36x36_base';
+import { IconFaceScale336X36Base } from './svg/icon_face_scale3_36x36_base';
+import { IconFaceScale436X36Base } from './svg/icon_face_scale4_36x36_base';
+import { IconFaceScale536X36Base } from './svg/icon_face_scale5_36x36_base';
+import { IconFaceScale636X36Base } from './svg/icon_face_scale6_36x36_base';
+import { ImgOnboCheckBlue } from './svg/img_onbo_check_blue';
+import { ImgOnboCheckGray } from './svg/img_onbo_check_gray';
+import { ImgOnboCheckOrange } from './svg/img_onbo_check_orange';
+import { ImgStartGuideBanner } from './svg/img_start_guide_banner';
+import { ImgStartGuideTriangleBottom } from './svg/img_start_guide_triangle_bottom';
+import { ImgStartGuideTriangleTop } from './svg/img_start_guide_triangle_top';
 import { SvgGenImage } from './svg_gen_image';
 
 /** One handle per asset file, named after the file. */
@@ -28,6 +58,36 @@ export const Assets = {
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
     icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
+    icon16Chart: new SvgGenImage('assets/svg/icon-16-chart.svg', Icon16Chart),
+    icon16Goal: new SvgGenImage('assets/svg/icon-16-goal.svg', Icon16Goal),
+    icon16Information: new SvgGenImage('assets/svg/icon-16-information.svg', Icon16Information),
+    icon16ListDot: new SvgGenImage('assets/svg/icon-16-listDot.svg', Icon16ListDot),
+    icon20BellOff: new SvgGenImage('assets/svg/icon-20-bellOff.svg', Icon20BellOff),
+    icon20BellOn: new SvgGenImage('assets/svg/icon-20-bellOn.svg', Icon20BellOn),
+    icon20Edit: new SvgGenImage('assets/svg/icon-20-edit.svg', Icon20Edit),
+    icon20Menu: new SvgGenImage('assets/svg/icon-20-menu.svg', Icon20Menu),
+    icon32Add: new SvgGenImage('assets/svg/icon-32-add.svg', Icon32Add),
+    icon32ArrowRight: new SvgGenImage('assets/svg/icon-32-arrowRight.svg', Icon32ArrowRight),
+    icon32Memo: new SvgGenImage('assets/svg/icon-32-memo.svg', Icon32Memo),
+    icon32NaviIconBook: new SvgGenImage('assets/svg/icon-32-naviIcon_book.svg', Icon32NaviIconBook),
+    icon32NaviIconDaily: new SvgGenImage('assets/svg/icon-32-naviIcon_daily.svg', Icon32NaviIconDaily),
+    icon32NaviIconHome: new SvgGenImage('assets/svg/icon-32-naviIcon_home.svg', Icon32NaviIconHome),
+    icon32NaviIconMedicalData: new SvgGenImage('assets/svg/icon-32-naviIcon_medicalData.svg', Icon32NaviIconMedicalData),
+    icon32NaviIconMedisene: new SvgGenImage('assets/svg/icon-32-naviIcon_medisene.svg', Icon32NaviIconMedisene),
+    icon32NaviIconReport: new SvgGenImage('assets/svg/icon-32-naviIcon_report.svg', Icon32NaviIconReport),
+    icon32Remove: new SvgGenImage('assets/svg/icon-32-remove.svg', Icon32Remove),
+    iconFaceScale132x32Base: new SvgGenImage('assets/svg/icon-faceScale1-32x32_base.svg', IconFaceScale132X32Base),
+    iconFaceScale236x36Base: new SvgGenImage('assets/svg/icon-faceScale2-36x36_base.svg', IconFaceScale236X36Base),
+    iconFaceScale336x36Base: new SvgGenImage('assets/svg/icon-faceScale3-36x36_base.svg', IconFaceScale336X36Base),
+    iconFaceScale436x36Base: new SvgGenImage('assets/svg/icon-faceScale4-36x36_base.svg', IconFaceScale436X36Base),
+    iconFaceScale536x36Base: new SvgGenImage('assets/svg/icon-faceScale5-36x36_base.svg', IconFaceScale536X36Base),
+    iconFaceScale636x36Base: new SvgGenImage('assets/svg/icon-faceScale6-36x36_base.svg', IconFaceScale636X36Base),
+    imgOnboCheckBlue: new SvgGenImage('assets/svg/img-onbo-CheckBlue.svg', ImgOnboCheckBlue),
+    imgOnboCheckGray: new SvgGenImage('assets/svg/img-onbo-CheckGray.svg', ImgOnboCheckGray),
+    imgOnboCheckOrange: new SvgGenImage('assets/svg/img-onbo-CheckOrange.svg', ImgOnboCheckOrange),
+    imgStartGuideBanner: new SvgGenImage('assets/svg/img-startGuide-banner.svg', ImgStartGuideBanner),
+    imgStartGuideTriangleBottom: new SvgGenImage('assets/svg/img-startGuide-triangleBottom.svg', ImgStartGuideTriangleBottom),
+    imgStartGuideTriangleTop: new SvgGenImage('assets/svg/img-startGuide-triangleTop.svg', ImgStartGuideTriangleTop),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {
@@ -44,5 +104,10 @@ export const Assets = {
     ),
     imgZvk: new AssetGenImage('assets/images/img_zvk.png', require('../../assets/images/img_zvk.png')),
     imgTarnel: new AssetGenImage('assets/images/img_tarnel.png', require('../../assets/images/img_tarnel.png')),
+    banner1st: new AssetGenImage('assets/images/banner-1st.png', require('../../assets/images/banner-1st.png')),
+    banner2nd: new AssetGenImage('assets/images/banner-2nd.png', require('../../assets/images/banner-2nd.png')),
+    banner3rd: new AssetGenImage('assets/images/banner-3rd.png', require('../../assets/images/banner-3rd.png')),
+    banner4th: new AssetGenImage('assets/images/banner-4th.png', require('../../assets/images/banner-4th.png')),
+    banner5th: new AssetGenImage('assets/images/banner-5th.png', require('../../assets/images/banner-5th.png')),
   },
 } as const;

@@ -1,7 +1,17 @@
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
 import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
-import { PasscodeResumeLock } from '../application/services/passcode_lock/passcode_resume_lock';
+import { CoreBloc } from '../application/blocs/core_bloc/core_bloc';
+import { HomeBloc } from '../application/blocs/home_bloc/home_bloc';
+import { NotificationService } from '../application/services/notification_service/notification_service';
+import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
+import { VelmoraTreatmentRecordService } from '../application/services/velmora_treatment_record_service/velmora_treatment_record_service';
+import { NotificationRepo } from '../domain/repositories/abstract/notification_repo';
+import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
+import { VelmoraTreatmentRecordRepo } from '../domain/repositories/abstract/velmora_treatment_record_repo';
+import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
+import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
+import { VelmoraTreatmentRecordRepoImpl } from '../domain/repositories/impl/velmora_treatment_record_repo_impl';
 import { SplashBloc } from '../application/blocs/splash/splash_bloc';
 import { TermsUseBloc } from '../application/blocs/terms_use/terms_use_bloc';
 import { VerificationCodeBloc } from '../application/blocs/verification_code/verification_code_bloc';
@@ -81,10 +91,9 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerSingleton(CommonFunctions, () => new CommonFunctions());
   g.registerSingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
   g.registerSingleton(AppLifecycle, () => createAppLifecycle());
-  // Until the main screen shows the lock itself on a return to the foreground.
-  g.registerSingleton(
-    PasscodeResumeLock,
-    () => new PasscodeResumeLock(g.get(AppPages), g.get(AppLifecycle), () => g.get(LocalStorage)).start(),
+  g.registerFactory(
+    CoreBloc,
+    () => new CoreBloc(g.get(TermsUseRepo), g.get(SplashRepo), g.get(LocalStorageManagementRepository)),
   );
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
@@ -101,10 +110,13 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerFactory(LocalStorage, () => new LocalStorageImpl());
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
+  g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
   g.registerSingleton(
     PushNotificationHelper,
     () => new PushNotificationHelper({ localNotifications: () => g.get(LocalNotificationHelper), eventBus: () => g.get(EventBus) }),
   );
+  g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
@@ -125,6 +137,9 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
+  g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -137,6 +152,7 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),

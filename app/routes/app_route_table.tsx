@@ -13,7 +13,20 @@ import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcod
 import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
 import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
 import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
+import { tr } from '../i18n/translations';
+import { PendingPage } from '../ui/screens/pending/pending_page';
+import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
+import { coreTabRoutes } from './core_tab_routes';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
+import { ListNotificationRoute } from './list_notification_route';
+import { MemoRegistrationRoute } from './memo_registration_route';
+import { MenuRoute } from './menu_route';
+import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
+import { ReviewRoute } from './review_route';
+import { SetGoalRoute } from './set_goal_route';
+import { UsefulInformationRoute } from './useful_information_route';
+import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
@@ -40,15 +53,37 @@ export const appRouteTable: readonly RouteEntry[] = [
     <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />
   )),
   routeEntry(RegisterRoute, '/register', () => <RegisterPage />),
-  routeEntry(CoreRoute, '/core', () => <CorePage />),
+  routeEntry(CoreRoute, '/core', () => <CorePage />, { children: coreTabRoutes }),
   routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
   routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage />),
+  routeEntry(UsefulInformationRoute, '/useful_information', () => (
+    <PendingPage testID="useful_information_page" title={tr('helpfulInformation_tab_name')} />
+  )),
   routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
     <VerificationCodePage username={route.args.username} password={route.args.password} />
   )),
+  routeEntry(MenuRoute, '/menu', () => <PendingPage testID="menu_page" title={tr('menu')} />),
   routeEntry(SetupPasscodeRoute, '/setup-passcode', (route) => <SetupPasscodePage isFromMenu={route.args.isFromMenu} />),
   routeEntry(SplashPasscodeRoute, '/splash-passcode', (route) => <SplashPasscodePage isFromSplash={route.args.isFromSplash} />),
+  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  routeEntry(BeforeCheckACTRoute, '/before_check_act', () => (
+    <PendingPage testID="before_check_act_page" title={tr('before_check_act_page_title')} />
+  )),
+  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
+    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
+  )),
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+  routeEntry(ListNotificationRoute, '/list_notification', () => (
+    <PendingPage testID="list_notification_page" title={tr('list_notification_appbar_title')} />
+  )),
+  routeEntry(MemoRegistrationRoute, '/memo-register', () => <PendingPage testID="memo_registration_page" title={tr('consultation_memo')} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', () => (
+    <PendingPage testID="register_next_hospital_visit_date_page" title={tr('schedule_next_hospital_visit_date_page_title')} />
+  )),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', () => (
+    <PendingPage testID="velmora_treatment_record_page" title={tr('velmora_treatment_record_appbar_title')} />
+  )),
+  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
 ];

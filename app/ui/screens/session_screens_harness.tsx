@@ -9,7 +9,6 @@ import { SplashPasscodeBloc } from '../../application/blocs/splash_passcode/spla
 import { TutorialBloc } from '../../application/blocs/tutorial/tutorial_bloc';
 import { HomeService } from '../../application/services/home_service/home_service';
 import { LocalStorageManagementService } from '../../application/services/local_storage_management/local_storage_management_service';
-import { PasscodeResumeLock } from '../../application/services/passcode_lock/passcode_resume_lock';
 import { LocalStorage } from '../../common/local_storage/local_storage';
 import { SecureStorage } from '../../common/local_storage/secure_storage';
 import { getIt } from '../../di/get_it';
@@ -67,7 +66,7 @@ export function setUpScreens(server: RecordingServer, stored: Record<string, str
   const lifecycle = new FakeAppLifecycle();
   getIt.registerSingleton(AppLifecycle, () => lifecycle);
   const pages = getIt.registerSingleton(AppPages, () => new AppPages({ routes: routeTable, observers: () => [] }));
-  getIt.registerSingleton(PasscodeResumeLock, () => new PasscodeResumeLock(pages, lifecycle, () => getIt.get(LocalStorage)).start());
+  standInMainScreenLock(pages, lifecycle);
   getIt.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
   getIt.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
   getIt.registerFactory(TutorialBloc, () => new TutorialBloc());
@@ -78,6 +77,21 @@ export function setUpScreens(server: RecordingServer, stored: Record<string, str
     localStorage: getIt.get(LocalStorage),
     stack: () => pages.stack.map((r) => r.routeName),
   };
+}
+
+/**
+ * What the main screen does on a return after a pause, for the stand-in main screen of these tests:
+ * the lock over whatever is shown, while the main screen is on the stack and a passcode is set.
+ */
+function standInMainScreenLock(pages: AppPages, lifecycle: FakeAppLifecycle): void {
+  lifecycle.onResumeAfterPause(() => {
+    void (async () => {
+      if (!pages.stack.some((route) => route.routeName === CoreRoute.routeName)) return;
+      if ((await getIt.get(LocalStorage).getBool(LocalStorage.isPasscodeSet)) !== true) return;
+      if (pages.topRoute?.routeName === SplashPasscodeRoute.routeName) return;
+      await pages.push(new SplashPasscodeRoute({ isFromSplash: false }));
+    })();
+  });
 }
 
 /** Shows the router (at `initialPath`, else the first route) with the dialog overlay above it. */

@@ -1,23 +1,406 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { DateTime } from 'luxon';
+import React, { useEffect, useRef } from 'react';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { useTranslations } from '../../../i18n/translation_provider';
+import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
+import { CoreEvent } from '../../../application/blocs/core_bloc/core_event';
+import { CoreActionState, CoreState } from '../../../application/blocs/core_bloc/core_state';
+import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
+import { HomeEvent } from '../../../application/blocs/home_bloc/home_event';
+import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
+import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
+import { Assets } from '../../../assets_gen/assets';
+import { debugPrint } from '../../../common/logger/debug_print';
+import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
+import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
+import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import { AppColors } from '../../../common/text_styles/app_colors';
+import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
+import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
+import { w } from '../../../common/utils/screen_util';
+import { getIt } from '../../../di/get_it';
+import { BaseNotificationEntity } from '../../../domain/entities/base_notification_entity';
+import { CoreTab, CoreTabExtension } from '../../../domain/enum/core_tab';
+import {
+  BottomBarSizeChangeEvent,
+  ChangeBottomNavigationTabEvent,
+  GetHomeDataEventSuccess,
+  OpenLoginPageEvent,
+  OpenNotificationEvent,
+  ReloadDailyHealthRecordEvent,
+  ReloadTermUsePageEvent,
+} from '../../../domain/events/app_events';
+import { tr } from '../../../i18n/translations';
+import { BaseNotificationModel } from '../../../infrastructure/models/base_notification_model/base_notification_model';
+import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
+import { AppPages } from '../../../routes/app_pages';
+import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
+import { CoreRoute } from '../../../routes/core_route';
+import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
+import { ListNotificationRoute } from '../../../routes/list_notification_route';
+import { LoginRoute } from '../../../routes/login_route';
+import { MenuRoute } from '../../../routes/menu_route';
+import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
+import type { TabsRouter } from '../../../routes/tabs_router';
+import { TermsUseRoute } from '../../../routes/terms_use_route';
+import { BaseAppBar } from '../../widgets/base_app_bar';
+import { BaseScaffold } from '../../widgets/base_scaffold';
+import { BottomNavBarItemEntity } from '../../widgets/bottom_navigation/bottom_nav_bar_item_entity';
+import { CustomBottomNavigationBar } from '../../widgets/bottom_navigation/custom_bottom_navigation_bar';
+import { CustomBackButton } from '../../widgets/custom_back_button';
+import { DialogService } from '../../widgets/dialog/dialog_service';
+import { MeasureSize } from '../../widgets/measure_size';
+import { WillPopScope } from '../../widgets/will_pop_scope';
+import { OnboardScreen } from '../onboard/onboard_screen';
+import { handNavigationOfNotification } from './notification_navigation';
+import { PageLayer, PageLayerView } from './page_layer';
+import { PendingDialog } from './pending_dialog';
 
-/** The main screen; its tabs are added with their pages. */
-export function CorePage(): React.ReactElement {
-  const { sp } = useScreenUtil();
-  const t = useTranslations();
-  return (
-    <View style={styles.page} testID="core_page">
-      <Text allowFontScaling={false} style={[styles.title, { fontSize: sp(16) }]}>
-        {t.home_tab_name}
-      </Text>
-    </View>
-  );
+/** The notification-permission dialog's tag; it gives way to every action of the main screen. */
+export const enableNotificationDialogTag = 'enable_notification';
+
+/** The main screen's blue: app bar and inactive tabs. */
+const coreBlue = '#178CAF';
+
+/** Tells its owner each time the tab router shows another tab (the tab router's listener). */
+function TabsWatcher({ tabs, onChange }: { tabs: TabsRouter; onChange: (tabs: TabsRouter) => void }) {
+  const last = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (last.current === tabs.activeIndex) return;
+    last.current = tabs.activeIndex;
+    onChange(tabs);
+  });
+  return null;
+}
+
+/**
+ * The tabbed main screen. It performs its model's pending actions one after another, receives the
+ * forced logout and the tapped notifications, and starts the checks of a return to the foreground.
+ * It owns the one home model that the tabs share.
+ */
+export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> {
+  private homeBloc!: HomeBloc;
+  private tabsRouter?: TabsRouter;
+  private tabsListenerAttached = false;
+  private readonly bus = new EventBusMixin();
+  private lifecycle?: AppLifecycleSubscription;
+  private wasPaused = false;
+  private mounted = false;
+  private firstFrame?: ReturnType<typeof setTimeout>;
+  /** The home guide, laid over this screen. */
+  private readonly guide = new PageLayer();
+
+  protected override blocType() {
+    return CoreBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    this.homeBloc = getIt.get(HomeBloc);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.mounted = true;
+    this.bloc.add(CoreEvent.setUserAnalytics());
+    this.bloc.add(CoreEvent.init());
+    this.bus.initEventBus();
+    this.firstFrame = setTimeout(() => void this.afterFirstFrame());
+    this.lifecycle = getIt.get(AppLifecycle).addObserver(this.didChangeAppLifecycleState);
+    this.bus.addEventBusSubscription(ChangeBottomNavigationTabEvent, (event) => this.onChangeTabRequested(event.tab));
+    this.bus.addEventBusSubscription(GetHomeDataEventSuccess, (event) =>
+      this.addIfOpen(event.data.newMessage === true ? CoreEvent.receiveNewNotification() : CoreEvent.readNotification()),
+    );
+    this.bus.addEventBusSubscription(OpenLoginPageEvent, (event) => void this.onForcedLogout(event));
+    this.bus.addEventBusSubscription(OpenNotificationEvent, (event) => void this.route(event.notification));
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
+    this.bus.disposeEventBus();
+    this.tabsListenerAttached = false;
+    this.lifecycle?.cancel();
+    this.guide.close();
+    super.componentWillUnmount();
+    void this.homeBloc.close();
+  }
+
+  private async afterFirstFrame(): Promise<void> {
+    try {
+      const message = getIt.get(PushNotificationHelper).getInitialMessage();
+      if (message) await this.route(BaseNotificationEntity.fromModel(BaseNotificationModel.fromRemoteMessage(message)));
+    } catch (error) {
+      debugPrint(`opening message not routed: ${String(error)}`);
+    }
+    try {
+      await getIt.get(LocalNotificationHelper).init();
+    } catch (error) {
+      debugPrint(`local notifications not set up: ${String(error)}`);
+    }
+    if (!this.mounted) return;
+    this.tabsListenerAttached = true;
+    // A tab shown before the listener was attached is reported now.
+    if (this.tabsRouter) this.onTabsChanged(this.tabsRouter);
+  }
+
+  private readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
+    if (state === AppLifecycleState.paused) {
+      this.wasPaused = true;
+    } else if (state === AppLifecycleState.resumed && this.wasPaused) {
+      this.wasPaused = false;
+      this.addIfOpen(CoreEvent.onAppResumed());
+    }
+  };
+
+  private route(notification: BaseNotificationEntity): Promise<void> {
+    return handNavigationOfNotification(notification).catch((error: unknown) => {
+      debugPrint(`notification not routed: ${String(error)}`);
+    });
+  }
+
+  private readonly onTabsChanged = (tabs: TabsRouter): void => {
+    this.tabsRouter = tabs;
+    if (!this.tabsListenerAttached) return;
+    const tab = CoreTabExtension.fromIndex(tabs.activeIndex);
+    if (tab !== undefined) this.addIfOpen(CoreEvent.changeTab(tab));
+  };
+
+  private onChangeTabRequested(tab: CoreTab): void {
+    if (!CoreState.allowNavigate(this.bloc.state) || !this.tabsRouter) return;
+    this.tabsRouter.setActiveIndex(CoreTabExtension.index(tab));
+  }
+
+  private async onForcedLogout(event: OpenLoginPageEvent): Promise<void> {
+    await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
+    if (!this.mounted || getIt.get(AppPages).topRoute?.routeName === LoginRoute.routeName) return;
+    this.addIfOpen(CoreEvent.openLoginPage(event.dialogContent));
+  }
+
+  override listener(state: CoreState): void {
+    super.listener(state);
+    if (state.status === BaseStateStatus.showPopUp && state.actionStates.length > 0) void this.performActions(state);
+  }
+
+  /** Each action in list order, each awaited; a screen that has gone stops the run. */
+  private async performActions(state: CoreState): Promise<void> {
+    const { actionStates } = state;
+    for (const action of actionStates) {
+      if (!this.mounted) return;
+      try {
+        await this.perform(action, state);
+      } catch (error) {
+        debugPrint(`main screen action ${action} failed: ${String(error)}`);
+      }
+    }
+    if (this.mounted) this.addIfOpen(CoreEvent.clearAction(actionStates[actionStates.length - 1]));
+  }
+
+  private async perform(action: CoreActionState, state: CoreState): Promise<void> {
+    const pages = getIt.get(AppPages);
+    switch (action) {
+      case CoreActionState.showSplashPasscode:
+        await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
+        if (!this.mounted || pages.topRoute?.routeName === SplashPasscodeRoute.routeName) return;
+        await pages.push(new SplashPasscodeRoute({ isFromSplash: false }));
+        return;
+      case CoreActionState.openLoginPage:
+        // Not awaited: this screen goes with the stack it replaces.
+        void pages.replaceAll([new LoginRoute({ isForceLogout: true, dialogContent: state.dialogContent })]);
+        return;
+      case CoreActionState.openTermUsePage:
+        await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
+        if (!this.mounted) return;
+        if (pages.topRoute?.routeName === TermsUseRoute.routeName) {
+          this.bus.eventBus.fire(new ReloadTermUsePageEvent());
+          return;
+        }
+        await pages.push(new TermsUseRoute({ fromPage: CoreRoute.routeName }));
+        return;
+      case CoreActionState.showCheckVersionDialog:
+        await DialogService.showDialogCheckVersionApp(state.applicationUrl);
+        return;
+      case CoreActionState.showOnboard:
+        await this.showOnboard();
+        return;
+    }
+  }
+
+  /** The guide over the home tab, with the steps the home tab registered; completes when it closes. */
+  private showOnboard(): Promise<void> {
+    const homeBloc = this.homeBloc;
+    return this.guide.show((close) => (
+      <OnboardScreen
+        onboardList={homeBloc.state.onboardList}
+        bottomBarHeight={this.bloc.state.bottomBarSize.height}
+        onFinish={() => {
+          if (!homeBloc.isClosed) homeBloc.add(HomeEvent.saveOpenOnboardStatus());
+        }}
+        onClose={close}
+      />
+    ));
+  }
+
+  private readonly onBarTap = (item: BottomNavBarItemEntity): void => {
+    const bus = this.bus.eventBus;
+    bus.fire(new ChangeBottomNavigationTabEvent(item.tab));
+    if (item.tab === CoreTab.dailyRecord) bus.fire(new ReloadDailyHealthRecordEvent(DateTime.local().startOf('day').toJSDate()));
+  };
+
+  private readonly onBarSize = (size: { width: number; height: number }): void => {
+    this.bus.eventBus.fire(new BottomBarSizeChangeEvent(size));
+    this.addIfOpen(CoreEvent.onBottomBarSizeChanged(size));
+  };
+
+  private goHome = (): void => {
+    this.tabsRouter?.setActiveIndex(CoreTabExtension.index(CoreTab.home));
+  };
+
+  private openMessages = async (): Promise<void> => {
+    await getIt.get(AppPages).push(new ListNotificationRoute({ isFromMenu: false }));
+    // The bell follows what was read there.
+    if (!this.homeBloc.isClosed) this.homeBloc.add(HomeEvent.getHomeData());
+  };
+
+  private renderActions(tab: CoreTab): React.ReactNode {
+    switch (tab) {
+      case CoreTab.home:
+        return (
+          <View style={styles.actions}>
+            {this.blocBuilder((state) => (
+              <Pressable
+                testID="core_notification_button"
+                accessibilityRole="button"
+                hitSlop={8}
+                style={[styles.iconButton, { width: w(40) }]}
+                onPress={() => void this.openMessages()}
+              >
+                {state.hasUnreadNotification
+                  ? Assets.svg.icon20BellOn.svg({ width: w(20), height: w(20), testID: 'core_bell_on' })
+                  : Assets.svg.icon20BellOff.svg({ width: w(20), height: w(20), testID: 'core_bell_off' })}
+              </Pressable>
+            ))}
+            <Pressable
+              testID="core_menu"
+              accessibilityRole="button"
+              hitSlop={8}
+              style={[styles.iconButton, { width: w(40) }]}
+              onPress={() => void getIt.get(AppPages).push(new MenuRoute())}
+            >
+              {Assets.svg.icon20Menu.svg({ width: w(20), height: w(20) })}
+            </Pressable>
+            <View style={{ width: w(8) }} />
+          </View>
+        );
+      case CoreTab.medicalRecord:
+        return (
+          <Pressable
+            testID="medicine_management_button"
+            accessibilityRole="button"
+            style={[styles.link, { paddingRight: w(12) }]}
+            onPress={() => void getIt.get(AppPages).push(new ListMedicationRegistrationRoute({ isFromMedicationRecordPage: true }))}
+          >
+            <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.white]}>
+              {tr('medicine_management')}
+            </Text>
+            {Assets.svg.icon16ArrowRight.svg({ width: w(16), height: w(16), color: AppColors.white })}
+          </Pressable>
+        );
+      case CoreTab.report:
+        return (
+          <Pressable
+            testID="download_pdf_button"
+            accessibilityRole="button"
+            style={[styles.link, { paddingRight: w(12) }]}
+            onPress={() =>
+              void DialogService.showCustomDialog(<PendingDialog title={tr('pdf_for_hospital_visit')} />, {
+                key: 'select_report_period_dialog',
+              })
+            }
+          >
+            <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.white]}>
+              {tr('pdf_for_hospital_visit')}
+            </Text>
+            <View style={{ width: w(4) }} />
+            {Assets.svg.icon16Chart.svg({ width: w(16), height: w(16), color: AppColors.white })}
+          </Pressable>
+        );
+      default:
+        return undefined;
+    }
+  }
+
+  private renderAppBar(): React.ReactNode {
+    return this.blocBuilder(
+      (state) => (
+        <BaseAppBar
+          testID="core_app_bar"
+          title={CoreTabExtension.title(state.activeTab)}
+          backgroundColor={coreBlue}
+          statusBarStyle="light"
+          titleStyle={{ ...AppTextStyles.s16w600, color: AppColors.white }}
+          leadingWidth={w(100)}
+          leading={state.activeTab === CoreTab.home ? <View /> : <CustomBackButton onPressed={this.goHome} />}
+          actions={this.renderActions(state.activeTab) ?? <View />}
+        />
+      ),
+      (previous, current) => previous.activeTab !== current.activeTab,
+    );
+  }
+
+  private renderBottomBar(tabs: TabsRouter): React.ReactNode {
+    return (
+      <View style={styles.bottomBar} pointerEvents="box-none">
+        <TabsWatcher tabs={tabs} onChange={this.onTabsChanged} />
+        <MeasureSize onChange={this.onBarSize}>
+          {this.blocBuilder(
+            (state) => (
+              <CustomBottomNavigationBar
+                testID="core_bottom_bar"
+                activeTab={state.activeTab}
+                items={CoreTabExtension.values.map((tab) => new BottomNavBarItemEntity(tab, tab === state.activeTab))}
+                onTap={this.onBarTap}
+              />
+            ),
+            (previous, current) => previous.activeTab !== current.activeTab,
+          )}
+        </MeasureSize>
+      </View>
+    );
+  }
+
+  protected override renderUI(): React.ReactNode {
+    return (
+      <WillPopScope canPop={false}>
+        <BlocProvider type={HomeBloc} bloc={this.homeBloc}>
+          <View style={styles.fill} testID="core_page">
+            <BaseScaffold
+              showBackgroundImage
+              resizeToAvoidBottomInset={false}
+              bottomSafeArea={false}
+              appBar={this.renderAppBar()}
+              body={
+                <AutoTabsRouter
+                  animation="fade"
+                  transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
+                  tabBar={(tabs) => this.renderBottomBar(tabs)}
+                />
+              }
+            />
+            <PageLayerView layer={this.guide} />
+          </View>
+        </BlocProvider>
+      </WillPopScope>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { color: '#0E6C8B', fontWeight: '600' },
+  fill: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  iconButton: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  white: { color: AppColors.white },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

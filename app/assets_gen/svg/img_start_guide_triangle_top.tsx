@@ -1,0 +1,13 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import type { SvgIconProps } from '../svg_icon_props';
+
+/** The guide arrow pointing up to its window. */
+export function ImgStartGuideTriangleTop({ width = 21, height = 18, testID }: SvgIconProps) {
+  return (
+    <Svg testID={testID} width={width} height={height} viewBox="0 0 21 18" fill="none">
+      <Path d="M10.5 0L21 18H0z" fill="#D9EEF5" />
+    </Svg>
+  );
+}

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '../../../assets_gen/assets';
+import { AppColors } from '../../../common/text_styles/app_colors';
+import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
+import { useScreenUtil } from '../../../common/utils/screen_util';
+import type { VelmoraEntity } from '../../../domain/entities/velmora_entity';
+import { MedicationRegistrationStatus } from '../../../domain/enum/medication_registration_status';
+import { tr } from '../../../i18n/translations';
+import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
+import { normalBlue, notYetGrey, warningOrange } from './home_colors';
+
+export interface UsingVelmoraWidgetProps {
+  readonly velmora?: VelmoraEntity;
+  readonly onUse: () => void;
+  readonly onInfo: () => void;
+}
+
+/** Tickable exactly when a record exists, is not completed, and its date is at most seven days ahead. */
+export function isVelmoraCheckEnabled(velmora: VelmoraEntity | undefined): boolean {
+  const days = velmora?.remainingDate;
+  return velmora !== undefined && velmora.status !== MedicationRegistrationStatus.completed && days !== undefined && days <= 7;
+}
+
+export function velmoraCheckBarColor(velmora: VelmoraEntity | undefined): string {
+  const days = velmora?.remainingDate;
+  if (days === undefined) return notYetGrey;
+  if (days <= 0) return warningOrange;
+  return days <= 7 ? normalBlue : notYetGrey;
+}
+
+/** The bar with which the patient confirms an administration. */
+export function UsingVelmoraWidget({ velmora, onUse, onInfo }: UsingVelmoraWidgetProps) {
+  const { w, h } = useScreenUtil();
+  const enabled = isVelmoraCheckEnabled(velmora);
+  const days = velmora?.remainingDate;
+  const ticked = velmora?.status === MedicationRegistrationStatus.completed;
+  return (
+    <Pressable
+      testID="velmora_use_widget"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onUse}
+      style={[styles.bar, { backgroundColor: velmoraCheckBarColor(velmora), paddingHorizontal: w(8), paddingVertical: h(8) }]}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.text]}>
+        {tr('check_after_administration')}
+      </Text>
+      <View style={{ width: w(4) }} />
+      <CustomCheckBoxWidget
+        testID="velmora_use_check_box"
+        size={24}
+        value={ticked}
+        enabled={enabled}
+        attention={days !== undefined && days <= 0}
+        onChanged={() => onUse()}
+      />
+      <View style={{ width: w(4) }} />
+      <Pressable testID="velmora_use_info_button" accessibilityRole="button" hitSlop={8} onPress={onInfo}>
+        {Assets.svg.icon16Information.svg({ width: w(16), height: w(16), color: AppColors.white })}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { color: AppColors.white, flexShrink: 1 },
+});
