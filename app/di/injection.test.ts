@@ -25,7 +25,7 @@ import { CommonFunctions } from '../common/utils/common_functions';
 import { EnvConfig } from '../config/env_config';
 import { SplashRepo } from '../domain/repositories/abstract/splash_repo';
 import { Dio } from '../infrastructure/network/dio';
-import { RecordingServer, testEnv } from '../infrastructure/network/network_test_harness';
+import { RecordingServer, testEnv } from '../../test/harness/network_test_harness';
 import { PrettyDioLogger } from '../infrastructure/network/pretty_dio_logger';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
