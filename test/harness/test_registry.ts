@@ -1,8 +1,8 @@
 // The one way tests build the registry: the app's own wiring, with every platform layer a stand-in
 // the test can read and steer.
 import { EnvConfig } from '../../app/config/env_config';
-import { getIt } from '../../app/di/get_it';
-import { configureDependencies } from '../../app/di/injection';
+import { getIt, type GetIt } from '../../app/di/get_it';
+import { initGetIt } from '../../app/di/injection';
 import type { PlatformLayers } from '../../app/di/platform_layers';
 import { PrettyDioLogger } from '../../app/infrastructure/network/pretty_dio_logger';
 import { RecordingFirebaseAnalytics } from '../../app/platform/firebase/firebase_analytics';
@@ -41,13 +41,16 @@ export interface TestRegistryOptions {
   readonly version?: string;
   /** The device's push token; null: the platform gives none. */
   readonly pushToken?: string | null;
-  /** Layers of the test's own (its router, the splash's clock, a link opener it watches). */
+  /** Layers of the test's own (its router, the splash's clock); each replaces its stand-in in the registry. */
   readonly platform?: PlatformLayers;
+  /** The registry to fill; the app's global one unless given. */
+  readonly registry?: GetIt;
 }
 
 /** A fresh registry over the back ends of `env`, built by the app's own registration. */
 export function setUpTestRegistry(env: Record<string, string>, options: TestRegistryOptions = {}): TestPlatform {
-  getIt.reset();
+  const registry = options.registry ?? getIt;
+  registry.reset();
   PrettyDioLogger.enabled = false;
   EnvConfig.loadForTest(env);
   const stand: TestPlatform = {
@@ -62,7 +65,7 @@ export function setUpTestRegistry(env: Record<string, string>, options: TestRegi
     appSettings: new RecordingAppSettingsOpener(),
     notificationPermission: new FakeNotificationPermission(),
   };
-  configureDependencies({
+  initGetIt(registry, {
     connectivity: stand.connectivity,
     appLifecycle: stand.lifecycle,
     encryptedStore: stand.encryptedStore,
