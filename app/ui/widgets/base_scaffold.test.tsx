@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
+import { followTextInputFocus, type FocusRecord } from '../../../test/fakes/text_input_focus_fake';
 import { VerificationCodeInput } from '../screens/verification_code/verification_code_input';
 import { BaseScaffold } from './base_scaffold';
 import { DottedPinputWidget } from './dotted_pinput_widget';
-import { followTextInputFocus, type FocusRecord } from './text_input_focus_fake';
 import { AppTextField } from './textfields/app_text_field';
 import { AppTextFormField } from './textfields/app_text_form_field';
 import { TextEditingController } from './textfields/text_editing_controller';
