@@ -4,36 +4,24 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { SetupPasscodeBloc } from '../../application/blocs/setup_passcode/setup_passcode_bloc';
-import { SplashPasscodeBloc } from '../../application/blocs/splash_passcode/splash_passcode_bloc';
-import { TutorialBloc } from '../../application/blocs/tutorial/tutorial_bloc';
-import { HomeService } from '../../application/services/home_service/home_service';
-import { LocalStorageManagementService } from '../../application/services/local_storage_management/local_storage_management_service';
-import { LocalStorage } from '../../common/local_storage/local_storage';
-import { SecureStorage } from '../../common/local_storage/secure_storage';
-import { getIt } from '../../di/get_it';
-import { HomeRepo } from '../../domain/repositories/abstract/home_repository';
-import { LocalStorageManagementRepository } from '../../domain/repositories/abstract/local_storage_management_repository';
-import { HomeRepoImpl } from '../../domain/repositories/impl/home_repository_impl';
-import { LocalStorageManagementRepoImpl } from '../../domain/repositories/impl/local_storage_management_repo_impl';
-import { Dio } from '../../infrastructure/network/dio';
-import { type Network, type RecordingServer, setUpNetwork } from '../../infrastructure/network/network_test_harness';
-import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
-import { FakeAppLifecycle } from '../../platform/lifecycle/fake_app_lifecycle';
-import { AppPages } from '../../routes/app_pages';
-import { CoreRoute } from '../../routes/core_route';
-import { LoginRoute } from '../../routes/login_route';
-import { routeEntry } from '../../routes/route_entry';
-import { SetupPasscodeRoute } from '../../routes/setup_passcode_route';
-import { SplashPasscodeRoute } from '../../routes/splash_passcode_route';
-import { SplashRoute } from '../../routes/splash_route';
-import { TutorialRoute } from '../../routes/tutorial_route';
-import { VelmoraTreatmentRecordRoute } from '../../routes/velmora_treatment_record_route';
-import { DialogHost } from '../widgets/dialog/dialog_host';
-import { DialogService } from '../widgets/dialog/dialog_service';
-import { SetupPasscodePage } from './setup_passcode/setup_passcode_page';
-import { SplashPasscodePage } from './splash_passcode/splash_passcode_page';
-import { TutorialPage } from './tutorial/tutorial_page';
+import { LocalStorage } from '../../app/common/local_storage/local_storage';
+import { getIt } from '../../app/di/get_it';
+import type { AppLifecycle } from '../../app/platform/lifecycle/app_lifecycle';
+import { AppPages } from '../../app/routes/app_pages';
+import { CoreRoute } from '../../app/routes/core_route';
+import { LoginRoute } from '../../app/routes/login_route';
+import { routeEntry } from '../../app/routes/route_entry';
+import { SetupPasscodeRoute } from '../../app/routes/setup_passcode_route';
+import { SplashPasscodeRoute } from '../../app/routes/splash_passcode_route';
+import { SplashRoute } from '../../app/routes/splash_route';
+import { TutorialRoute } from '../../app/routes/tutorial_route';
+import { VelmoraTreatmentRecordRoute } from '../../app/routes/velmora_treatment_record_route';
+import { SetupPasscodePage } from '../../app/ui/screens/setup_passcode/setup_passcode_page';
+import { SplashPasscodePage } from '../../app/ui/screens/splash_passcode/splash_passcode_page';
+import { TutorialPage } from '../../app/ui/screens/tutorial/tutorial_page';
+import { DialogHost } from '../../app/ui/widgets/dialog/dialog_host';
+import { DialogService } from '../../app/ui/widgets/dialog/dialog_service';
+import { type Network, type RecordingServer, setUpNetwork } from './network_test_harness';
 
 export const routeTable = [
   routeEntry(SplashRoute, '/', () => <Text>splash page</Text>),
@@ -47,7 +35,6 @@ export const routeTable = [
 
 export interface Screens extends Network {
   pages: AppPages;
-  lifecycle: FakeAppLifecycle;
   localStorage: LocalStorage;
   /** Route names of the root stack, bottom first. */
   stack(): string[];
@@ -55,25 +42,14 @@ export interface Screens extends Network {
 
 /** A fresh registry; `stored` fills the encrypted store (the hashed user id, a passcode, tokens). */
 export function setUpScreens(server: RecordingServer, stored: Record<string, string> = {}): Screens {
-  const net = setUpNetwork(server, stored);
-  getIt.registerFactory(HomeService, () => new HomeService(getIt.get(Dio)));
-  getIt.registerFactory(HomeRepo, () => new HomeRepoImpl(getIt.get(HomeService)));
-  getIt.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(getIt.get(LocalStorage)));
-  getIt.registerFactory(
-    LocalStorageManagementRepository,
-    () => new LocalStorageManagementRepoImpl(getIt.get(LocalStorageManagementService), getIt.get(SecureStorage)),
-  );
-  const lifecycle = new FakeAppLifecycle();
-  getIt.registerSingleton(AppLifecycle, () => lifecycle);
-  const pages = getIt.registerSingleton(AppPages, () => new AppPages({ routes: routeTable, observers: () => [] }));
-  standInMainScreenLock(pages, lifecycle);
-  getIt.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
-  getIt.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
-  getIt.registerFactory(TutorialBloc, () => new TutorialBloc());
+  const net = setUpNetwork(server, stored, {
+    platform: { appPages: () => new AppPages({ routes: routeTable, observers: () => [] }) },
+  });
+  const pages = getIt.get(AppPages);
+  standInMainScreenLock(pages, net.lifecycle);
   return {
     ...net,
     pages,
-    lifecycle,
     localStorage: getIt.get(LocalStorage),
     stack: () => pages.stack.map((r) => r.routeName),
   };
@@ -83,7 +59,7 @@ export function setUpScreens(server: RecordingServer, stored: Record<string, str
  * What the main screen does on a return after a pause, for the stand-in main screen of these tests:
  * the lock over whatever is shown, while the main screen is on the stack and a passcode is set.
  */
-function standInMainScreenLock(pages: AppPages, lifecycle: FakeAppLifecycle): void {
+function standInMainScreenLock(pages: AppPages, lifecycle: AppLifecycle): void {
   lifecycle.onResumeAfterPause(() => {
     void (async () => {
       if (!pages.stack.some((route) => route.routeName === CoreRoute.routeName)) return;

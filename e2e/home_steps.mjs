@@ -1,0 +1,75 @@
+// Steps shared by the main-screen and home journeys.
+import path from 'node:path';
+
+import { ROOT } from '../scripts/lib/run_command.mjs';
+
+export const demo = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' };
+
+export function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Taps a field and types into it as a patient does. */
+export async function typeInto(page, locator, text) {
+  await locator.click();
+  await page.keyboard.type(text, { delay: 15 });
+}
+
+/** The login page by its address, with its opening check done. */
+export async function openLogin(page) {
+  await page.goto('/login');
+  await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('login_button').waitFor({ state: 'visible' });
+}
+
+/** Types the account and password and logs in; answers once the main screen shows. */
+export async function logIn(page, accountId = demo.email, password = demo.password) {
+  const login = page.getByTestId('login_page');
+  await typeInto(page, login.getByTestId('account_id'), accountId);
+  await typeInto(page, login.getByTestId('password'), password);
+  await login.getByTestId('login_button').click();
+  await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Leaves the guide at its first step, as a patient who has seen enough. */
+export async function dismissGuide(page) {
+  await page.getByTestId('guideBanner').click({ timeout: 20_000 });
+  await page.getByText('ガイドを終了する').first().click();
+  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** The loading overlay has gone. */
+export async function settled(page) {
+  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The page goes out of sight and comes back, as the browser reports it. */
+export async function leaveAndReturn(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Goes to a page by its path inside the running app, as the browser's history would. */
+export async function openInApp(page, to) {
+  await page.evaluate((address) => {
+    window.history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, to);
+}
+
+export async function screenshot(page, name) {
+  await page.screenshot({ path: path.join(ROOT, 'e2e', 'artifacts', `${name}.png`) });
+}
+
+/** Japan's calendar date of now plus `days`, as the home card shows it: "yyyy/MM/dd (E)". */
+export function japanDateLabel(days, nowMs = Date.now()) {
+  const weekdays = ['日', '月', '火', '水', '木', '金', '土'];
+  const d = new Date(nowMs + 9 * 3_600_000 + days * 86_400_000);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}/${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())} (${weekdays[d.getUTCDay()]})`;
+}
