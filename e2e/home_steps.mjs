@@ -3,33 +3,8 @@ import path from 'node:path';
 
 import { ROOT } from '../scripts/lib/run_command.mjs';
 
-export const demo = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' };
-
-export function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-/** Taps a field and types into it as a patient does. */
-export async function typeInto(page, locator, text) {
-  await locator.click();
-  await page.keyboard.type(text, { delay: 15 });
-}
-
-/** The login page by its address, with its opening check done. */
-export async function openLogin(page) {
-  await page.goto('/login');
-  await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('login_button').waitFor({ state: 'visible' });
-}
-
-/** Types the account and password and logs in; answers once the main screen shows. */
-export async function logIn(page, accountId = demo.email, password = demo.password) {
-  const login = page.getByTestId('login_page');
-  await typeInto(page, login.getByTestId('account_id'), accountId);
-  await typeInto(page, login.getByTestId('password'), password);
-  await login.getByTestId('login_button').click();
-  await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
-}
+export { check, demo, logIn, openInApp, openLogin } from './account_steps.mjs';
+export { typeInto } from './patient_input.mjs';
 
 /** Leaves the guide at its first step, as a patient who has seen enough. */
 export async function dismissGuide(page) {
@@ -52,14 +27,6 @@ export async function leaveAndReturn(page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
-}
-
-/** Goes to a page by its path inside the running app, as the browser's history would. */
-export async function openInApp(page, to) {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
 }
 
 export async function screenshot(page, name) {

@@ -37,11 +37,11 @@ const face = (mouth, eyes = 'dots', size = 36) => {
 
 const checkBar = (background, box) => [
   ['rect', { x: 0, y: 0, width: 112, height: 34, rx: 6, fill: background }],
-  ['text', { x: 8, y: 21, fill: white, 'font-size': 10, 'font-weight': 'bold', 'font-family': 'sans-serif' }, '投与したらチェック'],
+  ['text', { x: 6, y: 20.5, fill: white, 'font-size': 8.5, 'font-weight': 'bold', 'font-family': 'sans-serif' }, '投与したらチェック'],
   ...box,
-  ['circle', { cx: 104, cy: 17, r: 4.5, stroke: white, 'stroke-width': 1.2 }],
-  ['path', { d: 'M104 15.2v4.3', stroke: white, 'stroke-width': 1.2, 'stroke-linecap': 'round' }],
-  ['circle', { cx: 104, cy: 13.4, r: 0.8, fill: white }],
+  ['circle', { cx: 105, cy: 17, r: 4, stroke: white, 'stroke-width': 1.1 }],
+  ['path', { d: 'M105 15.4v3.8', stroke: white, 'stroke-width': 1.1, 'stroke-linecap': 'round' }],
+  ['circle', { cx: 105, cy: 13.8, r: 0.7, fill: white }],
 ];
 
 const drawings = {
@@ -60,7 +60,7 @@ const drawings = {
   'icon-32-naviIcon_medisene': {
     size: [32, 32], color: white, doc: 'A capsule and a tablet: the medication record tab.',
     els: [
-      stroke('M6.6 18.4l8.8-8.8a5 5 0 017.1 7.1l-8.8 8.8a5 5 0 01-7.1-7.1z', white, 2.2),
+      stroke('M6.6 18.4l8.8-8.8a5 5 0 0 1 7.1 7.1l-8.8 8.8a5 5 0 0 1-7.1-7.1z', white, 2.2),
       stroke('M11 14l7 7', white, 2.2),
       ['circle', { cx: 24.5, cy: 8, r: 3.5, stroke: white, 'stroke-width': 2 }],
     ],
@@ -86,13 +86,13 @@ const drawings = {
   },
   'icon-20-bellOff': {
     size: [20, 20], color: white, doc: 'The message bell, nothing unread.',
-    els: [stroke('M5 14.5V9a5 5 0 0110 0v5.5l1.5 1.5h-13z', white, 1.8), stroke('M8 17.5a2 2 0 004 0', white, 1.8)],
+    els: [stroke('M5 14.5V9a5 5 0 0 1 10 0v5.5l1.5 1.5h-13z', white, 1.8), stroke('M8 17.5a2 2 0 0 0 4 0', white, 1.8)],
   },
   'icon-20-bellOn': {
     size: [20, 20], color: white, doc: 'The message bell with the unread mark.',
     els: [
-      stroke('M5 14.5V9a5 5 0 0110 0v5.5l1.5 1.5h-13z', white, 1.8),
-      stroke('M8 17.5a2 2 0 004 0', white, 1.8),
+      stroke('M5 14.5V9a5 5 0 0 1 10 0v5.5l1.5 1.5h-13z', white, 1.8),
+      stroke('M8 17.5a2 2 0 0 0 4 0', white, 1.8),
       ['circle', { cx: 15.5, cy: 4.5, r: 3.5, fill: orange, stroke: white, 'stroke-width': 1.2, keep: true }],
     ],
   },
@@ -170,15 +170,15 @@ const drawings = {
   },
   'img-onbo-CheckGray': {
     size: [112, 34], doc: 'The check bar before it can be ticked: grey, box disabled.',
-    els: checkBar(grey, [['rect', { x: 81, y: 9, width: 16, height: 16, rx: 3.5, fill: '#DDDDDD', stroke: '#C8C8C8', 'stroke-width': 1.2 }]]),
+    els: checkBar(grey, [['rect', { x: 84, y: 10, width: 14, height: 14, rx: 3.5, fill: '#DDDDDD', stroke: '#C8C8C8', 'stroke-width': 1.2 }]]),
   },
   'img-onbo-CheckBlue': {
     size: [112, 34], doc: 'The check bar within seven days of the date: blue, an empty box.',
-    els: checkBar(blue, [['rect', { x: 81, y: 9, width: 16, height: 16, rx: 3.5, fill: white, stroke: '#DADADA', 'stroke-width': 1.2 }]]),
+    els: checkBar(blue, [['rect', { x: 84, y: 10, width: 14, height: 14, rx: 3.5, fill: white, stroke: '#DADADA', 'stroke-width': 1.2 }]]),
   },
   'img-onbo-CheckOrange': {
     size: [112, 34], doc: 'The check bar once the date has passed unticked: orange, the orange mark.',
-    els: checkBar(orange, [['rect', { x: 81, y: 9, width: 16, height: 16, rx: 3.5, fill: '#FDEFE6', stroke: white, 'stroke-width': 1.6 }]]),
+    els: checkBar(orange, [['rect', { x: 84, y: 10, width: 14, height: 14, rx: 3.5, fill: '#FDEFE6', stroke: white, 'stroke-width': 1.6 }]]),
   },
   'img-startGuide-triangleTop': {
     size: [21, 18], doc: 'The guide arrow pointing up to its window.',
@@ -192,7 +192,7 @@ const drawings = {
     size: [343, 277], doc: 'The guide\'s opening banner: what the tour shows, and where to tap.',
     els: [
       ['rect', { x: 0, y: 0, width: 343, height: 277, rx: 20, fill: white }],
-      ['path', { d: 'M0 20a20 20 0 0120-20h303a20 20 0 0120 20v52H0z', fill: teal }],
+      ['path', { d: 'M0 20a20 20 0 0 1 20-20h303a20 20 0 0 1 20 20v52H0z', fill: teal }],
       ['text', { x: 171.5, y: 45, fill: white, 'font-size': 20, 'font-weight': 'bold', 'text-anchor': 'middle', 'font-family': 'sans-serif' }, 'Velノートの使い方'],
       ['circle', { cx: 86, cy: 130, r: 34, fill: '#E7F3F7' }],
       ['rect', { x: 68, y: 104, width: 36, height: 50, rx: 5, fill: white, stroke: teal, 'stroke-width': 2.5 }],

@@ -8,7 +8,7 @@ export function ImgStartGuideBanner({ width = 343, height = 277, testID }: SvgIc
   return (
     <Svg testID={testID} width={width} height={height} viewBox="0 0 343 277" fill="none">
       <Rect x={0} y={0} width={343} height={277} rx={20} fill="#FFFFFF" />
-      <Path d="M0 20a20 20 0 0120-20h303a20 20 0 0120 20v52H0z" fill="#0E6C8B" />
+      <Path d="M0 20a20 20 0 0 1 20-20h303a20 20 0 0 1 20 20v52H0z" fill="#0E6C8B" />
       <SvgText x={171.5} y={45} fill="#FFFFFF" fontSize={20} fontWeight="bold" textAnchor="middle" fontFamily="sans-serif">
         Velノートの使い方
       </SvgText>

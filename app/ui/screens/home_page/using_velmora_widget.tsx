@@ -32,7 +32,7 @@ export function velmoraCheckBarColor(velmora: VelmoraEntity | undefined): string
 
 /** The bar with which the patient confirms an administration. */
 export function UsingVelmoraWidget({ velmora, onUse, onInfo }: UsingVelmoraWidgetProps) {
-  const { w, h } = useScreenUtil();
+  const { w, h, sp } = useScreenUtil();
   const enabled = isVelmoraCheckEnabled(velmora);
   const days = velmora?.remainingDate;
   const ticked = velmora?.status === MedicationRegistrationStatus.completed;
@@ -43,15 +43,15 @@ export function UsingVelmoraWidget({ velmora, onUse, onInfo }: UsingVelmoraWidge
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onUse}
-      style={[styles.bar, { backgroundColor: velmoraCheckBarColor(velmora), paddingHorizontal: w(8), paddingVertical: h(8) }]}
+      style={[styles.bar, { backgroundColor: velmoraCheckBarColor(velmora), paddingHorizontal: w(6), paddingVertical: h(8) }]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.text]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.text, { fontSize: sp(11) }]}>
         {tr('check_after_administration')}
       </Text>
       <View style={{ width: w(4) }} />
       <CustomCheckBoxWidget
         testID="velmora_use_check_box"
-        size={24}
+        size={22}
         value={ticked}
         enabled={enabled}
         attention={days !== undefined && days <= 0}

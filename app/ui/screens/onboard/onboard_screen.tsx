@@ -170,6 +170,7 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
       kept.push(step);
     }
     this.stepEntities = kept;
+    this.steps = steps;
     this.measured = steps.map(() => false);
     this.setState({ steps });
     this.handlerOverlayPosition(steps);
@@ -177,9 +178,13 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
 
   /** The steps shown: those whose view was found. */
   private stepEntities: readonly OnboardEntity[] = [];
+  /** The places of the steps shown; read at once, before the state that also holds them is rendered. */
+  private steps: readonly StepPlace[] = [];
+  /** The current step, ahead of the state while a change is being rendered. */
+  private index = -1;
 
   /** Where each explanation stands: under its window when it fits, else above it. */
-  private handlerOverlayPosition(steps: readonly StepPlace[] = this.state.steps): void {
+  private handlerOverlayPosition(steps: readonly StepPlace[] = this.steps): void {
     const H = this.screen.height;
     const m = this.m;
     this.tops = steps.map(({ view, scale }, i) => {
@@ -189,7 +194,7 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
   }
 
   private readonly goToNext = (): void => {
-    const { steps, index } = this.state;
+    const { steps, index } = this;
     if (steps.length === 0 || index >= steps.length - 1) {
       this.props.onClose();
       return;
@@ -199,12 +204,13 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
   };
 
   private readonly goToPrevious = (): void => {
-    if (this.state.index > 0) this.startChangePageProgress(-1);
+    if (this.index > 0) this.startChangePageProgress(-1);
   };
 
   private startChangePageProgress(by: 1 | -1): void {
-    const { steps, index } = this.state;
+    const { steps, index } = this;
     const next = index + by;
+    this.index = next;
     this.windowFrom = index < 0 ? this.bannerRect : steps[index].window;
     this.windowTo = steps[next].window;
     this.setState({ index: next }, () => this.measureAfterLayout(next));
@@ -218,7 +224,7 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
   private measureAfterLayout(index: number): void {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        if (this.unmounted || this.state.index !== index || this.measured[index] || !this.lastBlockSize) return;
+        if (this.unmounted || this.index !== index || this.measured[index] || !this.lastBlockSize) return;
         this.onExplanationMeasured(this.lastBlockSize);
       }),
     );
@@ -226,8 +232,9 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
 
   private readonly onExplanationMeasured = (size: MeasuredSize): void => {
     this.lastBlockSize = size;
-    const { index, steps } = this.state;
-    if (index < 0 || this.measured[index]) return;
+    const { index, steps } = this;
+    // A report of the previous step's explanation, before the new one is laid out, is not this step's.
+    if (index < 0 || this.measured[index] || this.state.index !== index) return;
     this.explanationSizes[index] = size;
     this.measured[index] = true;
     this.handlerOverlayPosition();
