@@ -32,16 +32,19 @@ export class GlobalKey {
     return this.#node !== null;
   }
 
-  /** The view's place in the window; none while it is not laid out. */
-  measure(): Promise<WindowRect | undefined> {
+  /** The view's place in the window; none while it is not laid out, or when the platform does not answer soon. */
+  measure(timeoutMs = 500): Promise<WindowRect | undefined> {
     const node = this.#node;
     if (!node) return Promise.resolve(undefined);
     return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), timeoutMs);
       try {
-        node.measureInWindow((x, y, width, height) =>
-          resolve([x, y, width, height].every(Number.isFinite) ? { x, y, width, height } : undefined),
-        );
+        node.measureInWindow((x, y, width, height) => {
+          clearTimeout(timer);
+          resolve([x, y, width, height].every(Number.isFinite) ? { x, y, width, height } : undefined);
+        });
       } catch {
+        clearTimeout(timer);
         resolve(undefined);
       }
     });

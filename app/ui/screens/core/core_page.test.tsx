@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { LocalStorage } from '../../../common/local_storage/local_storage';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { GlobalKey } from '../../../common/utils/global_key';
+import { getIt } from '../../../di/get_it';
+import { OpenLoginPageEvent, ReloadDailyHealthRecordEvent } from '../../../domain/events/app_events';
+import { collect } from '../../../../test/harness/network_test_harness';
+import { DateTime } from 'luxon';
+import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
+import { AppPages } from '../../../routes/app_pages';
+import { ChangePasswordRoute } from '../../../routes/change_password_route';
+import { CoreRoute } from '../../../routes/core_route';
+import { coreTabRoutes } from '../../../routes/core_tab_routes';
+import { ListNotificationRoute } from '../../../routes/list_notification_route';
+import { LoginRoute } from '../../../routes/login_route';
+import { MenuRoute } from '../../../routes/menu_route';
+import { type PageRouteInfo } from '../../../routes/page_route_info';
+import { routeEntry } from '../../../routes/route_entry';
+import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
+import { SplashRoute } from '../../../routes/splash_route';
+import { TermsUseRoute } from '../../../routes/terms_use_route';
+import { TutorialRoute } from '../../../routes/tutorial_route';
+import { backendCalls, backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '../../../../test/harness/dev_backend_harness';
+import { withAccountPages } from '../../../../test/harness/account_pages_harness';
+import { DialogHost } from '../../widgets/dialog/dialog_host';
+import { LoginPage } from '../login/login_page';
+import { CorePage } from './core_page';
+
+const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</Text>;
+
+const routes = [
+  routeEntry(SplashRoute, '/', standIn),
+  routeEntry(CoreRoute, '/core', () => <CorePage />, { children: coreTabRoutes }),
+  routeEntry(LoginRoute, '/login', (route) => <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />),
+  routeEntry(TutorialRoute, '/tutorial', standIn),
+  routeEntry(SplashPasscodeRoute, '/splash-passcode', standIn),
+  routeEntry(TermsUseRoute, '/termOfUse', standIn),
+  routeEntry(ListNotificationRoute, '/list_notification', standIn),
+  routeEntry(MenuRoute, '/menu', standIn),
+  routeEntry(ChangePasswordRoute, '/change-password', standIn),
+];
+
+const backend = withAccountPages();
+let registry: TestRegistry;
+let pages: AppPages;
+
+const stack = () => pages.stack.map((r) => r.routeName);
+const title = () => screen.getByTestId('core_app_bar');
+
+/** The demo patient signed in on the main screen; `guideDone` skips the guide. */
+async function openMain({ guideDone = true }: { guideDone?: boolean } = {}) {
+  registry = setUpRegistry(backend, { platform: { appPages: () => new AppPages({ routes, observers: () => [] }) } });
+  await signIn(demoPatient.email, demoPatient.password);
+  if (guideDone) await getIt.get(LocalStorageManagementRepository).completeOnboarding();
+  pages = getIt.get(AppPages);
+  render(
+    <>
+      <pages.Router />
+      <DialogHost />
+    </>,
+  );
+  await screen.findByText('shown SplashRoute');
+  await act(() => pages.replaceAll([new CoreRoute()]));
+  await screen.findByTestId('core_page');
+  await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'), { timeout: 5000 });
+}
+
+/** Until the start checks are over. */
+const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).toBeNull(), { timeout: 5000 });
+
+beforeEach(() => {
+  // The test renderer lays nothing out: the three home views stand at fixed places.
+  jest.spyOn(GlobalKey.prototype, 'measure').mockImplementation(async function (this: GlobalKey) {
+    const places: Record<string, { x: number; y: number; width: number; height: number }> = {
+      velmora_card: { x: 13, y: 222, width: 168, height: 228 },
+      next_visit_card: { x: 194, y: 222, width: 168, height: 228 },
+      condition_block: { x: 0, y: 466, width: 375, height: 560 },
+    };
+    return places[this.label];
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the main screen', () => {
+  test('the guide comes first: taps on the bar wait for it; done once, it is recorded for the patient', async () => {
+    await openMain({ guideDone: false });
+    await screen.findByTestId('guideBanner', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(title()).toHaveTextContent(/^ホーム$/);
+
+    fireEvent.press(screen.getByTestId('guideBanner'));
+    await screen.findByTestId('using_velmora_onboard_widget');
+    fireEvent.press(screen.getByTestId('next_button'));
+    await screen.findByTestId('schedule_next_hospital_visit_date_onboard_widget');
+    fireEvent.press(screen.getByTestId('next_button'));
+    await screen.findByTestId('health_condition_onboard_widget');
+    fireEvent.press(screen.getByTestId('exitGuideLink'));
+    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull());
+
+    expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
+    fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
+    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/));
+  });
+
+  test('tabs: the bar switches them, the back link returns home; the daily-record tab is told today', async () => {
+    await openMain();
+    await checksDone();
+    fireEvent.press(screen.getByTestId('bottom_nav_item_medicalRecord'));
+    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/));
+    expect(screen.getByTestId('medicine_management_button')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('btnBack'));
+    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/));
+    expect(screen.getByTestId('core_notification_button')).toBeTruthy();
+
+    const reloads = collect(registry.eventBus, ReloadDailyHealthRecordEvent);
+    fireEvent.press(screen.getByTestId('bottom_nav_item_dailyRecord'));
+    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/));
+    expect(reloads.map((e) => e.date.getTime())).toEqual([DateTime.local().startOf('day').toMillis()]);
+  });
+
+  test('the bell shows the unread mark; the message list it opens reloads the home data when it closes', async () => {
+    await openMain();
+    await checksDone();
+    await screen.findByTestId('core_bell_on');
+    const homeCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c === 'GET /api/v1/home 200').length;
+    const before = await homeCalls();
+
+    fireEvent.press(screen.getByTestId('core_notification_button'));
+    await screen.findByText('shown ListNotificationRoute');
+    await act(async () => pages.pop());
+    await waitFor(async () => expect(await homeCalls()).toBe(before + 1));
+    fireEvent.press(screen.getByTestId('core_menu'));
+    await screen.findByText('shown MenuRoute');
+  });
+
+  test('a forced logout from a page over the main screen: signed out, the login page alone with the dialog', async () => {
+    await openMain();
+    await checksDone();
+    act(() => void pages.push(new ChangePasswordRoute({ isFromMenu: true })));
+    await screen.findByText('shown ChangePasswordRoute');
+
+    const content = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
+    await act(async () => registry.eventBus.fire(new OpenLoginPageEvent(content)));
+    await screen.findByText('退会意思確認', {}, { timeout: 5000 });
+    expect(screen.getByText('エラーが発生しました。アカウントが見つかりませんでした。')).toBeTruthy();
+    expect(stack()).toEqual(['LoginRoute']);
+    expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
+
+    // A second one while the login page is on top changes nothing.
+    await act(async () => registry.eventBus.fire(new OpenLoginPageEvent(content)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stack()).toEqual(['LoginRoute']);
+  });
+
+  test('back from the background with a passcode: the lock first; terms raised meanwhile open after it', async () => {
+    await openMain();
+    await checksDone();
+    await getIt.get(LocalStorage).save(LocalStorage.isPasscodeSet, true);
+    await backendSwitch(backend, 'POST', 'terms/raise', {});
+
+    act(() => registry.lifecycle.goToBackground());
+    act(() => registry.lifecycle.returnToForeground());
+    await screen.findByText('shown SplashPasscodeRoute');
+    expect(stack()).toEqual(['CoreRoute', 'SplashPasscodeRoute']);
+
+    await act(async () => pages.pop());
+    await screen.findByText('shown TermsUseRoute', {}, { timeout: 5000 });
+    expect(stack()).toEqual(['CoreRoute', 'TermsUseRoute']);
+  });
+});
+
+describe('the home tab', () => {
+  test('the counter and the faces save for the day; a refused save shows the error and keeps the old value', async () => {
+    await openMain();
+    await checksDone();
+    fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
+    fireEvent.press(screen.getByTestId('health_status_1'));
+    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true));
+
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home/condition', method: 'POST', times: 1 });
+    fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
+    await screen.findByText('サーバーでエラーが発生しました。', {}, { timeout: 5000 });
+    expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('dialog_button'));
+
+    // The previous day: its own record, with the arrow forward back to today.
+    fireEvent.press(screen.getByTestId('previous_date_button'));
+    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'));
+    expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('next_date_button'));
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
+  });
+});
