@@ -1,4 +1,5 @@
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { textForm } from '../base_bloc/bloc_event';
 import { isValidEmail, isValidPassword, isValidPhone } from '../../../common/utils/string_extension';
 
 /** The one-shot reaction the sign-up page owes a state. */
@@ -41,10 +42,6 @@ export const RegisterState = {
   },
 
   toString(state: RegisterState): string {
-    return (
-      `RegisterState(status: ${state.status}, message: ${state.message ?? 'null'}, actionState: ${state.actionState}, ` +
-      `accountId: ${state.accountId}, password: ***, isShowPassword: ${state.isShowPassword}, ` +
-      `formattedPhoneNumber: ${state.formattedPhoneNumber ?? 'null'}, applicationUrl: ${state.applicationUrl ?? 'null'})`
-    );
+    return textForm('RegisterState', state);
   },
 };
