@@ -23,7 +23,8 @@ export function textForm(name: string, record: object): string {
  */
 export abstract class BlocEvent {
   equals(other: unknown): boolean {
-    return equal(this, other);
+    // Field by field: a deep comparison of the events themselves would go by their masked text forms.
+    return other instanceof BlocEvent && other.constructor === this.constructor && equal({ ...this }, { ...other });
   }
 
   toString(): string {
