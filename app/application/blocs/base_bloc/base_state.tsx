@@ -1,6 +1,8 @@
 import React from 'react';
 
+import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { getIt, type Token } from '../../../di/get_it';
+import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import type { BaseBloc } from './base_bloc';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
@@ -103,6 +105,11 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     }, ms);
     const cancel = () => clearTimeout(timer);
     this.owned.push(cancel);
+  }
+
+  /** Hears the app's lifecycle changes until the screen goes. */
+  protected observeAppLifecycle(observer: (state: AppLifecycleState) => void): void {
+    this.own(getIt.get(AppLifecycle).addObserver(observer));
   }
 
   /** Adds an event unless the model is closed: timers, text and lifecycle listeners may outlive the screen. */

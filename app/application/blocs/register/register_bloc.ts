@@ -1,5 +1,5 @@
 import { BaseBloc, droppable } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { logger } from '../../../common/logger/log_utils';
@@ -42,7 +42,7 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
   }
 
   private copy(patch: Partial<RegisterState>): RegisterState {
-    return RegisterState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   /** True once the patient has agreed to the terms of use on this device. */

@@ -32,10 +32,6 @@ export const RegisterState = {
     };
   },
 
-  copyWith(state: RegisterState, patch: Partial<RegisterState>): RegisterState {
-    return { ...state, ...patch };
-  },
-
   /** What enables the register button. */
   validInput(state: RegisterState): boolean {
     return (isValidEmail(state.accountId) || isValidPhone(state.accountId)) && isValidPassword(state.password);

@@ -1,5 +1,5 @@
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
@@ -29,7 +29,7 @@ export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscod
   }
 
   private copy(patch: Partial<SetupPasscodeState>): SetupPasscodeState {
-    return SetupPasscodeState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   onChangeSetUpPasscode(event: SetupPasscodeOnChangeSetUpPasscode, emit: Emit): void {

@@ -1,6 +1,6 @@
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { getIt } from '../../../di/get_it';
@@ -29,7 +29,7 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
   }
 
   private copy(patch: Partial<SplashPasscodeState>): SplashPasscodeState {
-    return SplashPasscodeState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   onChangePasscode(event: SplashPasscodeOnChangePasscode, emit: Emit): void {

@@ -10,7 +10,6 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
@@ -56,11 +55,9 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
     // Each change hands the model the field's whole text.
     this.own(this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))));
     this.own(this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))));
-    this.own(
-      getIt.get(AppLifecycle).addObserver((state) => {
-        if (state === AppLifecycleState.resumed) this.addIfOpen(LoginEvent.checkAppVersion(true));
-      }),
-    );
+    this.observeAppLifecycle((state) => {
+      if (state === AppLifecycleState.resumed) this.addIfOpen(LoginEvent.checkAppVersion(true));
+    });
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
       this.setTimer(() => {

@@ -10,7 +10,6 @@ import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
 import { LoginRoute } from '../../../routes/login_route';
 import { RegisterRoute } from '../../../routes/register_route';
@@ -48,11 +47,9 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.own(
-      getIt.get(AppLifecycle).addObserver((state) => {
-        if (state === AppLifecycleState.resumed) this.addIfOpen(RegisterEvent.checkAppVersion());
-      }),
-    );
+    this.observeAppLifecycle((state) => {
+      if (state === AppLifecycleState.resumed) this.addIfOpen(RegisterEvent.checkAppVersion());
+    });
   }
 
   override listener(state: RegisterState): void {

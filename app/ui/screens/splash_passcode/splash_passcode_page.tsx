@@ -13,7 +13,6 @@ import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
@@ -42,7 +41,7 @@ export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, Splas
 
   protected override initState(): void {
     super.initState();
-    this.own(getIt.get(AppLifecycle).addObserver(this.didChangeAppLifecycleState));
+    this.observeAppLifecycle(this.didChangeAppLifecycleState);
     this.bloc.add(SplashPasscodeEvent.onCheckStoredPasscode());
   }
 
