@@ -112,7 +112,7 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     this.own(getIt.get(AppLifecycle).addObserver(observer));
   }
 
-  /** Adds an event unless the model is closed: timers, text and lifecycle listeners may outlive the screen. */
+  /** Adds an event unless the model is closed: a dialog's button or late work may outlive the screen. */
   protected addIfOpen(event: E): void {
     if (!this.bloc.isClosed) this.bloc.add(event);
   }
