@@ -118,6 +118,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                 <AppForm controller={this.form}>
                   <AccountIdFormField
                     controller={this.accountController}
+                    autovalidateMode="disabled"
                     onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
                     textInputAction="next"
                     onFieldSubmitted={() => this.passwordFocus.requestFocus()}
@@ -131,6 +132,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                         controller={this.passwordController}
                         focusNode={this.passwordFocus}
                         visible={state.isShowPassword}
+                        autovalidateMode="disabled"
                         onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
                         textInputAction="done"
                       />
