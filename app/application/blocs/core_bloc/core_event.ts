@@ -1,10 +1,13 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import type { CoreTab } from '../../../domain/enum/core_tab';
 import type { Size } from '../../../domain/events/app_events';
 import type { CoreActionState } from './core_state';
 
 /** What the main screen tells its screen model. */
-export abstract class CoreEvent {
+export abstract class CoreEvent extends BlocEvent {
+  static readonly union = 'CoreEvent';
+
   static init(): CoreEventInit {
     return new CoreEventInit();
   }
@@ -43,69 +46,55 @@ export abstract class CoreEvent {
 }
 
 export class CoreEventInit extends CoreEvent {
-  override toString(): string {
-    return 'CoreEvent.init()';
-  }
+  static readonly member = 'init';
 }
 
 export class CoreEventSetUserAnalytics extends CoreEvent {
-  override toString(): string {
-    return 'CoreEvent.setUserAnalytics()';
-  }
+  static readonly member = 'setUserAnalytics';
 }
 
 export class CoreEventChangeTab extends CoreEvent {
+  static readonly member = 'changeTab';
   constructor(readonly tab: CoreTab) {
     super();
-  }
-
-  override toString(): string {
-    return `CoreEvent.changeTab(tab: CoreTab.${this.tab})`;
   }
 }
 
 export class CoreEventReceiveNewNotification extends CoreEvent {
-  override toString(): string {
-    return 'CoreEvent.receiveNewNotification()';
-  }
+  static readonly member = 'receiveNewNotification';
 }
 
 export class CoreEventReadNotification extends CoreEvent {
-  override toString(): string {
-    return 'CoreEvent.readNotification()';
-  }
+  static readonly member = 'readNotification';
 }
 
 export class CoreEventOpenLoginPage extends CoreEvent {
+  static readonly member = 'openLoginPage';
   constructor(readonly dialogContent?: DialogContentEntity) {
     super();
   }
 
   override toString(): string {
     const c = this.dialogContent;
-    const content = c ? `DialogContentEntity(title: ${c.title}, message: ${c.message}, buttonText: ${c.buttonText})` : 'null';
+    const content = c ? `DialogContentEntity(title: ${c.title ?? 'null'}, message: ${c.message}, buttonText: ${c.buttonText})` : 'null';
     return `CoreEvent.openLoginPage(dialogContent: ${content})`;
   }
 }
 
 /** `current` is not read: the whole list has been performed. */
 export class CoreEventClearAction extends CoreEvent {
+  static readonly member = 'clearAction';
   constructor(readonly current: CoreActionState) {
     super();
-  }
-
-  override toString(): string {
-    return `CoreEvent.clearAction(current: CoreActionState.${this.current})`;
   }
 }
 
 export class CoreEventOnAppResumed extends CoreEvent {
-  override toString(): string {
-    return 'CoreEvent.onAppResumed()';
-  }
+  static readonly member = 'onAppResumed';
 }
 
 export class CoreEventOnBottomBarSizeChanged extends CoreEvent {
+  static readonly member = 'onBottomBarSizeChanged';
   constructor(readonly size: Size) {
     super();
   }

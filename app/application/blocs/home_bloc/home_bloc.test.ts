@@ -95,11 +95,14 @@ describe('loading the home tab', () => {
   ])('a reload answered with %s shows its text and keeps the data on screen', async (_name, fail, text) => {
     const first = await send(HomeEvent.initEvent());
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/home', method: 'GET', times: 1 });
+    const states = recordStates(bloc);
     const state = await send(HomeEvent.getHomeData());
 
-    expect([state.status, state.actionState, state.message]).toEqual([BaseStateStatus.failed, HomeActionState.showErrorMessage, text]);
+    // The dialog is asked for once; the state then rests with the text until the screen clears it.
+    expect(states.filter((s) => s.actionState === HomeActionState.showErrorMessage)).toHaveLength(1);
+    expect([state.status, state.actionState, state.message]).toEqual([BaseStateStatus.failed, HomeActionState.idle, text]);
     expect(state.homeDataEntity).toBe(first.homeDataEntity);
-    expect((await send(HomeEvent.clearAction())).actionState).toBe(HomeActionState.idle);
+    expect((await send(HomeEvent.clearAction())).message).toBe('');
   });
 
   test('failed ACT answers count as untested: the ACT reminder is planned seven days before, at 09:00', async () => {
@@ -151,8 +154,10 @@ describe('the day condition', () => {
     await send(HomeEvent.updateHealthStatus(HealthStatusType.good));
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/home/condition', method: 'POST', times: 2 });
 
+    const states = recordStates(bloc);
     const face = await send(HomeEvent.updateHealthStatus(HealthStatusType.veryPoor));
-    expect([face.status, face.actionState, face.message]).toEqual([BaseStateStatus.failed, HomeActionState.showErrorMessage, text]);
+    expect([face.status, face.message]).toEqual([BaseStateStatus.failed, text]);
+    expect(states.some((s) => s.actionState === HomeActionState.showErrorMessage)).toBe(true);
     const count = await send(HomeEvent.updateSeizureMedications(5));
     expect(count.condition).toMatchObject({ overallCondition: HealthStatusType.good, diseaseOnsetTime: 0 });
     expect(demo().conditions.get(DateTime.local().setZone('Asia/Tokyo').toISODate()!)).toEqual({ overall_condition: 2, disease_onset_time: 0 });

@@ -66,7 +66,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     private readonly eventBus: EventBus,
     private readonly localStorage: LocalStorage,
   ) {
-    super(HomeState.initial());
+    super(HomeState.initial(), { actionState: HomeActionState.idle });
     this.on(HomeEventInitEvent, (_e, emit) => this.onInitEvent(emit));
     this.on(HomeEventGetHomeData, (_e, emit) => this.onGetHomeData(emit));
     this.on(HomeEventGetHealthRecord, (_e, emit) => this.onGetHealthRecord(emit));
@@ -96,7 +96,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
   /** A failure that is not a `BaseError` must not leave the overlay up either. */
   private unexpected(where: string, error: unknown, emit: Emit): void {
     logger.e(`HomeBloc.${where} failed`, error);
-    emit(this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }));
+    this.emitAction(emit, this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }));
   }
 
   async onInitEvent(emit: Emit): Promise<void> {
@@ -135,7 +135,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       ]);
       const isActTested = answers.ok && answers.value.length > 0;
       if (!home.ok) {
-        emit(this.copy(this.failed(home.error)));
+        this.emitAction(emit, this.copy(this.failed(home.error)));
         return;
       }
       this.eventBus.fire(new GetHomeDataEventSuccess(home.value));
@@ -154,7 +154,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       // The answer for a day no longer shown is dropped; the newer request reports its own.
       if (!this.state.selectedDate.equals(date)) return;
       if (result.ok) emit(this.copy({ status: BaseStateStatus.success, condition: result.value }));
-      else emit(this.copy(this.failed(result.error)));
+      else this.emitAction(emit, this.copy(this.failed(result.error)));
     } catch (error) {
       this.unexpected('onGetHealthRecord', error, emit);
     }
@@ -196,11 +196,11 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     try {
       const result = await this.homeRepo.updateHealthRecord(request);
       if (!result.ok) {
-        emit(this.copy(this.failed(result.error)));
+        this.emitAction(emit, this.copy(this.failed(result.error)));
         return;
       }
       if (!result.value) {
-        emit(this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }));
+        this.emitAction(emit, this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }));
         return;
       }
       // Only a save of the day still shown changes what is shown.
@@ -234,7 +234,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     try {
       const result = await this.velmoraTreatmentRecordRepo.editRegisterTreatmentMethod(request, id);
       if (!result.ok) {
-        emit(this.copy(this.failed(result.error)));
+        this.emitAction(emit, this.copy(this.failed(result.error)));
         return false;
       }
       emit(this.copy({ status: BaseStateStatus.success }));

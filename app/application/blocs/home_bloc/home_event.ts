@@ -1,10 +1,13 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
 import type { DateTime } from 'luxon';
 
 import type { OnboardEntity } from '../../../domain/entities/onboard_entity';
 import type { HealthStatusType } from '../../../domain/enum/health_status_enum';
 
 /** What the home screen and the main screen tell the home screen model. */
-export abstract class HomeEvent {
+export abstract class HomeEvent extends BlocEvent {
+  static readonly union = 'HomeEvent';
+
   static initEvent(): HomeEventInitEvent {
     return new HomeEventInitEvent();
   }
@@ -56,97 +59,72 @@ export abstract class HomeEvent {
 }
 
 export class HomeEventInitEvent extends HomeEvent {
-  override toString(): string {
-    return 'HomeEvent.initEvent()';
-  }
+  static readonly member = 'initEvent';
 }
 
 export class HomeEventGetHomeData extends HomeEvent {
-  override toString(): string {
-    return 'HomeEvent.getHomeData()';
-  }
+  static readonly member = 'getHomeData';
 }
 
 export class HomeEventGetHealthRecord extends HomeEvent {
-  override toString(): string {
-    return 'HomeEvent.getHealthRecord()';
-  }
+  static readonly member = 'getHealthRecord';
 }
 
 export class HomeEventClearAction extends HomeEvent {
-  override toString(): string {
-    return 'HomeEvent.clearAction()';
-  }
+  static readonly member = 'clearAction';
 }
 
 export class HomeEventUseVelmora extends HomeEvent {
+  static readonly member = 'useVelmora';
   constructor(readonly done?: (recorded: boolean) => void) {
     super();
   }
 
+  /** The callback is no value of the event. */
   override toString(): string {
     return 'HomeEvent.useVelmora()';
   }
 }
 
 export class HomeEventSelectDate extends HomeEvent {
+  static readonly member = 'selectDate';
   constructor(readonly date: DateTime) {
     super();
-  }
-
-  override toString(): string {
-    return `HomeEvent.selectDate(date: ${this.date.toISO()})`;
   }
 }
 
 export class HomeEventUpdateHealthStatus extends HomeEvent {
+  static readonly member = 'updateHealthStatus';
   constructor(readonly healthStatus: HealthStatusType) {
     super();
-  }
-
-  override toString(): string {
-    return `HomeEvent.updateHealthStatus(healthStatus: ${this.healthStatus})`;
   }
 }
 
 export class HomeEventUpdateSeizureMedications extends HomeEvent {
+  static readonly member = 'updateSeizureMedications';
   constructor(readonly number: number) {
     super();
-  }
-
-  override toString(): string {
-    return `HomeEvent.updateSeizureMedications(number: ${this.number})`;
   }
 }
 
 export class HomeEventSetBottomBarHeight extends HomeEvent {
+  static readonly member = 'setBottomBarHeight';
   constructor(readonly bottomBarHeight: number) {
     super();
-  }
-
-  override toString(): string {
-    return `HomeEvent.setBottomBarHeight(bottomBarHeight: ${this.bottomBarHeight})`;
   }
 }
 
 export class HomeEventSaveOpenOnboardStatus extends HomeEvent {
-  override toString(): string {
-    return 'HomeEvent.saveOpenOnboardStatus()';
-  }
+  static readonly member = 'saveOpenOnboardStatus';
 }
 
 export class HomeEventOnUseFulInformationPageTabOpened extends HomeEvent {
-  override toString(): string {
-    return 'HomeEvent.onUseFulInformationPageTabOpened()';
-  }
+  static readonly member = 'onUseFulInformationPageTabOpened';
 }
 
 export class HomeEventInitOnboardingList extends HomeEvent {
+  static readonly member = 'initOnboardingList';
   constructor(readonly onboardingList: readonly OnboardEntity[]) {
     super();
-  }
-
-  override toString(): string {
-    return `HomeEvent.initOnboardingList(onboardingList: [${this.onboardingList.map(String).join(', ')}])`;
   }
 }
