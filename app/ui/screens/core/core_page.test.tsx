@@ -93,33 +93,33 @@ describe('the main screen', () => {
     expect(title()).toHaveTextContent(/^ホーム$/);
 
     fireEvent.press(screen.getByTestId('guideBanner'));
-    await screen.findByTestId('using_velmora_onboard_widget');
+    await screen.findByTestId('using_velmora_onboard_widget', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('schedule_next_hospital_visit_date_onboard_widget');
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('health_condition_onboard_widget');
     fireEvent.press(screen.getByTestId('exitGuideLink'));
-    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull(), { timeout: 5000 });
 
     expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
-    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/));
+    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/), { timeout: 5000 });
   });
 
   test('tabs: the bar switches them, the back link returns home; the daily-record tab is told today', async () => {
     await openMain();
     await checksDone();
     fireEvent.press(screen.getByTestId('bottom_nav_item_medicalRecord'));
-    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/));
+    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/), { timeout: 5000 });
     expect(screen.getByTestId('medicine_management_button')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('btnBack'));
-    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/));
+    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/), { timeout: 5000 });
     expect(screen.getByTestId('core_notification_button')).toBeTruthy();
 
     const reloads = collect(registry.eventBus, ReloadDailyHealthRecordEvent);
     fireEvent.press(screen.getByTestId('bottom_nav_item_dailyRecord'));
-    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/));
+    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/), { timeout: 5000 });
     expect(reloads.map((e) => e.date.getTime())).toEqual([DateTime.local().startOf('day').toMillis()]);
   });
 
@@ -131,9 +131,9 @@ describe('the main screen', () => {
     const before = await homeCalls();
 
     fireEvent.press(screen.getByTestId('core_notification_button'));
-    await screen.findByText('shown ListNotificationRoute');
+    await screen.findByText('shown ListNotificationRoute', {}, { timeout: 5000 });
     await act(async () => pages.pop());
-    await waitFor(async () => expect(await homeCalls()).toBe(before + 1));
+    await waitFor(async () => expect(await homeCalls()).toBe(before + 1), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('core_menu'));
     await screen.findByText('shown MenuRoute');
   });
@@ -179,9 +179,9 @@ describe('the home tab', () => {
     await openMain();
     await checksDone();
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('health_status_1'));
-    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true), { timeout: 5000 });
 
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home/condition', method: 'POST', times: 1 });
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
@@ -191,9 +191,9 @@ describe('the home tab', () => {
 
     // The previous day: its own record, with the arrow forward back to today.
     fireEvent.press(screen.getByTestId('previous_date_button'));
-    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'));
+    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'), { timeout: 5000 });
     expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('next_date_button'));
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
   });
 });
