@@ -25,6 +25,7 @@ export function HealStatusItemWidget({ isSelected, healthStatus, onTap, testID }
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       style={{ borderRadius: r(16) }}
     >

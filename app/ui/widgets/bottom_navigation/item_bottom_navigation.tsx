@@ -24,6 +24,7 @@ export function ItemBottomNavigation({ item, onTap, color }: ItemBottomNavigatio
       testID={`bottom_nav_item_${item.tab}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: item.isSelected }}
+      aria-selected={item.isSelected}
       onPress={onTap}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={[
