@@ -1,5 +1,4 @@
 // The forgotten-password procedure and the change from the menu, against the local back end.
-import type { DevBackend } from '../../../../dev-backend/server';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { getIt } from '../../../di/get_it';
 import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
@@ -12,9 +11,9 @@ import {
   demoPatient,
   lastCode as lastCodeSent,
   resetAndSetUp,
-  untilState,
-  startTestBackend,
-} from '../../../infrastructure/network/dev_backend_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { untilState } from '../../../../test/harness/bloc_states';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
@@ -28,12 +27,7 @@ const WRONG = 'メールもしくは、携帯電話メッセージに記載さ�
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const NEW_PASSWORD = 'Asthma#2027';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = withTestBackend();
 
 beforeEach(async () => {
   await resetAndSetUp(backend);

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import { backendSwitch, demoPatient, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, demoPatient } from '../../../../test/harness/dev_backend_harness';
 import { RegisterRoute } from '../../../routes/register_route';
 import type { TermsUseRoute } from '../../../routes/terms_use_route';
 import type { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showAccountPage, type ShownPages } from '../account_pages_harness';
+import { showAccountPage, type ShownPages, withAccountPages } from '../../../../test/harness/account_pages_harness';
 
 const PASSWORD = 'Asthma#2026';
 const texts = {
@@ -21,15 +20,8 @@ const texts = {
 };
 const agreed = { [LocalStorage.termsOfUseDate]: '1.0' };
 
-let backend: DevBackend;
+const backend = withAccountPages();
 let shown: ShownPages;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backendSwitch(backend, 'POST', 'reset'));
-afterEach(() => act(() => DialogService.reset()));
 
 async function open(prefs: Record<string, string | boolean> = agreed) {
   shown = await showAccountPage(backend, new RegisterRoute(), prefs);
