@@ -8,6 +8,7 @@ const terms = `<p id="top">利用規約</p>
 <p><a id="jump" href="#art3">第3条へ</a></p>
 <svg viewBox="0 0 100 20"><a href="https://example.jp/svg"><text id="svg-text" x="0" y="10">地図</text></a></svg>
 <svg viewBox="0 0 100 20"><a xlink:href="https://example.jp/xlink"><text id="xlink-text" x="0" y="10">旧式</text></a></svg>
+<svg viewBox="0 0 100 20"><a href="https://example.jp/outer"><a><text id="inner-text" x="0" y="10">入れ子</text></a></a></svg>
 <img src="https://example.jp/map.png" usemap="#m"><map name="m"><area id="area" shape="rect" coords="0,0,10,10" href="https://example.jp/area"></map>
 <p><a id="relative" href="/other-page">別のページ</a></p>
 <form id="form" action="https://example.jp/post"><p id="plain">本文</p></form>
@@ -45,6 +46,7 @@ test.each([
   ['an SVG link', 'svg-text', 'https://example.jp/svg'],
   ['an SVG link written with xlink:href', 'xlink-text', 'https://example.jp/xlink'],
   ['an image map area', 'area', 'https://example.jp/area'],
+  ['an SVG link around a link without an address', 'inner-text', 'https://example.jp/outer'],
 ])('%s is decided by the app, on its address as text, and never followed by the browser', (_name, id, url) => {
   const { click, requests } = guardedTerms();
   expect(click(id)).toBe(false);

@@ -26,11 +26,15 @@ export function guardNavigation(page: Document, controller: WebViewController): 
   page.addEventListener('submit', (event) => event.preventDefault(), true);
 }
 
-/** The HTML or SVG link (a, area) the event happened in, when it has an address. */
+/**
+ * The HTML or SVG link (a, area) the event happened in that has an address: one without an address
+ * inside another link (SVG allows it) does nothing itself, so the outer link is the one followed.
+ */
 function linkOf(target: EventTarget | null): Element | undefined {
   const element = target as Partial<Element> | null;
-  const link = typeof element?.closest === 'function' ? element.closest('a, area') : null;
-  return link && rawAddress(link) !== null ? link : undefined;
+  let link = typeof element?.closest === 'function' ? element.closest('a, area') : null;
+  while (link && rawAddress(link) === null) link = link.parentElement?.closest('a, area') ?? null;
+  return link ?? undefined;
 }
 
 /** The address as written: `href`, or the older SVG `xlink:href`. Always a text, unlike SVG's `link.href`. */
