@@ -23,7 +23,7 @@ const ivLength = 12;
  * encrypted with AES-GCM under a key that the browser made non-extractable, kept in IndexedDB, so the
  * stored values survive a reload and the key itself can never be read out, not even by this code.
  * Each value is bound to its entry's name, so an entry copied under another name does not open
- * either. An entry that cannot be opened (altered, or its key gone) reads as absent, as on the device.
+ * there. An entry that cannot be opened (altered, or its key gone) reads as absent, as on the device.
  */
 export class BrowserEncryptedStore extends EncryptedStore {
   private readonly name: string;
