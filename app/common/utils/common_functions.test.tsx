@@ -14,7 +14,8 @@ import {
 import { FixedPackageInfoSource } from '../../platform/package_info/package_info';
 import { DialogHost } from '../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
-import { CommonFunctions, InvalidLinkError, sharedDownloadDirectory } from './common_functions';
+import { CommonFunctions, sharedDownloadDirectory } from './common_functions';
+import { InvalidLinkError } from './web_address';
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -9,7 +9,7 @@ import { SplashPasscodeBloc } from '../../application/blocs/splash_passcode/spla
 import { TutorialBloc } from '../../application/blocs/tutorial/tutorial_bloc';
 import { HomeService } from '../../application/services/home_service/home_service';
 import { LocalStorageManagementService } from '../../application/services/local_storage_management/local_storage_management_service';
-import { PasscodeResumeLock } from '../../application/services/passcode_lock/passcode_resume_lock';
+import { PasscodeResumeLock } from '../../routes/passcode_resume_lock';
 import { LocalStorage } from '../../common/local_storage/local_storage';
 import { SecureStorage } from '../../common/local_storage/secure_storage';
 import { getIt } from '../../di/get_it';
