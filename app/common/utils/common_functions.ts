@@ -41,7 +41,6 @@ export class InvalidLinkError extends Error {
 const maxNumberedFileNames = 999;
 /** What a file name may take on the file systems we write to. */
 const maxFileNameBytes = 255;
-// eslint-disable-next-line no-control-regex
 const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
 
 function utf8Length(text: string): number {
