@@ -7,6 +7,7 @@ import { HttpFailure, HttpFailureKind } from './http_failure';
 /** How a failure of the HTTP client becomes a `BaseError`. */
 export const DioErrorMessage = {
   baseError(failure: HttpFailure): BaseError {
+    if (failure.baseError) return failure.baseError;
     switch (failure.kind) {
       case HttpFailureKind.connectionTimeout:
       case HttpFailureKind.sendTimeout:
