@@ -27,6 +27,7 @@ import { ChangePasswordState } from './change_password_state';
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const NEW_PASSWORD = 'Asthma#2027';
+const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 let backend: DevBackend;
 
@@ -148,6 +149,36 @@ describe('a forgotten password, from the login page', () => {
     }
     await typeAll(bloc, { code: newest });
     expect((await send(bloc, ChangePasswordEvent.onSubmitNewPassword())).pop()?.actionState).toBe(Action.changePasswordSuccess);
+  });
+
+  test('answers that cannot be read are not successes: the system error, every input stays', async () => {
+    const bloc = newBloc();
+    await typeAll(bloc, { username: demoPatient.email });
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 'malformed', times: 1, path: '/api/v1/reset-password' });
+    expect((await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode())).pop()).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.resendVerificationCodeError,
+      message: SYSTEM,
+    });
+
+    await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode());
+    const code = await lastCode(demoPatient.email);
+    await typeAll(bloc, { code, password: NEW_PASSWORD });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'auth',
+      fail: 'malformed',
+      times: 1,
+      path: '/api/v1/confirm-forgot-password',
+    });
+    expect((await send(bloc, ChangePasswordEvent.onSubmitNewPassword())).pop()).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.submitNewPasswordError,
+      message: SYSTEM,
+      username: demoPatient.email,
+      authCode: code,
+      newPassword: NEW_PASSWORD,
+    });
+    expect(await canLogIn(demoPatient.email, demoPatient.password)).toBe(true);
   });
 
   test('an unknown account id: the back end’s text, and no code', async () => {

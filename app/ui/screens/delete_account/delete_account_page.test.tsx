@@ -108,12 +108,17 @@ test('an account already gone: the error, then its button signs out and opens th
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
 });
 
-test('another failure: the error, and the patient stays on the page, still signed in', async () => {
+test.each([
+  { fail: 500, text: 'サーバーでエラーが発生しました。' },
+  // A deletion that cannot be confirmed is not reported as done, and nothing signs out.
+  { fail: 'malformed', text: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。' },
+])('a failure ($fail): the error, and the patient stays on the page, still signed in', async ({ fail, text }) => {
   await open();
-  await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, times: 1, path: '/api/v1/unsubscribe' });
+  await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail, times: 1, path: '/api/v1/unsubscribe' });
   await confirmWith((n) => n);
   await pressDialogButton('delete');
-  await screen.findByTestId('dialogError');
+  expect(await screen.findByTestId('dialogError')).toHaveTextContent(text, { exact: false });
+  expect(screen.queryByText('アカウントを削除しました。')).toBeNull();
   await pressDialogButton('ok');
   expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
