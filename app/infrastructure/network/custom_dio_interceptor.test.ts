@@ -369,6 +369,8 @@ describe('answers and failures', () => {
     expect(BaseErrorMessage.getErrorString(DioErrorMessage.baseError(failure))).toBe(
       '通信状態をご確認の上、電波の届く場所でご確認ください。',
     );
+    // The dialog was its report: screens show none of their own for it.
+    expect(BaseErrorMessage.isReported(DioErrorMessage.baseError(failure))).toBe(true);
     expect(server.requests).toHaveLength(0);
     dialog.mockRestore();
   });

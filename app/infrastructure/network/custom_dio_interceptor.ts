@@ -54,8 +54,9 @@ export class CustomDioInterceptor extends DioInterceptor {
     try {
       if (!(await getIt.get(ConnectivityMonitor).isConnected())) {
         await DialogService.showNoInternetDialog();
+        // The dialog was the report: the failure must not bring a second one.
         handler.reject(
-          new HttpFailure(HttpFailureKind.connectionError, options, { message: 'No internet connection' }),
+          new HttpFailure(HttpFailureKind.connectionError, options, { message: 'No internet connection', reported: true }),
         );
         return;
       }

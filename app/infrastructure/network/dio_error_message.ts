@@ -28,7 +28,7 @@ export const DioErrorMessage = {
         return BaseError.httpInternalServerError(tr('error_system'));
       }
       case HttpFailureKind.connectionError:
-        return BaseError.httpInternalServerError(tr('no_internet_connection'));
+        return BaseError.httpInternalServerError(tr('no_internet_connection'), { reported: failure.reported });
       case HttpFailureKind.unknown:
         return failure.socketFailure
           ? BaseError.httpInternalServerError(tr('no_internet_access'))

@@ -44,6 +44,8 @@ interface FailureDetails {
   socketFailure?: boolean;
   /** What the error model reports for it, when a step has decided that already. */
   baseError?: BaseError;
+  /** The patient has been told of it already (the no-internet dialog). */
+  reported?: boolean;
 }
 
 /** The one failure type that the HTTP clients hand to their callers. */
@@ -52,6 +54,7 @@ export class HttpFailure extends Error {
   override readonly cause?: unknown;
   readonly socketFailure: boolean;
   readonly baseError?: BaseError;
+  readonly reported: boolean;
 
   constructor(
     readonly kind: HttpFailureKind,
@@ -64,6 +67,7 @@ export class HttpFailure extends Error {
     this.cause = details.cause;
     this.socketFailure = details.socketFailure ?? false;
     this.baseError = details.baseError;
+    this.reported = details.reported ?? false;
   }
 
   get status(): number | undefined {

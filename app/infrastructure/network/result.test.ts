@@ -137,6 +137,8 @@ describe('an answer the repository cannot use becomes a BaseError', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const result = await apiCall(() => net.app.get(`http://127.0.0.1:${port}/api/v1/visit`));
     expect(errorOf(result)).toEqual(BaseError.httpInternalServerError('通信状態をご確認の上、電波の届く場所でご確認ください。'));
+    // No dialog has told of this one: the screen's own dialog is its report.
+    expect(BaseErrorMessage.isReported(errorOf(result))).toBe(false);
   });
 
   test('a write answered with "success" other than 1 fails its check', async () => {

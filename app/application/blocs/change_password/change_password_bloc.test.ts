@@ -14,6 +14,7 @@ import {
   resetAndSetUp,
   untilState,
   startTestBackend,
+  type TestRegistry,
 } from '../../../infrastructure/network/dev_backend_harness';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
@@ -23,6 +24,7 @@ import { ChangePasswordActionState as Action } from './change_password_action_st
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
+import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
@@ -36,8 +38,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+let registry: TestRegistry;
+
 beforeEach(async () => {
-  await resetAndSetUp(backend);
+  registry = await resetAndSetUp(backend);
 });
 
 const newBloc = () => getIt.get(ChangePasswordBloc);
@@ -181,6 +185,19 @@ describe('a forgotten password, from the login page', () => {
     expect(await canLogIn(demoPatient.email, demoPatient.password)).toBe(true);
   });
 
+  test('offline: the no-internet dialog is the one report; the form stays, with no dialog of its own', async () => {
+    const bloc = newBloc();
+    await typeAll(bloc, { username: demoPatient.email });
+    registry.connectivity.setOnline(false);
+    const answered = send(bloc, ChangePasswordEvent.onSubmitResendAuthCode());
+    await closeNoInternetDialog();
+    expect(steps(await answered)).toEqual([
+      [BaseStateStatus.loading, Action.idle],
+      [BaseStateStatus.idle, Action.idle],
+    ]);
+    expect(bloc.state.username).toBe(demoPatient.email);
+  });
+
   test('an unknown account id: the back end’s text, and no code', async () => {
     const bloc = newBloc();
     await typeAll(bloc, { username: 'nobody@example.jp' });
@@ -272,3 +289,9 @@ describe('a change from the menu', () => {
     expect(last?.message).toBeTruthy();
   });
 });
+
+/** Waits for the no-internet dialog and closes it, as the patient would. */
+async function closeNoInternetDialog(): Promise<void> {
+  while (!DialogService.isDialogShown(noInternetDialogTag)) await new Promise((resolve) => setTimeout(resolve, 10));
+  await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
+}

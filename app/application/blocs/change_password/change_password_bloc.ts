@@ -1,5 +1,6 @@
 import type { ChangePasswordRepository } from '../../../domain/repositories/abstract/change_password_repository';
 import type { TarnelUserInfoRepository } from '../../../domain/repositories/abstract/tarnel_user_info_repository';
+import type { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
@@ -47,11 +48,19 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     if (event instanceof ChangePasswordOnSubmitNewPassword) return this.onSubmitNewPassword(emit);
   }
 
+  /** A failure the no-internet dialog has told of: the form stays as it was, with no dialog of its own. */
+  private alreadyReported(error: BaseError, emit: Emit): boolean {
+    if (!BaseErrorMessage.isReported(error)) return false;
+    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle }));
+    return true;
+  }
+
   /** The signed-in account's login id, a verified phone number shown in its "0" form. */
   private async onInit(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.tarnelUserInfoRepository.retrieveUserInfo();
     if (!result.ok) {
+      if (this.alreadyReported(result.error, emit)) return;
       emit(
         copyWith(this.state, {
           status: BaseStateStatus.failed,
@@ -72,7 +81,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
     if (result.ok) {
       emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
-    } else {
+    } else if (!this.alreadyReported(result.error, emit)) {
       emit(
         copyWith(this.state, {
           status: BaseStateStatus.failed,
@@ -92,7 +101,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     );
     if (result.ok) {
       emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
-    } else {
+    } else if (!this.alreadyReported(result.error, emit)) {
       emit(
         copyWith(this.state, {
           status: BaseStateStatus.failed,

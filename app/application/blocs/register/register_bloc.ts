@@ -78,12 +78,15 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
       const email = isValidEmail(accountId) ? accountId : null;
       const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
       if (!result.ok) {
+        // A failure the no-internet dialog has told of brings no dialog of its own.
         emit(
-          this.copy({
-            status: BaseStateStatus.failed,
-            message: BaseErrorMessage.getErrorString(result.error),
-            actionState: RegisterActionState.showErrorMessage,
-          }),
+          BaseErrorMessage.isReported(result.error)
+            ? this.copy({ status: BaseStateStatus.idle, actionState: RegisterActionState.idle })
+            : this.copy({
+                status: BaseStateStatus.failed,
+                message: BaseErrorMessage.getErrorString(result.error),
+                actionState: RegisterActionState.showErrorMessage,
+              }),
         );
         return;
       }

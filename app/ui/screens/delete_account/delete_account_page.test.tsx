@@ -53,6 +53,25 @@ async function pressDialogButton(button: keyof typeof buttons) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/** Closes each dialog that comes, until none does; answers their keys in order. */
+async function closeEveryDialog(): Promise<string[]> {
+  const seen: string[] = [];
+  for (let round = 0; round < 5; round++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const noInternet = screen.queryByTestId('no_internet_connection_button');
+    if (noInternet) {
+      seen.push('no_internet_connection');
+      fireEvent.press(noInternet);
+      continue;
+    }
+    const other = screen.queryByTestId('dialog_button');
+    if (!other) break;
+    seen.push(screen.queryByTestId('dialogError') ? 'dialogError' : 'another dialog');
+    fireEvent.press(other);
+  }
+  return seen;
+}
+
 test('a wrong number is refused; the right one deletes the account and ends on the login page', async () => {
   await open();
   expect(screen.getByText('Tarnelアカウントを削除します。')).toBeTruthy();
@@ -123,6 +142,20 @@ test.each([
   expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
   expect(demoAccount()).toBeDefined();
+});
+
+test('offline: one dialog for the one failure; nothing is sent and nothing signed out', async () => {
+  await open();
+  backend.state.calls = [];
+  shown.connectivity.setOnline(false);
+  await confirmWith((n) => n);
+  await pressDialogButton('delete');
+
+  expect(await closeEveryDialog()).toEqual(['no_internet_connection']);
+  expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
+  expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
+  expect(backend.state.calls).toEqual([]);
+  expect(DialogService.isLoading).toBe(false);
 });
 
 test('the cancel button goes back; the link opens the service list outside the app', async () => {
