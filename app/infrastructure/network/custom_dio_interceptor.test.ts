@@ -15,7 +15,7 @@ import {
   type Answer,
   type Network,
   type RecordedRequest,
-} from './network_test_harness';
+} from '../../../test/harness/network_test_harness';
 
 const BASIC = `Basic ${Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64')}`;
 const ACCESS = 'access-1';

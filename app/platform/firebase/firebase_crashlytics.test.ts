@@ -1,5 +1,5 @@
 import { HttpFailure } from '../../infrastructure/network/http_failure';
-import { RecordingServer, setUpNetwork, testKeys } from '../../infrastructure/network/network_test_harness';
+import { RecordingServer, setUpNetwork, testKeys } from '../../../test/harness/network_test_harness';
 import { RecordingFirebaseCrashlytics } from './firebase_crashlytics';
 
 let server: RecordingServer;

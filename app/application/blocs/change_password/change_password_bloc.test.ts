@@ -1,5 +1,4 @@
 // The forgotten-password procedure and the change from the menu, against the local back end.
-import type { DevBackend } from '../../../../dev-backend/server';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { getIt } from '../../../di/get_it';
 import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
@@ -12,10 +11,10 @@ import {
   demoPatient,
   lastCode as lastCodeSent,
   resetAndSetUp,
-  untilState,
-  startTestBackend,
+  withTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
+} from '../../../../test/harness/dev_backend_harness';
+import { untilState } from '../../../../test/harness/bloc_states';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
@@ -31,12 +30,7 @@ const EXPIRED = '認証コードが切れました。認証コードを再発行
 const NEW_PASSWORD = 'Asthma#2027';
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = withTestBackend();
 
 let registry: TestRegistry;
 

@@ -1,5 +1,4 @@
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
@@ -8,10 +7,10 @@ import {
   lastCode as lastCodeSent,
   pendingSignUp,
   resetAndSetUp,
-  untilState,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { untilState } from '../../../../test/harness/bloc_states';
 import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VerificationCodeBloc } from './verification_code_bloc';
@@ -22,14 +21,9 @@ const WRONG = 'メールもしくは、携帯電話メッセージに記載さ�
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const PASSWORD = 'Velnote#2027';
 
-let backend: DevBackend;
+const backend = withTestBackend();
 let registry: TestRegistry;
 let phoneSeq = 0;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   DialogService.reset();
@@ -121,7 +115,7 @@ describe('a confirmed code', () => {
 
   test('without a stored consent and without a push token: no consent call, the device registered with ""', async () => {
     const phone = await newPendingSignUp();
-    registry.push.token = null;
+    registry.messaging.token = null;
     const bloc = await newBloc(phone);
 
     const last = await submit(bloc, await lastCode(phone));
@@ -135,7 +129,7 @@ describe('a confirmed code', () => {
 
   test('a push token that cannot be read does not keep a signed-in patient on this screen', async () => {
     const phone = await newPendingSignUp();
-    registry.push.fail = new Error('push service unavailable');
+    registry.messaging.tokenFailure = new Error('push service unavailable');
     const last = await submit(await newBloc(phone), await lastCode(phone));
     expect(last.actionState).toBe(Action.showVerificationSuccessMessage);
     expect(callLog().some((c) => c.includes('/api/v1/device'))).toBe(false);

@@ -15,8 +15,8 @@ import {
   resetAndSetUp,
   signIn,
   startTestBackend,
-} from '../../../infrastructure/network/dev_backend_harness';
-import { collect, flushEvents } from '../../../infrastructure/network/network_test_harness';
+} from '../../../../test/harness/dev_backend_harness';
+import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
 import type { Result } from '../../../infrastructure/network/result';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';

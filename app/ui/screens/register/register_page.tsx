@@ -134,6 +134,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                 <AppForm controller={this.form}>
                   <AccountIdFormField
                     controller={this.accountController}
+                    autovalidateMode="disabled"
                     onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
                     textInputAction="next"
                     onFieldSubmitted={() => this.passwordFocus.requestFocus()}
@@ -147,6 +148,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                         controller={this.passwordController}
                         focusNode={this.passwordFocus}
                         visible={state.isShowPassword}
+                        autovalidateMode="disabled"
                         onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
                         textInputAction="done"
                       />
