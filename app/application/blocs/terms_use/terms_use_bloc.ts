@@ -20,7 +20,6 @@ import {
   TermsUseGetList,
   TermsUseLogout,
   TermsUseRemoveDeviceToken,
-  TermsUseResetState,
 } from './terms_use_event';
 import { initialTermsUseState, TermUseActionState, type TermsUseState } from './terms_use_state';
 
@@ -34,12 +33,9 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(initialTermsUseState);
+    super(initialTermsUseState, { termUseActionState: TermUseActionState.idle });
     this.on(TermsUseGetList, (_e, emit) => this.getListTermOfService(emit));
     this.on(TermsUseConsent, (e, emit) => this.consent(e.isFromRegister, emit));
-    this.on(TermsUseResetState, (_e, emit) =>
-      emit(copyWith(this.state, { message: '', termUseActionState: TermUseActionState.idle })),
-    );
     this.on(TermsUseRemoveDeviceToken, (_e, emit) => this.removeDeviceToken(emit));
     this.on(TermsUseLogout, (_e, emit) => this.logout(emit));
   }
@@ -54,7 +50,8 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
   }
 
   private showError(emit: Emit, message: string): void {
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.showError, message }),
     );
   }
@@ -67,7 +64,8 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
       return;
     }
     const document = result.value.firstDocument;
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.success,
         termUseActionState: TermUseActionState.getTermUseSuccess,
@@ -88,7 +86,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     const entry = new TermsOfService(this.state.version ?? '0', this.state.categoryId ?? 0);
     const result = await this.termsUseRepo.consentTermsOfUse(new TermsUseRequest([entry]));
     if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
     } else {
       this.showFailure(emit, result.error);
     }
@@ -117,7 +115,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
       this.showError(emit, tr('error_system'));
       return;
     }
-    emit(copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
+    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
   }
 
   private async removeDeviceToken(emit: Emit): Promise<void> {
@@ -144,10 +142,10 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     try {
       await this.authenticationRepository.logout();
       await getIt.get(AuthService).removeToken();
-      emit(copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }));
     } catch (error) {
       logger.e('Logout after refused terms', error);
-      emit(copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.logout }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.logout }));
     }
   }
 }

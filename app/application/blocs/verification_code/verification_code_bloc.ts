@@ -51,28 +51,22 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(initialVerificationCodeState);
-    this.on(VerificationCodeEvent, (event, emit) => this.handle(event, emit));
-  }
-
-  private handle(event: VerificationCodeEvent, emit: Emit): Promise<void> | void {
-    if (event instanceof VerificationCodeOnInit) {
-      emit(copyWith(this.state, { username: event.username, password: event.password }));
-    } else if (event instanceof VerificationCodeOnInput) {
+    super(initialVerificationCodeState, { actionState: VerificationCodeActionState.init });
+    this.on(VerificationCodeOnInit, (event, emit) =>
+      emit(copyWith(this.state, { username: event.username, password: event.password })),
+    );
+    this.on(VerificationCodeOnInput, (event, emit) =>
       emit(
         copyWith(this.state, {
           verificationCode: event.verificationCode,
           status: BaseStateStatus.idle,
           actionState: VerificationCodeActionState.inputVerificationCode,
         }),
-      );
-    } else if (event instanceof VerificationCodeOnSubmit) {
-      return this.onSubmit(emit);
-    } else if (event instanceof VerificationCodeOnResend) {
-      return this.onResend(emit);
-    } else if (event instanceof VerificationCodeCalledLogin) {
-      return this.calledLoginToGetToken(emit);
-    }
+      ),
+    );
+    this.on(VerificationCodeOnSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(VerificationCodeOnResend, (_event, emit) => this.onResend(emit));
+    this.on(VerificationCodeCalledLogin, (_event, emit) => this.calledLoginToGetToken(emit));
   }
 
   /** Forgets the pending sign-up, so that the splash screen no longer returns here. */
@@ -96,7 +90,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
       return;
     }
     if (this.alreadyReported(result.error, emit)) return;
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.failed,
         message: BaseErrorMessage.getErrorString(result.error),
@@ -124,7 +119,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: VerificationCodeActionState.showLoading }));
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.username));
     if (!result.ok && this.alreadyReported(result.error, emit)) return;
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: result.ok ? BaseStateStatus.success : BaseStateStatus.failed,
         actionState: result.ok
@@ -136,7 +132,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
 
   private async calledLoginToGetToken(emit: Emit): Promise<void> {
     const failed = () =>
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: VerificationCodeActionState.showErrorSystemMessage,
@@ -168,7 +165,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     await this.sendStoredConsent();
     await this.registerDevice();
 
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.redirecting,
         actionState: VerificationCodeActionState.showVerificationSuccessMessage,
