@@ -13,7 +13,8 @@ import { unreachableEnv } from '../../../test/harness/network_test_harness';
 import { setUpTestRegistry } from '../../../test/harness/test_registry';
 import { DialogHost } from '../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
-import { CommonFunctions, InvalidLinkError, sharedDownloadDirectory } from './common_functions';
+import { CommonFunctions, sharedDownloadDirectory } from './common_functions';
+import { InvalidLinkError } from './web_address';
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

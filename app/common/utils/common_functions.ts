@@ -16,8 +16,9 @@ import {
   type PackageInfo,
   type PackageInfoSource,
 } from '../../platform/package_info/package_info';
-import { DialogService } from '../../ui/widgets/dialog/dialog_service';
+import { dialogPort } from '../dialog/dialog_port';
 import { debugPrint } from '../logger/debug_print';
+import { webAddressOf } from './web_address';
 
 export interface CommonFunctionsPlatform {
   readonly links: LinkOpener;
@@ -28,14 +29,6 @@ export interface CommonFunctionsPlatform {
 
 /** Android's shared download folder. */
 export const sharedDownloadDirectory = '/storage/emulated/0/Download';
-
-/** A link that is not a web address the app may hand to another application. */
-export class InvalidLinkError extends Error {
-  constructor(link: string) {
-    super(`Not a web address: ${link}`);
-    this.name = 'InvalidLinkError';
-  }
-}
 
 /** How many numbered names ("a(1).pdf" …) are tried before giving up. */
 const maxNumberedFileNames = 999;
@@ -59,24 +52,6 @@ function assertPlainFileName(fileName: string): void {
   ) {
     throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
   }
-}
-
-const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
-// "example.com:8080/…" is an address without a scheme, not a scheme named after the host.
-const hostWithPortPattern = /^(?:[^/:?#]+\.[^/:?#]+|localhost):\d{1,5}(?:[/?#]|$)/i;
-const webAddressPattern = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
-/**
- * The address to open for a link text: only http and https leave the app; a text without a scheme
- * is taken as https. Anything else is refused.
- */
-export function webAddressOf(link: string): string {
-  const text = link.trim();
-  const scheme = hostWithPortPattern.test(text) ? undefined : schemePattern.exec(text)?.[1];
-  const address = scheme === undefined ? `https://${text}` : text;
-  if (scheme !== undefined && !/^https?$/i.test(scheme)) throw new InvalidLinkError(link);
-  if (!webAddressPattern.test(address)) throw new InvalidLinkError(link);
-  return address;
 }
 
 function integerPart(text: string | undefined): number {
@@ -112,7 +87,7 @@ export class CommonFunctions {
 
   /** Asks before leaving the app; on yes the link opens after the dialog has closed. */
   async showDialogConfirmOpenExternalLink(link: string): Promise<boolean | undefined> {
-    const choice = await DialogService.showActionDialogWithSmartDialog<boolean>(
+    const choice = await dialogPort().showActionDialogWithSmartDialog<boolean>(
       (close) => close(false),
       (close) => close(true),
       tr('confirm_redirect_to_external_site'),

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { AuthService, type RefreshOutcome } from '../../application/services/auth_service/auth_service';
+import { dialogPort } from '../../common/dialog/dialog_port';
 import { EventBus } from '../../common/event_bus/event_bus';
 import { SecureStorage } from '../../common/local_storage/secure_storage';
 import { JwtDecoder } from '../../common/utils/jwt_decoder';
@@ -10,7 +11,6 @@ import { OpenLoginPageEvent } from '../../domain/events/app_events';
 import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
 import { tr } from '../../i18n/translations';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
-import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { AuthorizationUtils } from './authorization_utils';
 import { requestPath, type DioResponse, type RequestOptions } from './dio';
 import {
@@ -53,7 +53,7 @@ export class CustomDioInterceptor extends DioInterceptor {
   override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
     try {
       if (!(await getIt.get(ConnectivityMonitor).isConnected())) {
-        await DialogService.showNoInternetDialog();
+        await dialogPort().showNoInternetDialog();
         // The dialog was the report: the failure must not bring a second one.
         handler.reject(
           new HttpFailure(HttpFailureKind.connectionError, options, { message: 'No internet connection', reported: true }),

@@ -159,7 +159,9 @@ export class AuthService {
           case 'notFound':
             // The client that carried the refresh has announced the withdrawn account already.
             return { kind: 'refused' };
-          default:
+          case 'dataError':
+          case 'httpInternalServerError':
+          case 'httpUnknownError':
             return { kind: 'unavailable', error: result.error };
         }
       }
