@@ -138,7 +138,22 @@ export class AppPages implements StackRouter {
       enabled: Platform.OS === 'web',
       prefixes: [],
       config: { screens: linkingScreens(this.table) as never },
+      getStateFromPath: (path, config) => this.stateOfAddress(path, config),
     };
+  }
+
+  /**
+   * An address that reaches the running app outside its own history (not a back or forward to one
+   * of its entries) opens its page over the pages shown, as a link does: the stack below stays, so a
+   * page that refuses to be removed (the main screen) is not taken away by it.
+   */
+  private stateOfAddress(path: string, config: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+    const state = getStateFromPath(path, config);
+    if (!state || state.routes.length !== 1 || !this.navigation.isReady()) return state;
+    const [target] = state.routes;
+    const current = this.rootRoutes();
+    if (current.length === 0 || current.some((r) => r.name === target.name)) return state;
+    return { ...state, index: current.length, routes: [...current, target] } as ReturnType<typeof getStateFromPath>;
   }
 
   // ---- The view ----

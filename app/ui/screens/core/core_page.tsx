@@ -326,7 +326,9 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
             {Assets.svg.icon16Chart.svg({ width: w(16), height: w(16), color: AppColors.white })}
           </Pressable>
         );
-      default:
+      case CoreTab.dailyRecord:
+      case CoreTab.healthTestRecord:
+      case CoreTab.helpfulInformation:
         return undefined;
     }
   }

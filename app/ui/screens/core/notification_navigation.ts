@@ -20,7 +20,11 @@ export async function handNavigationOfNotification(notification: BaseNotificatio
       return;
     case NotificationDataType.unknown:
       return;
-    default:
+    case NotificationDataType.medication:
+    case NotificationDataType.observation:
+    case NotificationDataType.nextHospitalVisit:
+    case NotificationDataType.velmoraInjection:
+    case NotificationDataType.periodicACTTest:
       await pages.replaceAll([new CoreRoute({ children: [new HomeRoute()] })]);
   }
 }

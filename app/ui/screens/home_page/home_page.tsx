@@ -142,7 +142,9 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
       case BannerType.usefulInformation:
         void pages.navigate(new UsefulInformationRoute());
         return;
-      default:
+      case BannerType.hide:
+      case BannerType.unknown:
+      case undefined:
         return;
     }
   }
