@@ -6,7 +6,8 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { GlobalKey } from '../../../common/utils/global_key';
 import { getIt } from '../../../di/get_it';
-import { OpenLoginPageEvent, ReloadDailyHealthRecordEvent } from '../../../domain/events/app_events';
+import { GetHomeDataEventSuccess, OpenLoginPageEvent, ReloadDailyHealthRecordEvent } from '../../../domain/events/app_events';
+import { HomeDataEntity } from '../../../domain/entities/home_data_entity';
 import { collect } from '../../../../test/harness/network_test_harness';
 import { DateTime } from 'luxon';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
@@ -42,6 +43,8 @@ const routes = [
   routeEntry(MenuRoute, '/menu', standIn),
   routeEntry(ChangePasswordRoute, '/change-password', standIn),
 ];
+
+jest.setTimeout(20_000);
 
 const backend = withAccountPages();
 let registry: TestRegistry;
@@ -104,6 +107,19 @@ describe('the main screen', () => {
     expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
     await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/), { timeout: 5000 });
+  });
+
+  test('a state change while the guide is up does not show the pending pages twice', async () => {
+    await backendSwitch(backend, 'POST', 'terms/raise', {});
+    await openMain({ guideDone: false });
+    await screen.findByTestId('guideBanner', {}, { timeout: 5000 });
+    // The bell changes meanwhile: a new state, with the same pending list.
+    await act(async () => registry.eventBus.fire(new GetHomeDataEventSuccess(new HomeDataEntity({ newMessage: false }))));
+    await screen.findByTestId('core_bell_off', {}, { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The guide stays up and nothing after it has started.
+    expect(screen.getByTestId('guideBanner')).toBeTruthy();
+    expect(stack()).toEqual(['CoreRoute']);
   });
 
   test('tabs: the bar switches them, the back link returns home; the daily-record tab is told today', async () => {

@@ -178,9 +178,16 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
     this.addIfOpen(CoreEvent.openLoginPage(event.dialogContent));
   }
 
+  /** The action lists already taken up: a later state that only changes another field carries the same list. */
+  private readonly performedLists = new WeakSet<readonly CoreActionState[]>();
+
   override listener(state: CoreState): void {
     super.listener(state);
-    if (state.status === BaseStateStatus.showPopUp && state.actionStates.length > 0) void this.performActions(state);
+    if (state.status !== BaseStateStatus.showPopUp || state.actionStates.length === 0) return;
+    // A bar size or bell change while the guide is up must not show the guide (or the terms) again.
+    if (this.performedLists.has(state.actionStates)) return;
+    this.performedLists.add(state.actionStates);
+    void this.performActions(state);
   }
 
   /** Each action in list order, each awaited; a screen that has gone stops the run. */
