@@ -22,6 +22,7 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
+import { CoreRoute } from '../../../routes/core_route';
 import { SetupPasscodeRoute } from '../../../routes/setup_passcode_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -135,13 +136,17 @@ export class ProfilePage
     void getIt.get(AppPages).replace(new SetupPasscodeRoute({ isFromMenu: false }));
   };
 
-  /** From the SDK's edit page the link leads back to its list; from the list, back to the menu. */
+  /**
+   * From the SDK's edit page the link leads back to its list; from the list, back to the menu, or to
+   * the main screen when the page was opened by its address with nothing under it.
+   */
   private readonly onPressBackHandler = (): void => {
     if (this.bloc.state.isOpenedEditPage) {
       this.backToListProfile();
       return;
     }
-    getIt.get(AppPages).pop();
+    const pages = getIt.get(AppPages);
+    if (!pages.pop()) void pages.replaceAll([new CoreRoute()]);
   };
 
   private rebuild(): void {
