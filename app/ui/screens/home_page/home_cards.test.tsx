@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
 import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
@@ -24,8 +24,8 @@ afterEach(() => jest.useRealTimers());
 
 const at = (days: number, hour = 10) => now.startOf('day').plus({ days, hours: hour }).toUTC().toISO();
 const velmora = (fields: Record<string, unknown>) => VelmoraEntity.fromModel(VelmoraModel.fromJson({ status: 'active', medication_request_id: 1, ...fields }));
-const colorOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never)?.color;
-const backgroundOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never)?.backgroundColor;
+const colorOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as TextStyle)?.color;
+const backgroundOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as ViewStyle)?.backgroundColor;
 
 describe('the Velmora card', () => {
   test.each<[string, Record<string, unknown> | undefined, string, string, string, boolean, string]>([
@@ -41,7 +41,7 @@ describe('the Velmora card', () => {
     render(<VelmoraUseManagementWidget velmora={fields && velmora(fields)} onUse={() => undefined} />);
     const remaining = screen.getByTestId('velmora_use_management_remaining_date');
     expect(remaining).toHaveTextContent(days);
-    const texts = within(remaining).UNSAFE_getAllByType(require('react-native').Text);
+    const texts = within(remaining).UNSAFE_getAllByType(Text);
     expect(colorOf(texts[0])).toBe(textColor);
     const bar = screen.getByTestId('velmora_use_widget');
     expect(backgroundOf(bar)).toBe(barColor);
