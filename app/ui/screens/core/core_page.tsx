@@ -7,6 +7,7 @@ import { CoreEvent } from '../../../application/blocs/core_bloc/core_event';
 import { CoreActionState, CoreState } from '../../../application/blocs/core_bloc/core_state';
 import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
 import { HomeEvent } from '../../../application/blocs/home_bloc/home_event';
+import { enableNotificationDialogTag } from '../../../application/services/notification_management/notification_management_service';
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
@@ -56,9 +57,6 @@ import { OnboardScreen } from '../onboard/onboard_screen';
 import { handNavigationOfNotification } from './notification_navigation';
 import { PageLayer, PageLayerView } from './page_layer';
 import { PendingDialog } from './pending_dialog';
-
-/** The notification-permission dialog's tag; it gives way to every action of the main screen. */
-export const enableNotificationDialogTag = 'enable_notification';
 
 /** The main screen's blue: app bar and inactive tabs. */
 const coreBlue = '#178CAF';
