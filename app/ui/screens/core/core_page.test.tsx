@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -24,6 +24,7 @@ import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
 import { SplashRoute } from '../../../routes/splash_route';
 import { TermsUseRoute } from '../../../routes/terms_use_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
+import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { backendCalls, backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '../../../../test/harness/dev_backend_harness';
 import { withAccountPages } from '../../../../test/harness/account_pages_harness';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
@@ -42,6 +43,7 @@ const routes = [
   routeEntry(ListNotificationRoute, '/list_notification', standIn),
   routeEntry(MenuRoute, '/menu', standIn),
   routeEntry(ChangePasswordRoute, '/change-password', standIn),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`shown treatment record from ${r.args.fromPath}`}</Text>),
 ];
 
 jest.setTimeout(20_000);
@@ -191,6 +193,21 @@ describe('the main screen', () => {
 });
 
 describe('the home tab', () => {
+  test('the Velmora check: "yes" and "yes" records the administration first, then opens the treatment record', async () => {
+    await openMain();
+    await checksDone();
+    const answer = async (dialog: string, button: 'dialog_left_button' | 'dialog_right_button') => {
+      const shown = await screen.findByTestId(dialog, {}, { timeout: 5000 });
+      fireEvent.press(within(shown).getByTestId(button));
+    };
+    fireEvent.press(screen.getByTestId('velmora_use_widget'));
+    await answer('velmora_use_dialog', 'dialog_right_button');
+    await answer('ask_next_velmora_schedule', 'dialog_right_button');
+    await screen.findByText('shown treatment record from CoreRoute', {}, { timeout: 5000 });
+    expect(backend.state.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/api/v1/medication-registration/1201']);
+    expect(stack()).toEqual(['CoreRoute', 'VelmoraTreatmentRecordRoute']);
+  });
+
   test('the counter and the faces save for the day; a refused save shows the error and keeps the old value', async () => {
     await openMain();
     await checksDone();
