@@ -1,9 +1,24 @@
 import { getStateFromPath, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
 import type { AppPages } from './app_pages';
+import { screenFor } from './route_screen';
 
 const appTitle = 'Velノート';
+const Stack = createNativeStackNavigator();
+
+/** The root stack: one screen per root entry of the table, the first entry first. */
+function RootNavigator({ pages }: { pages: AppPages }): React.ReactElement {
+  const { table } = pages.index;
+  return (
+    <Stack.Navigator initialRouteName={table[0].route.routeName} screenOptions={{ headerShown: false }}>
+      {table.map((e) => (
+        <Stack.Screen key={e.route.routeName} name={e.route.routeName} component={screenFor(pages, e) as never} />
+      ))}
+    </Stack.Navigator>
+  );
+}
 
 /** The navigation container over the root stack; `initialPath` opens the app at an address instead of "/". */
 export function RouterView({ pages, theme, initialPath }: { pages: AppPages; theme?: Theme; initialPath?: string }): React.ReactElement {
@@ -11,7 +26,7 @@ export function RouterView({ pages, theme, initialPath }: { pages: AppPages; the
     () => (initialPath === undefined ? undefined : getStateFromPath(initialPath, pages.linking.config)),
     [pages, initialPath],
   );
-  const { navigation, linking, handleReady, handleStateChange, RootNavigator } = pages;
+  const { navigation, linking, handleReady, handleStateChange } = pages;
   return (
     <NavigationContainer
       ref={navigation}
@@ -22,7 +37,7 @@ export function RouterView({ pages, theme, initialPath }: { pages: AppPages; the
       onReady={handleReady}
       onStateChange={handleStateChange}
     >
-      <RootNavigator />
+      <RootNavigator pages={pages} />
     </NavigationContainer>
   );
 }
