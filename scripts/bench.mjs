@@ -9,14 +9,15 @@ import zlib from 'node:zlib';
 import { chromiumArgs, findChromium } from '../e2e/harness.mjs';
 import { bin, bundleBytes, expoExport, formatBytes, formatMs, ROOT, runCommand } from './lib/run_command.mjs';
 
-// One text and one field: what the cold start waits for in the app too.
+// One text and one field, what the cold start waits for in the app too; the text is Japanese, as
+// all of the app's are (the first Japanese line costs the browser its font fallback).
 const EMPTY_APP = `import { registerRootComponent } from 'expo';
 import { Text, TextInput, View } from 'react-native';
 
 function App() {
   return (
     <View>
-      <Text>empty</Text>
+      <Text>空のアプリ</Text>
       <TextInput />
     </View>
   );
@@ -113,22 +114,20 @@ function serveExport(dir) {
 }
 
 // Runs in the page before its scripts: the moment of the frame in which the first text, and the
-// first field that takes input, are on screen (performance.now() counts from navigation start).
+// first field that takes input, are in the page (performance.now() counts from navigation start).
+// It reads only after the page changed, and without forcing a layout of its own.
 const WATCH_FIRST_FRAMES = `(() => {
   const seen = (window.__coldStart = {});
   const fieldShown = () =>
-    [...document.querySelectorAll('input, textarea')].some((el) => {
-      if (el.disabled || el.readOnly) return false;
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    });
+    [...document.querySelectorAll('input, textarea')].some((el) => !el.disabled && !el.readOnly && el.offsetWidth > 0);
   let changed = true;
-  new MutationObserver(() => (changed = true)).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  new MutationObserver(() => (changed = true)).observe(document, { subtree: true, childList: true, characterData: true });
   const check = () => {
-    if (changed && document.body) {
+    const root = document.getElementById('root');
+    if (changed && root) {
       changed = false;
       const now = performance.now();
-      if (seen.text === undefined && document.body.innerText.trim().length > 0) seen.text = now;
+      if (seen.text === undefined && root.textContent.trim().length > 0) seen.text = now;
       if (seen.field === undefined && fieldShown()) seen.field = now;
     }
     if (seen.text === undefined || seen.field === undefined) requestAnimationFrame(check);

@@ -252,11 +252,9 @@ export class AppPages implements StackRouter {
     });
   }
 
-  /** Puts a route in place of the root route with that key (or of the whole stack when it is gone). */
+  /** Puts a route in place of the root route with that key; nothing changes once that route is gone. */
   private replaceKey<T>(key: string, route: AnyRoute): Promise<T | undefined> {
-    const inPlace: Rewrite = (routes, placed) =>
-      routes.some((r) => r.key === key) ? routes.map((r) => (r.key === key ? placed : r)) : [placed];
-    return this.open(route, inPlace, true);
+    return this.open(route, (routes, placed) => routes.map((r) => (r.key === key ? placed : r)), true);
   }
 
   /** How many routes stay when popping down to the first (from the top) that matches, keeping at least `least`. */

@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { SplashPage } from '../ui/screens/splash/splash_page';
 import { ChangePasswordRoute } from './change_password_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
@@ -5,7 +8,7 @@ import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { LoginRoute } from './login_route';
 import { RegisterRoute } from './register_route';
-import { lazyRoute, type RouteEntry } from './route_entry';
+import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
 import { SplashPasscodeRoute } from './splash_passcode_route';
 import { SplashRoute } from './splash_route';
@@ -17,7 +20,8 @@ import { VerificationCodeRoute } from './verification_code_route';
 // lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage)); the page
 // gets the route's arguments as props and loads on first opening. A tab page lists its tabs in `{ children: [...] }`.
 export const appRouteTable: readonly RouteEntry[] = [
-  lazyRoute(SplashRoute, '/', () => import('../ui/screens/splash/splash_page').then((m) => m.SplashPage)),
+  // The first page comes with start-up, so that the first frame does not wait for it.
+  routeEntry(SplashRoute, '/', () => <SplashPage />),
   lazyRoute(TutorialRoute, '/tutorial', () => import('../ui/screens/tutorial/tutorial_page').then((m) => m.TutorialPage)),
   lazyRoute(LoginRoute, '/login', () => import('../ui/screens/login/login_page').then((m) => m.LoginPage)),
   lazyRoute(RegisterRoute, '/register', () => import('../ui/screens/register/register_page').then((m) => m.RegisterPage)),
