@@ -1,0 +1,35 @@
+// The code page cannot be opened by its address alone (its arguments never enter the address): the
+// splash takes its place and leads on from what is stored. Mid sign-up that is the code page again,
+// after a reload too.
+import { newPhoneNumber, PASSWORD, readTermsAndAgree, submitSignUp } from '../signup_steps.mjs';
+
+export const name = 'the code page by its address, or reloaded mid sign-up, gives way to the splash, which leads back to it';
+export const timeoutMs = 90_000;
+
+const pathname = (page) => new URL(page.url()).pathname;
+
+async function typeInto(page, testID, text) {
+  await page.getByTestId(testID).click();
+  await page.keyboard.type(text);
+}
+
+export async function run({ page }) {
+  // Nothing stored yet: the splash leads to the first question.
+  await page.goto('/verification-code');
+  await page.getByTestId('はい').waitFor({ state: 'visible', timeout: 20_000 });
+  if (pathname(page) !== '/confirm-use-velmora') throw new Error(`opened ${page.url()}`);
+
+  await page.getByTestId('はい').click();
+  await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
+  await typeInto(page, 'account_id', newPhoneNumber());
+  await typeInto(page, 'password', PASSWORD);
+  await page.getByTestId('term_and_policy_button').click();
+  await readTermsAndAgree(page);
+  await submitSignUp(page);
+  if (pathname(page) !== '/verification-code') throw new Error(`the code page is at ${page.url()}`);
+
+  await page.reload();
+  await page.getByTestId('verification_code_page').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('verification_code_input').waitFor({ state: 'visible', timeout: 5_000 });
+  if (pathname(page) !== '/verification-code') throw new Error(`after the reload at ${page.url()}`);
+}
