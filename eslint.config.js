@@ -18,7 +18,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.{js,jsx,ts,tsx}', 'jest.setup.js'],
+    // Tests and their support (harnesses, fakes) in test/.
+    files: ['**/*.test.{js,jsx,ts,tsx}', 'jest.setup.js', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
 ]);

@@ -42,7 +42,7 @@ if (typeof jest === 'undefined') {
   test('http pipeline bench', async () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const axios = require('axios').default as typeof import('axios').default;
-    const harness = require('../app/infrastructure/network/network_test_harness') as typeof import('../app/infrastructure/network/network_test_harness');
+    const harness = require('../test/harness/network_test_harness') as typeof import('../test/harness/network_test_harness');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const server = await harness.RecordingServer.start();
     try {

@@ -25,12 +25,13 @@ import { CommonFunctions } from '../common/utils/common_functions';
 import { EnvConfig } from '../config/env_config';
 import { SplashRepo } from '../domain/repositories/abstract/splash_repo';
 import { Dio } from '../infrastructure/network/dio';
-import { RecordingServer, testEnv } from '../infrastructure/network/network_test_harness';
+import { RecordingServer, testEnv } from '../../test/harness/network_test_harness';
+import { setUpTestRegistry } from '../../test/harness/test_registry';
 import { PrettyDioLogger } from '../infrastructure/network/pretty_dio_logger';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AppPages } from '../routes/app_pages';
-import { getIt, type Token } from './get_it';
+import { GetIt, getIt, type Token } from './get_it';
 import { initGetIt } from './injection';
 
 let server: RecordingServer;
@@ -124,3 +125,47 @@ describe('HTTP clients', () => {
   });
 });
 
+
+describe('built over test stand-ins for the platform', () => {
+  type Registration = { token: Token<unknown>; name?: string; kind: 'single' | 'factory' };
+
+  /** Notes every registration as the app's wiring makes it. */
+  class NotingGetIt extends GetIt {
+    readonly registrations: Registration[] = [];
+
+    override registerSingleton<T>(token: Token<T>, create: () => T, options: { instanceName?: string } = {}): T {
+      this.registrations.push({ token, name: options.instanceName, kind: 'single' });
+      return super.registerSingleton(token, create, options);
+    }
+
+    override registerFactory<T>(token: Token<T>, create: () => T, options: { instanceName?: string } = {}): void {
+      this.registrations.push({ token, name: options.instanceName, kind: 'factory' });
+      super.registerFactory(token, create, options);
+    }
+  }
+
+  test('every registered type resolves, as its kind says, to an object of that type', () => {
+    const registry = new NotingGetIt();
+    setUpTestRegistry(testEnv(server), { registry });
+    const label = ({ token, name }: Registration) => (name ? `${token.name} "${name}"` : token.name);
+
+    const faults = registry.registrations.flatMap((r) => {
+      try {
+        const first = registry.get(r.token, r.name);
+        const second = registry.get(r.token, r.name);
+        // The clients are axios instances: their class is only the key they are held under.
+        const isA = r.token === Dio ? typeof (first as Dio).request === 'function' : first instanceof r.token;
+        if (!isA) return [`${label(r)} is a ${String((first as object)?.constructor?.name)}`];
+        if ((r.kind === 'single') !== (first === second)) return [`${label(r)} is not a ${r.kind}`];
+        return [];
+      } catch (error) {
+        return [`${label(r)}: ${String(error)}`];
+      }
+    });
+
+    expect(registry.registrations.length).toBeGreaterThan(50);
+    expect(faults).toEqual([]);
+    // Each type and name is registered once.
+    expect(new Set(registry.registrations.map(label)).size).toBe(registry.registrations.length);
+  });
+});

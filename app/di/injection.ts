@@ -70,17 +70,28 @@ import { AppPages } from '../routes/app_pages';
 import { appRouteTable } from '../routes/app_route_table';
 import { AppModule } from './app_module';
 import { getIt, type GetIt } from './get_it';
+import type { PlatformLayers } from './platform_layers';
 
 /**
  * Fills the registry. Single instances are created here, in this order, so each one is registered
- * after everything it takes; everything else is made new on each request.
+ * after everything it takes; everything else is made new on each request. `platform` replaces the
+ * device's layers (tests); what it leaves out is the device's own.
  */
-export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt {
-  g.registerSingleton(AppPages, () => new AppPages({ routes: appRouteTable }));
+export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
+  const module = platform.module ?? new AppModule();
+  g.registerSingleton(AppPages, () => platform.appPages?.() ?? new AppPages({ routes: appRouteTable }));
   g.registerSingleton(AppStateUtils, () => new AppStateUtils());
-  g.registerSingleton(CommonFunctions, () => new CommonFunctions());
-  g.registerSingleton(ConnectivityMonitor, () => new NetInfoConnectivityMonitor());
-  g.registerSingleton(AppLifecycle, () => createAppLifecycle());
+  g.registerSingleton(
+    CommonFunctions,
+    () =>
+      new CommonFunctions({
+        links: platform.links,
+        notificationPermission: platform.notificationPermission,
+        packageInfo: platform.packageInfo,
+      }),
+  );
+  g.registerSingleton(ConnectivityMonitor, () => platform.connectivity ?? new NetInfoConnectivityMonitor());
+  g.registerSingleton(AppLifecycle, () => platform.appLifecycle ?? createAppLifecycle());
   // Until the main screen shows the lock itself on a return to the foreground.
   g.registerSingleton(
     PasscodeResumeLock,
@@ -91,19 +102,28 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
   g.registerSingleton(EventBus, () => module.eventBus);
-  g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(FirebaseApp.analytics));
-  g.registerSingleton(EncryptedStore, () => createEncryptedStore());
+  g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
+  g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
   g.registerSingleton(
     LocalNotificationHelper,
-    () => new LocalNotificationHelper(createLocalNotifications(), { eventBus: () => g.get(EventBus), preferences: () => g.get(LocalStorage) }),
+    () =>
+      new LocalNotificationHelper(platform.localNotifications ?? createLocalNotifications(), {
+        eventBus: () => g.get(EventBus),
+        preferences: () => g.get(LocalStorage),
+      }),
   );
-  g.registerFactory(LocalStorage, () => new LocalStorageImpl());
+  g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerSingleton(
     PushNotificationHelper,
-    () => new PushNotificationHelper({ localNotifications: () => g.get(LocalNotificationHelper), eventBus: () => g.get(EventBus) }),
+    () =>
+      new PushNotificationHelper({
+        messaging: platform.messaging,
+        localNotifications: () => g.get(LocalNotificationHelper),
+        eventBus: () => g.get(EventBus),
+      }),
   );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
@@ -145,11 +165,12 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
     NotificationManagementService,
     () =>
       new NotificationManagementService(g.get(CommonFunctions), g.get(UserRepository), new BroadcastStream<AppLifecycleState>(), {
+        settings: platform.appSettings,
         pushNotifications: () => g.get(PushNotificationHelper),
       }),
   );
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
-  g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo)));
+  g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(
     TermsUseBloc,
     () => new TermsUseBloc(g.get(TermsUseRepo), g.get(LocalStorage), g.get(AuthenticationRepository), g.get(UserRepository)),
@@ -166,6 +187,6 @@ export function initGetIt(g: GetIt, module: AppModule = new AppModule()): GetIt 
   return g;
 }
 
-export function configureDependencies(): GetIt {
-  return initGetIt(getIt);
+export function configureDependencies(platform: PlatformLayers = {}): GetIt {
+  return initGetIt(getIt, platform);
 }

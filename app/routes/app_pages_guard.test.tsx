@@ -2,17 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HomeService } from '../application/services/home_service/home_service';
-import { LocalStorageManagementService } from '../application/services/local_storage_management/local_storage_management_service';
-import { LocalStorage } from '../common/local_storage/local_storage';
 import { SecureStorage } from '../common/local_storage/secure_storage';
 import { getIt } from '../di/get_it';
-import { HomeRepo } from '../domain/repositories/abstract/home_repository';
 import { LocalStorageManagementRepository } from '../domain/repositories/abstract/local_storage_management_repository';
-import { HomeRepoImpl } from '../domain/repositories/impl/home_repository_impl';
-import { LocalStorageManagementRepoImpl } from '../domain/repositories/impl/local_storage_management_repo_impl';
-import { Dio } from '../infrastructure/network/dio';
-import { type Answer, RecordingServer, setUpNetwork } from '../infrastructure/network/network_test_harness';
+import { type Answer, RecordingServer, setUpNetwork } from '../../test/harness/network_test_harness';
 import { AppPages } from './app_pages';
 import { CoreRoute } from './core_route';
 import { routeEntry } from './route_entry';
@@ -40,13 +33,6 @@ async function signedIn(options: { tutorialDone: boolean; home: Answer }) {
   server.reset();
   server.on('GET app /api/v1/home', () => options.home);
   setUpNetwork(server, { [SecureStorage.tarnelId]: 'hashed-user' });
-  getIt.registerFactory(HomeService, () => new HomeService(getIt.get(Dio)));
-  getIt.registerFactory(HomeRepo, () => new HomeRepoImpl(getIt.get(HomeService)));
-  const service = new LocalStorageManagementService(getIt.get(LocalStorage));
-  getIt.registerFactory(
-    LocalStorageManagementRepository,
-    () => new LocalStorageManagementRepoImpl(service, getIt.get(SecureStorage)),
-  );
   tutorial = getIt.get(LocalStorageManagementRepository);
   if (options.tutorialDone) await tutorial.completeTutorial();
 }

@@ -1,3 +1,5 @@
+import { unreachableEnv } from '../../../test/harness/network_test_harness';
+import { setUpTestRegistry } from '../../../test/harness/test_registry';
 import { getIt } from '../../di/get_it';
 import { GetHomeDataEventSuccess, RefreshHomeDataEvent, RefreshMenuStateEvent } from '../../domain/events/app_events';
 import { EventBusMixin } from '../mixins/event_bus_mixin';
@@ -56,8 +58,8 @@ describe('EventBusMixin', () => {
   beforeEach(() => getIt.reset());
 
   test('twice subscribed receives twice; after dispose nothing arrives, even events already fired', async () => {
-    const bus = new EventBus();
-    getIt.registerSingleton(EventBus, () => bus);
+    setUpTestRegistry(unreachableEnv());
+    const bus = getIt.get(EventBus);
     const screen = new EventBusMixin();
     screen.initEventBus();
     let count = 0;

@@ -1,3 +1,6 @@
+import { unreachableEnv } from '../../../test/harness/network_test_harness';
+import { setUpTestRegistry } from '../../../test/harness/test_registry';
+import { AppModule } from '../../di/app_module';
 import { getIt } from '../../di/get_it';
 import { Logger, LogLevel } from './logger';
 import { logger, LogUtils } from './log_utils';
@@ -31,7 +34,14 @@ describe('logging', () => {
   test('the global logger writes through the registry\'s LogUtils, and nothing before it exists', () => {
     const { lines, loggerHelper } = recordingLogger();
     expect(() => logger.i('before')).not.toThrow();
-    getIt.registerSingleton(LogUtils, () => new LogUtils(loggerHelper, true));
+    const module = new (class extends AppModule {
+      override get loggerHelper() {
+        return loggerHelper;
+      }
+    })();
+    setUpTestRegistry(unreachableEnv(), { platform: { module } });
+    expect(getIt.get(LogUtils).isEnabled).toBe(false);
+    getIt.get(LogUtils).setEnabled(true);
     logger.i('after');
     expect(lines.map(([, t]) => t).join('\n')).toContain('│ after');
     expect(lines.map(([, t]) => t).join('\n')).not.toContain('before');

@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AnalyticsEvent } from '../../application/services/analytics/analytics_event';
-import { FirebaseAnalyticsService } from '../../application/services/analytics/firebase_analytics_service';
 import { getIt } from '../../di/get_it';
-import { RecordingFirebaseAnalytics } from '../../platform/firebase/firebase_analytics';
+import type { RecordingFirebaseAnalytics } from '../../platform/firebase/firebase_analytics';
 import { MemoryDownloadFileSystem } from '../../platform/file_system/download_file_system';
-import { RecordingLinkOpener } from '../../platform/linking/link_opener';
-import {
-  FakeNotificationPermission,
-  type NotificationPermissionStatus,
-} from '../../platform/notifications/notification_permission';
-import { FixedPackageInfoSource } from '../../platform/package_info/package_info';
+import { RecordingLinkOpener } from '../../../test/fakes/recording_link_opener';
+import { type NotificationPermissionStatus } from '../../platform/notifications/notification_permission';
+import { FakeNotificationPermission } from '../../../test/fakes/fake_notification_permission';
+import { FixedPackageInfoSource } from '../../../test/fakes/fixed_package_info_source';
+import { unreachableEnv } from '../../../test/harness/network_test_harness';
+import { setUpTestRegistry } from '../../../test/harness/test_registry';
 import { DialogHost } from '../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { CommonFunctions, InvalidLinkError, sharedDownloadDirectory } from './common_functions';
@@ -185,8 +184,7 @@ describe('leaving the app for an external site', () => {
   let dialogShownWhenOpened: boolean[];
 
   beforeEach(() => {
-    analytics = new RecordingFirebaseAnalytics();
-    getIt.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(analytics));
+    analytics = setUpTestRegistry(unreachableEnv()).analytics;
     dialogShownWhenOpened = [];
     links = new RecordingLinkOpener(() => {
       dialogShownWhenOpened.push(DialogService.isDialogShown());

@@ -14,7 +14,7 @@ import {
   testKeys,
   type Network,
   type RecordedRequest,
-} from './network_test_harness';
+} from '../../../test/harness/network_test_harness';
 
 const BASIC = `Basic ${Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64')}`;
 const ACCESS = 'access-1';

@@ -8,7 +8,7 @@ import { ErrorCodeEnum } from './error_code_enum';
 import { ErrorResponse } from './error_response';
 import { Error as ErrorBody } from './error';
 import { apiCall, requireData, requireSuccess, type Result } from './result';
-import { RecordingServer, setUpNetwork, type Answer, type Network } from './network_test_harness';
+import { RecordingServer, setUpNetwork, type Answer, type Network } from '../../../test/harness/network_test_harness';
 
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 

@@ -48,15 +48,6 @@ export class BrowserAppCloser implements AppCloser {
   }
 }
 
-/** Test double: counts the requests. */
-export class RecordingAppCloser implements AppCloser {
-  closed = 0;
-
-  async close(): Promise<void> {
-    this.closed += 1;
-  }
-}
-
 export function createAppCloser(): AppCloser {
   return Platform.OS === 'web' ? new BrowserAppCloser() : new AndroidAppCloser();
 }

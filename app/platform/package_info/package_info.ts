@@ -27,11 +27,3 @@ export class ExpoPackageInfoSource implements PackageInfoSource {
     };
   }
 }
-
-export class FixedPackageInfoSource implements PackageInfoSource {
-  constructor(private readonly info: PackageInfo) {}
-
-  async read(): Promise<PackageInfo> {
-    return this.info;
-  }
-}

@@ -1,33 +1,26 @@
 // Account deletion against the local back end, and the account id taken from the ID token.
 import { DEMO_EMAIL } from '../../../../dev-backend/dev_backend_state';
-import type { DevBackend } from '../../../../dev-backend/server';
-import { DeleteAccountService } from '../../services/delete_account_service/delete_account_service';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
 import { getIt } from '../../../di/get_it';
 import { OpenLoginPageEvent } from '../../../domain/events/app_events';
 import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
-import { DeleteAccountRepo } from '../../../domain/repositories/abstract/delete_account_repo';
-import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { DeleteAccountRepoImpl } from '../../../domain/repositories/impl/delete_account_repo_impl';
 import {
   backendSwitch,
   demoPatient,
   resetAndSetUp,
   signIn,
-  untilState,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
-import { Dio } from '../../../infrastructure/network/dio';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { untilState } from '../../../../test/harness/bloc_states';
 import {
   collect,
   flushEvents,
   makeJwt,
   RecordingServer,
   setUpNetwork,
-} from '../../../infrastructure/network/network_test_harness';
+} from '../../../../test/harness/network_test_harness';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { DeleteAccountActionState as Action } from './delete_account_action_state';
@@ -38,12 +31,7 @@ import type { DeleteAccountState } from './delete_account_state';
 const KEY_ERROR = '入力された6桁の数字が異なります。';
 const USER_NOT_FOUND = 'エラーが発生しました。アカウントが見つかりませんでした。';
 
-function registerDeletion(): void {
-  getIt.registerFactory(DeleteAccountService, () => new DeleteAccountService(getIt.get(Dio, 'tarnelDio')));
-  getIt.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(getIt.get(DeleteAccountService)));
-}
-
-const newBloc = () => new DeleteAccountBloc(getIt.get(DeleteAccountRepo), getIt.get(UserRepository));
+const newBloc = () => getIt.get(DeleteAccountBloc);
 
 const until = untilState<DeleteAccountState>;
 
@@ -59,17 +47,15 @@ async function attempt(bloc: DeleteAccountBloc, typed: (shown: string) => string
   return seen;
 }
 
+/** The state the screen reacts to; the one after it is at rest. */
+const reaction = (states: DeleteAccountState[]) => states.filter((s) => s.actionState !== Action.idle).pop();
+
 const right = (shown: string) => shown;
 const wrong = (shown: string) => shown.slice(0, 5) + String((Number(shown[5]) + 1) % 10);
 
 describe('against the local back end', () => {
-  let backend: DevBackend;
+  const backend = withTestBackend();
   let registry: TestRegistry;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
 
   /** The demo patient signed in, with this device registered for push messages. */
   async function signedIn(): Promise<void> {
@@ -96,11 +82,10 @@ describe('against the local back end', () => {
     const bloc = newBloc();
 
     const refused = await attempt(bloc, wrong);
-    expect(refused.pop()).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showConfirmErrorMessage, message: KEY_ERROR });
+    expect(reaction(refused)).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showConfirmErrorMessage, message: KEY_ERROR });
     expect(calls()).toEqual([]);
-    bloc.add(DeleteAccountEvent.clearAction());
-    await until(bloc, (s) => s.actionState === Action.idle);
-    expect(bloc.state.confirmKey).toBe('');
+    // Once heard, the refusal is followed by the state at rest, which no longer holds the number.
+    expect(bloc.state).toMatchObject({ actionState: Action.idle, confirmKey: '' });
 
     const states = await attempt(bloc, right);
     await flushEvents();
@@ -109,6 +94,7 @@ describe('against the local back end', () => {
     expect(states.map((s) => [s.status, s.actionState])).toEqual([
       [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.success, Action.openSuccessDialog],
+      [BaseStateStatus.success, Action.idle],
     ]);
     expect(calls().some((c) => c.includes('/api/v1/refresh'))).toBe(lifetime < 600);
     expect(calls().filter((c) => !c.includes('refresh'))).toEqual([
@@ -141,7 +127,7 @@ describe('against the local back end', () => {
     await signedIn();
     await backendSwitch(backend, 'POST', 'fault', fault);
 
-    const last = (await attempt(newBloc(), right)).pop();
+    const last = reaction(await attempt(newBloc(), right));
 
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: action, message });
     expect(demoAccount()?.patient.devices).toEqual(devices);
@@ -155,9 +141,9 @@ describe('against the local back end', () => {
   ])('%s: the account is still deleted and the patient signed out', async (_name, fault) => {
     await signedIn();
     if (fault) await backendSwitch(backend, 'POST', 'fault', fault);
-    else registry.push.fail = new Error('push service unavailable');
+    else registry.messaging.tokenFailure = new Error('push service unavailable');
 
-    const last = (await attempt(newBloc(), right)).pop();
+    const last = reaction(await attempt(newBloc(), right));
 
     expect(last?.actionState).toBe(Action.openSuccessDialog);
     expect(demoAccount()).toBeUndefined();
@@ -167,7 +153,7 @@ describe('against the local back end', () => {
   test('without a stored ID token nothing is sent and the model does not stay loading', async () => {
     await signedIn();
     await registry.encryptedStore.delete(SecureStorage.idToken);
-    const last = (await attempt(newBloc(), right)).pop();
+    const last = reaction(await attempt(newBloc(), right));
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.logout });
     expect(calls()).toEqual([]);
     expect(demoAccount()).toBeDefined();
@@ -183,7 +169,7 @@ describe('against the local back end', () => {
     const random = jest.spyOn(Math, 'random').mockImplementation(() => digits.shift() ?? 0.5);
     try {
       const bloc = newBloc();
-      const last = (await attempt(bloc, typed)).pop();
+      const last = reaction(await attempt(bloc, typed));
       expect(last?.actionState).toBe(Action.showConfirmErrorMessage);
       expect(calls()).toEqual([]);
     } finally {
@@ -207,9 +193,7 @@ describe('the account id sent is the one of the ID token', () => {
   ])('%s', async (_name, claims, sent) => {
     server.reset();
     const idToken = makeJwt({ tarnel_id: 'p-1', exp: Math.floor(Date.now() / 1000) + 3600, ...claims });
-    setUpNetwork(server, { id_token: idToken, access_token: 'access-1' });
-    getIt.registerSingleton(PushNotificationHelper, () => Object.assign(Object.create(PushNotificationHelper.prototype), { getPushToken: async () => 't' }));
-    registerDeletion();
+    setUpNetwork(server, { id_token: idToken, access_token: 'access-1' }, { pushToken: 't' });
 
     await attempt(newBloc(), right);
 

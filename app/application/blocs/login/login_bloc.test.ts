@@ -1,5 +1,4 @@
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
@@ -9,9 +8,10 @@ import {
   backendSwitch,
   demoPatient,
   resetAndSetUp,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LoginBloc } from './login_bloc';
@@ -21,41 +21,22 @@ import { LoginActionState, LoginState } from './login_state';
 const WRONG_ID_OR_PASSWORD = '会員IDまたはパスワードが違います。';
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let backend: DevBackend;
+const backend = withTestBackend();
 let registry: TestRegistry;
 let bloc: LoginBloc;
 let states: LoginState[];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
   registry = await resetAndSetUp(backend);
   bloc = getIt.get(LoginBloc);
-  states = [];
-  bloc.subscribe((state) => states.push(state));
+  states = recordStates(bloc);
 });
 afterEach(async () => {
   LoginBloc.pushTokenTimeoutMs = 10_000;
   await bloc.close();
 });
 
-/** Resolves once the model has emitted a state that passes `check`. */
-function until(check: (state: LoginState) => boolean, timeoutMs = 5000): Promise<LoginState> {
-  const seen = states.find(check);
-  if (seen) return Promise.resolve(seen);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no such state; saw ${states.map(LoginState.toString).join('\n')}`)), timeoutMs);
-    const stop = bloc.subscribe((state) => {
-      if (!check(state)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(state);
-    });
-  });
-}
+const until = (check: (state: LoginState) => boolean) => untilState(bloc, check, { seen: states, describe: LoginState.toString });
 
 const demoDevices = () => backend.state.findAccount(normalizeAccountId(demoPatient.email))?.patient.devices;
 
@@ -140,22 +121,22 @@ describe('a session that cannot be stored', () => {
   });
 
   test.each([
-    ['the push token fails', (push: TestRegistry['push']) => (push.fail = new Error('no messaging service'))],
-    ['the push token never comes', (push: TestRegistry['push']) => (push.hang = true)],
+    ['the push token fails', (push: TestRegistry['messaging']) => (push.tokenFailure = new Error('no messaging service'))],
+    ['the push token never comes', (push: TestRegistry['messaging']) => (push.hang = true)],
   ])('%s: the error shows and the main screen still opens', async (_name, arrange) => {
-    arrange(registry.push);
+    arrange(registry.messaging);
     LoginBloc.pushTokenTimeoutMs = 100;
     login(demoPatient.email, demoPatient.password);
     await until((s) => s.status === BaseStateStatus.idle);
 
-    expect(actions().slice(-3)).toEqual(['failed/showErrorMessage', 'redirecting/openHomePage', 'idle/idle']);
+    expect(actions().slice(-4)).toEqual(['failed/showErrorMessage', 'failed/idle', 'redirecting/openHomePage', 'idle/idle']);
     expect(states.find((s) => s.actionState === LoginActionState.showErrorMessage)?.message).toBe(ERROR_SYSTEM);
     expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
     expect(await backendCalls(backend, 'notification')).toEqual([]);
   });
 
   test('no push token registers the device with an empty one', async () => {
-    registry.push.token = null;
+    registry.messaging.token = null;
     login(demoPatient.email, demoPatient.password);
     await until((s) => s.status === BaseStateStatus.idle);
     expect(actions()).not.toContain('failed/showErrorMessage');
@@ -235,7 +216,10 @@ describe('version check', () => {
     await arrange();
     bloc.add(LoginEvent.checkAppVersion(false));
     const done = await until((s) => s.status === BaseStateStatus.success);
-    expect(actions()).toEqual(['loading/idle', `success/${action}`]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // An action is heard once: the state after it is at rest.
+    const atRest = action === LoginActionState.idle ? [] : ['success/idle'];
+    expect(actions()).toEqual(['loading/idle', `success/${action}`, ...atRest]);
     expect(done.applicationUrl).toBe(applicationUrl);
   });
 
@@ -244,12 +228,15 @@ describe('version check', () => {
     bloc.add(LoginEvent.checkAppVersion(false));
     await until((s) => s.status === BaseStateStatus.success);
     bloc.add(LoginEvent.checkAppVersion(true));
-    await until(() => states.filter((s) => s.status === BaseStateStatus.success).length === 2);
+    await until(() => states.filter((s) => s.actionState === LoginActionState.showDialogUpdateApp).length === 2);
+    // The dialog's action is not carried into the second check's loading state, so it shows once per check.
     expect(actions()).toEqual([
       'loading/idle',
       'success/showDialogUpdateApp',
-      'loading/showDialogUpdateApp',
+      'success/idle',
+      'loading/idle',
       'success/showDialogUpdateApp',
+      'success/idle',
     ]);
   });
 

@@ -1,4 +1,3 @@
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
@@ -7,9 +6,10 @@ import {
   backendSwitch,
   demoPatient,
   resetAndSetUp,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
@@ -18,15 +18,10 @@ import { RegisterActionState, RegisterState } from './register_state';
 const PASSWORD = 'Asthma#2026';
 const ID_REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
 
-let backend: DevBackend;
+const backend = withTestBackend();
 let registry: TestRegistry;
 let bloc: RegisterBloc;
 let states: RegisterState[];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   registry = await resetAndSetUp(backend);
@@ -36,24 +31,11 @@ afterEach(() => bloc.close());
 
 function newBloc(): RegisterBloc {
   const model = getIt.get(RegisterBloc);
-  states = [];
-  model.subscribe((state) => states.push(state));
+  states = recordStates(model);
   return model;
 }
 
-function until(check: (state: RegisterState) => boolean, timeoutMs = 5000): Promise<RegisterState> {
-  const seen = states.find(check);
-  if (seen) return Promise.resolve(seen);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no such state; saw ${states.map(RegisterState.toString).join('\n')}`)), timeoutMs);
-    const stop = bloc.subscribe((state) => {
-      if (!check(state)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(state);
-    });
-  });
-}
+const until = (check: (state: RegisterState) => boolean) => untilState(bloc, check, { seen: states, describe: RegisterState.toString });
 
 const settled = (s: RegisterState) => s.status === BaseStateStatus.success || s.status === BaseStateStatus.failed;
 
@@ -100,9 +82,8 @@ describe('sign-up', () => {
     });
     expect(pending()).toEqual({ accountId: '+819011112222', password: PASSWORD });
 
-    bloc.add(RegisterEvent.resetState());
-    await until((s) => s.actionState === RegisterActionState.idle);
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, message: '', actionState: RegisterActionState.idle });
+    // Heard once: the state after it is at rest, so the same error can show again next time.
+    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, actionState: RegisterActionState.idle });
   });
 
   test.each([
@@ -123,7 +104,9 @@ describe('sign-up', () => {
     await until(settled);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await backendCalls(backend, 'auth')).toEqual(['POST /api/v1/signup 200']);
-    expect(states.filter(settled).map((s) => s.actionState)).toEqual([RegisterActionState.openSuccessDialog]);
+    expect(states.filter((s) => s.actionState !== RegisterActionState.idle).map((s) => s.actionState)).toEqual([
+      RegisterActionState.openSuccessDialog,
+    ]);
   });
 
   test('a password that cannot be stored leaves no half pending sign-up, and the code page still opens', async () => {

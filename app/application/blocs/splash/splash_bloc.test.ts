@@ -1,12 +1,9 @@
 import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
 import { OSType } from '../../../domain/enum/os_type';
-import { SplashRepoImpl } from '../../../domain/repositories/impl/splash_repo_impl';
-import { Dio } from '../../../infrastructure/network/dio';
-import { type Answer, type Network, RecordingServer, setUpNetwork } from '../../../infrastructure/network/network_test_harness';
+import { SplashRepo } from '../../../domain/repositories/abstract/splash_repo';
+import { type Answer, type Network, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
-import { SplashService } from '../../services/splash_service/splash_service';
 import { SplashActionState } from './splash_action_state';
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
@@ -37,13 +34,12 @@ async function setUp(answer: Answer, prefs: Record<string, string | boolean> = {
   server.reset();
   server.on(versionKey, () => answer);
   net = setUpNetwork(server, stored);
-  getIt.registerSingleton(CommonFunctions, () => new CommonFunctions());
   const local = getIt.get(LocalStorage);
   for (const [key, value] of Object.entries(prefs)) await local.save(key, value);
 }
 
 function newBloc(wait: (ms: number) => Promise<void> = async () => undefined): SplashBloc {
-  return new SplashBloc(new SplashRepoImpl(new SplashService(getIt.get(Dio))), { wait });
+  return new SplashBloc(getIt.get(SplashRepo), { wait });
 }
 
 /** Adds the check and answers the state it ends in. */

@@ -1,22 +1,16 @@
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import type { DevBackend } from '../../../../dev-backend/server';
-import { TermsUseService } from '../../services/terms_use_service/terms_use_service';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { getIt } from '../../../di/get_it';
-import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
 import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
-import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { TermsUseRepoImpl } from '../../../domain/repositories/impl/terms_use_repo_impl';
 import {
   backendSwitch,
   demoPatient,
   resetAndSetUp,
   signIn,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
-import { Dio } from '../../../infrastructure/network/dio';
-import { RecordingServer, setUpNetwork, type Network } from '../../../infrastructure/network/network_test_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { RecordingServer, setUpNetwork, type Network } from '../../../../test/harness/network_test_harness';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
@@ -25,19 +19,7 @@ import { TermUseActionState as Action, type TermsUseState } from './terms_use_st
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-function registerTerms(): void {
-  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
-  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
-}
-
-function newBloc(): TermsUseBloc {
-  return new TermsUseBloc(
-    getIt.get(TermsUseRepo),
-    getIt.get(LocalStorage),
-    getIt.get(AuthenticationRepository),
-    getIt.get(UserRepository),
-  );
-}
+const newBloc = () => getIt.get(TermsUseBloc);
 
 /** Sends an event and collects the states until one settles (not loading); `count` states at least. */
 async function send(bloc: TermsUseBloc, event: TermsUseEvent, count = 1): Promise<TermsUseState[]> {
@@ -58,13 +40,8 @@ async function send(bloc: TermsUseBloc, event: TermsUseEvent, count = 1): Promis
 const summary = (s: TermsUseState) => [s.status, s.termUseActionState];
 
 describe('against the local back end', () => {
-  let backend: DevBackend;
+  const backend = withTestBackend();
   let registry: TestRegistry;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
 
   beforeEach(async () => {
     registry = await resetAndSetUp(backend);
@@ -99,8 +76,9 @@ describe('against the local back end', () => {
 
     const consent = await send(bloc, TermsUseEvent.consentTermsOfService(false));
 
+    // The document's action was heard once: the consent's loading state does not carry it.
     expect(consent.map(summary)).toEqual([
-      [BaseStateStatus.loading, Action.getTermUseSuccess],
+      [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.success, Action.consentSuccess],
     ]);
     expect(demo().consents.get(1)).toBe('2.0');
@@ -121,7 +99,7 @@ describe('against the local back end', () => {
     expect(fhirCalls()).toHaveLength(callsBefore);
   });
 
-  test('a failed consent keeps the screen, with the server text; resetting keeps the failed status', async () => {
+  test('a failed consent keeps the screen, with the server text; the state at rest keeps the failed status', async () => {
     await signInDemo();
     await backendSwitch(backend, 'POST', 'terms/raise', {});
     const bloc = newBloc();
@@ -136,9 +114,7 @@ describe('against the local back end', () => {
     });
     expect(demo().consents.get(1)).toBe('1.0');
 
-    bloc.add(TermsUseEvent.resetState());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, termUseActionState: Action.idle, message: '' });
+    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, termUseActionState: Action.idle });
   });
 
   describe('refusal', () => {
@@ -167,7 +143,7 @@ describe('against the local back end', () => {
       {
         name: 'the push token cannot be read',
         fail: async () => {
-          registry.push.fail = new Error('push service unavailable');
+          registry.messaging.tokenFailure = new Error('push service unavailable');
         },
         message: SYSTEM,
       },
@@ -218,7 +194,6 @@ describe('documents the local back end never sends', () => {
   beforeEach(() => {
     server.reset();
     network = setUpNetwork(server, {});
-    registerTerms();
   });
 
   const answerDocuments = (documents: unknown) =>

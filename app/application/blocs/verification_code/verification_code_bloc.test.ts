@@ -1,5 +1,4 @@
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
@@ -8,10 +7,10 @@ import {
   lastCode as lastCodeSent,
   pendingSignUp,
   resetAndSetUp,
-  untilState,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
+import { untilState } from '../../../../test/harness/bloc_states';
 import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VerificationCodeBloc } from './verification_code_bloc';
@@ -22,14 +21,9 @@ const WRONG = 'メールもしくは、携帯電話メッセージに記載さ�
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const PASSWORD = 'Velnote#2027';
 
-let backend: DevBackend;
+const backend = withTestBackend();
 let registry: TestRegistry;
 let phoneSeq = 0;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
   DialogService.reset();
@@ -81,10 +75,12 @@ async function send(bloc: VerificationCodeBloc, event: VerificationCodeEvent): P
   return seen;
 }
 
+/** The state the screen reacts to; the one after it is at rest. */
+const reaction = (states: VerificationCodeState[]) => states.filter((s) => s.actionState !== Action.init).pop()!;
+
 async function submit(bloc: VerificationCodeBloc, code: string): Promise<VerificationCodeState> {
   await type(bloc, code);
-  const states = await send(bloc, VerificationCodeEvent.onSubmit());
-  return states[states.length - 1];
+  return reaction(await send(bloc, VerificationCodeEvent.onSubmit()));
 }
 
 describe('a confirmed code', () => {
@@ -101,6 +97,7 @@ describe('a confirmed code', () => {
     expect(states.map((s) => [s.status, s.actionState])).toEqual([
       [BaseStateStatus.loading, Action.showLoading],
       [BaseStateStatus.redirecting, Action.showVerificationSuccessMessage],
+      [BaseStateStatus.redirecting, Action.init],
     ]);
     expect(callLog()).toEqual([
       'auth POST /api/v1/signup 200',
@@ -121,7 +118,7 @@ describe('a confirmed code', () => {
 
   test('without a stored consent and without a push token: no consent call, the device registered with ""', async () => {
     const phone = await newPendingSignUp();
-    registry.push.token = null;
+    registry.messaging.token = null;
     const bloc = await newBloc(phone);
 
     const last = await submit(bloc, await lastCode(phone));
@@ -135,7 +132,7 @@ describe('a confirmed code', () => {
 
   test('a push token that cannot be read does not keep a signed-in patient on this screen', async () => {
     const phone = await newPendingSignUp();
-    registry.push.fail = new Error('push service unavailable');
+    registry.messaging.tokenFailure = new Error('push service unavailable');
     const last = await submit(await newBloc(phone), await lastCode(phone));
     expect(last.actionState).toBe(Action.showVerificationSuccessMessage);
     expect(callLog().some((c) => c.includes('/api/v1/device'))).toBe(false);
@@ -192,6 +189,7 @@ test('resending: each resend answers with its dialog, and only the newest code c
     expect(states.map((s) => [s.status, s.actionState])).toEqual([
       [BaseStateStatus.loading, Action.showLoading],
       [BaseStateStatus.success, Action.showResendCodeMessage],
+      [BaseStateStatus.success, Action.init],
     ]);
   }
   const newest = await lastCode(phone);
@@ -210,7 +208,7 @@ test('a failed resend shows the system error and keeps the message', async () =>
   await submit(bloc, otherThan(await lastCode(phone)));
   await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, times: 1, path: '/api/v1/resend-auth-code' });
   const states = await send(bloc, VerificationCodeEvent.onResendVerificationCode());
-  expect(states[states.length - 1]).toMatchObject({
+  expect(reaction(states)).toMatchObject({
     status: BaseStateStatus.failed,
     actionState: Action.showErrorSystemMessage,
     message: WRONG,
@@ -229,7 +227,7 @@ describe('after the code was accepted', () => {
     expect(registry.preferences.snapshot()[LocalStorage.tempAccountId]).toBe(phone);
 
     const again = await send(bloc, VerificationCodeEvent.onSubmit());
-    expect(again[again.length - 1].actionState).toBe(Action.showVerificationSuccessMessage);
+    expect(reaction(again).actionState).toBe(Action.showVerificationSuccessMessage);
     expect(callLog().filter((c) => c.includes('confirm-signup'))).toHaveLength(1);
   });
 

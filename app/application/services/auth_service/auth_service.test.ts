@@ -1,10 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { AuthService } from './auth_service';
-import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
-import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
 import { TokenFormatError } from '../../../common/utils/jwt_decoder';
-import { getIt } from '../../../di/get_it';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../../domain/events/app_events';
 import {
   collect,
@@ -15,7 +12,7 @@ import {
   setUpNetwork,
   type Answer,
   type Network,
-} from '../../../infrastructure/network/network_test_harness';
+} from '../../../../test/harness/network_test_harness';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
@@ -23,7 +20,6 @@ import { LoginResponse } from '../../../infrastructure/responses/login_response'
 import { RecordingFirebaseAnalytics } from '../../../platform/firebase/firebase_analytics';
 import { RecordingFirebaseMessaging } from '../../../platform/firebase/firebase_messaging';
 import { RecordingLocalNotifications } from '../../../platform/notifications/recording_local_notifications';
-import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -42,8 +38,6 @@ afterAll(() => server.close());
 
 function start(stored: Record<string, string> = {}) {
   server.reset();
-  net = setUpNetwork(server, stored);
-  auth = net.authService;
   log = [];
   pushFailure = undefined;
   // Each platform step notes whether the session was still stored when it ran.
@@ -55,21 +49,20 @@ function start(stored: Record<string, string> = {}) {
       await super.deleteToken();
     }
   })({ token: 'push-token' });
-  getIt.registerSingleton(PushNotificationHelper, () => new PushNotificationHelper({ messaging: () => messaging }));
   tray = new (class extends RecordingLocalNotifications {
     override async cancelAll() {
       note('notifications');
       await super.cancelAll();
     }
   })();
-  getIt.registerSingleton(LocalNotificationHelper, () => new LocalNotificationHelper(tray));
   analytics = new (class extends RecordingFirebaseAnalytics {
     override async setUserId(id: string | null) {
       if (id === null) note('analytics');
       await super.setUserId(id);
     }
   })();
-  getIt.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(analytics));
+  net = setUpNetwork(server, stored, { platform: { messaging: () => messaging, localNotifications: tray, analytics } });
+  auth = net.authService;
 }
 
 const session = (id: string) => ({ id_token: id, access_token: 'access-1', refresh_token: 'refresh-1' });

@@ -3,7 +3,7 @@ import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
-import { RecordingServer, setUpNetwork, type Answer } from '../../../infrastructure/network/network_test_harness';
+import { RecordingServer, setUpNetwork, type Answer } from '../../../../test/harness/network_test_harness';
 import type { Result } from '../../../infrastructure/network/result';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';

@@ -1,7 +1,5 @@
-import { ChangePasswordService } from '../../../application/services/change_password_service/change_password_service';
 import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { Dio } from '../../../infrastructure/network/dio';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
 import {
@@ -9,11 +7,10 @@ import {
   RecordingServer,
   setUpNetwork,
   type Answer,
-} from '../../../infrastructure/network/network_test_harness';
+} from '../../../../test/harness/network_test_harness';
 import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
 import { ChangePasswordRepository } from '../abstract/change_password_repository';
-import { ChangePasswordRepositoryImpl } from './change_password_repository_impl';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
@@ -30,8 +27,6 @@ afterAll(() => server.close());
 function repository(): ChangePasswordRepository {
   server.reset();
   setUpNetwork(server, { id_token: idTokenExpiringIn(5), access_token: 'access-1', refresh_token: 'refresh-1' });
-  getIt.registerFactory(ChangePasswordService, () => new ChangePasswordService(getIt.get(Dio, 'tarnelDio')));
-  getIt.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(getIt.get(ChangePasswordService)));
   return getIt.get(ChangePasswordRepository);
 }
 

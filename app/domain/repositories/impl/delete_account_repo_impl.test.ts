@@ -1,8 +1,6 @@
-import { DeleteAccountService } from '../../../application/services/delete_account_service/delete_account_service';
 import { getIt } from '../../../di/get_it';
 import { OpenLoginPageEvent } from '../../../domain/events/app_events';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { Dio } from '../../../infrastructure/network/dio';
 import {
   collect,
   flushEvents,
@@ -10,10 +8,9 @@ import {
   RecordingServer,
   setUpNetwork,
   type Answer,
-} from '../../../infrastructure/network/network_test_harness';
+} from '../../../../test/harness/network_test_harness';
 import { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
-import { DeleteAccountRepoImpl } from './delete_account_repo_impl';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
@@ -26,8 +23,6 @@ afterAll(() => server.close());
 function setUp() {
   server.reset();
   const net = setUpNetwork(server, { id_token: idTokenExpiringIn(60), access_token: 'access-1', refresh_token: 'refresh-1' });
-  getIt.registerFactory(DeleteAccountService, () => new DeleteAccountService(getIt.get(Dio, 'tarnelDio')));
-  getIt.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(getIt.get(DeleteAccountService)));
   server.on('POST auth /api/v1/user-info', () => ({ body: { UserAttributes: [] } }));
   return { repo: getIt.get(DeleteAccountRepo), forcedLogouts: collect(net.eventBus, OpenLoginPageEvent) };
 }

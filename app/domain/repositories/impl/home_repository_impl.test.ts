@@ -2,7 +2,7 @@ import { HomeService } from '../../../application/services/home_service/home_ser
 import { Dio } from '../../../infrastructure/network/dio';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../infrastructure/network/network_test_harness';
+import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
 import { getIt } from '../../../di/get_it';
 import { HomeRepoImpl } from './home_repository_impl';
 

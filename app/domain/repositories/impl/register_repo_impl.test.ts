@@ -1,17 +1,12 @@
-import type { DevBackend } from '../../../../dev-backend/server';
 import { getIt } from '../../../di/get_it';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { backendSwitch, setUpRegistry, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, setUpRegistry, withTestBackend } from '../../../../test/harness/dev_backend_harness';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { RegisterRepo } from '../abstract/register_repo';
 
 const REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = withTestBackend();
 beforeEach(async () => {
   await backendSwitch(backend, 'POST', 'reset');
   setUpRegistry(backend);

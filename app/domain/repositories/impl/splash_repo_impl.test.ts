@@ -8,7 +8,7 @@ import {
   RecordingServer,
   setUpNetwork,
   testKeys,
-} from '../../../infrastructure/network/network_test_harness';
+} from '../../../../test/harness/network_test_harness';
 import { OSType } from '../../enum/os_type';
 import { SplashRepoImpl } from './splash_repo_impl';
 

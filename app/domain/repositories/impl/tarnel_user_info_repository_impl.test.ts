@@ -2,7 +2,7 @@ import { TarnelUserInfoRepository } from '../abstract/tarnel_user_info_repositor
 import { getIt } from '../../../di/get_it';
 import { UserInfoEntity } from '../../entities/user_info_entity';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { RecordingServer, setUpNetwork } from '../../../infrastructure/network/network_test_harness';
+import { RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -1,13 +1,10 @@
-import { TermsUseService } from '../../../application/services/terms_use_service/terms_use_service';
 import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { Dio } from '../../../infrastructure/network/dio';
 import { Document } from '../../../infrastructure/models/document';
-import { idTokenExpiringIn, RecordingServer, setUpNetwork, type Answer } from '../../../infrastructure/network/network_test_harness';
+import { idTokenExpiringIn, RecordingServer, setUpNetwork, type Answer } from '../../../../test/harness/network_test_harness';
 import { TermsOfService } from '../../../infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { TermsUseRepo } from '../abstract/terms_use_repo';
-import { TermsUseRepoImpl } from './terms_use_repo_impl';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
@@ -20,8 +17,6 @@ afterAll(() => server.close());
 function repository(stored: Record<string, string> = {}): TermsUseRepo {
   server.reset();
   setUpNetwork(server, stored);
-  getIt.registerFactory(TermsUseService, () => new TermsUseService(getIt.get(Dio, 'tarnelFHIRDio')));
-  getIt.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(getIt.get(TermsUseService)));
   return getIt.get(TermsUseRepo);
 }
 

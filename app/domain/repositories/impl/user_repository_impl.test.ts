@@ -1,7 +1,7 @@
 import { UserRepository } from '../abstract/user_repository';
 import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { RecordingServer, setUpNetwork } from '../../../infrastructure/network/network_test_harness';
+import { RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 
 let server: RecordingServer;

@@ -1,14 +1,11 @@
-import { VerificationCodeService } from '../../../application/services/verification_code_service/verification_code_service';
 import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { Dio } from '../../../infrastructure/network/dio';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
-import { RecordingServer, setUpNetwork, type Answer } from '../../../infrastructure/network/network_test_harness';
+import { RecordingServer, setUpNetwork, type Answer } from '../../../../test/harness/network_test_harness';
 import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
-import { VerificationCodeRepositoryImpl } from './verification_code_repository_impl';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
@@ -24,8 +21,6 @@ afterAll(() => server.close());
 function repository(): VerificationCodeRepository {
   server.reset();
   setUpNetwork(server);
-  getIt.registerFactory(VerificationCodeService, () => new VerificationCodeService(getIt.get(Dio, 'tarnelDio')));
-  getIt.registerFactory(VerificationCodeRepository, () => new VerificationCodeRepositoryImpl(getIt.get(VerificationCodeService)));
   return getIt.get(VerificationCodeRepository);
 }
 

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevBackend } from '../../../../dev-backend/server';
-import { backendSwitch, demoPatient, signIn, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, demoPatient, signIn } from '../../../../test/harness/dev_backend_harness';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showPages, type ShownPages } from '../account_pages_harness';
+import { showPages, type ShownPages, withAccountPages } from '../../../../test/harness/account_pages_harness';
 
 const NEW_PASSWORD = 'Asthma#2027';
 
-let backend: DevBackend;
+const backend = withAccountPages();
 let shown: ShownPages;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backendSwitch(backend, 'POST', 'reset'));
-afterEach(() => act(() => DialogService.reset()));
 
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -3,10 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { LocalStorageImpl } from '../../../common/local_storage/local_storage_impl';
 import { getIt } from '../../../di/get_it';
 import type { AppCloser } from '../../../platform/app_closer/app_closer';
-import { FakePreferencesStore } from '../../../platform/preferences/fake_preferences_store';
+import type { FakePreferencesStore } from '../../../../test/fakes/fake_preferences_store';
+import { unreachableEnv } from '../../../../test/harness/network_test_harness';
+import { setUpTestRegistry } from '../../../../test/harness/test_registry';
 import type { PreferenceValue } from '../../../platform/preferences/preferences_store';
 import { AppPages } from '../../../routes/app_pages';
 import { ConfirmCloseAppRoute } from '../../../routes/confirm_close_app_route';
@@ -30,22 +31,15 @@ let closer: WatchingCloser;
 let pages: AppPages;
 
 function show(failingWrite = false) {
-  getIt.reset();
-  preferences = new FakePreferencesStore();
+  const routes = [
+    routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
+    routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage appCloser={closer} />),
+    routeEntry(RegisterRoute, '/register', () => <Text>sign-up page</Text>),
+  ];
+  ({ preferences } = setUpTestRegistry(unreachableEnv(), { platform: { appPages: () => new AppPages({ routes }) } }));
   if (failingWrite) preferences.failOn(LocalStorage.confirmUseVelmora, ['set']);
   closer = new WatchingCloser(preferences);
-  getIt.registerFactory(LocalStorage, () => new LocalStorageImpl(preferences));
-  pages = getIt.registerSingleton(
-    AppPages,
-    () =>
-      new AppPages({
-        routes: [
-          routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
-          routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage appCloser={closer} />),
-          routeEntry(RegisterRoute, '/register', () => <Text>sign-up page</Text>),
-        ],
-      }),
-  );
+  pages = getIt.get(AppPages);
   render(<pages.Router />);
 }
 

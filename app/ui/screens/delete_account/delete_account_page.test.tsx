@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../../dev-backend/dev_backend_state';
-import type { DevBackend } from '../../../../dev-backend/server';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { backendSwitch, demoPatient, signIn, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, demoPatient, signIn } from '../../../../test/harness/dev_backend_harness';
 import { CoreRoute } from '../../../routes/core_route';
 import { DeleteAccountRoute } from '../../../routes/delete_account_route';
-import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showPages, type ShownPages } from '../account_pages_harness';
+import { showPages, type ShownPages, withAccountPages } from '../../../../test/harness/account_pages_harness';
 import { tarnelServiceListUrl } from './delete_account_page';
 
-let backend: DevBackend;
+const backend = withAccountPages();
 let shown: ShownPages;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backendSwitch(backend, 'POST', 'reset'));
-afterEach(() => act(() => DialogService.reset()));
 
 const demoAccount = () => backend.state.findAccount({ kind: 'email', value: DEMO_EMAIL });
 const signedIn = () => signIn(demoPatient.email, demoPatient.password);

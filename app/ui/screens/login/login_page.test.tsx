@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
@@ -9,13 +8,12 @@ import { RegisterRequest } from '../../../infrastructure/requests/register_reque
 import {
   backendSwitch,
   demoPatient,
-  startTestBackend,
-} from '../../../infrastructure/network/dev_backend_harness';
+} from '../../../../test/harness/dev_backend_harness';
 import type { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showAccountPage, type ShownPages } from '../account_pages_harness';
+import { showAccountPage, type ShownPages, withAccountPages } from '../../../../test/harness/account_pages_harness';
 
 const texts = {
   idRequired: '※ 会員IDはメールアドレスもしくは携帯電話番号を入力してください。',
@@ -23,15 +21,8 @@ const texts = {
   wrongIdOrPassword: '会員IDまたはパスワードが違います。',
 };
 
-let backend: DevBackend;
+const backend = withAccountPages();
 let shown: ShownPages;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backendSwitch(backend, 'POST', 'reset'));
-afterEach(() => act(() => DialogService.reset()));
 
 async function open(route = new LoginRoute()) {
   shown = await showAccountPage(backend, route);

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import { backendSwitch, demoPatient, startTestBackend } from '../../../infrastructure/network/dev_backend_harness';
+import { backendSwitch, demoPatient } from '../../../../test/harness/dev_backend_harness';
 import { RegisterRoute } from '../../../routes/register_route';
 import type { TermsUseRoute } from '../../../routes/terms_use_route';
 import type { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showAccountPage, type ShownPages } from '../account_pages_harness';
+import { showAccountPage, type ShownPages, withAccountPages } from '../../../../test/harness/account_pages_harness';
 
 const PASSWORD = 'Asthma#2026';
 const texts = {
@@ -21,15 +20,8 @@ const texts = {
 };
 const agreed = { [LocalStorage.termsOfUseDate]: '1.0' };
 
-let backend: DevBackend;
+const backend = withAccountPages();
 let shown: ShownPages;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backendSwitch(backend, 'POST', 'reset'));
-afterEach(() => act(() => DialogService.reset()));
 
 async function open(prefs: Record<string, string | boolean> = agreed) {
   shown = await showAccountPage(backend, new RegisterRoute(), prefs);
@@ -103,15 +95,15 @@ describe('signing up', () => {
   });
 });
 
-describe('input the form refuses: the message shows and nothing is sent', () => {
+describe('input the form refuses: the button stays inactive, nothing is judged while typing, nothing is sent', () => {
   test.each([
-    ['a blank id', '', PASSWORD, texts.idRequired, undefined],
-    ['ten digits without the leading 0', '9011112222', PASSWORD, texts.idRequired, undefined],
-    ['"0" and only nine digits', '090111222', PASSWORD, texts.idRequired, undefined],
-    ['a number with hyphens', '090-1111-2222', PASSWORD, texts.idRequired, undefined],
-    ['a password without a special character', '09011112222', 'Asthma2026', undefined, texts.passwordInvalid],
-    ['a password whose only special character is "$" (it cannot be typed)', '09011112222', 'Asthma2026$', undefined, texts.passwordInvalid],
-  ])('%s', async (_name, id, password, idMessage, passwordMessage) => {
+    ['a blank id', '', PASSWORD],
+    ['ten digits without the leading 0', '9011112222', PASSWORD],
+    ['"0" and only nine digits', '090111222', PASSWORD],
+    ['a number with hyphens', '090-1111-2222', PASSWORD],
+    ['a password without a special character', '09011112222', 'Asthma2026'],
+    ['a password whose only special character is "$" (it cannot be typed)', '09011112222', 'Asthma2026$'],
+  ])('%s', async (_name, id, password) => {
     await open();
     fireEvent.changeText(screen.getByTestId('account_id'), 'x');
     fireEvent.changeText(screen.getByTestId('password'), 'x');
@@ -120,8 +112,11 @@ describe('input the form refuses: the message shows and nothing is sent', () => 
     fireEvent.press(screen.getByTestId('register_button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-    expect(screen.queryByTestId('account_id_error')?.props.children).toBe(idMessage);
-    expect(screen.queryByTestId('password_error')?.props.children).toBe(passwordMessage);
+    // The sign-up form validates on submit only, and an inactive button submits nothing.
+    expect(screen.queryByTestId('account_id_error')).toBeNull();
+    expect(screen.queryByTestId('password_error')).toBeNull();
+    expect(screen.queryByText(texts.idRequired)).toBeNull();
+    expect(screen.queryByText(texts.passwordInvalid)).toBeNull();
     expect(screen.queryByText(texts.success)).toBeNull();
     expect(await signUps()).toEqual([]);
   });

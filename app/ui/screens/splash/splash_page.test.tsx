@@ -2,26 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { SplashBloc } from '../../../application/blocs/splash/splash_bloc';
-import { SplashService } from '../../../application/services/splash_service/splash_service';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
-import { SplashRepoImpl } from '../../../domain/repositories/impl/splash_repo_impl';
-import { Dio } from '../../../infrastructure/network/dio';
 import {
   type Answer,
   idTokenExpiringIn,
   RecordingServer,
   setUpNetwork,
-} from '../../../infrastructure/network/network_test_harness';
-import { RecordingLinkOpener } from '../../../platform/linking/link_opener';
-import { FixedPackageInfoSource } from '../../../platform/package_info/package_info';
+} from '../../../../test/harness/network_test_harness';
+import { RecordingLinkOpener } from '../../../../test/fakes/recording_link_opener';
 import { AppPages } from '../../../routes/app_pages';
 import { ConfirmUseVelmoraRoute } from '../../../routes/confirm_use_velmora_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
-import type { NavigationResolver } from '../../../routes/navigation_resolver';
 import type { PageRouteInfo, RouteClass } from '../../../routes/page_route_info';
 import { RegisterRoute } from '../../../routes/register_route';
 import { routeEntry } from '../../../routes/route_entry';
@@ -29,6 +22,7 @@ import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
 import { SplashRoute } from '../../../routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { openRouter } from '../../../../test/harness/open_router';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { SplashPage } from './splash_page';
@@ -40,13 +34,6 @@ const storeUrl = 'https://store.example/velnote';
 const version = (latest?: string, url: string = storeUrl): Answer => ({
   body: { data: { latest_version: latest, application_url: url }, success: 1 },
 });
-
-/** The guard of the main screen is not under test here: every navigation passes. */
-class OpenPages extends AppPages {
-  override async onNavigation(resolver: NavigationResolver): Promise<void> {
-    resolver.next(true);
-  }
-}
 
 const destinations: RouteClass[] = [
   ConfirmUseVelmoraRoute,
@@ -80,31 +67,20 @@ async function showSplash(
 ) {
   server.reset();
   server.on(versionKey, () => answer);
-  setUpNetwork(server, stored);
   hold = holdWith;
-  getIt.registerSingleton(
-    CommonFunctions,
-    () =>
-      new CommonFunctions({
-        packageInfo: new FixedPackageInfoSource({ appName: 'Velノート', packageName: 'jp.velnote.app', version: installed, buildNumber: '1' }),
-      }),
-  );
-  getIt.registerFactory(
-    SplashBloc,
-    () => new SplashBloc(new SplashRepoImpl(new SplashService(getIt.get(Dio))), { wait: (ms) => hold(ms) }),
-  );
-  pages = getIt.registerSingleton(
-    AppPages,
-    () =>
-      new OpenPages({
-        routes: [
-          routeEntry(SplashRoute, '/', () => <SplashPage />),
-          ...destinations.map((route) =>
-            routeEntry(route, `/${route.routeName}`, (r: PageRouteInfo<unknown>) => <Text>{`shown ${String(r)}`}</Text>),
-          ),
-        ],
-      }),
-  );
+  setUpNetwork(server, stored, {
+    version: installed,
+    platform: {
+      ...openRouter([
+        routeEntry(SplashRoute, '/', () => <SplashPage />),
+        ...destinations.map((route) =>
+          routeEntry(route, `/${route.routeName}`, (r: PageRouteInfo<unknown>) => <Text>{`shown ${String(r)}`}</Text>),
+        ),
+      ]),
+      wait: (ms) => hold(ms),
+    },
+  });
+  pages = getIt.get(AppPages);
   links = new RecordingLinkOpener();
   DialogService.linkOpener = links;
   const local = getIt.get(LocalStorage);

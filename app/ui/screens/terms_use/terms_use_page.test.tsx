@@ -3,10 +3,8 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import type { DevBackend } from '../../../../dev-backend/server';
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
 import { ReloadTermUsePageEvent } from '../../../domain/events/app_events';
 import {
@@ -15,12 +13,11 @@ import {
   resetAndSetUp,
   setUpRegistry,
   signIn,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
-import { RecordingLinkOpener } from '../../../platform/linking/link_opener';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
 import { WebViewPlatform } from '../../../platform/webview/app_web_view';
-import { controllerOf, TestWebView } from '../../../platform/webview/test_web_view';
+import { controllerOf, TestWebView } from '../../../../test/fakes/test_web_view';
 import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
@@ -30,7 +27,8 @@ import { routeEntry } from '../../../routes/route_entry';
 import { TermsUseRoute } from '../../../routes/terms_use_route';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { mountPages, standIn } from '../account_pages_harness';
+import { mountPages, standIn } from '../../../../test/harness/account_pages_harness';
+import { openRouter } from '../../../../test/harness/open_router';
 import { endChannelName, heightChannelName, termsMeasuringScript, TermsUsePage } from './terms_use_page';
 
 class MenuStandIn extends PageRouteInfo {
@@ -43,32 +41,29 @@ class MenuStandIn extends PageRouteInfo {
 const BUTTON = 'terms_use_submit_button';
 const screenHeight = Dimensions.get('window').height;
 
-let backend: DevBackend;
+const backend = withTestBackend();
 let registry: TestRegistry;
 let pages: AppPages;
-let links: RecordingLinkOpener;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+beforeAll(() => {
   WebViewPlatform.view = TestWebView;
 });
-afterAll(() => backend.close());
 afterEach(() => act(() => DialogService.reset()));
 
 /** The terms page pushed over the page it is opened from, which stands in as a text. */
 async function openTerms(from: PageRouteInfo<unknown>, options: { signedIn?: boolean; raise?: boolean } = {}): Promise<void> {
   TestWebView.reset();
-  registry = await resetAndSetUp(backend);
-  links = new RecordingLinkOpener();
-  getIt.registerSingleton(CommonFunctions, () => new CommonFunctions({ links }));
+  registry = await resetAndSetUp(backend, {
+    platform: openRouter([
+      routeEntry(from.constructor as typeof CoreRoute, '/from', standIn),
+      routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+      routeEntry(LoginRoute, '/login', standIn),
+    ]),
+  });
   if (options.signedIn) await signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });
   if (options.raise) await backendSwitch(backend, 'POST', 'terms/raise', {});
 
-  pages = mountPages([
-    routeEntry(from.constructor as typeof CoreRoute, '/from', standIn),
-    routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
-    routeEntry(LoginRoute, '/login', standIn),
-  ]);
+  pages = mountPages();
   await screen.findByText(`shown ${from.routeName}`);
   await act(async () => {
     void pages.push(new TermsUseRoute({ fromPage: from.routeName }));
@@ -170,7 +165,7 @@ test('links: web links open outside and the document stays; other schemes and fr
   expect(request('about:blank')).toBe(true);
   expect(request('about:blank#art3')).toBe(true);
   expect(request('https://www.example.jp/embed/1', false)).toBe(true);
-  await waitFor(() => expect(links.opened).toEqual(['https://example.jp/velnote/privacy']));
+  await waitFor(() => expect(registry.links.opened).toEqual(['https://example.jp/velnote/privacy']));
 });
 
 test('a failed load shows the error, keeps the page transparent and the button disabled; the main screen can reload it', async () => {

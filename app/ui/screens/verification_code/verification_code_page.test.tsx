@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevBackend } from '../../../../dev-backend/server';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import {
@@ -10,43 +9,42 @@ import {
   lastCode as lastCodeSent,
   pendingSignUp,
   resetAndSetUp,
-  startTestBackend,
   type TestRegistry,
-} from '../../../infrastructure/network/dev_backend_harness';
+  withTestBackend,
+} from '../../../../test/harness/dev_backend_harness';
 import { AppPages } from '../../../routes/app_pages';
 import { RegisterRoute } from '../../../routes/register_route';
 import { routeEntry } from '../../../routes/route_entry';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { mountPages, standIn } from '../account_pages_harness';
+import { mountPages, standIn } from '../../../../test/harness/account_pages_harness';
+import { openRouter } from '../../../../test/harness/open_router';
 import { VerificationCodePage } from './verification_code_page';
 
 const PASSWORD = 'Velnote#2027';
 const PHONE = '08011112222';
 
-let backend: DevBackend;
+const backend = withTestBackend();
 let registry: TestRegistry;
 let pages: AppPages;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 afterEach(() => act(() => DialogService.reset()));
 
 /** A pending sign-up of PHONE, and its code screen opened as the sign-up screen opens it. */
 async function openCodeScreen(): Promise<void> {
-  registry = await resetAndSetUp(backend);
+  registry = await resetAndSetUp(backend, {
+    platform: openRouter([
+      routeEntry(RegisterRoute, '/register', standIn),
+      routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
+        <VerificationCodePage username={route.args.username} password={route.args.password} />
+      )),
+      routeEntry(TutorialRoute, '/tutorial', standIn),
+    ]),
+  });
   await pendingSignUp(PHONE, PASSWORD);
 
-  pages = mountPages([
-    routeEntry(RegisterRoute, '/register', standIn),
-    routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
-      <VerificationCodePage username={route.args.username} password={route.args.password} />
-    )),
-    routeEntry(TutorialRoute, '/tutorial', standIn),
-  ]);
+  pages = mountPages();
   await screen.findByText('shown RegisterRoute');
   await act(() => pages.replaceAll([new VerificationCodeRoute({ username: PHONE, password: PASSWORD })]));
   await screen.findByTestId('verification_code_page');

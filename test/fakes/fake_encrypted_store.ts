@@ -1,4 +1,4 @@
-import { MemoryEncryptedStore } from './memory_encrypted_store';
+import { MemoryEncryptedStore } from '../../app/platform/secure_store/memory_encrypted_store';
 
 type Operation = 'read' | 'write' | 'delete';
 

@@ -1,4 +1,4 @@
-import type { PreferencesStore, PreferenceValue } from './preferences_store';
+import type { PreferencesStore, PreferenceValue } from '../../app/platform/preferences/preferences_store';
 
 type Operation = 'get' | 'set' | 'remove';
 

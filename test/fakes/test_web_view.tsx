@@ -1,8 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewProps } from './app_web_view_props';
-import type { WebViewController } from './web_view_controller';
+import type { AppWebViewProps } from '../../app/platform/webview/app_web_view_props';
+import type { WebViewController } from '../../app/platform/webview/web_view_controller';
 
 /**
  * Stand-in for tests: shows nothing, keeps the scripts it was asked to run, and hands its controller

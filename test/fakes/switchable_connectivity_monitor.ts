@@ -1,4 +1,4 @@
-import { ConnectivityMonitor } from './connectivity_monitor';
+import { ConnectivityMonitor } from '../../app/platform/connectivity/connectivity_monitor';
 
 /** Test double: online until told otherwise; counts how often it was asked. */
 export class SwitchableConnectivityMonitor extends ConnectivityMonitor {

@@ -1,33 +1,13 @@
-// Shared by the HTTP tests: a recording loopback server and a registry wired like the app's.
+// Shared by the HTTP tests: a recording loopback server and the app's registry over it.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AuthService } from '../../application/services/auth_service/auth_service';
-import { AuthenticationService } from '../../application/services/authentication_service/authentication_service';
-import { TarnelUserInfoService } from '../../application/services/tarnel_user_info_service/tarnel_user_info_service';
-import { UserService } from '../../application/services/user_service/user_service';
-import { EventBus } from '../../common/event_bus/event_bus';
-import { LocalStorage } from '../../common/local_storage/local_storage';
-import { LocalStorageImpl } from '../../common/local_storage/local_storage_impl';
-import { SecureStorage } from '../../common/local_storage/secure_storage';
-import { EnvConfig } from '../../config/env_config';
-import { getIt } from '../../di/get_it';
-import { AuthenticationRepository } from '../../domain/repositories/abstract/authentication_repository';
-import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
-import { UserRepository } from '../../domain/repositories/abstract/user_repository';
-import { AuthenticationRepositoryImpl } from '../../domain/repositories/impl/authentication_repository_impl';
-import { TarnelUserInfoRepositoryImpl } from '../../domain/repositories/impl/tarnel_user_info_repository_impl';
-import { UserRepositoryImpl } from '../../domain/repositories/impl/user_repository_impl';
-import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
-import { SwitchableConnectivityMonitor } from '../../platform/connectivity/switchable_connectivity_monitor';
-import { FakePreferencesStore } from '../../platform/preferences/fake_preferences_store';
-import { FakeEncryptedStore } from '../../platform/secure_store/fake_encrypted_store';
-import { Dio } from './dio';
-import { DioBuilder } from './dio_builder';
-import { PrettyDioLogger } from './pretty_dio_logger';
-import { TarnelAuthDio } from './tarnel_auth_dio';
-import { TarnelFHIRDio } from './tarnel_fhir_dio';
-import { TarnelNotificationDio } from './tarnel_notification_dio';
+import { AuthService } from '../../app/application/services/auth_service/auth_service';
+import { EventBus } from '../../app/common/event_bus/event_bus';
+import { SecureStorage } from '../../app/common/local_storage/secure_storage';
+import { getIt } from '../../app/di/get_it';
+import { Dio } from '../../app/infrastructure/network/dio';
+import { setUpTestRegistry, type TestPlatform, type TestRegistryOptions } from './test_registry';
 
 type Backend = 'app' | 'auth' | 'fhir' | 'notification';
 const backends: readonly Backend[] = ['app', 'auth', 'fhir', 'notification'];
@@ -156,7 +136,16 @@ export const testKeys = {
 };
 
 export function testEnv(server: RecordingServer): Record<string, string> {
-  const origin = (backend: Backend) => server.origin(backend);
+  return envOver((backend) => server.origin(backend));
+}
+
+/** Settings whose back ends nothing listens on, for tests that send no request. */
+export function unreachableEnv(): Record<string, string> {
+  // Port 9 (discard) is never served on loopback here.
+  return envOver(() => 'http://127.0.0.1:9');
+}
+
+function envOver(origin: (backend: Backend) => string): Record<string, string> {
   return {
     // The app back end's base URL has a path of its own, as the real one does.
     BASE_URL: `${origin('app')}/api/`,
@@ -187,10 +176,7 @@ export function idTokenExpiringIn(minutes: number, claims: Record<string, unknow
   return makeJwt({ tarnel_id: 'patient-1', ...claims, exp: Math.floor(Date.now() / 1000) + Math.round(minutes * 60) });
 }
 
-export interface Network {
-  connectivity: SwitchableConnectivityMonitor;
-  encryptedStore: FakeEncryptedStore;
-  preferences: FakePreferencesStore;
+export interface Network extends TestPlatform {
   secureStorage: SecureStorage;
   eventBus: EventBus;
   authService: AuthService;
@@ -201,58 +187,24 @@ export interface Network {
 }
 
 /**
- * A fresh registry with the four clients over the back ends of `env` (a `RecordingServer`'s by
- * default), in-memory stores, and the factories the interceptor and `AuthService` ask for.
+ * A fresh registry, as the app builds it, over the back ends of a `RecordingServer` (or of an
+ * environment table); `stored` fills the encrypted store.
  */
 export function setUpNetwork(
   backends: RecordingServer | Record<string, string>,
   stored: Record<string, string> = {},
+  options: Omit<TestRegistryOptions, 'stored'> = {},
 ): Network {
-  getIt.reset();
-  PrettyDioLogger.enabled = false;
-  EnvConfig.loadForTest(backends instanceof RecordingServer ? testEnv(backends) : backends);
-
-  const connectivity = new SwitchableConnectivityMonitor();
-  getIt.registerSingleton(ConnectivityMonitor, () => connectivity);
-  const app = getIt.registerSingleton(Dio, () => new DioBuilder().getDio());
-  const fhir = getIt.registerSingleton(Dio, () => new TarnelFHIRDio().getDio(), { instanceName: 'tarnelFHIRDio' });
-  const notification = getIt.registerSingleton(Dio, () => new TarnelNotificationDio().getDio(), {
-    instanceName: 'tarnelNotificationDio',
-  });
-  const auth = getIt.registerSingleton(Dio, () => new TarnelAuthDio().getDio(), { instanceName: 'tarnelDio' });
-  const eventBus = getIt.registerSingleton(EventBus, () => new EventBus());
-  const preferences = new FakePreferencesStore();
-  getIt.registerFactory(LocalStorage, () => new LocalStorageImpl(preferences));
-  const encryptedStore = new FakeEncryptedStore(stored);
-  const secureStorage = getIt.registerSingleton(SecureStorage, () => new SecureStorage(encryptedStore));
-  getIt.registerFactory(UserService, () => new UserService(getIt.get(Dio, 'tarnelNotificationDio')));
-  getIt.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(getIt.get(Dio, 'tarnelDio')));
-  const authService = getIt.registerSingleton(
-    AuthService,
-    () => new AuthService(getIt.get(SecureStorage), getIt.get(LocalStorage)),
-  );
-  getIt.registerFactory(AuthenticationService, () => new AuthenticationService(getIt.get(Dio, 'tarnelDio')));
-  getIt.registerFactory(UserRepository, () => new UserRepositoryImpl(getIt.get(UserService)));
-  getIt.registerFactory(
-    TarnelUserInfoRepository,
-    () => new TarnelUserInfoRepositoryImpl(getIt.get(TarnelUserInfoService)),
-  );
-  getIt.registerFactory(
-    AuthenticationRepository,
-    () => new AuthenticationRepositoryImpl(getIt.get(AuthenticationService)),
-  );
-
+  const platform = setUpTestRegistry(backends instanceof RecordingServer ? testEnv(backends) : backends, { ...options, stored });
   return {
-    connectivity,
-    encryptedStore,
-    preferences,
-    secureStorage,
-    eventBus,
-    authService,
-    app,
-    auth,
-    fhir,
-    notification,
+    ...platform,
+    secureStorage: getIt.get(SecureStorage),
+    eventBus: getIt.get(EventBus),
+    authService: getIt.get(AuthService),
+    app: getIt.get(Dio),
+    auth: getIt.get(Dio, 'tarnelDio'),
+    fhir: getIt.get(Dio, 'tarnelFHIRDio'),
+    notification: getIt.get(Dio, 'tarnelNotificationDio'),
   };
 }
 

@@ -1,5 +1,5 @@
-import { AppLifecycleState } from '../../common/utils/app_lifecycle_state';
-import { AppLifecycle } from './app_lifecycle';
+import { AppLifecycleState } from '../../app/common/utils/app_lifecycle_state';
+import { AppLifecycle } from '../../app/platform/lifecycle/app_lifecycle';
 
 /** Test double: the test moves the app between foreground and background. */
 export class FakeAppLifecycle extends AppLifecycle {
