@@ -20,13 +20,13 @@ function linkingScreens(entries: readonly RouteEntry[]): Record<string, unknown>
 export class RouteIndex {
   private readonly byName = new Map<string, RouteEntry>();
   private readonly parentOf = new Map<string, RouteEntry>();
-  private readonly rootNames: ReadonlySet<string>;
+  private readonly rootByName: ReadonlyMap<string, RouteEntry>;
   /** The paths of the web build's address bar. */
   readonly linking: LinkingOptions<ParamListBase>;
 
   constructor(readonly table: readonly RouteEntry[]) {
     if (table.length === 0) throw new Error('The route table is empty');
-    this.rootNames = new Set(table.map((e) => e.route.routeName));
+    this.rootByName = new Map(table.map((e) => [e.route.routeName, e]));
     const index = (entries: readonly RouteEntry[], parent?: RouteEntry) => {
       for (const e of entries) {
         // A route standing at the root and among the tabs keeps one page builder.
@@ -44,18 +44,21 @@ export class RouteIndex {
     return this.table[0];
   }
 
-
-  /** The entries an address leads to, outermost first. */
+  /** The entries whose pages an address shows, outermost first (down to the initial tabs it leaves open). */
   entriesAt(address: string): RouteEntry[] {
     const entries: RouteEntry[] = [];
     let state = getStateFromPath(address, this.linking.config) as NavRoute['state'];
+    let level = this.table;
     while (state?.routes.length) {
       const top = state.routes[state.routes.length - 1] as NavRoute;
-      const entry = this.byName.get(top.name);
-      if (entry) entries.push(entry);
+      const entry = level.find((e) => e.route.routeName === top.name);
+      if (!entry) break;
+      entries.push(entry);
+      level = entry.children ?? [];
       state = top.state;
     }
-    return entries;
+    const deepest = entries.at(-1);
+    return deepest ? [...entries, ...this.pageEntriesOf(undefined, deepest).slice(1)] : entries;
   }
 
   /** The entry of a route at any level. */
@@ -70,7 +73,7 @@ export class RouteIndex {
   rootEntries(routes: readonly AnyRoute[]): RouteEntry[] | undefined {
     const entries: RouteEntry[] = [];
     for (const route of routes) {
-      const entry = this.rootNames.has(route.routeName) ? this.byName.get(route.routeName) : undefined;
+      const entry = this.rootByName.get(route.routeName);
       if (!entry) {
         const where = this.byName.has(route.routeName) ? ' at the root (it is a tab route: use navigate)' : '';
         reportMissingRoute(new MissingRouteError(`No page is registered for ${route.routeName}${where}`));
@@ -84,7 +87,7 @@ export class RouteIndex {
   /** A tab route alone is wrapped in the routes of its tab pages, up to the root. */
   withParents(route: AnyRoute): AnyRoute {
     let current = route;
-    while (!this.rootNames.has(current.routeName)) {
+    while (!this.rootByName.has(current.routeName)) {
       const parent = this.parentOf.get(current.routeName);
       if (!parent) break;
       const Parent = parent.route as unknown as new (o: { children: AnyRoute[] }) => AnyRoute;
@@ -94,7 +97,10 @@ export class RouteIndex {
   }
 
   /** The entries whose pages show when `route` opens: its own, and down its given or initial children. */
-  pageEntriesOf(route: AnyRoute | undefined, entry: RouteEntry | undefined = route && this.byName.get(route.routeName)): RouteEntry[] {
+  pageEntriesOf(
+    route: AnyRoute | undefined,
+    entry: RouteEntry | undefined = route && (this.rootByName.get(route.routeName) ?? this.byName.get(route.routeName)),
+  ): RouteEntry[] {
     if (!entry) return [];
     // A tab page shows one tab at a time.
     const [given] = route?.children ?? [];

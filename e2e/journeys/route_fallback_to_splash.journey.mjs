@@ -1,17 +1,12 @@
 // The code page cannot be opened by its address alone (its arguments never enter the address): the
 // splash takes its place and leads on from what is stored. Mid sign-up that is the code page again,
 // after a reload too.
-import { newPhoneNumber, PASSWORD, readTermsAndAgree, submitSignUp } from '../signup_steps.mjs';
+import { fillSignUp, newPhoneNumber, readTermsAndAgree, submitSignUp } from '../signup_steps.mjs';
 
 export const name = 'the code page by its address, or reloaded mid sign-up, gives way to the splash, which leads back to it';
 export const timeoutMs = 90_000;
 
 const pathname = (page) => new URL(page.url()).pathname;
-
-async function typeInto(page, testID, text) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
-}
 
 export async function run({ page }) {
   // Nothing stored yet: the splash leads to the first question.
@@ -20,9 +15,7 @@ export async function run({ page }) {
   if (pathname(page) !== '/confirm-use-velmora') throw new Error(`opened ${page.url()}`);
 
   await page.getByTestId('はい').click();
-  await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page, 'account_id', newPhoneNumber());
-  await typeInto(page, 'password', PASSWORD);
+  await fillSignUp(page, newPhoneNumber());
   await page.getByTestId('term_and_policy_button').click();
   await readTermsAndAgree(page);
   await submitSignUp(page);
