@@ -68,11 +68,18 @@ export class AppPages implements StackRouter {
       (r) => this.routeOf(r),
       (key) => this.results.isReplacing(key),
     );
-    // The first page, and on the web the page of the address, load while start-up goes on.
-    const address = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname + window.location.search : '/';
-    this.pageLoads
-      .load([...this.index.pageEntriesOf(undefined, this.index.first), ...this.index.entriesAt(address)])
-      ?.catch((error: unknown) => debugPrint(`first pages not loaded: ${String(error)}`));
+    // The pages of the first address load while start-up goes on.
+    this.firstPages()?.catch((error: unknown) => debugPrint(`first pages not loaded: ${String(error)}`));
+  }
+
+  /**
+   * Loads the pages the router opens with: the first route's, and on the web those of the address
+   * (or of `initialPath`); undefined when they are loaded.
+   */
+  firstPages(initialPath?: string): Promise<void> | undefined {
+    const web = Platform.OS === 'web' && typeof window !== 'undefined';
+    const address = initialPath ?? (web ? window.location.pathname + window.location.search : '/');
+    return this.pageLoads.load([...this.index.pageEntriesOf(undefined, this.index.first), ...this.index.entriesAt(address)]);
   }
 
   // ---- The view ----

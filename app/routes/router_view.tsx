@@ -1,6 +1,6 @@
 import { getStateFromPath, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import type { AppPages } from './app_pages';
 import { screenFor } from './route_screen';
@@ -20,12 +20,22 @@ function RootNavigator({ pages }: { pages: AppPages }): React.ReactElement {
   );
 }
 
-/** The navigation container over the root stack; `initialPath` opens the app at an address instead of "/". */
-export function RouterView({ pages, theme, initialPath }: { pages: AppPages; theme?: Theme; initialPath?: string }): React.ReactElement {
+/**
+ * The navigation container over the root stack; `initialPath` opens the app at an address instead
+ * of "/". It waits for the pages it opens with, so that they show in its first frame.
+ */
+export function RouterView({ pages, theme, initialPath }: { pages: AppPages; theme?: Theme; initialPath?: string }): React.ReactNode {
+  const [waiting] = useState(() => pages.firstPages(initialPath));
+  const [loaded, setLoaded] = useState(waiting === undefined);
+  useEffect(() => {
+    // A page whose code did not come is asked for again when its route shows.
+    waiting?.then(() => setLoaded(true), () => setLoaded(true));
+  }, [waiting]);
   const initialState = useMemo(
     () => (initialPath === undefined ? undefined : getStateFromPath(initialPath, pages.linking.config)),
     [pages, initialPath],
   );
+  if (!loaded) return null;
   const { navigation, linking, handleReady, handleStateChange } = pages;
   return (
     <NavigationContainer
