@@ -6,7 +6,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { debugPrint } from '../common/logger/debug_print';
 import { appObservers } from './app_observers';
@@ -72,17 +71,18 @@ export class AppPages implements StackRouter {
     this.firstPages()?.catch((error: unknown) => debugPrint(`first pages not loaded: ${String(error)}`));
   }
 
-  /**
-   * Loads the pages the router opens with: the first route's, and on the web those of the address
-   * (or of `initialPath`); undefined when they are loaded.
-   */
+  /** Loads the pages the router opens with (the first route's and its address's); undefined when they are loaded. */
   firstPages(initialPath?: string): Promise<void> | undefined {
-    const web = Platform.OS === 'web' && typeof window !== 'undefined';
-    const address = initialPath ?? (web ? window.location.pathname + window.location.search : '/');
-    return this.pageLoads.load([...this.index.pageEntriesOf(undefined, this.index.first), ...this.index.entriesAt(address)]);
+    const opened = this.index.entriesAt(this.index.openingPath(initialPath) ?? '/');
+    return this.pageLoads.load([...this.index.pageEntriesOf(undefined, this.index.first), ...opened]);
   }
 
   // ---- The view ----
+
+  /** See `RouteIndex.pathOnLoad`. */
+  pathOnLoad(path: string): string {
+    return this.index.pathOnLoad(path);
+  }
 
   /** The routed pages. */
   readonly Router = (props: { theme?: Theme; initialPath?: string }): React.ReactElement => (

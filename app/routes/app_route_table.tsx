@@ -17,20 +17,28 @@ import { TutorialRoute } from './tutorial_route';
 import { VerificationCodeRoute } from './verification_code_route';
 
 // A new page: its route class in a file of its own beside these, and one line here:
-// lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage)); the page
-// gets the route's arguments as props and loads on first opening. A tab page lists its tabs in `{ children: [...] }`.
+// lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage), options?); the page gets the
+// route's arguments as props and loads on first opening. Options: tabs as `children`; `opensOnLoad` for pages a reload may open.
 export const appRouteTable: readonly RouteEntry[] = [
   // The first page comes with start-up, so that the first frame does not wait for it.
-  routeEntry(SplashRoute, '/', () => <SplashPage />),
+  routeEntry(SplashRoute, '/', () => <SplashPage />, { opensOnLoad: true }),
   lazyRoute(TutorialRoute, '/tutorial', () => import('../ui/screens/tutorial/tutorial_page').then((m) => m.TutorialPage)),
-  lazyRoute(LoginRoute, '/login', () => import('../ui/screens/login/login_page').then((m) => m.LoginPage)),
-  lazyRoute(RegisterRoute, '/register', () => import('../ui/screens/register/register_page').then((m) => m.RegisterPage)),
+  lazyRoute(LoginRoute, '/login', () => import('../ui/screens/login/login_page').then((m) => m.LoginPage), { opensOnLoad: true }),
+  lazyRoute(RegisterRoute, '/register', () => import('../ui/screens/register/register_page').then((m) => m.RegisterPage), {
+    opensOnLoad: true,
+  }),
   lazyRoute(CoreRoute, '/core', () => import('../ui/screens/core/core_page').then((m) => m.CorePage)),
-  lazyRoute(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () =>
-    import('../ui/screens/confirm_use_velmora/confirm_use_velmora_page').then((m) => m.ConfirmUseVelmoraPage),
+  lazyRoute(
+    ConfirmUseVelmoraRoute,
+    '/confirm-use-velmora',
+    () => import('../ui/screens/confirm_use_velmora/confirm_use_velmora_page').then((m) => m.ConfirmUseVelmoraPage),
+    { opensOnLoad: true },
   ),
-  lazyRoute(ConfirmCloseAppRoute, '/confirm-close-app', () =>
-    import('../ui/screens/confirm_close_app/confirm_close_app_page').then((m) => m.ConfirmCloseAppPage),
+  lazyRoute(
+    ConfirmCloseAppRoute,
+    '/confirm-close-app',
+    () => import('../ui/screens/confirm_close_app/confirm_close_app_page').then((m) => m.ConfirmCloseAppPage),
+    { opensOnLoad: true },
   ),
   lazyRoute(VerificationCodeRoute, '/verification-code', () =>
     import('../ui/screens/verification_code/verification_code_page').then((m) => m.VerificationCodePage),

@@ -59,7 +59,7 @@ describe('a push to a route the table does not hold', () => {
     await act(async () => {});
 
     expect(pages.stack.map((r) => r.routeName)).toEqual(['SplashRoute']);
-    expect(crashes().slice(before).map((r) => [String(r.error), r.fatal, r.reason])).toEqual([
+    expect(crashes().slice(before).map((r) => [r.message, r.fatal, r.reason])).toEqual([
       ['MissingRouteError: No page is registered for VelmoraTreatmentRecordRoute', false, 'missing route'],
     ]);
   });

@@ -17,6 +17,11 @@ export interface RouteEntry<R extends PageRouteInfo<unknown> = PageRouteInfo<unk
   readonly children?: readonly RouteEntry[];
   /** The child path that the parent's own path leads to; the first child when not given. */
   readonly initialChild?: string;
+  /**
+   * A page load at this address (a reload, an address typed in the browser) opens this page. Pages
+   * of a signed-in patient don't: a load is a start of the app, and starts at the first route.
+   */
+  readonly opensOnLoad?: boolean;
 }
 
 /** The child that a tab page's own path leads to. */
@@ -27,6 +32,7 @@ export function initialChildOf(entry: RouteEntry): RouteEntry | undefined {
 interface EntryOptions {
   children?: readonly RouteEntry[];
   initialChild?: string;
+  opensOnLoad?: boolean;
 }
 
 /** An entry whose page is built at once by `page`. */

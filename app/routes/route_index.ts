@@ -44,6 +44,23 @@ export class RouteIndex {
     return this.table[0];
   }
 
+  /**
+   * The address a page load opens. In the browser a reload is a start of the app, as a launch is
+   * on the device: only the pages of a patient who is not signed in open at their own address;
+   * every other address, and one no route has, opens the first route, which decides where the
+   * patient goes (the passcode lock, the main screen, a pending sign-up's code page).
+   */
+  pathOnLoad(path: string): string {
+    const name = getStateFromPath(path, this.linking.config)?.routes[0]?.name;
+    return name !== undefined && this.rootByName.get(name)?.opensOnLoad === true ? path : this.first.path;
+  }
+
+  /** The address the router opens at: `initialPath`, or in the browser what the page load opens. */
+  openingPath(initialPath?: string): string | undefined {
+    if (initialPath !== undefined || Platform.OS !== 'web' || typeof window === 'undefined') return initialPath;
+    return this.pathOnLoad(`${window.location.pathname}${window.location.search}`);
+  }
+
   /** The entries whose pages an address shows, outermost first (down to the initial tabs it leaves open). */
   entriesAt(address: string): RouteEntry[] {
     const entries: RouteEntry[] = [];

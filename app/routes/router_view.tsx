@@ -22,7 +22,8 @@ function RootNavigator({ pages }: { pages: AppPages }): React.ReactElement {
 
 /**
  * The navigation container over the root stack; `initialPath` opens the app at an address instead
- * of "/". It waits for the pages it opens with, so that they show in its first frame.
+ * of "/" (in the browser, the page's own address when a page load may open it). It waits for the
+ * pages it opens with, so that they show in its first frame.
  */
 export function RouterView({ pages, theme, initialPath }: { pages: AppPages; theme?: Theme; initialPath?: string }): React.ReactNode {
   const [waiting] = useState(() => pages.firstPages(initialPath));
@@ -31,10 +32,10 @@ export function RouterView({ pages, theme, initialPath }: { pages: AppPages; the
     // A page whose code did not come is asked for again when its route shows.
     waiting?.then(() => setLoaded(true), () => setLoaded(true));
   }, [waiting]);
-  const initialState = useMemo(
-    () => (initialPath === undefined ? undefined : getStateFromPath(initialPath, pages.linking.config)),
-    [pages, initialPath],
-  );
+  const initialState = useMemo(() => {
+    const path = pages.index.openingPath(initialPath);
+    return path === undefined ? undefined : getStateFromPath(path, pages.linking.config);
+  }, [pages, initialPath]);
   if (!loaded) return null;
   const { navigation, linking, handleReady, handleStateChange } = pages;
   return (
