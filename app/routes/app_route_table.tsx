@@ -7,6 +7,7 @@ import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { LoginRoute } from './login_route';
+import { ProfileRoute } from './profile_route';
 import { RegisterRoute } from './register_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -52,4 +53,5 @@ export const appRouteTable: readonly RouteEntry[] = [
   ),
   lazyRoute(TermsUseRoute, '/termOfUse', () => import('../ui/screens/terms_use/terms_use_page').then((m) => m.TermsUsePage)),
   lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
+  lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
 ];
