@@ -1,8 +1,6 @@
 import React from 'react';
 
 import { CoreTab } from '../domain/enum/core_tab';
-import { TabTitlePage, MedicationRecordTitlePage } from '../ui/screens/core/tab_title_page';
-import { HomePage } from '../ui/screens/home_page/home_page';
 import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { HomeRoute } from './home_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
@@ -10,7 +8,7 @@ import { MedicationRecordRoute } from './medication_record_route';
 import { NormalMedicationRecordRoute } from './normal_medication_record_route';
 import type { PageRouteInfo } from './page_route_info';
 import { ReviewRoute } from './review_route';
-import { routeEntry, type RouteEntry } from './route_entry';
+import { lazyRoute, type RouteEntry } from './route_entry';
 import { UsefulInformationRoute } from './useful_information_route';
 import { VelmoraMedicationRecordRoute } from './velmora_medication_record_route';
 
@@ -32,10 +30,13 @@ export function coreTabPageRouteInfo(tab: CoreTab): PageRouteInfo<unknown> {
   }
 }
 
+/** A tab whose page is still to come: its title, loaded with the main screen's tabs. */
+const titlePage = (tab: CoreTab) => () => import('../ui/screens/core/tab_title_page').then((m) => m.tabTitlePage(tab));
+
 /** The medication record tab's own tabs: its path alone opens the day record. */
 const medicationRecordTabRoutes: readonly RouteEntry[] = [
-  routeEntry(NormalMedicationRecordRoute, 'normal_medication_record', () => <TabTitlePage tab={CoreTab.medicalRecord} />),
-  routeEntry(VelmoraMedicationRecordRoute, 'velmora_medication_record', () => <TabTitlePage tab={CoreTab.medicalRecord} />),
+  lazyRoute(NormalMedicationRecordRoute, 'normal_medication_record', titlePage(CoreTab.medicalRecord)),
+  lazyRoute(VelmoraMedicationRecordRoute, 'velmora_medication_record', titlePage(CoreTab.medicalRecord)),
 ];
 
 /**
@@ -43,12 +44,15 @@ const medicationRecordTabRoutes: readonly RouteEntry[] = [
  * screen's path alone opens the home tab. Tabs whose pages are still to come show their title.
  */
 export const coreTabRoutes: readonly RouteEntry[] = [
-  routeEntry(HomeRoute, CoreTab.home, () => <HomePage />),
-  routeEntry(DailyHealthRecordRoute, CoreTab.dailyRecord, () => <TabTitlePage tab={CoreTab.dailyRecord} />),
-  routeEntry(MedicationRecordRoute, CoreTab.medicalRecord, () => <MedicationRecordTitlePage />, {
-    children: medicationRecordTabRoutes,
-  }),
-  routeEntry(MedicalMetricRecordsRoute, CoreTab.healthTestRecord, () => <TabTitlePage tab={CoreTab.healthTestRecord} />),
-  routeEntry(ReviewRoute, CoreTab.report, () => <TabTitlePage tab={CoreTab.report} />),
-  routeEntry(UsefulInformationRoute, CoreTab.helpfulInformation, () => <TabTitlePage tab={CoreTab.helpfulInformation} />),
+  lazyRoute(HomeRoute, CoreTab.home, () => import('../ui/screens/home_page/home_page').then((m) => m.HomePage)),
+  lazyRoute(DailyHealthRecordRoute, CoreTab.dailyRecord, titlePage(CoreTab.dailyRecord)),
+  lazyRoute(
+    MedicationRecordRoute,
+    CoreTab.medicalRecord,
+    () => import('../ui/screens/core/tab_title_page').then((m) => m.MedicationRecordTitlePage),
+    { children: medicationRecordTabRoutes },
+  ),
+  lazyRoute(MedicalMetricRecordsRoute, CoreTab.healthTestRecord, titlePage(CoreTab.healthTestRecord)),
+  lazyRoute(ReviewRoute, CoreTab.report, titlePage(CoreTab.report)),
+  lazyRoute(UsefulInformationRoute, CoreTab.helpfulInformation, titlePage(CoreTab.helpfulInformation)),
 ];

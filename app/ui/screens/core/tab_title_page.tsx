@@ -16,6 +16,15 @@ export function TabTitlePage({ tab }: { tab: CoreTab }) {
   );
 }
 
+/** The title page of one tab, as a page component of the route table. */
+export function tabTitlePage(tab: CoreTab): React.ComponentType<object> {
+  function TitleOfTab() {
+    return <TabTitlePage tab={tab} />;
+  }
+  TitleOfTab.displayName = `TabTitlePage(${tab})`;
+  return TitleOfTab;
+}
+
 /** The medication record tab with its two inner tabs, each its title only. */
 export function MedicationRecordTitlePage() {
   return <AutoTabsRouter />;
