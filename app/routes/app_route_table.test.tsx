@@ -15,8 +15,8 @@ jest.mock('../ui/screens/terms_use/terms_use_page', () => {
   return jest.requireActual('../ui/screens/terms_use/terms_use_page');
 });
 
-/** Route classes written, whose pages are still to come. */
-const pagesToCome = ['VelmoraTreatmentRecordRoute'];
+/** Route classes written without a line; pages still to come have a line that shows their title. */
+const pagesToCome: string[] = [];
 
 const namesIn = (entries: readonly RouteEntry[]): string[] =>
   entries.flatMap((e) => [e.route.routeName, ...namesIn(e.children ?? [])]);
