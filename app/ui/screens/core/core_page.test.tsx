@@ -225,7 +225,7 @@ describe('the home tab', () => {
     // The previous day: its own record, with the arrow forward back to today.
     fireEvent.press(screen.getByTestId('previous_date_button'));
     await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'), { timeout: 5000 });
-    expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0');
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0'), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('next_date_button'));
     await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
   });
