@@ -5,7 +5,10 @@ import { ConfirmCloseAppPage } from '../ui/screens/confirm_close_app/confirm_clo
 import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm_use_velmora_page';
 import { CorePage } from '../ui/screens/core/core_page';
 import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
+import { ListNotificationPage } from '../ui/screens/list_notification/list_notification_page';
 import { LoginPage } from '../ui/screens/login/login_page';
+import { NotificationDetailPage } from '../ui/screens/notification_detail/notification_detail_page';
+import { NotificationSettingPage } from '../ui/screens/notification_setting/notification_setting_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
@@ -18,7 +21,10 @@ import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListNotificationRoute } from './list_notification_route';
 import { LoginRoute } from './login_route';
+import { NotificationDetailRoute } from './notification_detail_route';
+import { NotificationSettingRoute } from './notification_setting_route';
 import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -49,6 +55,11 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(SetupPasscodeRoute, '/setup-passcode', (route) => <SetupPasscodePage isFromMenu={route.args.isFromMenu} />),
   routeEntry(SplashPasscodeRoute, '/splash-passcode', (route) => <SplashPasscodePage isFromSplash={route.args.isFromSplash} />),
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
+  routeEntry(NotificationSettingRoute, '/notification-setting', () => <NotificationSettingPage />),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+  routeEntry(ListNotificationRoute, '/list_notification', (route) => <ListNotificationPage isFromMenu={route.args.isFromMenu} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(NotificationDetailRoute, '/notification_detail', (route) => (
+    <NotificationDetailPage communicationId={route.args.communicationId} />
+  )),
 ];
