@@ -43,7 +43,7 @@ function planner(zone: string, nowLocal: string) {
         .filter((r): r is typeof r & { at: Date } => 'at' in r)
         .sort((a, b) => a.id - b.id)
         .map((r) => {
-          const payload = JSON.parse(r.payload) as { type: string; scheduled_date: string; id: number };
+          const payload = JSON.parse(r.payload ?? '{}') as { type: string; scheduled_date: string; id: number };
           return `${r.id}=${payload.id} ${payload.type} ${payload.scheduled_date} @${r.at.toISOString()}`;
         }),
   };
