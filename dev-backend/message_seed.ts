@@ -64,7 +64,7 @@ function contentOf(n: number, topic: { title: string; body: string }): string {
   return parts.join('\n');
 }
 
-/** The demo patient's messages, newest first; the older half has been read. */
+/** The demo patient's messages, newest first; most of the older ones have been read. */
 export function demoMessages(nowMs: number, count = DEMO_MESSAGE_COUNT): MessageRecord[] {
   const messages: MessageRecord[] = [];
   for (let i = 0; i < count; i++) {
@@ -77,8 +77,8 @@ export function demoMessages(nowMs: number, count = DEMO_MESSAGE_COUNT): Message
       content: contentOf(n, topic),
       sending_time: new Date(sent).toISOString(),
     };
-    // The newest ten and every third after them are unread.
-    if (i >= 10 && i % 3 !== 0) record.read_at = new Date(sent + 2 * HOUR_MS).toISOString();
+    // Unread: the newest ten and every third of the next twenty; the oldest page is all read.
+    if (i >= 10 && !(i % 3 === 0 && i < 30)) record.read_at = new Date(sent + 2 * HOUR_MS).toISOString();
     messages.push(record);
   }
   return messages;
