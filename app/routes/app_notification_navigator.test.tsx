@@ -21,7 +21,10 @@ import { ListNotificationRoute } from './list_notification_route';
 import { routeEntry } from './route_entry';
 import { SplashRoute } from './splash_route';
 
-const page = (name: string) => () => <Text>{name}</Text>;
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
 const table = [
   routeEntry(SplashRoute, '/', page('splash')),
   routeEntry(CoreRoute, '/core', page('main screen')),

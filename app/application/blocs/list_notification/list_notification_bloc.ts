@@ -4,8 +4,8 @@ import type { NotificationEntity } from '../../../domain/entities/notification_e
 import type { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
-import { PagingController } from '../../../ui/widgets/paged_list/paging_controller';
-import { PagingControllerExtension } from '../../../ui/widgets/paged_list/paging_controller_extension';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState as Action } from './list_notification_action_state';

@@ -25,7 +25,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomListViewSeparated } from '../../widgets/paged_list/custom_list_view_separated';
-import type { PagingController } from '../../widgets/paged_list/paging_controller';
+import type { PagingController } from '../../../common/paging/paging_controller';
 import { NotificationItemWidget } from './notification_item_widget';
 
 export interface ListNotificationPageProps {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
@@ -219,7 +219,7 @@ function TimeBlock({ children }: { children: React.ReactNode }) {
 /** Only the box takes the tap; the two pictures cross-fade in 200 ms. */
 function TimeRow({ text, ticked, onTap, testID }: { text: string; ticked: boolean; onTap: () => void; testID: string }) {
   const { w, h } = useScreenUtil();
-  const fade = useRef(new Animated.Value(ticked ? 1 : 0)).current;
+  const [fade] = useState(() => new Animated.Value(ticked ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(fade, { toValue: ticked ? 1 : 0, duration: 200, useNativeDriver: false });
     run.start();

@@ -1,7 +1,5 @@
-import { Parser } from 'htmlparser2';
-
-import { webAddressOf } from '../../../common/utils/common_functions';
-import { HtmlSanitizer } from '../../../common/utils/html_sanitizer';
+import { webAddressOf } from '../../../common/utils/web_address';
+import { sanitizeHtml } from '../../../common/utils/sanitize_html';
 
 /** What the message renderer draws: text, and the elements it knows with the attributes it reads. */
 export type HtmlNode = HtmlText | HtmlElement;
@@ -72,6 +70,7 @@ function linkTarget(value: string | undefined): string | undefined {
 
 interface Building {
   tag: HtmlTag | undefined;
+  name: string;
   attrs: Record<string, string>;
   children: HtmlNode[];
   dropped: boolean;
@@ -115,42 +114,74 @@ function sourcesOf(children: HtmlNode[]): (string | undefined)[] {
   return children.flatMap((c) => (c.kind === 'text' && c.text.startsWith(sourceMarker) ? [webAddress(c.text.slice(sourceMarker.length))] : []));
 }
 
+const namedEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', yen: '¥', hellip: '…', mdash: '—', ndash: '–' };
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] !== '#') return namedEntities[body.toLowerCase()] ?? whole;
+    const code = body[1] === 'x' || body[1] === 'X' ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body.slice(1), 10);
+    return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\uFFFD';
+  });
+}
+
+const tagPattern = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>\/=]+(?:\s*=\s*"[^"]*")?)*)\s*\/?>/;
+const attributePattern = /([^\s"'>\/=]+)(?:\s*=\s*"([^"]*)")?/g;
+/** An open element of these is closed by the next one of the same kind. */
+const selfClosing = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
+
 /**
  * The body of a message as a tree of what the renderer draws. The text goes through the app's HTML
- * sanitiser first; then only known elements are kept, with their checked attributes: nothing of the
- * body can run, whatever it holds.
+ * sanitiser first, whose output is canonical (every tag rebuilt from its name and quoted allowed
+ * attributes, every other "<" escaped), so reading it back needs no general HTML parser. Then only
+ * known elements are kept, with their checked attributes: nothing of the body can run.
  */
 export function parseMessageHtml(html: string): HtmlNode[] {
-  const root: Building = { tag: undefined, attrs: {}, children: [], dropped: false };
+  const root: Building = { tag: undefined, name: '', attrs: {}, children: [], dropped: false };
   const stack: Building[] = [root];
   const top = () => stack[stack.length - 1];
   const close = () => {
     const node = stack.pop();
     if (node) top().children.push(...finish(node));
   };
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        const dropped = top().dropped || droppedWithContent.has(name);
-        if (name === 'source') {
-          if (!dropped && attribs.src !== undefined) top().children.push({ kind: 'text', text: sourceMarker + attribs.src });
-          return;
-        }
-        stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, attrs: attribs, children: [], dropped });
-        if (voidTags.has(name)) close();
-      },
-      ontext(text) {
-        if (!top().dropped && text !== '') top().children.push({ kind: 'text', text });
-      },
-      onclosetag(name) {
-        if (name === 'source' || voidTags.has(name)) return;
-        close();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(HtmlSanitizer.sanitize(html));
-  parser.end();
+  const text = (value: string) => {
+    if (!top().dropped && value !== '') top().children.push({ kind: 'text', text: decodeEntities(value) });
+  };
+  const source = sanitizeHtml(html);
+  let at = 0;
+  while (at < source.length) {
+    const lt = source.indexOf('<', at);
+    if (lt < 0) {
+      text(source.slice(at));
+      break;
+    }
+    text(source.slice(at, lt));
+    const match = tagPattern.exec(source.slice(lt));
+    if (!match) {
+      text('<');
+      at = lt + 1;
+      continue;
+    }
+    at = lt + match[0].length;
+    const [, slash, rawName, rawAttributes] = match;
+    const name = rawName.toLowerCase();
+    if (slash) {
+      if (name === 'source' || voidTags.has(name)) continue;
+      // Closes up to the matching open element; a stray end tag is ignored.
+      const index = stack.map((b) => b.name).lastIndexOf(name);
+      if (index > 0) while (stack.length > index) close();
+      continue;
+    }
+    const attrs: Record<string, string> = {};
+    for (const [, key, value] of rawAttributes.matchAll(attributePattern)) attrs[key.toLowerCase()] = decodeEntities(value ?? '');
+    if (selfClosing.has(name) && top().name === name) close();
+    const dropped = top().dropped || droppedWithContent.has(name);
+    if (name === 'source') {
+      if (!dropped && attrs.src !== undefined) top().children.push({ kind: 'text', text: sourceMarker + attrs.src });
+      continue;
+    }
+    stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], dropped });
+    if (voidTags.has(name)) close();
+  }
   while (stack.length > 1) close();
   return root.children.filter((c) => !(c.kind === 'text' && c.text.startsWith(sourceMarker)));
 }

@@ -175,13 +175,14 @@ function Block({ node, textStyle }: { node: HtmlElement; textStyle?: TextStyle }
     </Anchored>
   );
 
-  switch (node.tag) {
+  // Inline tags never get here; every other block without a case of its own is a plain box.
+  switch (node.tag as string) {
     case 'img':
       return box({ marginVertical: h(8) }, <HtmlImage node={node} />);
     case 'video':
     case 'audio':
     case 'iframe':
-      return box({ marginVertical: h(8) }, <HtmlEmbed tag={node.tag} src={node.src!} width={node.width} height={node.height} title={node.alt} />);
+      return box({ marginVertical: h(8) }, <HtmlEmbed tag={node.tag as 'video' | 'audio' | 'iframe'} src={node.src!} width={node.width} height={node.height} title={node.alt} />);
     case 'hr':
       return box({ height: 1, backgroundColor: '#D9D9D9', marginVertical: h(12) }, null);
     case 'h1':
