@@ -42,7 +42,7 @@ const TOPICS: readonly { title: string; body: string }[] = [
 /** Every fifth message shows a picture; every seventh has a jump within the text and a frame. */
 function contentOf(n: number, topic: { title: string; body: string }): string {
   const parts = [`<p>${topic.body}</p>`];
-  if (n % 5 === 1) {
+  if (n % 5 === 0) {
     parts.push(`<p><img src="${MEDIA_PLACEHOLDER}/media/notice-illustration.svg" alt="お知らせのイラスト" width="320" height="180"></p>`);
   }
   parts.push(
