@@ -15,6 +15,7 @@ import { getIt } from '../../../di/get_it';
 import { NotificationTime, notificationTimes, notificationTimeTextKey } from '../../../domain/enum/notification_time';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
+import { CoreRoute } from '../../../routes/core_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -62,7 +63,7 @@ export class NotificationSettingPage extends BaseState<object, NotificationSetti
         title: tr('error'),
       });
     }
-    if (state.actionState === Action.submitted) getIt.get(AppPages).pop();
+    if (state.actionState === Action.submitted) this.leave();
     if (
       state.actionState === Action.tickTimeNoti &&
       !state.morningTimeCheck &&
@@ -72,6 +73,13 @@ export class NotificationSettingPage extends BaseState<object, NotificationSetti
     ) {
       this.addIfOpen(NotificationSettingEvent.onToggleMedicationTimeNoti(false));
     }
+  }
+
+  /** Back to where it was opened from; opened by its address alone, on to the main screen. */
+  private leave(): void {
+    const pages = getIt.get(AppPages);
+    if (pages.canPop()) pages.pop();
+    else void pages.replaceAll([new CoreRoute()]);
   }
 
   /** One part of the screen, redrawn only when what it shows changes. */
@@ -228,7 +236,7 @@ function TimeRow({ text, ticked, onTap, testID }: { text: string; ticked: boolea
   const size = w(24);
   return (
     <View style={[styles.inline, { paddingVertical: h(8) }]}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onTap} style={{ width: size, height: size }}>
+      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} aria-checked={ticked} onPress={onTap} style={{ width: size, height: size }}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}>
           {Assets.svg.icCheckBoxInactive.svg({ width: size })}
         </Animated.View>
