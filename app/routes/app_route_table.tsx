@@ -9,6 +9,7 @@ import { ListNotificationPage } from '../ui/screens/list_notification/list_notif
 import { LoginPage } from '../ui/screens/login/login_page';
 import { NotificationDetailPage } from '../ui/screens/notification_detail/notification_detail_page';
 import { NotificationSettingPage } from '../ui/screens/notification_setting/notification_setting_page';
+import { ProfilePage } from '../ui/screens/profile/profile_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
@@ -25,6 +26,7 @@ import { ListNotificationRoute } from './list_notification_route';
 import { LoginRoute } from './login_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
+import { ProfileRoute } from './profile_route';
 import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -65,5 +67,8 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
   routeEntry(NotificationDetailRoute, '/notification_detail', (route) => (
     <NotificationDetailPage communicationId={route.args.communicationId} />
+  )),
+  routeEntry(ProfileRoute, '/profile', (route) => (
+    <ProfilePage canPop={route.args.canPop} fromPath={route.args.fromPath} isEdit={route.args.isEdit} />
   )),
 ];
