@@ -39,11 +39,11 @@ function planner(zone: string, nowLocal: string) {
     visit: (at: string) => ScheduleNotificationModel.build(visitTitle, visitBody, NotificationDataType.nextHospitalVisit, local(at)),
     /** What is scheduled now: id, kind, the device-local wall clock and the instant handed to the system. */
     scheduledNow: () =>
-      [...tray.scheduled.values()]
-        .filter((r): r is typeof r & { at: Date } => 'at' in r)
+      tray
+        .scheduledNow()
         .sort((a, b) => a.id - b.id)
         .map((r) => {
-          const payload = JSON.parse(r.payload ?? '{}') as { type: string; scheduled_date: string; id: number };
+          const payload = JSON.parse(r.payload) as { type: string; scheduled_date: string; id: number };
           return `${r.id}=${payload.id} ${payload.type} ${payload.scheduled_date} @${r.at.toISOString()}`;
         }),
   };
