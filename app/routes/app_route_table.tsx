@@ -13,6 +13,20 @@ import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcod
 import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
 import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
 import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
+import { tr } from '../i18n/translations';
+import { BeforeCheckACTPage } from '../ui/screens/before_check_act/before_check_act_page';
+import { CheckEffortGoalPage } from '../ui/screens/check_effort_goal/check_effort_goal_page';
+import { MemoRegistrationPage } from '../ui/screens/memo_registration/memo_registration_page';
+import { PendingPage } from '../ui/screens/pending/pending_page';
+import { RegularCheckACTPage } from '../ui/screens/regular_check_act/regular_check_act_page';
+import { RegularCheckResultPage } from '../ui/screens/regular_check_result/regular_check_result_page';
+import { BeforeCheckACTRoute } from './before_check_act_route';
+import { CheckEffortGoalRoute } from './check_effort_goal_route';
+import { MemoRegistrationRoute } from './memo_registration_route';
+import { RegularCheckACTRoute } from './regular_check_act_route';
+import { RegularCheckResultRoute } from './regular_check_result_route';
+import { ReviewRoute } from './review_route';
+import { SetGoalRoute } from './set_goal_route';
 import { ChangePasswordRoute } from './change_password_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
@@ -52,7 +66,18 @@ export const appRouteTable: readonly RouteEntry[] = [
   )),
   routeEntry(SetupPasscodeRoute, '/setup-passcode', (route) => <SetupPasscodePage isFromMenu={route.args.isFromMenu} />),
   routeEntry(SplashPasscodeRoute, '/splash-passcode', (route) => <SplashPasscodePage isFromSplash={route.args.isFromSplash} />),
+  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  routeEntry(RegularCheckACTRoute, '/regularCheckAct', () => <RegularCheckACTPage />),
+  routeEntry(BeforeCheckACTRoute, '/before_check_act', () => <BeforeCheckACTPage />),
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
+  routeEntry(CheckEffortGoalRoute, '/check-goals', (route) => (
+    <CheckEffortGoalPage listAnswerACT={route.args.listAnswerACT} listPickedGoal={route.args.listPickedGoal} />
+  )),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
+  routeEntry(MemoRegistrationRoute, '/memo-register', () => <MemoRegistrationPage />),
+  routeEntry(RegularCheckResultRoute, '/regular-check-result', (route) => (
+    <RegularCheckResultPage listAnswerACT={route.args.listAnswerACT} listPickedGoal={route.args.listPickedGoal} />
+  )),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
 ];
