@@ -16,9 +16,9 @@ import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
-import { CoreRoute } from '../../../routes/core_route';
 import { RegularCheckResultRoute } from '../../../routes/regular_check_result_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
+import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
@@ -46,16 +46,15 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
     switch (state.actionState) {
       case CheckEffortGoalActionState.openSuccessDialog:
         // The goal check and the question pages leave the stack: the result lies on the main screen.
-        getIt
-          .get(AppPages)
-          .pushAndPopUntil(
-            new RegularCheckResultRoute({ listAnswerACT: this.props.listAnswerACT, listPickedGoal: state.listPatientGoal }),
-            AppPages.withName(CoreRoute.routeName),
-          )
+        openCheckResult(new RegularCheckResultRoute({ listAnswerACT: this.props.listAnswerACT, listPickedGoal: state.listPatientGoal }))
           .catch((error: unknown) => debugPrint(`result not opened: ${String(error)}`));
         break;
       case CheckEffortGoalActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), { description: state.message || tr('error_system'), rightButtonText: tr('OK') });
+        void DialogService.showActionDialog(tr('error'), {
+          key: 'dialogError',
+          description: state.message || tr('error_system'),
+          rightButtonText: tr('OK'),
+        });
         break;
       case CheckEffortGoalActionState.idle:
         break;
@@ -99,7 +98,7 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
                   key={index}
                   testID={`goal_option_${index}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: ticked }}
+                  aria-checked={ticked}
                   onPress={() => this.addIfOpen(CheckEffortGoalEvent.onChooseGoal(goal))}
                   style={[styles.row, { padding: w(14), marginBottom: h(10), borderRadius: r(8) }]}
                 >

@@ -63,7 +63,11 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         void DialogService.showInformationDialog(tr('max_selection_of_consultation_memo'), { key: 'max_target_dialog', buttonText: tr('OK') });
         break;
       case QuestionnaireActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), { description: state.message || tr('error_system'), rightButtonText: tr('OK') });
+        void DialogService.showActionDialog(tr('error'), {
+          key: 'dialogError',
+          description: state.message || tr('error_system'),
+          rightButtonText: tr('OK'),
+        });
         break;
       case QuestionnaireActionState.idle:
         break;
@@ -176,7 +180,7 @@ function CheckRow({ testID, text, ticked, onPress }: { testID: string; text: str
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={[styles.row, { padding: w(10), borderRadius: r(8) }]}
     >

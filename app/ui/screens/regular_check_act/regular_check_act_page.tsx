@@ -16,9 +16,9 @@ import { QuestionType } from '../../../domain/enum/question_type';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
 import { CheckEffortGoalRoute } from '../../../routes/check_effort_goal_route';
-import { CoreRoute } from '../../../routes/core_route';
 import { RegularCheckResultRoute } from '../../../routes/regular_check_result_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
+import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
@@ -54,7 +54,11 @@ export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, Q
         void this.handleOnSuccess(state);
         break;
       case QuestionnaireActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), { description: state.message || tr('error_system'), rightButtonText: tr('OK') });
+        void DialogService.showActionDialog(tr('error'), {
+          key: 'dialogError',
+          description: state.message || tr('error_system'),
+          rightButtonText: tr('OK'),
+        });
         break;
       case QuestionnaireActionState.idle:
       case QuestionnaireActionState.loadSuccess:
@@ -75,10 +79,7 @@ export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, Q
         if (this.isMounted) this.addIfOpen(QuestionnaireEvent.onSavePickedGoal(ticked));
         return;
       }
-      await pages.pushAndPopUntil(
-        new RegularCheckResultRoute({ listAnswerACT: state.pickedAnswers, listPickedGoal: state.listGoal }),
-        AppPages.withName(CoreRoute.routeName),
-      );
+      await openCheckResult(new RegularCheckResultRoute({ listAnswerACT: state.pickedAnswers, listPickedGoal: state.listGoal }));
     } catch (error) {
       debugPrint(`the check did not go on: ${String(error)}`);
     }
