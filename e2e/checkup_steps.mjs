@@ -80,3 +80,23 @@ export async function answerAll(page, options, { lastLabel }) {
   const label = (await page.getByTestId('btn_next_question').innerText()).trim();
   check(label === lastLabel, `the last question's button reads "${label}"`);
 }
+
+/**
+ * Takes the check without goals (every answer the best) and opens the memo from the result's tile,
+ * as a patient does after the check; the memo then lies on the result, on the main screen.
+ */
+export async function memoFromCheckResult(page, backend) {
+  await setGoals(backend, []);
+  await signedInAt(page, '/before_check_act', 'before_check_act_page');
+  await page.getByTestId('next_button').click();
+  await page.getByTestId('regular_check_act_page').waitFor({ state: 'visible', timeout: 10_000 });
+  for (let i = 0; i < 5; i++) {
+    await atQuestion(page, i);
+    await pick(page, i, 4);
+    await page.getByTestId('btn_next_question').click();
+  }
+  const result = page.getByTestId('regular_check_result_page');
+  await result.waitFor({ state: 'visible', timeout: 15_000 });
+  await result.getByTestId('btnConsultationMemoToDoctor').click();
+  await page.getByTestId('memo_registration_page').waitFor({ state: 'visible', timeout: 10_000 });
+}
