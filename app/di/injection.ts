@@ -7,6 +7,7 @@ import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo
 import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
 import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
 import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
+import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
 import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
@@ -126,6 +127,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
     PushNotificationHelper,
     () =>

@@ -6,6 +6,7 @@ import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm
 import { CorePage } from '../ui/screens/core/core_page';
 import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
 import { LoginPage } from '../ui/screens/login/login_page';
+import { ProfilePage } from '../ui/screens/profile/profile_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
@@ -33,6 +34,7 @@ import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { LoginRoute } from './login_route';
+import { ProfileRoute } from './profile_route';
 import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -80,4 +82,7 @@ export const appRouteTable: readonly RouteEntry[] = [
   )),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
   routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
+  routeEntry(ProfileRoute, '/profile', (route) => (
+    <ProfilePage canPop={route.args.canPop} fromPath={route.args.fromPath} isEdit={route.args.isEdit} />
+  )),
 ];
