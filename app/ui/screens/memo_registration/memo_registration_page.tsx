@@ -15,6 +15,7 @@ import { getIt } from '../../../di/get_it';
 import { QuestionType } from '../../../domain/enum/question_type';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
+import { CoreRoute } from '../../../routes/core_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -52,7 +53,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
           title: tr('registration_completed'),
           buttonText: tr('close'),
         }).then(() => {
-          if (this.isMounted) getIt.get(AppPages).pop();
+          if (this.isMounted) this.leave();
         });
         break;
       case QuestionnaireActionState.loadSuccess:
@@ -73,6 +74,12 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         break;
     }
   }
+
+  /** Back where the memo was opened from; with nothing beneath it (opened by its address), the main screen. */
+  private readonly leave = (): void => {
+    const pages = getIt.get(AppPages);
+    if (!pages.pop()) void pages.replaceAll([new CoreRoute()]);
+  };
 
   private readonly toggleComment = (): void => {
     Keyboard.dismiss();
@@ -95,7 +102,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         testID="memo_registration_page"
         showBackgroundImage
         hideKeyboardOnTap
-        appBar={<BaseAppBar title={tr('consultation_memo')} statusBarStyle="light" leadingWidth={w(100)} leading={<CustomBackButton />} />}
+        appBar={<BaseAppBar title={tr('consultation_memo')} statusBarStyle="light" leadingWidth={w(100)} leading={<CustomBackButton onPressed={this.leave} />} />}
         body={
           <ScrollView
             testID="memo_registration_list"
