@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
 import { debugPrint } from '../../../common/logger/debug_print';
@@ -14,6 +14,7 @@ import { BackLinkLook } from '../../widgets/back_link_look';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { leaveCheckPage } from '../regular_check_result/leave_check_page';
 
 /** What the regular check is and what it asks, before the questions. */
 export function BeforeCheckACTPage() {
@@ -28,7 +29,16 @@ export function BeforeCheckACTPage() {
     <BaseScaffold
       testID="before_check_act_page"
       appBar={
-        <BaseAppBar title={tr('before_check_act_page_title')} statusBarStyle="light" leadingWidth={w(100)} backIcon={<BackLinkLook />} />
+        <BaseAppBar
+          title={tr('before_check_act_page_title')}
+          statusBarStyle="light"
+          leadingWidth={w(100)}
+          leading={
+            <Pressable testID="base_app_bar_back_button" accessibilityRole="button" onPress={leaveCheckPage} style={styles.back}>
+              <BackLinkLook />
+            </Pressable>
+          }
+        />
       }
       body={
         <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
@@ -72,6 +82,7 @@ export function BeforeCheckACTPage() {
 }
 
 const styles = StyleSheet.create({
+  back: { height: '100%', justifyContent: 'center' },
   heading: { textAlign: 'center', color: AppColors.primary },
   end: { textAlign: 'right' },
   copyright: { textAlign: 'center', color: AppColors.grey },

@@ -11,11 +11,8 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { characterCount } from '../../../common/utils/character_count';
 import { h, r, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { QuestionType } from '../../../domain/enum/question_type';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
-import { CoreRoute } from '../../../routes/core_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -24,6 +21,7 @@ import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
 import { TextEditingController, useControllerValue } from '../../widgets/textfields/text_editing_controller';
+import { leaveCheckPage } from '../regular_check_result/leave_check_page';
 
 /** The longest free comment. */
 export const memoCommentMaxLength = 150;
@@ -53,7 +51,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
           title: tr('registration_completed'),
           buttonText: tr('close'),
         }).then(() => {
-          if (this.isMounted) this.leave();
+          if (this.isMounted) leaveCheckPage();
         });
         break;
       case QuestionnaireActionState.loadSuccess:
@@ -74,12 +72,6 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         break;
     }
   }
-
-  /** Back where the memo was opened from; with nothing beneath it (opened by its address), the main screen. */
-  private readonly leave = (): void => {
-    const pages = getIt.get(AppPages);
-    if (!pages.pop()) void pages.replaceAll([new CoreRoute()]);
-  };
 
   private readonly toggleComment = (): void => {
     Keyboard.dismiss();
@@ -102,7 +94,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         testID="memo_registration_page"
         showBackgroundImage
         hideKeyboardOnTap
-        appBar={<BaseAppBar title={tr('consultation_memo')} statusBarStyle="light" leadingWidth={w(100)} leading={<CustomBackButton onPressed={this.leave} />} />}
+        appBar={<BaseAppBar title={tr('consultation_memo')} statusBarStyle="light" leadingWidth={w(100)} leading={<CustomBackButton onPressed={leaveCheckPage} />} />}
         body={
           <ScrollView
             testID="memo_registration_list"

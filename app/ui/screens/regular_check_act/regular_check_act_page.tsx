@@ -18,6 +18,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { CheckEffortGoalRoute } from '../../../routes/check_effort_goal_route';
 import { RegularCheckResultRoute } from '../../../routes/regular_check_result_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
+import { leaveCheckPage } from '../regular_check_result/leave_check_page';
 import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -116,7 +117,7 @@ export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, Q
               statusBarStyle="light"
               showBack={false}
               leadingWidth={w(100)}
-              leading={state.currentPage === 0 ? <CustomBackButton /> : <View />}
+              leading={state.currentPage === 0 ? <CustomBackButton onPressed={leaveCheckPage} /> : <View />}
             />
           ),
           pageChanged,
