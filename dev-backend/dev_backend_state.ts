@@ -3,15 +3,17 @@ import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 
 import { normalizeAccountId, type AccountId } from './account_id';
 import type { BackendName } from './dev_env';
 import {
-  demoPatientActAnswers,
+  defaultNotificationSetting,
+  demoMessages,
+  type MessageRecord,
+  type NextVisitReminderRecord,
+  type NotificationSettingRecord,
+} from './message_seed';
+import {
   demoPatientConditions,
   demoPatientHome,
-  demoPatientNextVisitSetting,
   newPatientHome,
-  newPatientNextVisitSetting,
   type ConditionRecord,
-  type NextVisitNotificationSetting,
-  type PatientAnswerRecord,
   TERMS_CATEGORY_ID,
   TERMS_DESCRIPTION,
   TERMS_TITLE,
@@ -38,9 +40,10 @@ export interface PatientRecord {
   devices: string[];
   /** The day's condition by Japan calendar day ("YYYY-MM-DD"). */
   conditions: Map<string, ConditionRecord>;
-  /** Saved answers by questionnaire subject type. */
-  answers: Map<string, PatientAnswerRecord[]>;
-  nextVisitNotification: NextVisitNotificationSetting;
+  /** Newest first. */
+  messages: MessageRecord[];
+  notificationSetting: NotificationSettingRecord;
+  nextVisitReminder: NextVisitReminderRecord;
 }
 
 export interface Account {
@@ -205,8 +208,9 @@ export class DevBackendState {
         consents: new Map([[TERMS_CATEGORY_ID, '1.0']]),
         devices: [],
         conditions: demoPatientConditions(this.nowMs()),
-        answers: new Map([['zvkvelmora-act-check', demoPatientActAnswers()]]),
-        nextVisitNotification: demoPatientNextVisitSetting(this.nowMs()),
+        messages: demoMessages(this.nowMs()),
+        notificationSetting: defaultNotificationSetting(301),
+        nextVisitReminder: { notification_preference_id: 401, enabled: true },
       },
     };
     this.accounts.set(demo.sub, demo);
@@ -239,8 +243,9 @@ export class DevBackendState {
         consents: new Map(),
         devices: [],
         conditions: new Map(),
-        answers: new Map(),
-        nextVisitNotification: newPatientNextVisitSetting(),
+        messages: [],
+        notificationSetting: { ...defaultNotificationSetting(randomInt(1000, 1_000_000)), medication_time_notification: false, medication_time_notification_period: [] },
+        nextVisitReminder: { notification_preference_id: randomInt(1000, 1_000_000), enabled: false },
       },
     };
     this.accounts.set(sub, account);

@@ -65,19 +65,6 @@ describe('the day condition', () => {
 });
 
 describe('the records home reads and writes', () => {
-  test('ACT answers by subject; none for a new patient', async () => {
-    const path = 'api/v1/questionnaire-response?subject_type=zvkvelmora-act-check';
-    expect((await backend.app(path, demo)).json().data.length).toBeGreaterThan(0);
-    expect((await backend.app(path, other)).json()).toEqual({ data: [], success: 1 });
-  });
-
-  test('the next-visit reminder setting, with its key as the back end spells it', async () => {
-    const { data } = (await backend.app('api/v1/next-visit-date-notification-setting', demo)).json();
-    expect(data).toMatchObject({ 'preference _key': 'next_visit_date', enabled: true });
-    expect(data.notification_period).toHaveLength(2);
-    expect((await backend.app('api/v1/next-visit-date-notification-setting', other)).json().data.enabled).toBe(false);
-  });
-
   test('the administration check marks the patient own Velmora record completed; another id is refused', async () => {
     const body = { usage: ['病院にて投与'], use_date: today(), notice_setting: 0, status: 'はい、投与しました', is_velmora: 1 };
     const put = (session: Session, id: number) => backend.app(`api/v1/medication-registration/${id}`, session, { method: 'PUT', body });
@@ -89,7 +76,7 @@ describe('the records home reads and writes', () => {
   });
 
   test('every one of these paths wants the patient tokens', async () => {
-    for (const path of ['api/v1/home/condition?date=2025-01-01', 'api/v1/questionnaire-response?subject_type=x', 'api/v1/next-visit-date-notification-setting']) {
+    for (const path of ['api/v1/home/condition?date=2025-01-01', 'api/v1/home']) {
       expect((await backend.app(path)).status).toBe(401);
     }
   });

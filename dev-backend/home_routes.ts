@@ -38,8 +38,8 @@ function patientOf(ctx: BackendContext, request: FastifyRequest) {
 }
 
 /**
- * The home tab's records on the app back end: the day's condition, the questionnaire answers, the
- * Velmora record's update and the next-visit reminder setting. Every record is the token's patient's.
+ * The home tab's records on the app back end: the day's condition and the Velmora record's update.
+ * Every record is the token's patient's.
  */
 export function registerHomeRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Querystring: { date?: string } }>('/api/v1/home/condition', async (request) => {
@@ -70,18 +70,6 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: BackendContext): v
     }
     patient.conditions.set(day, record);
     return { data: record, success: 1 };
-  });
-
-  app.get<{ Querystring: { subject_type?: string } }>('/api/v1/questionnaire-response', async (request) => {
-    const patient = patientOf(ctx, request);
-    const subject = request.query.subject_type;
-    if (typeof subject !== 'string' || subject === '') throw bad('subject_type: a questionnaire');
-    return { data: patient.answers.get(subject) ?? [], success: 1 };
-  });
-
-  app.get('/api/v1/next-visit-date-notification-setting', async (request) => {
-    const patient = patientOf(ctx, request);
-    return { data: patient.nextVisitNotification, success: 1 };
   });
 
   app.put<{ Params: { id: string } }>('/api/v1/medication-registration/:id', async (request) => {

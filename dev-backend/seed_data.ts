@@ -23,20 +23,6 @@ export interface ConditionRecord {
   disease_onset_time: number;
 }
 
-export interface PatientAnswerRecord {
-  link_id?: string;
-  answer?: string;
-  answer_free_text?: string;
-}
-
-/** The next-visit reminder setting; the key with a blank before the underscore is the back end's own. */
-export interface NextVisitNotificationSetting {
-  notification_preference_id: number;
-  'preference _key': string;
-  enabled: boolean;
-  notification_period: string[];
-}
-
 const DAY_MS = 86_400_000;
 const JAPAN_OFFSET_MS = 9 * 3_600_000;
 
@@ -88,31 +74,6 @@ export function demoPatientConditions(nowMs: number): Map<string, ConditionRecor
     [japanDayKey(nowMs - 3 * DAY_MS), { overall_condition: 2, disease_onset_time: 1 }],
     [japanDayKey(nowMs - 2 * DAY_MS), { overall_condition: 1, disease_onset_time: 0 }],
   ]);
-}
-
-/** The demo patient answered the ACT check once. */
-export function demoPatientActAnswers(): PatientAnswerRecord[] {
-  return [
-    { link_id: 'act-1', answer: 'ほとんどない' },
-    { link_id: 'act-2', answer: '週に1〜2回' },
-    { link_id: 'act-3', answer: 'まったくない' },
-    { link_id: 'act-4', answer: 'まったくない' },
-    { link_id: 'act-5', answer: 'まあまあコントロールできた' },
-  ];
-}
-
-/** Reminders the day before the visit at 09:00 and on the morning of the visit at 07:00, Japan time. */
-export function demoPatientNextVisitSetting(nowMs: number): NextVisitNotificationSetting {
-  return {
-    notification_preference_id: 501,
-    'preference _key': 'next_visit_date',
-    enabled: true,
-    notification_period: [japanMidnightIso(nowMs, 11, 9), japanMidnightIso(nowMs, 12, 7)],
-  };
-}
-
-export function newPatientNextVisitSetting(): NextVisitNotificationSetting {
-  return { notification_preference_id: 0, 'preference _key': 'next_visit_date', enabled: false, notification_period: [] };
 }
 
 export const TERMS_CATEGORY_ID = 1;

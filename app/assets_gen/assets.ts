@@ -1,4 +1,8 @@
 import { AssetGenImage } from './asset_gen_image';
+import { IcAlarmOff } from './svg/ic_alarm_off';
+import { IcCheckBoxActive } from './svg/ic_check_box_active';
+import { IcCheckBoxInactive } from './svg/ic_check_box_inactive';
+import { Icon16Message } from './svg/icon_16_message';
 import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
 import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
 import { Icon16Cancel } from './svg/icon_16_cancel';
@@ -42,6 +46,12 @@ import { ImgOnboCheckOrange } from './svg/img_onbo_check_orange';
 import { ImgStartGuideBanner } from './svg/img_start_guide_banner';
 import { ImgStartGuideTriangleBottom } from './svg/img_start_guide_triangle_bottom';
 import { ImgStartGuideTriangleTop } from './svg/img_start_guide_triangle_top';
+import { IcInfo } from './svg/ic_info';
+import { IcRadioActive } from './svg/ic_radio_active';
+import { IcRadioInactive } from './svg/ic_radio_inactive';
+import { Icon20Done } from './svg/icon_20_done';
+import { Icon32Goal } from './svg/icon_32_goal';
+import { ImgActCheck } from './svg/img_act_check';
 import { SvgGenImage } from './svg_gen_image';
 
 /** One handle per asset file, named after the file. */
@@ -88,6 +98,16 @@ export const Assets = {
     imgStartGuideBanner: new SvgGenImage('assets/svg/img-startGuide-banner.svg', ImgStartGuideBanner),
     imgStartGuideTriangleBottom: new SvgGenImage('assets/svg/img-startGuide-triangleBottom.svg', ImgStartGuideTriangleBottom),
     imgStartGuideTriangleTop: new SvgGenImage('assets/svg/img-startGuide-triangleTop.svg', ImgStartGuideTriangleTop),
+    icon16Message: new SvgGenImage('assets/svg/icon-16-message.svg', Icon16Message),
+    icAlarmOff: new SvgGenImage('assets/svg/ic_alarm_off.svg', IcAlarmOff),
+    icCheckBoxActive: new SvgGenImage('assets/svg/ic_check_box_active.svg', IcCheckBoxActive),
+    icCheckBoxInactive: new SvgGenImage('assets/svg/ic_check_box_inactive.svg', IcCheckBoxInactive),
+    icInfo: new SvgGenImage('assets/svg/ic_info.svg', IcInfo),
+    icRadioActive: new SvgGenImage('assets/svg/ic_radio_active.svg', IcRadioActive),
+    icRadioInactive: new SvgGenImage('assets/svg/ic_radio_inactive.svg', IcRadioInactive),
+    icon20Done: new SvgGenImage('assets/svg/icon-20-done.svg', Icon20Done),
+    icon32Goal: new SvgGenImage('assets/svg/icon-32-goal.svg', Icon32Goal),
+    imgActCheck: new SvgGenImage('assets/svg/img_act_check.svg', ImgActCheck),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {

@@ -1,3 +1,12 @@
+import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
+import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
+import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
+import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
+import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo';
+import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
+import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
+import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
@@ -5,13 +14,10 @@ import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
 import { CoreBloc } from '../application/blocs/core_bloc/core_bloc';
 import { HomeBloc } from '../application/blocs/home_bloc/home_bloc';
 import { NotificationService } from '../application/services/notification_service/notification_service';
-import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
 import { VelmoraTreatmentRecordService } from '../application/services/velmora_treatment_record_service/velmora_treatment_record_service';
 import { NotificationRepo } from '../domain/repositories/abstract/notification_repo';
-import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
 import { VelmoraTreatmentRecordRepo } from '../domain/repositories/abstract/velmora_treatment_record_repo';
 import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
-import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { VelmoraTreatmentRecordRepoImpl } from '../domain/repositories/impl/velmora_treatment_record_repo_impl';
 import { SplashBloc } from '../application/blocs/splash/splash_bloc';
 import { TermsUseBloc } from '../application/blocs/terms_use/terms_use_bloc';
@@ -68,6 +74,12 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
+import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
+import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
+import { ListNotificationBloc } from '../application/blocs/list_notification/list_notification_bloc';
+import { NotificationDetailBloc } from '../application/blocs/notification_detail/notification_detail_bloc';
+import { NotificationSettingBloc } from '../application/blocs/notification_setting/notification_setting_bloc';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -111,6 +123,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
+  g.registerFactory(EffortGoalService, () => new EffortGoalService(g.get(Dio)));
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
@@ -127,6 +140,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
+  g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
   g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
@@ -140,6 +154,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
@@ -153,6 +168,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
   g.registerFactory(
     LocalStorageManagementRepository,
@@ -160,6 +176,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(
+    NotificationSettingRepository,
+    () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
+  );
   g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
   g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
@@ -173,12 +193,15 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
+  g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
   );
+  g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
     NotificationManagementService,
     () =>
@@ -187,6 +210,11 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         pushNotifications: () => g.get(PushNotificationHelper),
       }),
   );
+  g.registerFactory(
+    NotificationSettingBloc,
+    () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
+  );
+  g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(

@@ -1,25 +1,30 @@
 import React from 'react';
 
+import { SplashPage } from '../ui/screens/splash/splash_page';
 import { tr } from '../i18n/translations';
 import { PendingPage } from '../ui/screens/pending/pending_page';
-import { SplashPage } from '../ui/screens/splash/splash_page';
 import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
-import { coreTabRoutes } from './core_tab_routes';
-import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
-import { ListNotificationRoute } from './list_notification_route';
+import { CheckEffortGoalRoute } from './check_effort_goal_route';
 import { MemoRegistrationRoute } from './memo_registration_route';
-import { MenuRoute } from './menu_route';
-import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
+import { RegularCheckACTRoute } from './regular_check_act_route';
+import { RegularCheckResultRoute } from './regular_check_result_route';
 import { ReviewRoute } from './review_route';
 import { SetGoalRoute } from './set_goal_route';
-import { UsefulInformationRoute } from './useful_information_route';
-import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
+import { coreTabRoutes } from './core_tab_routes';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
+import { MenuRoute } from './menu_route';
+import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
+import { UsefulInformationRoute } from './useful_information_route';
+import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListNotificationRoute } from './list_notification_route';
 import { LoginRoute } from './login_route';
+import { NotificationDetailRoute } from './notification_detail_route';
+import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
 import { RegisterRoute } from './register_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
@@ -67,21 +72,39 @@ export const appRouteTable: readonly RouteEntry[] = [
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
   routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
-  routeEntry(BeforeCheckACTRoute, '/before_check_act', () => (
-    <PendingPage testID="before_check_act_page" title={tr('before_check_act_page_title')} />
-  )),
+  lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
+    import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
+  ),
+  lazyRoute(BeforeCheckACTRoute, '/before_check_act', () =>
+    import('../ui/screens/before_check_act/before_check_act_page').then((m) => m.BeforeCheckACTPage),
+  ),
   routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
     <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
   )),
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
+  lazyRoute(NotificationSettingRoute, '/notification-setting', () =>
+    import('../ui/screens/notification_setting/notification_setting_page').then((m) => m.NotificationSettingPage),
+  ),
   lazyRoute(TermsUseRoute, '/termOfUse', () => import('../ui/screens/terms_use/terms_use_page').then((m) => m.TermsUsePage)),
-  routeEntry(ListNotificationRoute, '/list_notification', () => (
-    <PendingPage testID="list_notification_page" title={tr('list_notification_appbar_title')} />
-  )),
-  routeEntry(MemoRegistrationRoute, '/memo-register', () => <PendingPage testID="memo_registration_page" title={tr('consultation_memo')} />),
+  lazyRoute(ListNotificationRoute, '/list_notification', () =>
+    import('../ui/screens/list_notification/list_notification_page').then((m) => m.ListNotificationPage),
+  ),
   lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
+  lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
+    import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
+  ),
+  lazyRoute(CheckEffortGoalRoute, '/check-goals', () =>
+    import('../ui/screens/check_effort_goal/check_effort_goal_page').then((m) => m.CheckEffortGoalPage),
+  ),
+  lazyRoute(MemoRegistrationRoute, '/memo-register', () =>
+    import('../ui/screens/memo_registration/memo_registration_page').then((m) => m.MemoRegistrationPage),
+  ),
+  lazyRoute(RegularCheckResultRoute, '/regular-check-result', () =>
+    import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
+  ),
+  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
   routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', () => (
     <PendingPage testID="register_next_hospital_visit_date_page" title={tr('schedule_next_hospital_visit_date_page_title')} />
@@ -89,5 +112,4 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', () => (
     <PendingPage testID="velmora_treatment_record_page" title={tr('velmora_treatment_record_appbar_title')} />
   )),
-  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
 ];

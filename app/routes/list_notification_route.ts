@@ -1,8 +1,7 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsText, PageRouteInfo } from './page_route_info';
 
 export class ListNotificationRouteArgs {
   constructor(
-    /** Opened from the menu. */
     readonly isFromMenu: boolean = false,
     readonly key?: string,
   ) {}
@@ -12,15 +11,15 @@ export class ListNotificationRouteArgs {
   }
 }
 
-/** The message list. */
+/** The message list: from the menu it has the menu count again when left by its back link. */
 export class ListNotificationRoute extends PageRouteInfo<ListNotificationRouteArgs> {
   static override readonly routeName = 'ListNotificationRoute';
 
-  constructor(options: { isFromMenu?: boolean; key?: string; children?: readonly PageRouteInfo<unknown>[] } = {}) {
-    super(new ListNotificationRouteArgs(options.isFromMenu ?? false, options.key), { children: options.children });
+  constructor(options: { isFromMenu?: boolean; key?: string } = {}) {
+    super(new ListNotificationRouteArgs(options.isFromMenu ?? false, options.key));
   }
 
-  static override fromUrl(_params: UrlParams): ListNotificationRoute {
+  static override fromUrl(): ListNotificationRoute {
     return new ListNotificationRoute();
   }
 }

@@ -1,3 +1,5 @@
+import equal from 'fast-deep-equal';
+
 import type { PatientAnswerModel } from '../../infrastructure/models/patient_answer_model/patient_answer_model';
 
 export class PatientAnswerEntity {
@@ -9,6 +11,10 @@ export class PatientAnswerEntity {
 
   static fromModel(model: PatientAnswerModel): PatientAnswerEntity {
     return new PatientAnswerEntity(model.linkId, model.answer, model.answerFreeText);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PatientAnswerEntity && equal(this, other);
   }
 
   toString(): string {

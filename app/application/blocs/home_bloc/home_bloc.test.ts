@@ -72,8 +72,8 @@ describe('loading the home tab', () => {
     expect(await reminders()).toEqual(
       [
         `velmoraInjection ${local(5, 0).slice(0, 11)}09:00`,
-        `nextHospitalVisit ${local(11, 9)}`,
-        `nextHospitalVisit ${local(12, 7)}`,
+        `nextHospitalVisit ${local(11, 19)}`,
+        `nextHospitalVisit ${local(12, 8)}`,
       ].sort(),
     );
   });
@@ -238,9 +238,9 @@ describe('planning the reminders', () => {
     expect([...new Set(pending)].sort()).toEqual(kinds);
   });
 
-  test.each<[string, Partial<{ enabled: boolean; notification_period: string[] }> | 'fail']>([
-    ['switched off', { enabled: false }],
-    ['with an empty period', { notification_period: [] }],
+  test.each<[string, (() => void) | 'fail']>([
+    ['switched off', () => (demo().nextVisitReminder.enabled = false)],
+    ['with an empty period (no visit date)', () => (demo().home.attendance_date = undefined)],
     ['that cannot be read', 'fail'],
   ])('a visit setting %s cancels the visit reminders', async (_name, change) => {
     await bloc.handleNotification(payload(undefined), false);
@@ -248,7 +248,7 @@ describe('planning the reminders', () => {
     if (change === 'fail') {
       await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 'malformed', path: '/api/v1/next-visit-date-notification-setting' });
     } else {
-      Object.assign(demo().nextVisitNotification, change);
+      change();
     }
     await bloc.handleNotification(payload(undefined), false);
     expect((await reminders()).filter((r) => r.startsWith('nextHospitalVisit'))).toEqual([]);

@@ -1,3 +1,5 @@
+import equal from 'fast-deep-equal';
+
 import { map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 
 export interface PatientAnswerJson {
@@ -30,6 +32,10 @@ export class PatientAnswerModel {
     if (this.answer !== undefined) json.answer = this.answer;
     if (this.answerFreeText !== undefined) json.answer_free_text = this.answerFreeText;
     return json;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PatientAnswerModel && equal(this, other);
   }
 
   toString(): string {
