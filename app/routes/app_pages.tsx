@@ -81,16 +81,25 @@ export class AppPages implements StackRouter {
 
   /**
    * An address that reaches the running app outside its own history (not a back or forward to one
-   * of its entries) opens its page over the pages shown, as a link does: the stack below stays, so a
-   * page that refuses to be removed (the main screen) is not taken away by it.
+   * of its entries) acts as a link does: a page on the stack is gone back to, any other opens over
+   * the pages shown. The stack below stays, so a page that refuses to be removed (the main screen)
+   * is not taken away by it. The main screen's address, when it is not on the stack, starts the
+   * stack afresh, as the main screen always stands at its bottom.
    */
   private stateOfAddress(path: string, config: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+    type State = ReturnType<typeof getStateFromPath>;
     const state = getStateFromPath(path, config);
     if (!state || state.routes.length !== 1 || !this.root.isReady) return state;
     const [target] = state.routes;
     const current = this.root.routes();
-    if (current.length === 0 || current.some((r) => r.name === target.name)) return state;
-    return { ...state, index: current.length, routes: [...current, target] } as ReturnType<typeof getStateFromPath>;
+    if (current.length === 0) return state;
+    const at = current.map((r) => r.name).lastIndexOf(target.name);
+    if (at >= 0) {
+      // The page stays as it is (its tabs too); only what lies above it goes.
+      return { ...state, index: at, routes: current.slice(0, at + 1) } as State;
+    }
+    if (target.name === CoreRoute.routeName) return state;
+    return { ...state, index: current.length, routes: [...current, target] } as State;
   }
 
   // ---- The view ----
