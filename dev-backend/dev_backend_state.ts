@@ -29,6 +29,15 @@ export interface PatientRecord {
   consents: Map<number, string>;
   /** Push tokens registered from the patient's devices. */
   devices: string[];
+  /** Measured test values, one observation per Japan calendar day. */
+  observations?: StoredObservation[];
+}
+
+export interface StoredObservation {
+  id: number;
+  /** The Japan calendar day, "yyyy-MM-dd". */
+  day: string;
+  components: { component_id: number; component_type: string; value: string }[];
 }
 
 export interface Account {

@@ -19,6 +19,7 @@ import {
   type BackendContext,
 } from './http_common';
 import { registerNotificationRoutes } from './notification_routes';
+import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
 import { registerTestRoutes } from './test_routes';
 
@@ -135,6 +136,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     requireHeaderSecret(servers.notification, apiKeyCheck(env.notificationApiKey), 'APIキーが正しくありません。');
 
     registerAppRoutes(servers.app, ctx);
+    registerObservationRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
     registerCommonSdkTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);

@@ -1,4 +1,8 @@
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
+import { RegisterMedicalMetricBloc } from '../application/blocs/register_medical_metric/register_medical_metric_bloc';
+import { RegisterMedicalMetricService } from '../application/services/register_medical_metric_service/register_medical_metric_service';
+import { RegisterMedicalMetricRepo } from '../domain/repositories/abstract/register_medical_metric_repo';
+import { RegisterMedicalMetricRepoImpl } from '../domain/repositories/impl/register_medical_metric_repo_impl';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
 import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
@@ -127,6 +131,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         eventBus: () => g.get(EventBus),
       }),
   );
+  g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
@@ -147,6 +152,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -172,6 +178,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
       }),
   );
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
+  g.registerFactory(RegisterMedicalMetricBloc, () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(
     TermsUseBloc,

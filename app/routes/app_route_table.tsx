@@ -6,7 +6,9 @@ import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm
 import { CorePage } from '../ui/screens/core/core_page';
 import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
 import { LoginPage } from '../ui/screens/login/login_page';
+import { MedicalMetricRecordsPage } from '../ui/screens/medical_metric_records/medical_metric_records_page';
 import { ProfilePage } from '../ui/screens/profile/profile_page';
+import { RegisterMedicalMetricPage } from '../ui/screens/register_medical_metric/register_medical_metric_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
@@ -20,7 +22,9 @@ import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { LoginRoute } from './login_route';
+import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { ProfileRoute } from './profile_route';
+import { RegisterMedicalMetricRoute } from './register_medical_metric_route';
 import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -59,5 +63,10 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
   routeEntry(ProfileRoute, '/profile', (route) => (
     <ProfilePage canPop={route.args.canPop} fromPath={route.args.fromPath} isEdit={route.args.isEdit} />
+  )),
+  // The measured values tab, on its own until the main screen takes it as its "healthTestRecord" child.
+  routeEntry(MedicalMetricRecordsRoute, '/healthTestRecord', () => <MedicalMetricRecordsPage />),
+  routeEntry(RegisterMedicalMetricRoute, '/register_medical_metric', (route) => (
+    <RegisterMedicalMetricPage registerMedicalMetricEntity={route.args.registerMedicalMetricEntity} />
   )),
 ];
