@@ -1,3 +1,4 @@
+import { DailyHealthRecordBloc } from '../application/blocs/daily_health_record/daily_health_record_bloc';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { RegisterMedicalMetricBloc } from '../application/blocs/register_medical_metric/register_medical_metric_bloc';
 import { RegisterMedicalMetricService } from '../application/services/register_medical_metric_service/register_medical_metric_service';
@@ -102,6 +103,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     PasscodeResumeLock,
     () => new PasscodeResumeLock(g.get(AppPages), g.get(AppLifecycle), () => g.get(LocalStorage)).start(),
   );
+  g.registerFactory(DailyHealthRecordBloc, () => new DailyHealthRecordBloc());
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });

@@ -4,6 +4,7 @@ import { ChangePasswordPage } from '../ui/screens/change_password/change_passwor
 import { ConfirmCloseAppPage } from '../ui/screens/confirm_close_app/confirm_close_app_page';
 import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm_use_velmora_page';
 import { CorePage } from '../ui/screens/core/core_page';
+import { DailyHealthRecordPage } from '../ui/screens/daily_health_record/daily_health_record_page';
 import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
 import { LoginPage } from '../ui/screens/login/login_page';
 import { MedicalMetricRecordsPage } from '../ui/screens/medical_metric_records/medical_metric_records_page';
@@ -20,6 +21,7 @@ import { ChangePasswordRoute } from './change_password_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
+import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { LoginRoute } from './login_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
@@ -64,7 +66,8 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ProfileRoute, '/profile', (route) => (
     <ProfilePage canPop={route.args.canPop} fromPath={route.args.fromPath} isEdit={route.args.isEdit} />
   )),
-  // The measured values tab, on its own until the main screen takes it as its "healthTestRecord" child.
+  // Tab pages on their own until the main screen takes them as its "dailyRecord" and "healthTestRecord" children.
+  routeEntry(DailyHealthRecordRoute, '/dailyRecord', (route) => <DailyHealthRecordPage isFromHome={route.args.isFromHome} />),
   routeEntry(MedicalMetricRecordsRoute, '/healthTestRecord', () => <MedicalMetricRecordsPage />),
   routeEntry(RegisterMedicalMetricRoute, '/register_medical_metric', (route) => (
     <RegisterMedicalMetricPage registerMedicalMetricEntity={route.args.registerMedicalMetricEntity} />

@@ -32,7 +32,12 @@ export async function run({ page, backend }) {
   const records = page.getByTestId('medical_metric_records_page');
   await records.waitFor({ state: 'visible', timeout: 15_000 });
   await noOverlay(page);
-  const now = new Date();
+  // The browser's calendar day, which is the app's.
+  const [y, m, d] = await page.evaluate(() => {
+    const at = new Date();
+    return [at.getFullYear(), at.getMonth(), at.getDate()];
+  });
+  const now = new Date(y, m, d);
   const month = `${now.getFullYear()}/${pad(now.getMonth() + 1)}`;
   await records.getByText(month, { exact: true }).waitFor({ state: 'visible' });
   await records.getByText('この期間の記録はありません。', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
@@ -40,7 +45,7 @@ export async function run({ page, backend }) {
   check(await page.getByTestId('btnPreviousMonth').isVisible(), 'no previous-month arrow');
   await shot(page, 'measured_values_empty.png');
 
-  await page.getByTestId('register_button').click();
+  await records.getByTestId('register_button').click();
   const form = page.getByTestId('register_medical_metric_page');
   await form.waitFor({ state: 'visible', timeout: 10_000 });
   await form.getByText('検査値の記録', { exact: true }).waitFor({ state: 'visible' });
@@ -79,7 +84,7 @@ export async function run({ page, backend }) {
   ]) {
     const set = await backend.request('POST', '/__test/fault', { backend: 'app', fail, path: '/api/v1/observation', times: 1 });
     check(set.status === 200, `fault not set: ${set.status}`);
-    await page.getByTestId('register_button').click();
+    await form.getByTestId('register_button').click();
     await page.getByText(message, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     if (fail === 500) await shot(page, 'measured_value_save_error.png');
     await page.getByText('OK', { exact: true }).click();
@@ -88,7 +93,7 @@ export async function run({ page, backend }) {
     check((await fev1.inputValue()) === '2.45' && (await count.inputValue()) === '300', `after the ${fail} the fields were not kept`);
   }
 
-  await page.getByTestId('register_button').click();
+  await form.getByTestId('register_button').click();
   await form.waitFor({ state: 'detached', timeout: 10_000 });
   await noOverlay(page);
   const row = page.getByTestId('medical_metric_record_item').first();
