@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import type { StoredObservation } from './dev_backend_state';
 import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
+import { textPdf } from './report_pdf';
 import { requireIdToken } from './tokens';
 
 const JAPAN = 'Asia/Tokyo';
@@ -28,6 +29,41 @@ function japanDay(text: unknown, name: string): DateTime {
 /** Measured values of the signed-in patient on the app back end. */
 export function registerObservationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   let nextId = 1;
+  /** Test switch: the report export answers an HTML page, as a proxy in the way would. */
+  let reportAsHtml = false;
+
+  app.post('/__test/report-format', async (request) => {
+    reportAsHtml = bodyObject(request).html === true;
+    return { html: reportAsHtml };
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (request.url === '/__test/reset') reportAsHtml = false;
+  });
+
+  /** The last three months (1) or the last year (2) of the patient's measured values, as a PDF. */
+  app.get<{ Querystring: { period_export?: string } }>('/api/v1/export-report', async (request, reply) => {
+    const { patient } = requireIdToken(ctx, request).account;
+    const months = { '1': 3, '2': 12 }[request.query.period_export ?? ''];
+    if (months === undefined) throw bad('period_export: 1 または 2');
+    if (reportAsHtml) return reply.code(200).type('text/html; charset=utf-8').send('<html><body>Service temporarily unavailable</body></html>');
+    const today = DateTime.fromMillis(ctx.state.nowMs(), { zone: JAPAN }).startOf('day');
+    const from = today.startOf('month').minus({ months: months - 1 });
+    const rows = (patient.observations ?? [])
+      .filter((o) => o.day >= from.toFormat('yyyy-MM-dd') && o.day <= today.toFormat('yyyy-MM-dd'))
+      .sort((a, b) => (a.day < b.day ? -1 : 1))
+      .map((o) => {
+        const value = (type: string) => o.components.find((c) => c.component_type === type)?.value || '-';
+        return `${o.day}  EOS ${value('eosinophil')} /uL  EOS ${value('eosinophil_percentage')} %  FEV1 ${value('fev1')} L`;
+      });
+    const pdf = textPdf([
+      `Velnote report: ${from.toFormat('yyyy-MM-dd')} - ${today.toFormat('yyyy-MM-dd')}`,
+      `Patient ${patient.fhirPatientId}`,
+      '',
+      ...(rows.length > 0 ? rows : ['No measured values in this period.']),
+    ]);
+    return reply.code(200).type('application/pdf').send(pdf);
+  });
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/observations', async (request) => {
     const { patient } = requireIdToken(ctx, request).account;

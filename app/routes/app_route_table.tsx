@@ -12,6 +12,7 @@ import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { ProfileRoute } from './profile_route';
 import { RegisterMedicalMetricRoute } from './register_medical_metric_route';
 import { RegisterRoute } from './register_route';
+import { ReviewRoute } from './review_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
 import { SplashPasscodeRoute } from './splash_passcode_route';
@@ -64,6 +65,7 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(MedicalMetricRecordsRoute, '/healthTestRecord', () =>
     import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
   ),
+  lazyRoute(ReviewRoute, '/review-page', () => import('../ui/screens/review/review_page').then((m) => m.ReviewPage)),
   lazyRoute(RegisterMedicalMetricRoute, '/register_medical_metric', () =>
     import('../ui/screens/register_medical_metric/register_medical_metric_page').then((m) => m.RegisterMedicalMetricPage),
   ),
