@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './auth_routes';
 import { DEFAULT_SETTINGS, DevBackendState, type AppVersion, type DevBackendSettings } from './dev_backend_state';
 import { BACKEND_NAMES, readDevEnv, resolvePorts, type BackendName, type Ports } from './dev_env';
 import { registerFhirRoutes } from './fhir_routes';
+import { registerMessageRoutes } from './message_routes';
 import {
   answerUnknownApi,
   header,
@@ -137,6 +138,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     registerAppRoutes(servers.app, ctx);
     registerObservationRoutes(servers.app, ctx);
+    registerMessageRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
     registerCommonSdkTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);

@@ -68,6 +68,15 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { NotificationService } from '../application/services/notification_service/notification_service';
+import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
+import { NotificationRepo } from '../domain/repositories/abstract/notification_repo';
+import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
+import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
+import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
+import { ListNotificationBloc } from '../application/blocs/list_notification/list_notification_bloc';
+import { NotificationDetailBloc } from '../application/blocs/notification_detail/notification_detail_bloc';
+import { NotificationSettingBloc } from '../application/blocs/notification_setting/notification_setting_bloc';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -133,6 +142,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
+  g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
     PushNotificationHelper,
@@ -166,6 +177,11 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(
+    NotificationSettingRepository,
+    () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
+  );
   g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
@@ -180,10 +196,12 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
   );
+  g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
     NotificationManagementService,
     () =>
@@ -191,6 +209,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         settings: platform.appSettings,
         pushNotifications: () => g.get(PushNotificationHelper),
       }),
+  );
+  g.registerFactory(
+    NotificationSettingBloc,
+    () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
   );
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(RegisterMedicalMetricBloc, () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));

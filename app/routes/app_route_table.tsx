@@ -7,8 +7,11 @@ import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListNotificationRoute } from './list_notification_route';
 import { LoginRoute } from './login_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
+import { NotificationDetailRoute } from './notification_detail_route';
+import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
 import { RegisterMedicalMetricRoute } from './register_medical_metric_route';
 import { RegisterRoute } from './register_route';
@@ -55,8 +58,17 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
+  lazyRoute(NotificationSettingRoute, '/notification-setting', () =>
+    import('../ui/screens/notification_setting/notification_setting_page').then((m) => m.NotificationSettingPage),
+  ),
   lazyRoute(TermsUseRoute, '/termOfUse', () => import('../ui/screens/terms_use/terms_use_page').then((m) => m.TermsUsePage)),
+  lazyRoute(ListNotificationRoute, '/list_notification', () =>
+    import('../ui/screens/list_notification/list_notification_page').then((m) => m.ListNotificationPage),
+  ),
   lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
+  lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
+    import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
+  ),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
   // Tab pages on their own until the main screen takes them as its "dailyRecord" and "healthTestRecord" children.
   lazyRoute(DailyHealthRecordRoute, '/dailyRecord', () =>
