@@ -1,4 +1,13 @@
 import { DailyHealthRecordBloc } from '../application/blocs/daily_health_record/daily_health_record_bloc';
+import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
+import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
+import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
+import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
+import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo';
+import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
+import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
+import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { ReportBloc } from '../application/blocs/report/report_bloc';
 import { ReviewBloc } from '../application/blocs/review/review_bloc';
@@ -127,6 +136,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
+  g.registerFactory(EffortGoalService, () => new EffortGoalService(g.get(Dio)));
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
@@ -154,8 +164,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         eventBus: () => g.get(EventBus),
       }),
   );
+  g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
   g.registerFactory(ReportService, () => new ReportService());
   g.registerFactory(ReviewBloc, () => new ReviewBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
@@ -171,6 +183,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
   g.registerFactory(
     LocalStorageManagementRepository,
@@ -182,6 +195,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     NotificationSettingRepository,
     () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
   );
+  g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
@@ -195,6 +209,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
@@ -214,6 +229,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     NotificationSettingBloc,
     () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
   );
+  g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(RegisterMedicalMetricBloc, () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
   g.registerFactory(ReportBloc, () => new ReportBloc(g.get(ReportRepository)));

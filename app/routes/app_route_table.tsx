@@ -1,7 +1,16 @@
 import React from 'react';
 
 import { SplashPage } from '../ui/screens/splash/splash_page';
+import { tr } from '../i18n/translations';
+import { PendingPage } from '../ui/screens/pending/pending_page';
+import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
+import { CheckEffortGoalRoute } from './check_effort_goal_route';
+import { MemoRegistrationRoute } from './memo_registration_route';
+import { RegularCheckACTRoute } from './regular_check_act_route';
+import { RegularCheckResultRoute } from './regular_check_result_route';
+import { ReviewRoute } from './review_route';
+import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
@@ -15,7 +24,6 @@ import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
 import { RegisterMedicalMetricRoute } from './register_medical_metric_route';
 import { RegisterRoute } from './register_route';
-import { ReviewRoute } from './review_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
 import { SplashPasscodeRoute } from './splash_passcode_route';
@@ -55,6 +63,13 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
+  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
+    import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
+  ),
+  lazyRoute(BeforeCheckACTRoute, '/before_check_act', () =>
+    import('../ui/screens/before_check_act/before_check_act_page').then((m) => m.BeforeCheckACTPage),
+  ),
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
@@ -68,6 +83,15 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
   lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
     import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
+  ),
+  lazyRoute(CheckEffortGoalRoute, '/check-goals', () =>
+    import('../ui/screens/check_effort_goal/check_effort_goal_page').then((m) => m.CheckEffortGoalPage),
+  ),
+  lazyRoute(MemoRegistrationRoute, '/memo-register', () =>
+    import('../ui/screens/memo_registration/memo_registration_page').then((m) => m.MemoRegistrationPage),
+  ),
+  lazyRoute(RegularCheckResultRoute, '/regular-check-result', () =>
+    import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
   ),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
   // Tab pages on their own until the main screen takes them as its "dailyRecord" and "healthTestRecord" children.

@@ -1,6 +1,6 @@
 import { PageRouteInfo } from './page_route_info';
 
-/** The consultation memo. */
+/** The consultation memo registration. */
 export class MemoRegistrationRoute extends PageRouteInfo {
   static override readonly routeName = 'MemoRegistrationRoute';
 
