@@ -17,6 +17,7 @@ import { CoreRoute } from './core_route';
 import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { ListNotificationRoute } from './list_notification_route';
+import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
@@ -63,6 +64,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
+  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
+    <PendingPage testID="list_treatment_goal_page" title={tr('list_treatment_goal_appbar_title')} />
+  )),
   routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
   lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
     import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),

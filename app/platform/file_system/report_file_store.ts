@@ -32,8 +32,25 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
  * goes through the storage access framework into the folder the patient grants (asked once); any other
  * directory is the app's own and is written by path. Both are written to a temporary file first.
  */
-export class AndroidReportFileStore extends ExpoDownloadFileSystem implements ReportFileStore {
+export class AndroidReportFileStore extends ReportFileStore {
+  private readonly files = new ExpoDownloadFileSystem();
   private granted?: Directory;
+
+  externalStorageDirectory(): Promise<string | undefined> {
+    return this.files.externalStorageDirectory();
+  }
+
+  documentsDirectory(): Promise<string> {
+    return this.files.documentsDirectory();
+  }
+
+  directoryExists(path: string): Promise<boolean> {
+    return this.files.directoryExists(path);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
 
   async save(path: string, bytes: Uint8Array, mimeType: string): Promise<SavedReportFile> {
     const temporary = new File(Paths.cache, `${Date.now()}-${Math.random().toString(36).slice(2)}.part`);
@@ -55,7 +72,25 @@ export class AndroidReportFileStore extends ExpoDownloadFileSystem implements Re
 }
 
 /** The browser: the report is handed to the browser's own download; the paths given out are remembered. */
-export class BrowserReportFileStore extends MemoryDownloadFileSystem implements ReportFileStore {
+export class BrowserReportFileStore extends ReportFileStore {
+  private readonly files = new MemoryDownloadFileSystem();
+
+  externalStorageDirectory(): Promise<string | undefined> {
+    return this.files.externalStorageDirectory();
+  }
+
+  documentsDirectory(): Promise<string> {
+    return this.files.documentsDirectory();
+  }
+
+  directoryExists(path: string): Promise<boolean> {
+    return this.files.directoryExists(path);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+
   async save(path: string, bytes: Uint8Array, mimeType: string): Promise<SavedReportFile> {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     try {
@@ -69,7 +104,7 @@ export class BrowserReportFileStore extends MemoryDownloadFileSystem implements 
       // The browser has taken the data once the click has run.
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
-    this.paths.add(path);
+    this.files.paths.add(path);
     return { path, size: bytes.byteLength };
   }
 }
