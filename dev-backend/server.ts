@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './auth_routes';
 import { DEFAULT_SETTINGS, DevBackendState, type AppVersion, type DevBackendSettings } from './dev_backend_state';
 import { BACKEND_NAMES, readDevEnv, resolvePorts, type BackendName, type Ports } from './dev_env';
 import { registerFhirRoutes } from './fhir_routes';
+import { registerMessageRoutes } from './message_routes';
 import {
   answerUnknownApi,
   header,
@@ -134,6 +135,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     requireHeaderSecret(servers.notification, apiKeyCheck(env.notificationApiKey), 'APIキーが正しくありません。');
 
     registerAppRoutes(servers.app, ctx);
+    registerMessageRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);
     registerAuthRoutes(servers.auth, ctx);
