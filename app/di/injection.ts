@@ -57,6 +57,15 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { NotificationService } from '../application/services/notification_service/notification_service';
+import { NotificationRepo } from '../domain/repositories/abstract/notification_repo';
+import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
+import { LicenseService } from '../application/services/license_service/license_service';
+import { LicenseRepository } from '../domain/repositories/abstract/license_repository';
+import { LicenseRepositoryImpl } from '../domain/repositories/impl/license_repository_impl';
+import { LicenseBloc } from '../application/blocs/license/license_bloc';
+import { MenuBloc } from '../application/blocs/menu/menu_bloc';
+import { ExampleBloc } from '../application/blocs/example/example_bloc';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -105,6 +114,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
+  g.registerFactory(LicenseService, () => new LicenseService());
   g.registerSingleton(
     LocalNotificationHelper,
     () =>
@@ -116,6 +126,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerSingleton(
     PushNotificationHelper,
     () =>
@@ -140,11 +151,13 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
+  g.registerFactory(LicenseRepository, () => new LicenseRepositoryImpl(g.get(LicenseService)));
   g.registerFactory(
     LocalStorageManagementRepository,
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -157,9 +170,14 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    MenuBloc,
+    () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
   );
   g.registerSingleton(
     NotificationManagementService,
@@ -184,6 +202,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
   );
   g.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
+  // The template screens are made from; it has no place among the app's own registrations.
+  g.registerFactory(ExampleBloc, () => new ExampleBloc());
   return g;
 }
 

@@ -13,6 +13,23 @@ import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcod
 import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
 import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
 import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
+import { tr } from '../i18n/translations';
+import { ExamplePage } from '../ui/screens/example/example_page';
+import { LicenseInformationPage } from '../ui/screens/license/license_information_page';
+import { MenuPage } from '../ui/screens/menu/menu_page';
+import { PendingPage } from '../ui/screens/pending/pending_page';
+import { UsefulInformationFramePage } from '../ui/screens/useful_information/useful_information_frame_page';
+import { BeforeCheckACTRoute } from './before_check_act_route';
+import { ExampleRoute } from './example_route';
+import { LicenseInformationRoute } from './license_information_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
+import { ListNotificationRoute } from './list_notification_route';
+import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
+import { MenuRoute } from './menu_route';
+import { NotificationSettingRoute } from './notification_setting_route';
+import { ProfileRoute } from './profile_route';
+import { SetGoalRoute } from './set_goal_route';
+import { UsefulInformationRoute } from './useful_information_route';
 import { ChangePasswordRoute } from './change_password_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
@@ -55,4 +72,26 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(MenuRoute, '/menu', () => <MenuPage />),
+  routeEntry(UsefulInformationRoute, '/useful_information', () => <UsefulInformationFramePage />),
+  routeEntry(LicenseInformationRoute, '/license', () => <LicenseInformationPage />),
+  routeEntry(ExampleRoute, '/example', (route) => <ExamplePage title={route.args.title} />),
+  // Pages the menu leads to whose screens are still to come: their title and the way back.
+  routeEntry(ProfileRoute, '/profile', () => <PendingPage testID="profile_page" title={tr('profile_list')} />),
+  routeEntry(ListNotificationRoute, '/list_notification', () => (
+    <PendingPage testID="list_notification_page" title={tr('list_notification_appbar_title')} />
+  )),
+  routeEntry(NotificationSettingRoute, '/notification-setting', () => (
+    <PendingPage testID="notification_setting_page" title={tr('notification_setting')} />
+  )),
+  routeEntry(BeforeCheckACTRoute, '/before_check_act', () => (
+    <PendingPage testID="before_check_act_page" title={tr('before_check_act_page_title')} />
+  )),
+  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
+    <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
+  )),
+  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
+    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
+  )),
 ];
