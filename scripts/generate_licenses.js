@@ -2,19 +2,18 @@
 // every package that package-lock.json resolves for the production dependencies (direct and
 // transitive; development-only packages left out), each with its licence file's text.
 //
-//   node scripts/generate_licenses.mjs           write the file
-//   node scripts/generate_licenses.mjs --check   fail when the file is not what the lock gives
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+//   node scripts/generate_licenses.js           write the file
+//   node scripts/generate_licenses.js --check   fail when the file is not what the lock gives
+const fs = require('fs');
+const path = require('path');
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const OUTPUT = path.join(ROOT, 'assets', 'licenses.json');
+const ROOT = path.resolve(__dirname, '..');
+const OUTPUT = path.join(ROOT, 'assets', 'licenses.json');
 
 const LICENCE_FILE = /^(licen[cs]e|copying)([.\-_].*)?$/i;
 
 /** The package name of a lock key ("node_modules/a/node_modules/@s/b" is "@s/b"). */
-export function nameOfLockPath(lockPath) {
+function nameOfLockPath(lockPath) {
   const at = lockPath.lastIndexOf('node_modules/');
   return at < 0 ? lockPath : lockPath.slice(at + 'node_modules/'.length);
 }
@@ -25,14 +24,14 @@ function personName(person) {
   return undefined;
 }
 
-export function authorsOf(manifest) {
+function authorsOf(manifest) {
   const people = [manifest.author, ...(Array.isArray(manifest.contributors) ? manifest.contributors : [])];
   const names = people.map(personName).filter((n) => n !== undefined);
   return [...new Set(names)];
 }
 
 /** A browsable address for the "repository" field: "git+https://x/y.git" and "github:x/y" alike. */
-export function repositoryOf(manifest) {
+function repositoryOf(manifest) {
   const raw = typeof manifest.repository === 'string' ? manifest.repository : manifest.repository?.url;
   if (typeof raw !== 'string' || raw === '') return undefined;
   if (/^[\w.-]+\/[\w.-]+$/.test(raw)) return `https://github.com/${raw}`;
@@ -57,7 +56,7 @@ function licenceExpression(manifest) {
 }
 
 /** The package's licence file (the shortest name first: "LICENSE" before "LICENSE-MIT.txt"), or none. */
-export function licenceFileOf(dir) {
+function licenceFileOf(dir) {
   const files = fs
     .readdirSync(dir, { withFileTypes: true })
     .filter((e) => e.isFile() && LICENCE_FILE.test(e.name))
@@ -68,13 +67,14 @@ export function licenceFileOf(dir) {
 
 /**
  * The production packages of a lock, installed under `root`: lock entries not marked "dev", each name
- * and version once. Optional packages for other platforms are not installed and so not listed.
+ * and version once. Builds of a tool for one operating system or processor are left out, so the list
+ * is the same on every machine (they are build tools, never part of the app).
  */
-export function productionPackages(lock, root) {
+function productionPackages(lock, root) {
   const direct = new Set(Object.keys(lock.packages?.['']?.dependencies ?? {}));
   const seen = new Map();
   for (const [lockPath, entry] of Object.entries(lock.packages ?? {})) {
-    if (lockPath === '' || entry.dev === true || entry.link === true) continue;
+    if (lockPath === '' || entry.dev === true || entry.link === true || entry.os || entry.cpu) continue;
     const dir = path.join(root, lockPath);
     if (!fs.existsSync(path.join(dir, 'package.json'))) continue;
     const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
@@ -105,12 +105,14 @@ export function productionPackages(lock, root) {
   return [...seen.values()].sort((a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'));
 }
 
-export function licencesText(root = ROOT) {
+function licencesText(root = ROOT) {
   const lock = JSON.parse(fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8'));
   return `${JSON.stringify(productionPackages(lock, root), null, 2)}\n`;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+module.exports = { OUTPUT, authorsOf, licenceFileOf, licencesText, nameOfLockPath, productionPackages, repositoryOf };
+
+if (require.main === module) {
   const text = licencesText();
   if (process.argv.includes('--check')) {
     const current = fs.existsSync(OUTPUT) ? fs.readFileSync(OUTPUT, 'utf8') : '';
