@@ -29,14 +29,8 @@ export function MenuItem({ title, content, trailing, subtitle, onTap, isExternal
   const icon = isExternalLink
     ? Assets.svg.icon16Browser.svg({ width: w(16), color: menuIconColor, testID: testID && `${testID}_browser_icon` })
     : Assets.svg.icon16ArrowRight.svg({ width: w(16), color: menuIconColor, testID: testID && `${testID}_arrow_icon` });
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onTap ? 'button' : undefined}
-      disabled={!onTap}
-      onPress={onTap}
-      style={({ pressed }) => [styles.row, { padding: w(16) }, pressed && styles.pressed]}
-    >
+  const body = (
+    <>
       <View style={styles.line}>
         <View style={styles.title}>
           {content ?? (
@@ -49,6 +43,24 @@ export function MenuItem({ title, content, trailing, subtitle, onTap, isExternal
         {trailing ?? icon}
       </View>
       {subtitle ? <View style={{ marginTop: h(10) }}>{subtitle}</View> : null}
+    </>
+  );
+  // A row without an action is no button: a disabled one would disable the switch inside it as well.
+  if (!onTap) {
+    return (
+      <View testID={testID} style={[styles.row, { padding: w(16) }]}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, { padding: w(16) }, pressed && styles.pressed]}
+    >
+      {body}
     </Pressable>
   );
 }
