@@ -6,6 +6,7 @@ import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm
 import { CorePage } from '../ui/screens/core/core_page';
 import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
 import { LoginPage } from '../ui/screens/login/login_page';
+import { ProfilePage } from '../ui/screens/profile/profile_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
@@ -72,12 +73,14 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(ProfileRoute, '/profile', (route) => (
+    <ProfilePage canPop={route.args.canPop} fromPath={route.args.fromPath} isEdit={route.args.isEdit} />
+  )),
   routeEntry(MenuRoute, '/menu', () => <MenuPage />),
   routeEntry(UsefulInformationRoute, '/useful_information', () => <UsefulInformationFramePage />),
   routeEntry(LicenseInformationRoute, '/license', () => <LicenseInformationPage />),
   routeEntry(ExampleRoute, '/example', (route) => <ExamplePage title={route.args.title} />),
   // Pages the menu leads to whose screens are still to come: their title and the way back.
-  routeEntry(ProfileRoute, '/profile', () => <PendingPage testID="profile_page" title={tr('profile_list')} />),
   routeEntry(ListNotificationRoute, '/list_notification', () => (
     <PendingPage testID="list_notification_page" title={tr('list_notification_appbar_title')} />
   )),

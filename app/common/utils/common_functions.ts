@@ -30,6 +30,30 @@ export interface CommonFunctionsPlatform {
 /** Android's shared download folder. */
 export const sharedDownloadDirectory = '/storage/emulated/0/Download';
 
+/** How many numbered names ("a(1).pdf" …) are tried before giving up. */
+const maxNumberedFileNames = 999;
+/** What a file name may take on the file systems we write to. */
+const maxFileNameBytes = 255;
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/** One name inside the download directory: no separators, no way up, nothing a file system refuses. */
+function assertPlainFileName(fileName: string): void {
+  if (
+    fileName === '' ||
+    fileName === '.' ||
+    /[/\\]/.test(fileName) ||
+    fileName.includes('..') ||
+    controlCharacters.test(fileName) ||
+    utf8Length(fileName) > maxFileNameBytes
+  ) {
+    throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
+  }
+}
+
 function integerPart(text: string | undefined): number {
   if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return 0;
   return Number.parseInt(text, 10);
@@ -112,22 +136,23 @@ export class CommonFunctions {
 
   /**
    * A path in the download directory at which nothing exists yet: the name itself, else "base(n).ext"
-   * with the first free n. The name must be a plain file name.
+   * with the first free n up to 999. The name must be a plain file name the file system can hold.
    */
   async getFilePath(fileName: string): Promise<string> {
-    if (fileName === '' || fileName === '.' || /[/\\]/.test(fileName) || fileName.includes('..')) {
-      throw new Error(`Not a plain file name: ${fileName}`);
-    }
+    assertPlainFileName(fileName);
     const directory = await this.getDownloadDirectoryPath();
     const first = `${directory}/${fileName}`;
     if (!(await this.platform.files.exists(first))) return first;
     const dot = fileName.lastIndexOf('.');
     const base = dot < 0 ? fileName : fileName.slice(0, dot);
     const extension = dot < 0 ? '' : fileName.slice(dot);
-    for (let n = 1; ; n++) {
-      const candidate = `${directory}/${base}(${n})${extension}`;
+    for (let n = 1; n <= maxNumberedFileNames; n++) {
+      const name = `${base}(${n})${extension}`;
+      assertPlainFileName(name);
+      const candidate = `${directory}/${name}`;
       if (!(await this.platform.files.exists(candidate))) return candidate;
     }
+    throw new Error(`No free file name for ${fileName}`);
   }
 
   /** The shared download folder when it exists, else the app's external storage, else its documents. */
