@@ -1,4 +1,4 @@
-// The menu of a signed-in patient: the unread count beside the messages, the passcode lock switched on
+// The menu of a signed-in patient: the unread count beside the messages (a failed read told once), the passcode lock switched on
 // through its setup and off again, and the sign-out, which first fails on the back end twice (a clear
 // message, the patient still signed in on the menu) and then removes the device registration, leaves
 // nothing of the session in the browser and ends on the login page.
@@ -8,7 +8,7 @@ import path from 'node:path';
 import { answerDialog, check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { typePin } from '../patient_input.mjs';
 
-export const name = 'menu: unread count, passcode on and off, sign-out refused twice, then signed out to the login page';
+export const name = 'menu: unread count (after a failed read), passcode on and off, sign-out refused twice, then signed out to the login page';
 export const timeoutMs = 120_000;
 
 const SHOTS = path.join(process.cwd(), 'e2e', 'artifacts', 'screens');
@@ -54,7 +54,18 @@ export async function run({ page, backend }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
 
-  // Until the main screen links it, the menu is opened by its address.
+  // Until the main screen links it, the menu is opened by its address. The count cannot be read the
+  // first time: the patient is told, and the menu is there without a count.
+  await backend.fault({ backend: 'app', fail: 500, times: 1, path: '/api/v1/messages' });
+  await openInApp(page, '/menu');
+  await menu(page).waitFor({ state: 'visible', timeout: 10_000 });
+  await answerDialog(page, 'error_dialog', ['エラー', 'サーバーでエラーが発生しました。']);
+  await noOverlay(page);
+  check((await menu(page).getByTestId('menu_unread_count').count()) === 0, 'a count shows although it could not be read');
+  // Back: to the main screen, which the menu opened by its address has not under it.
+  await menu(page).getByTestId('menu_btnBack').click();
+  await menu(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 10_000 });
   await openInApp(page, '/menu');
   await menu(page).waitFor({ state: 'visible', timeout: 10_000 });
   const count = menu(page).getByTestId('menu_unread_count');

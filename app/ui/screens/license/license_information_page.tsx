@@ -13,6 +13,7 @@ import { tr } from '../../../i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
+import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { LicenseItemWidget, licenseTextColor } from './license_item_widget';
 
@@ -71,7 +72,7 @@ export class LicenseInformationPage extends BaseState<object, LicenseEvent, Lice
     return (
       <BaseScaffold
         testID="license_information_page"
-        appBar={<BaseAppBar title={tr('license')} statusBarStyle="light" leading={<CustomBackButton />} leadingWidth={w(80)} />}
+        appBar={<BaseAppBar title={tr('license')} statusBarStyle="light" leading={<CustomBackButton onPressed={popOrMainScreen} />} leadingWidth={w(80)} />}
         body={this.blocBuilder((state) => this.renderBody(state))}
       />
     );

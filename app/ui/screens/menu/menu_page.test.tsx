@@ -83,6 +83,19 @@ test.each<[string, string, string]>([
   expect(String(pages.topRoute)).toContain(args);
 });
 
+test('the back link returns to the main screen below, or opens it when the menu stands alone', async () => {
+  await openMenu();
+  await press('menu_btnBack');
+  await screen.findByText('shown CoreRoute');
+  expect(stack()).toEqual(['CoreRoute']);
+
+  await act(() => pages.replaceAll([new MenuRoute()]));
+  await screen.findByTestId('menu_page');
+  await press('menu_btnBack');
+  await screen.findByText('shown CoreRoute');
+  expect(stack()).toEqual(['CoreRoute']);
+});
+
 test('the passcode switch: on opens the setup and stays off until it completes; off removes the change row at once', async () => {
   await openMenu({ passcode: true });
   expect(screen.getByTestId('setup_passcode_switch').props.accessibilityState).toEqual({ checked: true });

@@ -35,6 +35,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
+import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { CustomSwitchWidget } from '../../widgets/custom_switch_widget';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MenuGroupHeader, MenuItem } from '../../widgets/menu_item';
@@ -212,7 +213,7 @@ export class MenuPage extends BaseState<object, MenuPageEvent, MenuState, MenuBl
           <BaseAppBar
             title={tr('menu')}
             statusBarStyle="light"
-            leading={<CustomBackButton testID="menu_btnBack" />}
+            leading={<CustomBackButton testID="menu_btnBack" onPressed={popOrMainScreen} />}
             leadingWidth={w(80)}
           />
         }

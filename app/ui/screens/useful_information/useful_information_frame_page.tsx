@@ -5,6 +5,7 @@ import { tr } from '../../../i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
+import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { UsefulInformationPage } from './useful_information_page';
 
 /**
@@ -19,7 +20,7 @@ export function UsefulInformationFramePage() {
         <BaseAppBar
           title={tr('helpfulInformation_tab_name')}
           statusBarStyle="light"
-          leading={<CustomBackButton />}
+          leading={<CustomBackButton onPressed={popOrMainScreen} />}
           leadingWidth={w(80)}
         />
       }
