@@ -15,7 +15,7 @@ import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 async function open(): Promise<AppPages> {
-  const routes = appRouteTable.map((e) => (e.route === LicenseInformationRoute ? e : { ...e, page: standIn }));
+  const routes = appRouteTable.map((e) => (e.route === LicenseInformationRoute ? e : { ...e, loadPage: () => standIn }));
   setUpTestRegistry(unreachableEnv(), { platform: openRouter(routes) });
   const pages = getIt.get(AppPages);
   render(

@@ -29,7 +29,7 @@ const stack = () => pages.stack.map((r) => r.routeName);
 /** The menu over the main screen, every other page a stand-in; `passcode` set or not. */
 async function openMenu({ passcode = false }: { passcode?: boolean } = {}) {
   // Every page of the app's table but the menu stands in as its name.
-  const routes = appRouteTable.map((e) => (e.route === MenuRoute ? routeEntry(MenuRoute, '/menu', () => <MenuPage />) : { ...e, page: standIn }));
+  const routes = appRouteTable.map((e) => (e.route === MenuRoute ? routeEntry(MenuRoute, '/menu', () => <MenuPage />) : { ...e, loadPage: () => standIn }));
   registry = setUpRegistry(backend, { platform: openRouter(routes) });
   DialogService.linkOpener = registry.links;
   await signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });

@@ -34,7 +34,7 @@ let stand: TestPlatform;
 let pages: AppPages;
 
 beforeEach(async () => {
-  const routes = appRouteTable.map((e) => (e.route === UsefulInformationRoute ? e : { ...e, page: standIn }));
+  const routes = appRouteTable.map((e) => (e.route === UsefulInformationRoute ? e : { ...e, loadPage: () => standIn }));
   stand = setUpTestRegistry(unreachableEnv(), { platform: openRouter(routes) });
   DialogService.linkOpener = stand.links;
   pages = getIt.get(AppPages);
