@@ -1,9 +1,3 @@
-import { inflateSync, strFromU8 } from 'fflate';
-import { Base64 } from 'js-base64';
-
-/** Put in place at build time by scripts/babel-plugin-licenses-asset.js. */
-declare function bundledLicensesAsset(): string;
-
 /** A text file among the app's assets, as the build carries it. */
 export type AssetTextReader = (path: string) => Promise<string>;
 
@@ -13,8 +7,10 @@ export const licensesAssetPath = 'assets/licenses.json';
 export const AssetBundle = {
   async loadString(path: string): Promise<string> {
     if (path !== licensesAssetPath) throw new Error(`Not an asset of this build: ${path}`);
-    const packed = bundledLicensesAsset();
-    if (packed === '') throw new Error(`${path} was missing when the app was built`);
-    return strFromU8(inflateSync(Base64.toUint8Array(packed)));
+    // Loaded on first use: the list is large and only the licence page reads it.
+    const { bundledLicensesText } = await import('./bundled_licenses');
+    const text = bundledLicensesText();
+    if (text === undefined) throw new Error(`${path} was missing when the app was built`);
+    return text;
   },
 };
