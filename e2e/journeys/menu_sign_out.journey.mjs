@@ -77,6 +77,16 @@ export async function run({ page, backend }) {
   await menu(page).getByText('バージョン：1.0.0', { exact: true }).waitFor();
   await noOverlay(page);
   await page.screenshot({ path: path.join(SHOTS, 'menu_top.png') });
+  // The profile opens over the menu, as its list with a way back to the menu.
+  await menu(page).getByTestId('profile_information').click();
+  const profile = page.getByTestId('profile_page');
+  await profile.waitFor({ state: 'visible', timeout: 10_000 });
+  await profile.getByText('プロフィール一覧', { exact: true }).waitFor({ timeout: 10_000 });
+  await noOverlay(page);
+  await profile.getByTestId('btnBack').click();
+  await profile.waitFor({ state: 'detached', timeout: 10_000 });
+  await menu(page).waitFor({ state: 'visible' });
+
   check((await switchOn(page)) === 'false', 'the passcode switch is on before a passcode was set');
   check((await menu(page).getByTestId('change_passcode').count()) === 0, 'the change row shows without a passcode');
 
