@@ -42,7 +42,7 @@ const TOPICS: readonly { title: string; body: string }[] = [
 /** Every fifth message shows a picture; every seventh has a jump within the text and a frame. */
 function contentOf(n: number, topic: { title: string; body: string }): string {
   const parts = [`<p>${topic.body}</p>`];
-  if (n % 5 === 1) {
+  if (n % 5 === 0) {
     parts.push(`<p><img src="${MEDIA_PLACEHOLDER}/media/notice-illustration.svg" alt="お知らせのイラスト" width="320" height="180"></p>`);
   }
   parts.push(
@@ -64,7 +64,7 @@ function contentOf(n: number, topic: { title: string; body: string }): string {
   return parts.join('\n');
 }
 
-/** The demo patient's messages, newest first; the older half has been read. */
+/** The demo patient's messages, newest first; most of the older ones have been read. */
 export function demoMessages(nowMs: number, count = DEMO_MESSAGE_COUNT): MessageRecord[] {
   const messages: MessageRecord[] = [];
   for (let i = 0; i < count; i++) {
@@ -77,8 +77,8 @@ export function demoMessages(nowMs: number, count = DEMO_MESSAGE_COUNT): Message
       content: contentOf(n, topic),
       sending_time: new Date(sent).toISOString(),
     };
-    // The newest ten and every third after them are unread.
-    if (i >= 10 && i % 3 !== 0) record.read_at = new Date(sent + 2 * HOUR_MS).toISOString();
+    // Unread: the newest ten and every third of the next twenty; the oldest page is all read.
+    if (i >= 10 && !(i % 3 === 0 && i < 30)) record.read_at = new Date(sent + 2 * HOUR_MS).toISOString();
     messages.push(record);
   }
   return messages;

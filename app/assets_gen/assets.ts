@@ -1,4 +1,8 @@
 import { AssetGenImage } from './asset_gen_image';
+import { IcAlarmOff } from './svg/ic_alarm_off';
+import { IcCheckBoxActive } from './svg/ic_check_box_active';
+import { IcCheckBoxInactive } from './svg/ic_check_box_inactive';
+import { Icon16Message } from './svg/icon_16_message';
 import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
 import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
 import { Icon16Browser } from './svg/icon_16_browser';
@@ -32,6 +36,10 @@ export const Assets = {
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
     icon16Browser: new SvgGenImage('assets/svg/icon-16-browser.svg', Icon16Browser),
     icon16Information: new SvgGenImage('assets/svg/icon-16-information.svg', Icon16Information),
+    icon16Message: new SvgGenImage('assets/svg/icon-16-message.svg', Icon16Message),
+    icAlarmOff: new SvgGenImage('assets/svg/ic_alarm_off.svg', IcAlarmOff),
+    icCheckBoxActive: new SvgGenImage('assets/svg/ic_check_box_active.svg', IcCheckBoxActive),
+    icCheckBoxInactive: new SvgGenImage('assets/svg/ic_check_box_inactive.svg', IcCheckBoxInactive),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {

@@ -59,8 +59,14 @@ import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_accoun
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
 import { NotificationService } from '../application/services/notification_service/notification_service';
+import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
 import { NotificationRepo } from '../domain/repositories/abstract/notification_repo';
 import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
+import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
+import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
+import { ListNotificationBloc } from '../application/blocs/list_notification/list_notification_bloc';
+import { NotificationDetailBloc } from '../application/blocs/notification_detail/notification_detail_bloc';
+import { NotificationSettingBloc } from '../application/blocs/notification_setting/notification_setting_bloc';
 import { LicenseService } from '../application/services/license_service/license_service';
 import { LicenseRepository } from '../domain/repositories/abstract/license_repository';
 import { LicenseRepositoryImpl } from '../domain/repositories/impl/license_repository_impl';
@@ -128,6 +134,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
+  g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
     PushNotificationHelper,
@@ -160,6 +167,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(
+    NotificationSettingRepository,
+    () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
+  );
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -173,6 +184,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
@@ -181,6 +193,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     MenuBloc,
     () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
   );
+  g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
     NotificationManagementService,
     () =>
@@ -188,6 +201,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         settings: platform.appSettings,
         pushNotifications: () => g.get(PushNotificationHelper),
       }),
+  );
+  g.registerFactory(
+    NotificationSettingBloc,
+    () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
   );
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));

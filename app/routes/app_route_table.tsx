@@ -6,7 +6,10 @@ import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListNotificationRoute } from './list_notification_route';
 import { LoginRoute } from './login_route';
+import { NotificationDetailRoute } from './notification_detail_route';
+import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
 import { RegisterRoute } from './register_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
@@ -22,10 +25,8 @@ import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ExampleRoute } from './example_route';
 import { LicenseInformationRoute } from './license_information_route';
 import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
-import { ListNotificationRoute } from './list_notification_route';
 import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { MenuRoute } from './menu_route';
-import { NotificationSettingRoute } from './notification_setting_route';
 import { SetGoalRoute } from './set_goal_route';
 import { UsefulInformationRoute } from './useful_information_route';
 
@@ -63,8 +64,17 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
+  lazyRoute(NotificationSettingRoute, '/notification-setting', () =>
+    import('../ui/screens/notification_setting/notification_setting_page').then((m) => m.NotificationSettingPage),
+  ),
   lazyRoute(TermsUseRoute, '/termOfUse', () => import('../ui/screens/terms_use/terms_use_page').then((m) => m.TermsUsePage)),
+  lazyRoute(ListNotificationRoute, '/list_notification', () =>
+    import('../ui/screens/list_notification/list_notification_page').then((m) => m.ListNotificationPage),
+  ),
   lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
+  lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
+    import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
+  ),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
   lazyRoute(MenuRoute, '/menu', () => import('../ui/screens/menu/menu_page').then((m) => m.MenuPage)),
   lazyRoute(UsefulInformationRoute, '/useful_information', () =>
@@ -75,12 +85,6 @@ export const appRouteTable: readonly RouteEntry[] = [
   ),
   lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
   // Pages the menu leads to whose screens are still to come: their title and the way back.
-  routeEntry(ListNotificationRoute, '/list_notification', () => (
-    <PendingPage testID="list_notification_page" title={tr('list_notification_appbar_title')} />
-  )),
-  routeEntry(NotificationSettingRoute, '/notification-setting', () => (
-    <PendingPage testID="notification_setting_page" title={tr('notification_setting')} />
-  )),
   routeEntry(BeforeCheckACTRoute, '/before_check_act', () => (
     <PendingPage testID="before_check_act_page" title={tr('before_check_act_page_title')} />
   )),
