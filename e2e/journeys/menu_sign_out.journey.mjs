@@ -1,4 +1,5 @@
-// The menu of a signed-in patient: the unread count beside the messages (a failed read told once), the passcode lock switched on
+// The menu of a signed-in patient: the unread count beside the messages (a failed read told once;
+// counted again after the message list, where all were marked read), the passcode lock switched on
 // through its setup and off again, and the sign-out, which first fails on the back end twice (a clear
 // message, the patient still signed in on the menu) and then removes the device registration, leaves
 // nothing of the session in the browser and ends on the login page.
@@ -77,6 +78,17 @@ export async function run({ page, backend }) {
   await menu(page).getByText('バージョン：1.0.0', { exact: true }).waitFor();
   await noOverlay(page);
   await page.screenshot({ path: path.join(SHOTS, 'menu_top.png') });
+  // The message list from the menu: all marked read there, the menu counts again on the way back.
+  await menu(page).getByTestId('notifications').click();
+  const messages = page.getByTestId('list_notification_page');
+  await messages.waitFor({ state: 'visible', timeout: 10_000 });
+  await messages.getByTestId('button_mark_all_read').click({ timeout: 10_000 });
+  await noOverlay(page);
+  await page.getByTestId('list_notification_back_button').click();
+  await messages.waitFor({ state: 'detached', timeout: 10_000 });
+  await menu(page).getByTestId('menu_unread_count').waitFor({ state: 'detached', timeout: 10_000 });
+  await menu(page).getByText('お知らせ一覧', { exact: true }).waitFor();
+
   // The profile opens over the menu, as its list with a way back to the menu.
   await menu(page).getByTestId('profile_information').click();
   const profile = page.getByTestId('profile_page');
