@@ -18,6 +18,14 @@ import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
 import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
+import { IcInfo } from './svg/ic_info';
+import { IcRadioActive } from './svg/ic_radio_active';
+import { IcRadioInactive } from './svg/ic_radio_inactive';
+import { Icon20Done } from './svg/icon_20_done';
+import { Icon32Goal } from './svg/icon_32_goal';
+import { Icon32Memo } from './svg/icon_32_memo';
+import { Icon32NaviIconReport } from './svg/icon_32_navi_icon_report';
+import { ImgActCheck } from './svg/img_act_check';
 import { SvgGenImage } from './svg_gen_image';
 
 /** One handle per asset file, named after the file. */
@@ -40,6 +48,14 @@ export const Assets = {
     icAlarmOff: new SvgGenImage('assets/svg/ic_alarm_off.svg', IcAlarmOff),
     icCheckBoxActive: new SvgGenImage('assets/svg/ic_check_box_active.svg', IcCheckBoxActive),
     icCheckBoxInactive: new SvgGenImage('assets/svg/ic_check_box_inactive.svg', IcCheckBoxInactive),
+    icInfo: new SvgGenImage('assets/svg/ic_info.svg', IcInfo),
+    icRadioActive: new SvgGenImage('assets/svg/ic_radio_active.svg', IcRadioActive),
+    icRadioInactive: new SvgGenImage('assets/svg/ic_radio_inactive.svg', IcRadioInactive),
+    icon20Done: new SvgGenImage('assets/svg/icon-20-done.svg', Icon20Done),
+    icon32Goal: new SvgGenImage('assets/svg/icon-32-goal.svg', Icon32Goal),
+    icon32Memo: new SvgGenImage('assets/svg/icon-32-memo.svg', Icon32Memo),
+    icon32NaviIconReport: new SvgGenImage('assets/svg/icon-32-naviIcon_report.svg', Icon32NaviIconReport),
+    imgActCheck: new SvgGenImage('assets/svg/img_act_check.svg', ImgActCheck),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {

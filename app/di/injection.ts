@@ -1,3 +1,12 @@
+import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
+import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
+import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
+import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
+import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo';
+import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
+import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
+import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
@@ -117,6 +126,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
+  g.registerFactory(EffortGoalService, () => new EffortGoalService(g.get(Dio)));
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
@@ -145,7 +155,9 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         eventBus: () => g.get(EventBus),
       }),
   );
+  g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
@@ -159,6 +171,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
   g.registerFactory(LicenseRepository, () => new LicenseRepositoryImpl(g.get(LicenseService)));
   g.registerFactory(
@@ -171,6 +184,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     NotificationSettingRepository,
     () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
   );
+  g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -182,6 +196,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
@@ -206,6 +221,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     NotificationSettingBloc,
     () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
   );
+  g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(

@@ -1,7 +1,16 @@
 import React from 'react';
 
 import { SplashPage } from '../ui/screens/splash/splash_page';
+import { tr } from '../i18n/translations';
+import { PendingPage } from '../ui/screens/pending/pending_page';
+import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
+import { CheckEffortGoalRoute } from './check_effort_goal_route';
+import { MemoRegistrationRoute } from './memo_registration_route';
+import { RegularCheckACTRoute } from './regular_check_act_route';
+import { RegularCheckResultRoute } from './regular_check_result_route';
+import { ReviewRoute } from './review_route';
+import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
@@ -61,6 +70,13 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
+  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
+    import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
+  ),
+  lazyRoute(BeforeCheckACTRoute, '/before_check_act', () =>
+    import('../ui/screens/before_check_act/before_check_act_page').then((m) => m.BeforeCheckACTPage),
+  ),
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
@@ -75,6 +91,16 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
     import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
   ),
+  lazyRoute(CheckEffortGoalRoute, '/check-goals', () =>
+    import('../ui/screens/check_effort_goal/check_effort_goal_page').then((m) => m.CheckEffortGoalPage),
+  ),
+  lazyRoute(MemoRegistrationRoute, '/memo-register', () =>
+    import('../ui/screens/memo_registration/memo_registration_page').then((m) => m.MemoRegistrationPage),
+  ),
+  lazyRoute(RegularCheckResultRoute, '/regular-check-result', () =>
+    import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
+  ),
+  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
   lazyRoute(MenuRoute, '/menu', () => import('../ui/screens/menu/menu_page').then((m) => m.MenuPage)),
   lazyRoute(UsefulInformationRoute, '/useful_information', () =>

@@ -1,0 +1,13 @@
+import React from 'react';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { SvgIconProps } from '../svg_icon_props';
+
+/** A radio mark not chosen: an empty ring. */
+export function IcRadioInactive({ color, width = 24, height = 24, testID }: SvgIconProps) {
+  return (
+    <Svg testID={testID} width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10.25} fill="#FFFFFF" stroke={color ?? '#B5C6CC'} strokeWidth={1.5} />
+    </Svg>
+  );
+}
