@@ -28,15 +28,11 @@ import { SplashRoute } from './splash_route';
 import { TermsUseRoute } from './terms_use_route';
 import { TutorialRoute } from './tutorial_route';
 import { VerificationCodeRoute } from './verification_code_route';
-import { tr } from '../i18n/translations';
-import { PendingPage } from '../ui/screens/pending/pending_page';
-import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ExampleRoute } from './example_route';
 import { LicenseInformationRoute } from './license_information_route';
 import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { MenuRoute } from './menu_route';
-import { SetGoalRoute } from './set_goal_route';
 import { UsefulInformationRoute } from './useful_information_route';
 
 // A new page: its route class in a file of its own beside these, and one line here:
@@ -111,13 +107,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   ),
   lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
   // Pages the menu leads to whose screens are still to come: their title and the way back.
-  routeEntry(BeforeCheckACTRoute, '/before_check_act', () => (
-    <PendingPage testID="before_check_act_page" title={tr('before_check_act_page_title')} />
-  )),
   routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
     <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
   )),
-  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
   routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
     <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
   )),
