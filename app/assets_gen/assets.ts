@@ -5,9 +5,11 @@ import { IcCheckBoxInactive } from './svg/ic_check_box_inactive';
 import { Icon16Message } from './svg/icon_16_message';
 import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
 import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
+import { Icon16Browser } from './svg/icon_16_browser';
 import { Icon16Cancel } from './svg/icon_16_cancel';
 import { Icon16CheckOff } from './svg/icon_16_check_off';
 import { Icon16CheckOn } from './svg/icon_16_check_on';
+import { Icon16Information } from './svg/icon_16_information';
 import { Icon16Refresh } from './svg/icon_16_refresh';
 import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
 import { Icon28CheckBlank } from './svg/icon_28_check_blank';
@@ -40,6 +42,8 @@ export const Assets = {
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
     icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
+    icon16Browser: new SvgGenImage('assets/svg/icon-16-browser.svg', Icon16Browser),
+    icon16Information: new SvgGenImage('assets/svg/icon-16-information.svg', Icon16Information),
     icon16Message: new SvgGenImage('assets/svg/icon-16-message.svg', Icon16Message),
     icAlarmOff: new SvgGenImage('assets/svg/ic_alarm_off.svg', IcAlarmOff),
     icCheckBoxActive: new SvgGenImage('assets/svg/ic_check_box_active.svg', IcCheckBoxActive),

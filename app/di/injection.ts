@@ -86,6 +86,12 @@ import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/n
 import { ListNotificationBloc } from '../application/blocs/list_notification/list_notification_bloc';
 import { NotificationDetailBloc } from '../application/blocs/notification_detail/notification_detail_bloc';
 import { NotificationSettingBloc } from '../application/blocs/notification_setting/notification_setting_bloc';
+import { LicenseService } from '../application/services/license_service/license_service';
+import { LicenseRepository } from '../domain/repositories/abstract/license_repository';
+import { LicenseRepositoryImpl } from '../domain/repositories/impl/license_repository_impl';
+import { LicenseBloc } from '../application/blocs/license/license_bloc';
+import { MenuBloc } from '../application/blocs/menu/menu_bloc';
+import { ExampleBloc } from '../application/blocs/example/example_bloc';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -141,6 +147,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
+  g.registerFactory(LicenseService, () => new LicenseService());
   g.registerSingleton(
     LocalNotificationHelper,
     () =>
@@ -185,6 +192,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
+  g.registerFactory(LicenseRepository, () => new LicenseRepositoryImpl(g.get(LicenseService)));
   g.registerFactory(
     LocalStorageManagementRepository,
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
@@ -211,10 +219,15 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    MenuBloc,
+    () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
   );
   g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
@@ -247,6 +260,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
   );
   g.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
+  // The template screens are made from; it has no place among the app's own registrations.
+  g.registerFactory(ExampleBloc, () => new ExampleBloc());
   return g;
 }
 

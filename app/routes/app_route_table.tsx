@@ -32,6 +32,11 @@ import { SplashRoute } from './splash_route';
 import { TermsUseRoute } from './terms_use_route';
 import { TutorialRoute } from './tutorial_route';
 import { VerificationCodeRoute } from './verification_code_route';
+import { ExampleRoute } from './example_route';
+import { LicenseInformationRoute } from './license_information_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
+import { MenuRoute } from './menu_route';
+import { UsefulInformationRoute } from './useful_information_route';
 
 // A new page: its route class in a file of its own beside these, and one line here:
 // lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage), options?); the page gets the
@@ -64,9 +69,6 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
-  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
-    <PendingPage testID="list_treatment_goal_page" title={tr('list_treatment_goal_appbar_title')} />
-  )),
   routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
   lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
     import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
@@ -109,4 +111,19 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(RegisterMedicalMetricRoute, '/register_medical_metric', () =>
     import('../ui/screens/register_medical_metric/register_medical_metric_page').then((m) => m.RegisterMedicalMetricPage),
   ),
+  lazyRoute(MenuRoute, '/menu', () => import('../ui/screens/menu/menu_page').then((m) => m.MenuPage)),
+  lazyRoute(UsefulInformationRoute, '/useful_information', () =>
+    import('../ui/screens/useful_information/useful_information_frame_page').then((m) => m.UsefulInformationFramePage),
+  ),
+  lazyRoute(LicenseInformationRoute, '/license', () =>
+    import('../ui/screens/license/license_information_page').then((m) => m.LicenseInformationPage),
+  ),
+  lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
+  // Pages the menu leads to whose screens are still to come: their title and the way back.
+  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
+    <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
+  )),
+  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
+    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
+  )),
 ];

@@ -1,6 +1,6 @@
 import { PageRouteInfo } from './page_route_info';
 
-/** The goal history. */
+/** The history of the effort goals' achievement. */
 export class ListTreatmentGoalRoute extends PageRouteInfo {
   static override readonly routeName = 'ListTreatmentGoalRoute';
 
