@@ -5,9 +5,11 @@ import { IcCheckBoxInactive } from './svg/ic_check_box_inactive';
 import { Icon16Message } from './svg/icon_16_message';
 import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
 import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
+import { Icon16Browser } from './svg/icon_16_browser';
 import { Icon16Cancel } from './svg/icon_16_cancel';
 import { Icon16CheckOff } from './svg/icon_16_check_off';
 import { Icon16CheckOn } from './svg/icon_16_check_on';
+import { Icon16Information } from './svg/icon_16_information';
 import { Icon16Refresh } from './svg/icon_16_refresh';
 import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
 import { Icon28CheckBlank } from './svg/icon_28_check_blank';
@@ -18,7 +20,6 @@ import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
 import { Icon16Chart } from './svg/icon_16_chart';
 import { Icon16Goal } from './svg/icon_16_goal';
-import { Icon16Information } from './svg/icon_16_information';
 import { Icon16ListDot } from './svg/icon_16_list_dot';
 import { Icon20BellOff } from './svg/icon_20_bell_off';
 import { Icon20BellOn } from './svg/icon_20_bell_on';
@@ -98,6 +99,7 @@ export const Assets = {
     imgStartGuideBanner: new SvgGenImage('assets/svg/img-startGuide-banner.svg', ImgStartGuideBanner),
     imgStartGuideTriangleBottom: new SvgGenImage('assets/svg/img-startGuide-triangleBottom.svg', ImgStartGuideTriangleBottom),
     imgStartGuideTriangleTop: new SvgGenImage('assets/svg/img-startGuide-triangleTop.svg', ImgStartGuideTriangleTop),
+    icon16Browser: new SvgGenImage('assets/svg/icon-16-browser.svg', Icon16Browser),
     icon16Message: new SvgGenImage('assets/svg/icon-16-message.svg', Icon16Message),
     icAlarmOff: new SvgGenImage('assets/svg/ic_alarm_off.svg', IcAlarmOff),
     icCheckBoxActive: new SvgGenImage('assets/svg/ic_check_box_active.svg', IcCheckBoxActive),

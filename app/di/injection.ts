@@ -1,3 +1,4 @@
+import { DailyHealthRecordBloc } from '../application/blocs/daily_health_record/daily_health_record_bloc';
 import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
 import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
 import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
@@ -8,6 +9,15 @@ import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire
 import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
 import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
+import { ReportBloc } from '../application/blocs/report/report_bloc';
+import { ReviewBloc } from '../application/blocs/review/review_bloc';
+import { ReportService } from '../application/services/report_service/report_service';
+import { ReportRepository } from '../domain/repositories/abstract/report_repository';
+import { ReportRepositoryImpl } from '../domain/repositories/impl/report_repository_impl';
+import { RegisterMedicalMetricBloc } from '../application/blocs/register_medical_metric/register_medical_metric_bloc';
+import { RegisterMedicalMetricService } from '../application/services/register_medical_metric_service/register_medical_metric_service';
+import { RegisterMedicalMetricRepo } from '../domain/repositories/abstract/register_medical_metric_repo';
+import { RegisterMedicalMetricRepoImpl } from '../domain/repositories/impl/register_medical_metric_repo_impl';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
 import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
@@ -80,10 +90,17 @@ import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/n
 import { ListNotificationBloc } from '../application/blocs/list_notification/list_notification_bloc';
 import { NotificationDetailBloc } from '../application/blocs/notification_detail/notification_detail_bloc';
 import { NotificationSettingBloc } from '../application/blocs/notification_setting/notification_setting_bloc';
+import { LicenseService } from '../application/services/license_service/license_service';
+import { LicenseRepository } from '../domain/repositories/abstract/license_repository';
+import { LicenseRepositoryImpl } from '../domain/repositories/impl/license_repository_impl';
+import { LicenseBloc } from '../application/blocs/license/license_bloc';
+import { MenuBloc } from '../application/blocs/menu/menu_bloc';
+import { ExampleBloc } from '../application/blocs/example/example_bloc';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { createReportFileStore, ReportFileStore } from '../platform/file_system/report_file_store';
 import { createEncryptedStore } from '../platform/secure_store/create_encrypted_store';
 import { EncryptedStore } from '../platform/secure_store/encrypted_store';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
@@ -102,6 +119,8 @@ import type { PlatformLayers } from './platform_layers';
  */
 export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   const module = platform.module ?? new AppModule();
+  // One store: the file names handed out and the files written must be judged by the same directory.
+  const reportFiles = platform.reportFiles ?? createReportFileStore();
   g.registerSingleton(AppPages, () => platform.appPages?.() ?? new AppPages({ routes: appRouteTable }));
   g.registerSingleton(AppStateUtils, () => new AppStateUtils());
   g.registerSingleton(
@@ -111,14 +130,17 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         links: platform.links,
         notificationPermission: platform.notificationPermission,
         packageInfo: platform.packageInfo,
+        files: reportFiles,
       }),
   );
+  g.registerSingleton(ReportFileStore, () => reportFiles);
   g.registerSingleton(ConnectivityMonitor, () => platform.connectivity ?? new NetInfoConnectivityMonitor());
   g.registerSingleton(AppLifecycle, () => platform.appLifecycle ?? createAppLifecycle());
   g.registerFactory(
     CoreBloc,
     () => new CoreBloc(g.get(TermsUseRepo), g.get(SplashRepo), g.get(LocalStorageManagementRepository)),
   );
+  g.registerFactory(DailyHealthRecordBloc, () => new DailyHealthRecordBloc());
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
@@ -128,6 +150,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
+  g.registerFactory(LicenseService, () => new LicenseService());
   g.registerSingleton(
     LocalNotificationHelper,
     () =>
@@ -153,8 +176,11 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
       }),
   );
   g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
+  g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
+  g.registerFactory(ReportService, () => new ReportService());
+  g.registerFactory(ReviewBloc, () => new ReviewBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
@@ -170,6 +196,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
+  g.registerFactory(LicenseRepository, () => new LicenseRepositoryImpl(g.get(LicenseService)));
   g.registerFactory(
     LocalStorageManagementRepository,
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
@@ -182,7 +209,9 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
   g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
+  g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
+  g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
@@ -196,10 +225,15 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
+  g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    MenuBloc,
+    () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
   );
   g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
@@ -216,6 +250,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
+  g.registerFactory(RegisterMedicalMetricBloc, () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
+  g.registerFactory(ReportBloc, () => new ReportBloc(g.get(ReportRepository)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(
     TermsUseBloc,
@@ -230,6 +266,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
   );
   g.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
+  // The template screens are made from; it has no place among the app's own registrations.
+  g.registerFactory(ExampleBloc, () => new ExampleBloc());
   return g;
 }
 

@@ -14,18 +14,16 @@ import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
-import { coreTabRoutes } from './core_tab_routes';
-import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
-import { MenuRoute } from './menu_route';
-import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
-import { UsefulInformationRoute } from './useful_information_route';
-import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
+import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { ListNotificationRoute } from './list_notification_route';
+import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
+import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
+import { RegisterMedicalMetricRoute } from './register_medical_metric_route';
 import { RegisterRoute } from './register_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -34,6 +32,14 @@ import { SplashRoute } from './splash_route';
 import { TermsUseRoute } from './terms_use_route';
 import { TutorialRoute } from './tutorial_route';
 import { VerificationCodeRoute } from './verification_code_route';
+import { ExampleRoute } from './example_route';
+import { LicenseInformationRoute } from './license_information_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
+import { MenuRoute } from './menu_route';
+import { UsefulInformationRoute } from './useful_information_route';
+import { coreTabRoutes } from './core_tab_routes';
+import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
+import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 
 // A new page: its route class in a file of its own beside these, and one line here:
 // lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage), options?); the page gets the
@@ -59,14 +65,9 @@ export const appRouteTable: readonly RouteEntry[] = [
     () => import('../ui/screens/confirm_close_app/confirm_close_app_page').then((m) => m.ConfirmCloseAppPage),
     { opensOnLoad: true },
   ),
-  // Pages of later features stand as their title and the way back until they land.
-  routeEntry(UsefulInformationRoute, '/useful_information', () => (
-    <PendingPage testID="useful_information_page" title={tr('helpfulInformation_tab_name')} />
-  )),
   lazyRoute(VerificationCodeRoute, '/verification-code', () =>
     import('../ui/screens/verification_code/verification_code_page').then((m) => m.VerificationCodePage),
   ),
-  routeEntry(MenuRoute, '/menu', () => <PendingPage testID="menu_page" title={tr('menu')} />),
   lazyRoute(SetupPasscodeRoute, '/setup-passcode', () => import('../ui/screens/setup_passcode/setup_passcode_page').then((m) => m.SetupPasscodePage)),
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
@@ -78,9 +79,6 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(BeforeCheckACTRoute, '/before_check_act', () =>
     import('../ui/screens/before_check_act/before_check_act_page').then((m) => m.BeforeCheckACTPage),
   ),
-  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
-    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
-  )),
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
@@ -104,8 +102,33 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(RegularCheckResultRoute, '/regular-check-result', () =>
     import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
   ),
-  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
+  // Tab pages at addresses of their own too, as the look-back report and the useful information are.
+  lazyRoute(DailyHealthRecordRoute, '/dailyRecord', () =>
+    import('../ui/screens/daily_health_record/daily_health_record_page').then((m) => m.DailyHealthRecordPage),
+  ),
+  lazyRoute(MedicalMetricRecordsRoute, '/healthTestRecord', () =>
+    import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
+  ),
+  lazyRoute(ReviewRoute, '/review-page', () => import('../ui/screens/review/review_page').then((m) => m.ReviewPage)),
+  lazyRoute(RegisterMedicalMetricRoute, '/register_medical_metric', () =>
+    import('../ui/screens/register_medical_metric/register_medical_metric_page').then((m) => m.RegisterMedicalMetricPage),
+  ),
+  lazyRoute(MenuRoute, '/menu', () => import('../ui/screens/menu/menu_page').then((m) => m.MenuPage)),
+  lazyRoute(UsefulInformationRoute, '/useful_information', () =>
+    import('../ui/screens/useful_information/useful_information_frame_page').then((m) => m.UsefulInformationFramePage),
+  ),
+  lazyRoute(LicenseInformationRoute, '/license', () =>
+    import('../ui/screens/license/license_information_page').then((m) => m.LicenseInformationPage),
+  ),
+  lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
+  // Pages the menu leads to whose screens are still to come: their title and the way back.
+  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
+    <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
+  )),
+  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
+    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
+  )),
   routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', () => (
     <PendingPage testID="register_next_hospital_visit_date_page" title={tr('schedule_next_hospital_visit_date_page_title')} />
   )),

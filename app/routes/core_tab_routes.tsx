@@ -45,14 +45,25 @@ const medicationRecordTabRoutes: readonly RouteEntry[] = [
  */
 export const coreTabRoutes: readonly RouteEntry[] = [
   lazyRoute(HomeRoute, CoreTab.home, () => import('../ui/screens/home_page/home_page').then((m) => m.HomePage)),
-  lazyRoute(DailyHealthRecordRoute, CoreTab.dailyRecord, titlePage(CoreTab.dailyRecord)),
+  lazyRoute(DailyHealthRecordRoute, CoreTab.dailyRecord, () =>
+    import('../ui/screens/daily_health_record/daily_health_record_page').then((m) => m.DailyHealthRecordPage),
+  ),
   lazyRoute(
     MedicationRecordRoute,
     CoreTab.medicalRecord,
     () => import('../ui/screens/core/tab_title_page').then((m) => m.MedicationRecordTitlePage),
     { children: medicationRecordTabRoutes },
   ),
-  lazyRoute(MedicalMetricRecordsRoute, CoreTab.healthTestRecord, titlePage(CoreTab.healthTestRecord)),
-  lazyRoute(ReviewRoute, CoreTab.report, titlePage(CoreTab.report)),
-  lazyRoute(UsefulInformationRoute, CoreTab.helpfulInformation, titlePage(CoreTab.helpfulInformation)),
+  lazyRoute(MedicalMetricRecordsRoute, CoreTab.healthTestRecord, () =>
+    import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
+  ),
+  lazyRoute(ReviewRoute, CoreTab.report, () => import('../ui/screens/review/review_page').then((m) => m.ReviewPage)),
+  lazyRoute(UsefulInformationRoute, CoreTab.helpfulInformation, () =>
+    import('../ui/screens/useful_information/useful_information_page').then(
+      ({ UsefulInformationPage }) =>
+        function UsefulInformationTab() {
+          return <UsefulInformationPage />;
+        },
+    ),
+  ),
 ];

@@ -1,26 +1,27 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { PageRouteInfo, type UrlParams } from './page_route_info';
 
 export class DailyHealthRecordRouteArgs {
   constructor(
-    /** Opened from the home screen: it starts from the home screen's day. */
-    readonly isFromHome: boolean = false,
+    /** Opened by the home tab for its selected day. */
+    readonly isFromHome = false,
     readonly key?: string,
   ) {}
 
   toString(): string {
-    return argsText('DailyHealthRecordRouteArgs', { key: this.key, isFromHome: this.isFromHome });
+    return `DailyHealthRecordRouteArgs{key: ${this.key}, isFromHome: ${this.isFromHome}}`;
   }
 }
 
-/** The daily-record tab. */
+/** The daily symptom record tab. */
 export class DailyHealthRecordRoute extends PageRouteInfo<DailyHealthRecordRouteArgs> {
   static override readonly routeName = 'DailyHealthRecordRoute';
 
-  constructor(options: { isFromHome?: boolean; key?: string; children?: readonly PageRouteInfo<unknown>[] } = {}) {
-    super(new DailyHealthRecordRouteArgs(options.isFromHome ?? false, options.key), { children: options.children });
+  constructor(options: { isFromHome?: boolean; key?: string } = {}) {
+    const args = new DailyHealthRecordRouteArgs(options.isFromHome ?? false, options.key);
+    super(args, { queryParams: args.isFromHome ? { isFromHome: 'true' } : {} });
   }
 
-  static override fromUrl(_params: UrlParams): DailyHealthRecordRoute {
-    return new DailyHealthRecordRoute();
+  static override fromUrl(params: UrlParams): DailyHealthRecordRoute {
+    return new DailyHealthRecordRoute({ isFromHome: params.isFromHome === 'true' });
   }
 }
