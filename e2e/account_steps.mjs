@@ -22,6 +22,8 @@ export async function logIn(page, accountId, password) {
   await retype(page.getByTestId('password'), password);
   await page.getByTestId('login_button').click();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
+  // The main screen's start checks keep the loading overlay over every page until they end.
+  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 /**

@@ -48,6 +48,8 @@ export async function run({ page, backend }) {
   await page.waitForTimeout(400);
   await typePin(page, 're_enter_passcode_pinput', '1357');
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
+  // The new main screen's start checks end before the terms change.
+  await page.waitForResponse((r) => r.url().includes('/termsOfService/status'), { timeout: 20_000 }).catch(() => undefined);
   await settled(page);
 
   await backend.request('POST', '/__test/terms/raise', {});

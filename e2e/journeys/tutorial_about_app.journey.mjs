@@ -29,6 +29,8 @@ export async function run({ page }) {
   await typeInto(page.getByTestId('password'), 'Velnote#2026');
   await page.getByTestId('login_button').click();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
+  // The main screen's start checks keep the loading overlay over every page until they end.
+  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 20_000 });
 
   await openInApp(page, '/tutorial?fromSplash=false');
   await page.getByTestId('tutorial_page').waitFor({ state: 'visible', timeout: 10_000 });

@@ -64,6 +64,8 @@ export async function run({ page }) {
   // What was typed on the login page logs in: the caret held.
   await page.getByTestId('login_button').click();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
+  // The main screen's start checks keep the loading overlay over every page until they end.
+  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 20_000 });
 
   // PIN dots: two digits, a tap outside, a tap on the dots and the last two.
   await openInApp(page, '/setup-passcode');
