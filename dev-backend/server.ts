@@ -18,6 +18,7 @@ import {
   sameSecret,
   type BackendContext,
 } from './http_common';
+import { registerMedicationRoutes } from './medication_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerTestRoutes } from './test_routes';
 
@@ -134,6 +135,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     requireHeaderSecret(servers.notification, apiKeyCheck(env.notificationApiKey), 'APIキーが正しくありません。');
 
     registerAppRoutes(servers.app, ctx);
+    registerMedicationRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);
     registerAuthRoutes(servers.auth, ctx);
