@@ -5,7 +5,9 @@ import { ConfirmCloseAppPage } from '../ui/screens/confirm_close_app/confirm_clo
 import { ConfirmUseVelmoraPage } from '../ui/screens/confirm_use_velmora/confirm_use_velmora_page';
 import { CorePage } from '../ui/screens/core/core_page';
 import { DeleteAccountPage } from '../ui/screens/delete_account/delete_account_page';
+import { ListMedicationRegistrationPage } from '../ui/screens/list_medication_registration/list_medication_registration_page';
 import { LoginPage } from '../ui/screens/login/login_page';
+import { MedicationRegistrationPage } from '../ui/screens/medication_registration/medication_registration_page';
 import { RegisterPage } from '../ui/screens/register/register_page';
 import { SetupPasscodePage } from '../ui/screens/setup_passcode/setup_passcode_page';
 import { SplashPage } from '../ui/screens/splash/splash_page';
@@ -18,7 +20,9 @@ import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { LoginRoute } from './login_route';
+import { MedicationRegistrationRoute } from './medication_registration_route';
 import { RegisterRoute } from './register_route';
 import { routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -55,4 +59,10 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', (route) => (
+    <ListMedicationRegistrationPage isFromMedicationRecordPage={route.args.isFromMedicationRecordPage} />
+  )),
+  routeEntry(MedicationRegistrationRoute, '/medication-registration', (route) => (
+    <MedicationRegistrationPage medication={route.args.medication} isFromNormalMedicationRecordPage={route.args.isFromNormalMedicationRecordPage} />
+  )),
 ];
