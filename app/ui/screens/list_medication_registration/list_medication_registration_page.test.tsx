@@ -34,8 +34,8 @@ const orderKeys: Readonly<Record<string, string>> = {
 
 /** The section bars and the cards in the order they are drawn. */
 function drawnOrder(): string[] {
-  return screen.root
-    .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string' && node.props.testID in orderKeys)
+  return screen
+    .queryAllByTestId(new RegExp(`^(${Object.keys(orderKeys).join('|')})$`))
     .map((node) => orderKeys[node.props.testID as string]);
 }
 
