@@ -25,14 +25,14 @@ interface Anchor {
 }
 
 /** The six units under the field; a tap beside the menu closes it with no choice. */
-function UnitMenu({ anchor, current, onChosen, onDismiss }: { anchor: Anchor; current?: UsageUnit; onChosen: (unit: UsageUnit) => void; onDismiss: () => void }) {
+function UnitMenu({ anchor, current, onChosen, onDismiss }: { anchor?: Anchor; current?: UsageUnit; onChosen: (unit: UsageUnit) => void; onDismiss: () => void }) {
   const { w, h, r } = useScreenUtil();
+  const place = anchor
+    ? { position: 'absolute' as const, left: anchor.x, top: anchor.y + anchor.height + h(4), width: anchor.width }
+    : { width: w(160) };
   return (
-    <Pressable testID="unit_dropdown_barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={onDismiss}>
-      <View
-        testID="unit_dropdown_menu"
-        style={[styles.menu, { left: anchor.x, top: anchor.y + anchor.height + h(4), width: anchor.width, borderRadius: r(8), paddingVertical: h(4) }]}
-      >
+    <Pressable testID="unit_dropdown_barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.center]} onPress={onDismiss}>
+      <View testID="unit_dropdown_menu" style={[styles.menu, place, { borderRadius: r(8), paddingVertical: h(4) }]}>
         {usageUnits.map((unit) => (
           <Pressable
             key={unit}
@@ -60,17 +60,27 @@ export function UnitDropDown() {
   const bloc = useBloc(MedicationRegistrationBloc);
   const field = useRef<View>(null);
 
-  const open = () => {
-    field.current?.measureInWindow((x, y, width, height) => {
-      void dialogOverlay.show<UsageUnit>(
-        (close) => (
-          <UnitMenu anchor={{ x, y, width, height }} current={bloc.state.unit} onChosen={(unit) => close(unit)} onDismiss={() => close()} />
-        ),
-        { barrierColor: 'transparent', backDismiss: true },
-      ).then((unit) => {
+  const show = (anchor: Anchor | undefined) => {
+    void dialogOverlay
+      .show<UsageUnit>(
+        (close) => <UnitMenu anchor={anchor} current={bloc.state.unit} onChosen={(unit) => close(unit)} onDismiss={() => close()} />,
+        { barrierColor: anchor ? 'transparent' : undefined, backDismiss: true },
+      )
+      .then((unit) => {
         if (unit !== undefined && !bloc.isClosed) bloc.add(MedicationRegistrationEvent.onChangeUnit(unit));
       });
-    });
+  };
+
+  const open = () => {
+    let shown = false;
+    const once = (anchor: Anchor | undefined) => {
+      if (shown) return;
+      shown = true;
+      show(anchor);
+    };
+    field.current?.measureInWindow((x, y, width, height) => once({ x, y, width, height }));
+    // Where nothing measures the field's place, the menu opens in the middle of the screen.
+    setTimeout(() => once(undefined), 150);
   };
 
   return (
@@ -104,8 +114,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.fieldFill },
   field: { flexDirection: 'row', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
   menu: {
-    position: 'absolute',
     backgroundColor: AppColors.white,
     elevation: 8,
     shadowColor: AppColors.black,
