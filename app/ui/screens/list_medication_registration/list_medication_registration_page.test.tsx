@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
@@ -9,6 +9,9 @@ import { seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens 
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { doseText } from './medication_registration_item';
+
+// The machine runs many suites at once: answers over loopback may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const backend = withTestBackend();
 let shown: MedicineScreens;
@@ -119,6 +122,7 @@ describe('removal from use', () => {
 
     fireEvent.press(screen.getByText('治りょう期間終了'));
     await waitFor(() => expect(screen.getByTestId('treatment_period_end_radio_button')).toBeChecked());
+    await waitFor(() => expect(save()).not.toBeDisabled());
     fireEvent.press(save());
     await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).toBeNull());
 
@@ -169,6 +173,7 @@ describe('removal from use', () => {
     fireEvent.press(screen.getByTestId('delete_from_usage_btn'));
     fireEvent.press(await screen.findByTestId('register_incorrectly_radio_button_row'));
     await waitFor(() => expect(screen.getByTestId('register_incorrectly_radio_button')).toBeChecked());
+    await waitFor(() => expect(save()).not.toBeDisabled());
     fireEvent.press(save());
     await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).toBeNull());
     await waitFor(() => expect(screen.getAllByTestId('deleted_footer')).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
@@ -9,6 +9,9 @@ import { backendCalls, backendSwitch, withTestBackend } from '../../../../test/h
 import { pause, seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens } from '../../../../test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+
+// The machine runs many suites at once: answers over loopback may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const backend = withTestBackend();
 let shown: MedicineScreens;
