@@ -46,7 +46,7 @@ function RadioMark({ chosen, testID }: { chosen: boolean; testID: string }) {
     return () => animation.stop();
   }, [chosen, fade]);
   return (
-    <View testID={testID} accessible accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={{ width: size, height: size }}>
+    <View testID={testID} accessible accessibilityRole="radio" accessibilityState={{ checked: chosen }} aria-checked={chosen} style={{ width: size, height: size }}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
         {Assets.svg.icon28RadioBlank.svg({ width: size })}
       </Animated.View>

@@ -72,6 +72,7 @@ export function ListMedicationRegistrationScreen() {
       pagingController={bloc.pagingController}
       physics="clamping"
       keyExtractor={(medication) => String(medication.medicationRequestId)}
+      nextPageOnScrollOnly
       itemBuilder={itemBuilder}
       separatorBuilder={() => <View style={{ height: h(16) }} />}
       padding={{ paddingBottom: h(16) }}

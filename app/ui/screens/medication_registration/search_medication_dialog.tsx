@@ -113,6 +113,7 @@ export function SearchMedicationDialog({ bloc }: { bloc: MedicationRegistrationB
                     pagingController={bloc.pagingController}
                     physics="clamping"
                     keyExtractor={(medication) => String(medication.id)}
+                    nextPageOnScrollOnly
                     itemBuilder={itemBuilder}
                     noItemsFoundIndicator={null}
                     firstPageProgressIndicator={
