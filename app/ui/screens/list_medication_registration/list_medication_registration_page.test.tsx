@@ -5,8 +5,9 @@ import { RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/a
 import { MedicationRegistration } from '../../../infrastructure/models/medication_registration/medication_registration';
 import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
 import { backendSwitch, withTestBackend } from '../../../../test/harness/dev_backend_harness';
-import { seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens } from '../../../../test/harness/medicine_screens_harness';
+import { pause, seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens } from '../../../../test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
+import { catchSystemBack } from '../../../../test/harness/session_screens_harness';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { doseText } from './medication_registration_item';
 
@@ -144,6 +145,15 @@ describe('removal from use', () => {
     for (const key of ['treatment_period_end_radio_button', 'cancel_due_to_doctor_order_radio_button', 'register_incorrectly_radio_button', 'others_radio_button']) {
       expect(screen.getByTestId(key)).not.toBeChecked();
     }
+  });
+
+  test('the back key leaves the reason dialog open, and the page under it', async () => {
+    const back = catchSystemBack();
+    await openDialogOnFirstCard();
+    await back.press();
+    await pause();
+    expect(screen.getByTestId('confirm_stop_medication_usage_dialog')).toBeTruthy();
+    expect(shown.stack().at(-1)).toBe('ListMedicationRegistrationRoute');
   });
 
   test('a failed removal: the error dialog over the reason dialog, which keeps its choice', async () => {

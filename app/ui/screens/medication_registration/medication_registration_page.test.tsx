@@ -8,6 +8,7 @@ import { MedicationRegistrationRoute } from '../../../routes/medication_registra
 import { backendCalls, backendSwitch, withTestBackend } from '../../../../test/harness/dev_backend_harness';
 import { pause, seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens } from '../../../../test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
+import { catchSystemBack } from '../../../../test/harness/session_screens_harness';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 // The machine runs many suites at once: answers over loopback may take longer than the default second.
@@ -99,6 +100,24 @@ describe('the search dialog', () => {
     fireEvent.press(byId('btn_close_dialog'));
     await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).toBeNull());
     expect(byId('choose_drug_name_field')).toHaveTextContent(name);
+  });
+
+  test('the back key closes the search; the words go with it, so the next opening starts empty', async () => {
+    const back = catchSystemBack();
+    await open();
+    fireEvent.press(byId('choose_drug_name_field'));
+    await screen.findByTestId('drug_search_dialog');
+    fireEvent.changeText(byId('search_drug_name_field'), 'アドエア');
+    await settleSearch();
+    await screen.findByTestId('drug_search_result_bar');
+
+    expect(await back.press()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).toBeNull());
+    fireEvent.press(byId('choose_drug_name_field'));
+    await screen.findByTestId('drug_search_dialog');
+    await pause();
+    expect(screen.queryByTestId('drug_search_result_bar')).toBeNull();
+    expect(shown.stack().at(-1)).toBe('MedicationRegistrationRoute');
   });
 
   test('a failed search: the error dialog over the search, no bar, and typing again searches anew', async () => {

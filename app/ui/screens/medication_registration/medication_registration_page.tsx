@@ -128,7 +128,10 @@ export class MedicationRegistrationPage extends BaseState<
 
   private readonly openSearch = (): void => {
     if (this.isEdit) return;
-    void DialogService.showCustomDialog(<SearchMedicationDialog bloc={this.bloc} />, { key: 'drug_search_dialog' });
+    void DialogService.showCustomDialog<boolean>(<SearchMedicationDialog bloc={this.bloc} />, { key: 'drug_search_dialog' }).then((closedByItself) => {
+      // Closed by the back key: the words go as with the close button, so the next opening starts empty.
+      if (closedByItself !== true) this.addIfOpen(MedicationRegistrationEvent.onCloseDialog());
+    });
   };
 
   private readonly openDatePicker = (): void => {

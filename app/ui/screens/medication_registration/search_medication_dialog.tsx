@@ -41,7 +41,8 @@ function ResultBar({ bloc }: { bloc: MedicationRegistrationBloc }) {
  */
 export function SearchMedicationDialog({ bloc }: { bloc: MedicationRegistrationBloc }) {
   const { w, h, r, size } = useScreenUtil();
-  const close = useDialogClose();
+  // Closed by its own buttons with true; the system back key closes it with no result.
+  const close = useDialogClose<boolean>();
   const [controller] = useState(() => new TextEditingController());
 
   const add = useCallback(
@@ -54,7 +55,7 @@ export function SearchMedicationDialog({ bloc }: { bloc: MedicationRegistrationB
   const choose = useCallback(
     (medication: MedicationEntity) => {
       add(MedicationRegistrationEvent.onChooseMedication(medication));
-      close();
+      close(true);
     },
     [add, close],
   );
@@ -78,7 +79,7 @@ export function SearchMedicationDialog({ bloc }: { bloc: MedicationRegistrationB
           hitSlop={h(8)}
           onPress={() => {
             add(MedicationRegistrationEvent.onCloseDialog());
-            close();
+            close(true);
           }}
         >
           {Assets.icons.close24.svg({ width: w(24), color: AppColors.primary })}

@@ -84,7 +84,7 @@ export function UnitDropDown() {
   };
 
   return (
-    <View ref={field} collapsable={false} style={[styles.box, { width: w(115), borderRadius: r(8) }]}>
+    <View testID="unit_drop_down" ref={field} collapsable={false} style={[styles.box, { width: w(115), borderRadius: r(8) }]}>
       <BlocBuilder
         bloc={bloc}
         buildWhen={unitChanged}
