@@ -261,6 +261,18 @@ describe('the form', () => {
     expect(await storedMedicines(backend)).toHaveLength(1);
   });
 
+  test('a form with nothing under it gives way to the list after a save, and no overlay stays', async () => {
+    await open();
+    await act(() => shown.pages.replaceAll([new MedicationRegistrationRoute()]));
+    await screen.findByTestId('medication_registration_page');
+    await chooseFromSearch('アドエア');
+    await pickToday();
+    fireEvent.press(byId('btn_save'));
+    await screen.findByTestId('list_medication_registration_page');
+    await waitFor(() => expect(DialogService.isLoading).toBe(false));
+    expect(shown.stack()).toEqual(['ListMedicationRegistrationRoute']);
+  });
+
   test('the cancel link closes the form without saving', async () => {
     await open();
     expect(byId('medication_registration_btnBack')).toHaveTextContent('キャンセル');

@@ -23,6 +23,8 @@ import { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
+import { CoreRoute } from '../../../routes/core_route';
+import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
@@ -122,7 +124,9 @@ export class MedicationRegistrationPage extends BaseState<
   /** Closes the form, then tells the one page it came from to reload. */
   private async closeAfterSave(): Promise<void> {
     const fromDayRecord = this.props.isFromNormalMedicationRecordPage === true;
-    await getIt.get(AppPages).maybePop(true);
+    const pages = getIt.get(AppPages);
+    // With nothing under the form (opened by its address), the page that lists what was saved takes its place.
+    if (!(await pages.maybePop(true))) void pages.replace(fromDayRecord ? new CoreRoute() : new ListMedicationRegistrationRoute());
     this.eventBus.fire(fromDayRecord ? new RefreshNormalMedicationRecordPageEvent() : new RefreshListMedicationRegistrationPageEvent());
   }
 
