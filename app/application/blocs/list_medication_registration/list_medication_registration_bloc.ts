@@ -1,6 +1,6 @@
 import type { EventBus } from '../../../common/event_bus/event_bus';
-import { PagingController } from '../../../common/paged_list/paging_controller';
-import { PagingControllerExtension } from '../../../common/paged_list/paging_controller_extension';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { DeleteMedicationRegistrationReasonExtension } from '../../../domain/enum/delete_medication_registration_reason';
 import { ResetRemoveFromUseBarPositionEvent } from '../../../domain/events/app_events';

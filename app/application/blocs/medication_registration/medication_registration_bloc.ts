@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { PagingController } from '../../../common/paged_list/paging_controller';
-import { PagingControllerExtension } from '../../../common/paged_list/paging_controller_extension';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 import type { MedicationEntity } from '../../../domain/entities/medication_entity';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { UsageTimeExtension } from '../../../domain/enum/usage_time_extension';
