@@ -101,8 +101,10 @@ export async function run({ page, backend, baseUrl }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
 
-  // Until the main screen links it, the list is opened by its address.
-  await openInApp(page, '/list-medication-registration');
+  // Until the main screen links the menu, the menu is opened by its address; its medicine entry leads on.
+  await openInApp(page, '/menu');
+  await page.getByTestId('menu_page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('medicine_management').click();
   const listPage = page.getByTestId('list_medication_registration_page');
   await listPage.waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('medicine_blank_image').waitFor({ state: 'visible', timeout: 10_000 });
@@ -234,4 +236,8 @@ export async function run({ page, backend, baseUrl }) {
   check((await listPage.getByTestId('medications_in_use_title_bar').count()) === 0, 'an in-use bar without medicines in use');
   check((await listPage.getByTestId('edit_btn').count()) === 0, 'a removed medicine can be edited');
   await shot(page, '07_list_removed');
+
+  await page.getByTestId('list_medication_btnBack').click();
+  await listPage.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('menu_page').waitFor({ state: 'visible' });
 }
