@@ -22,6 +22,7 @@ import {
 } from './http_common';
 import { registerMedicationRoutes } from './medication_routes';
 import { registerNotificationRoutes } from './notification_routes';
+import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
 import { registerTestRoutes } from './test_routes';
 
@@ -139,6 +140,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     registerAppRoutes(servers.app, ctx);
     registerMedicationRoutes(servers.app, ctx);
+    registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);
     registerCheckupRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
