@@ -21,6 +21,7 @@ import {
   sameSecret,
   type BackendContext,
 } from './http_common';
+import { registerMedicationRoutes } from './medication_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
@@ -140,6 +141,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     registerAppRoutes(servers.app, ctx);
     registerHomeRoutes(servers.app, ctx);
+    registerMedicationRoutes(servers.app, ctx);
     registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);
     registerCheckupRoutes(servers.app, ctx);

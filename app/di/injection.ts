@@ -84,6 +84,11 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { ListMedicationRegistrationBloc } from '../application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { MedicationRegistrationBloc } from '../application/blocs/medication_registration/medication_registration_bloc';
+import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
+import { MedicationRegistrationRepository } from '../domain/repositories/abstract/medication_registration_repository';
+import { MedicationRegistrationRepositoryImpl } from '../domain/repositories/impl/medication_registration_repository_impl';
 import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
 import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
 import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
@@ -162,6 +167,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
@@ -202,6 +208,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(
+    MedicationRegistrationRepository,
+    () => new MedicationRegistrationRepositoryImpl(g.get(MedicationRegistrationService)),
+  );
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(
     NotificationSettingRepository,
@@ -226,10 +236,18 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(
+    ListMedicationRegistrationBloc,
+    () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
+  );
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    MedicationRegistrationBloc,
+    () => new MedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(NotificationManagementService)),
   );
   g.registerFactory(
     MenuBloc,
