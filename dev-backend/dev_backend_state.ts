@@ -11,6 +11,7 @@ import {
   termsDocumentHtml,
   type HomePayload,
 } from './seed_data';
+import { demoVelmora, syncHomeVelmora, type VelmoraRegistration } from './velmora_records';
 
 export type CodePurpose = 'signup' | 'reset';
 
@@ -29,6 +30,10 @@ export interface PatientRecord {
   consents: Map<number, string>;
   /** Push tokens registered from the patient's devices. */
   devices: string[];
+  /** The Velmora registration and its administrations; absent until the first one is recorded. */
+  velmora?: VelmoraRegistration;
+  /** The next-visit reminder setting; on unless switched off. */
+  nextVisitReminderEnabled?: boolean;
 }
 
 export interface Account {
@@ -189,6 +194,8 @@ export class DevBackendState {
         devices: [],
       },
     };
+    demo.patient.velmora = demoVelmora(this.nowMs());
+    syncHomeVelmora(demo.patient);
     this.accounts.set(demo.sub, demo);
   }
 

@@ -57,6 +57,18 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { MedicationRecordBloc } from '../application/blocs/medication_record/medication_record_bloc';
+import { VelmoraMedicationRecordBloc } from '../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
+import { VelmoraTreatmentRecordBloc } from '../application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
+import { NotificationService } from '../application/services/notification_service/notification_service';
+import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
+import { VelmoraTreatmentRecordService } from '../application/services/velmora_treatment_record_service/velmora_treatment_record_service';
+import { NotificationRepo } from '../domain/repositories/abstract/notification_repo';
+import { VelmoraMedicationRecordRepo } from '../domain/repositories/abstract/velmora_medication_record_repo';
+import { VelmoraTreatmentRecordRepo } from '../domain/repositories/abstract/velmora_treatment_record_repo';
+import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
+import { VelmoraMedicationRecordRepoImpl } from '../domain/repositories/impl/velmora_medication_record_repo_impl';
+import { VelmoraTreatmentRecordRepoImpl } from '../domain/repositories/impl/velmora_treatment_record_repo_impl';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -116,6 +128,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
+  g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
+  g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
+  g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
   g.registerSingleton(
     PushNotificationHelper,
     () =>
@@ -145,6 +161,9 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(VelmoraMedicationRecordRepo, () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
+  g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -168,6 +187,14 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         settings: platform.appSettings,
         pushNotifications: () => g.get(PushNotificationHelper),
       }),
+  );
+  g.registerFactory(
+    VelmoraMedicationRecordBloc,
+    () => new VelmoraMedicationRecordBloc(g.get(VelmoraMedicationRecordRepo), g.get(HomeRepo)),
+  );
+  g.registerFactory(
+    VelmoraTreatmentRecordBloc,
+    () => new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
   );
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));

@@ -1,0 +1,226 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { normalizeAccountId } from './account_id';
+import type { PatientRecord } from './dev_backend_state';
+import { bodyObject, errorBody, header, HttpError, type BackendContext } from './http_common';
+import { japanMidnightIso } from './seed_data';
+import { verifyToken, requireIdToken } from './tokens';
+import {
+  ADMINISTERED,
+  AT_HOSPITAL,
+  methodOf,
+  newRecordId,
+  NOT_ADMINISTERED,
+  pendingStatement,
+  currentStatement,
+  statementJson,
+  statementsOfMonth,
+  syncHomeVelmora,
+  type VelmoraRegistration,
+  type VelmoraStatement,
+} from './velmora_records';
+
+const bad = (message: string) => new HttpError(400, errorBody(message));
+
+function isoDate(value: unknown, name: string): string {
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw bad(`${name} を日時で指定してください。`);
+  return new Date(value).toISOString();
+}
+
+/** "is_velmora" travels as 1/0; a JSON true is taken as well. */
+const isVelmora = (value: unknown) => value === 1 || value === '1' || value === true || value === 'true';
+
+function idParam(value: string): number {
+  const id = Number(value);
+  // Never 404: on these back ends that means the account is gone.
+  if (!Number.isInteger(id) || id <= 0) throw bad('IDが正しくありません。');
+  return id;
+}
+
+function registrationOf(patient: PatientRecord, id: number): VelmoraRegistration {
+  const registration = patient.velmora;
+  if (!registration || registration.medicationRequestId !== id) throw bad('指定された登録が見つかりません。');
+  return registration;
+}
+
+const japanDay = (iso: string) => Math.floor((Date.parse(iso) + 9 * 3_600_000) / 86_400_000);
+
+/**
+ * "Not administered" on a date: the pending dose moves there. Without one, a date after the latest
+ * given dose schedules the next dose, and a date on or before it takes back a tick made by mistake.
+ */
+function schedule(patient: PatientRecord, useDate: string, usage: string, nowMs: number): void {
+  const registration = (patient.velmora ??= { medicationRequestId: newRecordId(), statements: [] });
+  const pending = pendingStatement(registration);
+  const latestGiven = currentStatement(registration);
+  if (pending) {
+    Object.assign(pending, { useDate, usage, updatedAtMs: nowMs });
+  } else if (latestGiven && japanDay(useDate) <= japanDay(latestGiven.useDate)) {
+    Object.assign(latestGiven, { useDate, usage, given: false, updatedAtMs: nowMs });
+  } else {
+    registration.statements.push({ statementId: newRecordId(), useDate, usage, given: false, updatedAtMs: nowMs });
+  }
+}
+
+/** The reminder moments of a visit: the day before at 12:00 and the day itself at 08:00 (Japan time), future ones only. */
+function visitReminderPeriod(attendanceIso: string | undefined, nowMs: number): string[] {
+  if (!attendanceIso) return [];
+  const visit = Date.parse(attendanceIso);
+  const japanDay = Math.floor((visit + 9 * 3_600_000) / 86_400_000);
+  const dayStart = japanDay * 86_400_000 - 9 * 3_600_000;
+  return [dayStart - 12 * 3_600_000, dayStart + 8 * 3_600_000].filter((t) => t > nowMs).map((t) => new Date(t).toISOString());
+}
+
+/**
+ * The Velmora administrations on the app's own back end (the registration endpoint shared with the
+ * ordinary medicines, told apart by "is_velmora" and the "medication_id" -1), the removal of one
+ * administration, and the next-visit reminder setting. The status model is in README.md.
+ */
+export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { state } = ctx;
+  const patientOf = (request: FastifyRequest) => requireIdToken(ctx, request).account.patient;
+
+  app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/medication-registration', async (request) => {
+    const patient = patientOf(request);
+    const limit = Number(request.query.limit ?? 10);
+    const page = Number(request.query.page ?? 1);
+    if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1) throw bad('limit と page を指定してください。');
+    // Ordinary medicines are not kept here yet: their list is empty.
+    if (!isVelmora(request.query.is_velmora)) return { data: { list: [] }, success: 1 };
+    const monthStart = isoDate(request.query.use_date, 'use_date');
+    const registration = patient.velmora;
+    const month = statementsOfMonth(registration, monthStart);
+    const list = registration ? month.slice((page - 1) * limit, page * limit).map((s) => statementJson(registration, s)) : [];
+    return { data: { list }, success: 1 };
+  });
+
+  app.post('/api/v1/medication-registration', async (request) => {
+    const patient = patientOf(request);
+    const body = bodyObject(request);
+    if (body.medication_id !== -1) throw bad('お薬の登録にはまだ対応していません。');
+    const useDate = isoDate(body.use_date, 'use_date');
+    const usage = methodOf(body.usage, AT_HOSPITAL);
+    if (usage === undefined) throw bad('投与方法が正しくありません。');
+    schedule(patient, useDate, usage, state.nowMs());
+    syncHomeVelmora(patient);
+    return { data: { medication_request_id: patient.velmora?.medicationRequestId }, success: 1 };
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v1/medication-registration/:id', async (request) => {
+    const patient = patientOf(request);
+    const id = idParam(request.params.id);
+    const body = bodyObject(request);
+    if (!isVelmora(body.is_velmora)) throw bad('お薬の登録にはまだ対応していません。');
+    const registration = registrationOf(patient, id);
+    const current = currentStatement(registration);
+    const usage = methodOf(body.usage, current?.usage ?? AT_HOSPITAL);
+    if (usage === undefined) throw bad('投与方法が正しくありません。');
+    const nowMs = state.nowMs();
+    const useDate = body.use_date === undefined ? new Date(nowMs).toISOString() : isoDate(body.use_date, 'use_date');
+
+    if (body.status === ADMINISTERED) {
+      // The dose given is the pending one; without one, the latest given dose is corrected.
+      const target: VelmoraStatement | undefined = pendingStatement(registration) ?? current;
+      if (target) Object.assign(target, { useDate, usage, given: true, updatedAtMs: nowMs });
+      else registration.statements.push({ statementId: newRecordId(), useDate, usage, given: true, updatedAtMs: nowMs });
+    } else if (body.status === NOT_ADMINISTERED || body.status === undefined) {
+      schedule(patient, useDate, usage, nowMs);
+    } else {
+      throw bad('status が正しくありません。');
+    }
+    syncHomeVelmora(patient);
+    return { data: { medication_request_id: id }, success: 1 };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/medication/statement/:id', async (request) => {
+    const patient = patientOf(request);
+    const id = idParam(request.params.id);
+    const registration = patient.velmora;
+    const index = registration?.statements.findIndex((s) => s.statementId === id) ?? -1;
+    if (!registration || index < 0) throw bad('指定された記録が見つかりません。');
+    registration.statements.splice(index, 1);
+    syncHomeVelmora(patient);
+    return { data: { medication_statement_id: id }, success: 1 };
+  });
+
+  app.get('/api/v1/next-visit-date-notification-setting', async (request) => {
+    const patient = patientOf(request);
+    return {
+      data: {
+        notification_preference_id: 1,
+        'preference _key': 'next_visit_date',
+        enabled: patient.nextVisitReminderEnabled !== false,
+        notification_period: visitReminderPeriod(patient.home.attendance_date, state.nowMs()),
+      },
+      success: 1,
+    };
+  });
+
+  // ---- Test switches ----
+
+  /** Replaces an account's administrations: {accountId, statements: [{daysFromToday, hour?, given, usage?}]}. */
+  app.post('/__test/velmora', async (request) => {
+    const body = bodyObject(request);
+    const account = state.findAccount(normalizeAccountId(typeof body.accountId === 'string' ? body.accountId : undefined));
+    if (!account) throw bad('accountId: an account');
+    const given = Array.isArray(body.statements) ? (body.statements as Record<string, unknown>[]) : [];
+    const nowMs = state.nowMs();
+    account.patient.velmora =
+      given.length === 0
+        ? undefined
+        : {
+            medicationRequestId: account.patient.velmora?.medicationRequestId ?? newRecordId(),
+            statements: given.map((s) => ({
+              statementId: newRecordId(),
+              useDate: japanMidnightIso(nowMs, Number(s.daysFromToday ?? 0), Number(s.hour ?? 10)),
+              usage: typeof s.usage === 'string' ? s.usage : AT_HOSPITAL,
+              given: s.given === true,
+              updatedAtMs: nowMs,
+            })),
+          };
+    if (typeof body.attendanceDaysFromToday === 'number') {
+      account.patient.home.attendance_date = japanMidnightIso(nowMs, body.attendanceDaysFromToday, 14);
+    } else if (body.attendanceDaysFromToday === null) {
+      delete account.patient.home.attendance_date;
+    }
+    if (typeof body.nextVisitReminderEnabled === 'boolean') account.patient.nextVisitReminderEnabled = body.nextVisitReminderEnabled;
+    syncHomeVelmora(account.patient);
+    return { velmora: account.patient.home.velmora ?? null, attendanceDate: account.patient.home.attendance_date ?? null };
+  });
+}
+
+/**
+ * What the stand-in of the operator's SDK stores for its next-visit screen, on the authentication
+ * listener under /sdk/: the SDK carries the patient's ID token as its access token.
+ */
+export function registerSdkRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const patientOf = (request: FastifyRequest) => {
+    const match = /^Bearer\s+(\S+)$/.exec((header(request, 'Authorization') ?? '').trim());
+    if (!match) throw new HttpError(401, { code: '40100000', message: 'Authorization header is required' });
+    try {
+      return verifyToken(ctx, match[1], 'id').account.patient;
+    } catch (error) {
+      // The SDK's own code for a token it cannot use; the app refreshes and hands over a new one.
+      if (error instanceof HttpError && error.status === 401) {
+        throw new HttpError(401, { code: '40100000', message: 'The access token has expired' });
+      }
+      throw error;
+    }
+  };
+
+  app.get('/sdk/v1/next-visit-date', async (request) => {
+    const patient = patientOf(request);
+    return { date: patient.home.attendance_date ?? null };
+  });
+
+  app.put('/sdk/v1/next-visit-date', async (request) => {
+    const patient = patientOf(request);
+    const body = bodyObject(request);
+    if (body.date === null) {
+      delete patient.home.attendance_date;
+    } else {
+      patient.home.attendance_date = isoDate(body.date, 'date');
+    }
+    return { date: patient.home.attendance_date ?? null };
+  });
+}
