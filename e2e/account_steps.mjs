@@ -1,4 +1,5 @@
 // Steps shared by the password and account-deletion journeys.
+import { retype } from './patient_input.mjs';
 
 /** The demo patient of the local back end (dev-backend/README.md). */
 export const demo = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' };
@@ -17,8 +18,8 @@ export async function openLogin(page) {
 
 /** Logs in on the login page; answers once the main screen shows. */
 export async function logIn(page, accountId, password) {
-  await page.getByTestId('account_id').fill(accountId);
-  await page.getByTestId('password').fill(password);
+  await retype(page.getByTestId('account_id'), accountId);
+  await retype(page.getByTestId('password'), password);
   await page.getByTestId('login_button').click();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
 }
@@ -64,8 +65,8 @@ export async function issueResetCode(page) {
 /** Types the code and the new password and presses the change button. */
 export async function submitNewPassword(page, code, password) {
   const form = passwordPage(page);
-  await form.getByTestId('change_password_verification_code').fill(code);
-  await form.getByTestId('new_password_text_field').fill(password);
+  await retype(form.getByTestId('change_password_verification_code'), code);
+  await retype(form.getByTestId('new_password_text_field'), password);
   await form.getByTestId('submit_new_password_button').click();
 }
 

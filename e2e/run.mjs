@@ -8,6 +8,7 @@
 //   export const name = '…';                      the line printed for it
 //   export async function run({ page, backend, baseUrl }) { … }   throws to fail
 //   export const timeoutMs = 60_000;              optional
+//   export const variants = [{ id, name, … }];     optional: one run per variant, each given as `variant`
 // Each journey gets a fresh browser context and a freshly reset back end.
 // A failing journey leaves a screenshot in e2e/artifacts/.
 import fs from 'node:fs';
@@ -47,17 +48,34 @@ function indent(text) {
     .join('\n');
 }
 
-async function runJourney(file, browser, backend) {
-  const stem = path.basename(file, '.journey.mjs');
+/** One entry per run: a journey with variants runs once for each of them. */
+async function listRuns(files) {
+  const runs = [];
+  for (const file of files) {
+    const stem = path.basename(file, '.journey.mjs');
+    try {
+      const mod = await import(pathToFileURL(file).href);
+      if (Array.isArray(mod.variants)) {
+        mod.variants.forEach((variant, i) => runs.push({ file, stem: `${stem}.${variant.id ?? i + 1}`, mod, variant }));
+      } else {
+        runs.push({ file, stem, mod });
+      }
+    } catch (loadError) {
+      runs.push({ file, stem, loadError });
+    }
+  }
+  return runs;
+}
+
+async function runJourney({ file, stem, mod, variant, loadError }, browser, backend) {
   const started = performance.now();
-  let mod;
   let label = stem;
   const pageProblems = [];
   let context;
   let page;
   try {
-    mod = await import(pathToFileURL(file).href);
-    label = mod.name ?? stem;
+    if (loadError) throw loadError;
+    label = variant?.name ?? mod.name ?? stem;
     if (typeof mod.run !== 'function') throw new Error(`${path.relative(ROOT, file)} exports no run() function`);
     await backend.reset();
     context = await newJourneyContext(browser);
@@ -66,7 +84,7 @@ async function runJourney(file, browser, backend) {
     page.on('console', (msg) => {
       if (msg.type() === 'error') pageProblems.push(`console error: ${msg.text()}`);
     });
-    await withTimeout(mod.run({ page, context, backend, baseUrl: BASE_URL }), mod.timeoutMs ?? DEFAULT_TIMEOUT_MS, label);
+    await withTimeout(mod.run({ page, context, backend, baseUrl: BASE_URL, variant }), mod.timeoutMs ?? DEFAULT_TIMEOUT_MS, label);
     return { label, ok: true, ms: performance.now() - started };
   } catch (error) {
     let screenshot;
@@ -95,7 +113,7 @@ async function ensureWebBuild(force) {
 async function main() {
   const argv = process.argv.slice(2);
   const filters = argv.filter((a) => !a.startsWith('--'));
-  const journeys = listJourneys(filters);
+  const journeys = await listRuns(listJourneys(filters));
   let passed = 0;
   let failed = 0;
   const backend = new Backend();
@@ -106,8 +124,8 @@ async function main() {
     await backend.start();
     browser = await launchBrowser();
     console.log(`e2e: ${journeys.length} journeys, ${browserVersion()}, ${BASE_URL}`);
-    for (const file of journeys) {
-      const r = await runJourney(file, browser, backend);
+    for (const journey of journeys) {
+      const r = await runJourney(journey, browser, backend);
       if (r.ok) {
         passed++;
         console.log(`✔ ${r.label} (${formatMs(r.ms)})`);

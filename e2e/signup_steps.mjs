@@ -1,4 +1,5 @@
 // Steps shared by the sign-up journeys: the sign-up form, the terms page and the code page.
+import { retype } from './patient_input.mjs';
 
 export const PASSWORD = 'Velnote#2027';
 
@@ -49,8 +50,8 @@ export async function readTermsAndAgree(page, { expectLong = false } = {}) {
 /** On the sign-up page: types the member ID and password; the terms come next. */
 export async function fillSignUp(page, accountId, password = PASSWORD) {
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('account_id').fill(accountId);
-  await page.getByTestId('password').fill(password);
+  await retype(page.getByTestId('account_id'), accountId);
+  await retype(page.getByTestId('password'), password);
 }
 
 /** Signs up (terms already agreed) and closes the dialog, which opens the code page. */
@@ -71,7 +72,7 @@ export async function signUpToCodePage(page, accountId) {
 }
 
 export async function typeCode(page, code) {
-  await page.getByTestId('verification_code_input').fill(code);
+  await retype(page.getByTestId('verification_code_input'), code);
   await waitEnabled(page.getByTestId('verification_code_send'), code.length === 6);
 }
 

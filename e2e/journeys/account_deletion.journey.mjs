@@ -1,6 +1,7 @@
 // A signed-in patient deletes the account: the six-digit number typed wrong is refused, typed right
 // it deletes the account and the app is at the login page, where the account no longer logs in.
 import { answerDialog, check, demo, logIn, openInApp, openLogin, otherCode } from '../account_steps.mjs';
+import { retype, typeInto } from '../patient_input.mjs';
 
 export const name = 'account deletion: wrong number refused → right number → account gone, login page, login refused';
 export const timeoutMs = 90_000;
@@ -12,7 +13,13 @@ async function confirmWith(page, typed) {
   await dialog.getByText('退会意思確認', { exact: true }).waitFor();
   const shown = (await dialog.getByTestId('confirm_key').innerText()).trim();
   check(/^\d{6}$/.test(shown), `the dialog shows "${shown}" instead of six digits`);
-  await dialog.getByTestId('edt_confirm_key').fill(typed(shown));
+  const field = dialog.getByTestId('edt_confirm_key');
+  await typeInto(field, typed(shown));
+  // The digits stand in the middle of a field that fits its box.
+  const align = await field.evaluate((input) => getComputedStyle(input).textAlign);
+  check(align === 'center', `the typed number is aligned "${align}", not centred`);
+  const [input, box] = [await field.boundingBox(), await dialog.getByTestId('edt_confirm_key_box').boundingBox()];
+  check(input.x >= box.x && input.x + input.width <= box.x + box.width, `the field (${input.x}+${input.width}) overflows its box (${box.x}+${box.width})`);
   await dialog.getByTestId('dialog_right_button').click();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 }
@@ -39,8 +46,8 @@ export async function run({ page, backend }) {
   const calls = await backend.request('GET', '/__test/calls?backend=notification');
   check(!calls.json.some((c) => c.status === 404), 'a call after the deletion met the deleted account');
 
-  await page.getByTestId('account_id').fill(demo.email);
-  await page.getByTestId('password').fill(demo.password);
+  await retype(page.getByTestId('account_id'), demo.email);
+  await retype(page.getByTestId('password'), demo.password);
   await page.getByTestId('login_button').click();
   await answerDialog(page, 'login_error_dialog', ['会員IDまたはパスワードが違います。']);
   check((await page.getByTestId('core_page').count()) === 0, 'the deleted account reached the main screen');

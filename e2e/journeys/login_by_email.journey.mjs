@@ -1,12 +1,14 @@
 // The seeded demo patient logs in with the e-mail address and reaches the main screen.
+import { typeInto } from '../patient_input.mjs';
+
 export const name = 'login: the demo patient logs in by e-mail and reaches the main screen';
 
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
   // Surrounding blanks are not part of the id.
-  await page.getByTestId('account_id').fill('  demo@velnote.jp ');
-  await page.getByTestId('password').fill('Velnote#2026');
+  await typeInto(page.getByTestId('account_id'), '  demo@velnote.jp ');
+  await typeInto(page.getByTestId('password'), 'Velnote#2026');
   await page.getByTestId('login_button').click();
 
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });

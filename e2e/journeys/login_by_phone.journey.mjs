@@ -1,11 +1,13 @@
 // The seeded demo patient logs in with the mobile number ("0" and ten digits) and reaches the main screen.
+import { typeInto } from '../patient_input.mjs';
+
 export const name = 'login: the demo patient logs in by mobile number and reaches the main screen';
 
 export async function run({ page, backend }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('account_id').fill('09012345678');
-  await page.getByTestId('password').fill('Velnote#2026');
+  await typeInto(page.getByTestId('account_id'), '09012345678');
+  await typeInto(page.getByTestId('password'), 'Velnote#2026');
   await page.getByTestId('login_button').click();
 
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });

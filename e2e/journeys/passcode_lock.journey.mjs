@@ -1,5 +1,7 @@
 // The demo patient registers a passcode, leaves the app for a while and comes back: the lock asks for
 // the passcode; a wrong one is refused, the right one uncovers the main screen.
+import { tapOutside, typeInto, typePin } from '../patient_input.mjs';
+
 export const name = 'passcode: registered twice alike, asked for on every return, wrong refused, right lets in';
 export const timeoutMs = 90_000;
 
@@ -24,17 +26,11 @@ async function openInApp(page, path) {
   }, path);
 }
 
-async function typeDigits(page, testID, digits) {
-  const field = page.getByTestId(testID);
-  await field.waitFor({ state: 'attached', timeout: 10_000 });
-  await field.pressSequentially(digits, { delay: 30 });
-}
-
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('account_id').fill('demo@velnote.jp');
-  await page.getByTestId('password').fill('Velnote#2026');
+  await typeInto(page.getByTestId('account_id'), 'demo@velnote.jp');
+  await typeInto(page.getByTestId('password'), 'Velnote#2026');
   await page.getByTestId('login_button').click();
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
@@ -46,7 +42,7 @@ export async function run({ page }) {
 
   await openInApp(page, '/setup-passcode');
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
-  await typeDigits(page, 'first_page_pinput', '2580');
+  await typePin(page, 'first_page_pinput', '2580');
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
   const step = await page.getByTestId('re_enter_passcode_title').boundingBox();
@@ -54,14 +50,14 @@ export async function run({ page }) {
   if (centre === null || Math.abs(centre - 375 / 2) > 4) throw new Error(`the second step stands off the screen's centre (${centre})`);
 
   // A confirmation that differs is refused and the step is asked again.
-  await typeDigits(page, 're_enter_passcode_pinput', '2581');
+  await typePin(page, 're_enter_passcode_pinput', '2581');
   await page.getByText('パスコードが違います').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="re_enter_passcode_pinput"]')?.value === '',
     undefined,
     { timeout: 5_000 },
   );
-  await typeDigits(page, 're_enter_passcode_pinput', '2580');
+  await typePin(page, 're_enter_passcode_pinput', '2580');
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
 
@@ -74,13 +70,15 @@ export async function run({ page }) {
   await page.waitForTimeout(500);
   if (!(await page.getByTestId('splash_passcode_page').isVisible())) throw new Error('going back removed the lock');
 
-  await typeDigits(page, 'splash_passcode_pinput', '0852');
+  // A tap outside closes the keyboard; a tap on the dots brings it back.
+  await tapOutside(page.getByTestId('splash_passcode_enter_passcode'));
+  await typePin(page, 'splash_passcode_pinput', '0852');
   await page.getByText('パスコードが間違えています').waitFor({ state: 'visible', timeout: 10_000 });
   const left = await page.getByTestId('splash_passcode_pinput').inputValue();
   if (left !== '') throw new Error(`the refused passcode was left in the field (${left.length} digits)`);
   if (!(await page.getByTestId('splash_passcode_page').isVisible())) throw new Error('a wrong passcode closed the lock');
 
-  await typeDigits(page, 'splash_passcode_pinput', '2580');
+  await typePin(page, 'splash_passcode_pinput', '2580');
   await page.getByTestId('splash_passcode_page').waitFor({ state: 'detached', timeout: 10_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 10_000 });
   if (!new URL(page.url()).pathname.startsWith('/core')) throw new Error(`the lock led to ${page.url()}, not back to the main screen`);

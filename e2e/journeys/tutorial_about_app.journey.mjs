@@ -1,5 +1,7 @@
 // The app's introduction (the menu's tutorial entry): a swipe and the buttons move through its pages, with
 // its own title on each and no skip link.
+import { typeInto } from '../patient_input.mjs';
+
 export const name = 'tutorial: the introduction follows a swipe and the step buttons';
 export const timeoutMs = 90_000;
 
@@ -23,8 +25,8 @@ function shown(page, testID) {
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('account_id').fill('demo@velnote.jp');
-  await page.getByTestId('password').fill('Velnote#2026');
+  await typeInto(page.getByTestId('account_id'), 'demo@velnote.jp');
+  await typeInto(page.getByTestId('password'), 'Velnote#2026');
   await page.getByTestId('login_button').click();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
 

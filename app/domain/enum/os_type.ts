@@ -2,8 +2,3 @@
 export enum OSType {
   android = 'Android',
 }
-
-export function osTypeText(type: OSType): string {
-  const name = (Object.keys(OSType) as (keyof typeof OSType)[]).find((key) => OSType[key] === type);
-  return `OSType.${name}`;
-}

@@ -7,16 +7,4 @@ export class RegisterResponse {
   constructor(readonly message?: string) {}
 
   static readonly fromJson: Decoder<RegisterResponse> = (json, path) => new RegisterResponse(reader(json, path).message);
-
-  toJson(): { message?: string } {
-    return this.message === undefined ? {} : { message: this.message };
-  }
-
-  equals(other: RegisterResponse): boolean {
-    return other.message === this.message;
-  }
-
-  toString(): string {
-    return `RegisterResponse(message: ${this.message ?? 'null'})`;
-  }
 }

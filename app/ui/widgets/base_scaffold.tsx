@@ -60,6 +60,7 @@ export function BaseScaffold({
       ) : null}
       <KeyboardAvoidingView style={styles.fill} enabled={resizeToAvoidBottomInset} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {hideKeyboardOnTap ? (
+          // Every field takes the taps on it as its own press, so a tap that gets here is outside them all.
           <Pressable testID={testID ? `${testID}_tap_area` : undefined} accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
             {page}
           </Pressable>

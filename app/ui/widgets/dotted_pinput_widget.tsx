@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useScreenUtil } from '../../common/utils/screen_util';
 import { FocusNode } from './textfields/focus_node';
@@ -32,7 +32,8 @@ function pinOf(text: string): string {
 
 /**
  * A four-digit PIN field drawn as dots: the digits are never shown, a typed one darkens its dot.
- * The fourth digit gives up the focus, which closes the keyboard.
+ * The fourth digit gives up the focus, which closes the keyboard. A tap on the dots is the field's own:
+ * it gives the input the focus back and never reaches a tap-to-close-keyboard page.
  */
 export function DottedPinputWidget({ onChanged, controller: given, focusNode: givenFocus, autofocus = true, testID }: DottedPinputWidgetProps) {
   const { w } = useScreenUtil();
@@ -75,7 +76,7 @@ export function DottedPinputWidget({ onChanged, controller: given, focusNode: gi
 
   const size = w(16);
   return (
-    <View style={styles.row}>
+    <Pressable accessible={false} focusable={false} onPress={() => input.current?.focus()} style={styles.row}>
       {Array.from({ length: pinLength }, (_, i) => (
         <View
           key={i}
@@ -109,7 +110,7 @@ export function DottedPinputWidget({ onChanged, controller: given, focusNode: gi
         underlineColorAndroid="transparent"
         style={styles.input}
       />
-    </View>
+    </Pressable>
   );
 }
 

@@ -79,6 +79,38 @@ describe('emission', () => {
   });
 });
 
+/** A model whose one event asks the screen for a one-shot reaction. */
+class Greet {}
+
+interface GreetState extends BaseBlocState {
+  readonly action: 'none' | 'greet';
+}
+
+class GreetBloc extends BaseBloc<Greet, GreetState> {
+  constructor() {
+    super({ status: BaseStateStatus.init, action: 'none' }, { action: 'none' });
+    this.on(Greet, (_e, emit) => this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, action: 'greet' })));
+  }
+}
+
+describe('one-shot actions', () => {
+  test('an action is followed at once by the state at rest, and the same action again is heard again', async () => {
+    const bloc = new GreetBloc();
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(`${state.status}/${state.action}`));
+
+    bloc.add(new Greet());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['success/greet', 'success/none']);
+    expect(bloc.state.action).toBe('none');
+
+    // Without the state at rest between them, the second greeting would equal the first and be dropped.
+    bloc.add(new Greet());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['success/greet', 'success/none', 'success/greet', 'success/none']);
+  });
+});
+
 describe('debounce', () => {
   test('five events 100 ms apart start one run, 300 ms after the last, with the last event', async () => {
     const bloc = new SearchBloc(BaseBloc.debounce());

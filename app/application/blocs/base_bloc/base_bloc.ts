@@ -116,14 +116,25 @@ export class BlocClosedError extends Error {
 
 type AnyCtor<T> = abstract new (...args: never[]) => T;
 
-/** Event-driven state machine behind every screen. */
+/**
+ * Event-driven state machine behind every screen: one `on(EventType, handler, transformer?)` per event type.
+ *
+ * One-shot reactions (navigation, dialogs) are one form everywhere: the handler calls `emitAction` with
+ * the state that carries the action, which emits it and at once the same state at rest (`atRest`, given
+ * to the constructor: the action that asks for nothing). The listener hears the action exactly once; no
+ * later state carries it, so neither a rebuild nor a change of another field repeats it, and the screen
+ * never sends an event back to clear it.
+ */
 export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
   private current: S;
   private readonly listeners = new Set<(state: S, previous: S) => void>();
   private readonly routes: { type: AnyCtor<E>; sink: ReturnType<EventTransformer['create']> }[] = [];
   private closed = false;
 
-  constructor(initialState: S) {
+  constructor(
+    initialState: S,
+    private readonly atRest: Partial<S> = {},
+  ) {
     this.current = initialState;
   }
 
@@ -177,6 +188,12 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
     const previous = this.current;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state, previous);
+  }
+
+  /** Emits `state`, whose action the listener reacts to once, then the same state at rest. */
+  protected emitAction(emit: (state: S) => void, state: S, atRest: Partial<S> = this.atRest): void {
+    emit(state);
+    emit({ ...state, ...atRest });
   }
 
   /** A handler failure is reported and does not stop the model. */

@@ -12,7 +12,10 @@ export function baseStateStatusText(status: BaseStateStatus): string {
   return `BaseStateStatus.${status}`;
 }
 
-/** Base of every screen state: plain immutable objects compared by value. */
+/**
+ * Base of every screen state: plain immutable objects compared by value. A state's action (the reaction
+ * it asks of the screen) is heard once, then the state returns to rest: see `BaseBloc.emitAction`.
+ */
 export interface BaseBlocState {
   readonly status: BaseStateStatus;
   readonly message?: string;

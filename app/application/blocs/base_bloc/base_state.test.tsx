@@ -246,3 +246,163 @@ describe('screen lifecycle', () => {
     expect(overlayShown()).toBe(false);
   });
 });
+
+/** A model whose greeting asks the screen for a one-shot reaction; notes change another field. */
+class Greet {}
+
+interface GreetState extends BaseBlocState {
+  readonly action: 'none' | 'greet';
+  readonly note?: string;
+}
+
+class GreetBloc extends BaseBloc<Greet | Note, GreetState> {
+  constructor() {
+    super({ status: BaseStateStatus.init, action: 'none' }, { action: 'none' });
+    this.on(Greet, (_e, emit) => this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, action: 'greet' })));
+    this.on(Note, (e, emit) => emit(copyWith(this.state, { note: e.note })));
+  }
+}
+
+class GreetScreen extends BaseState<{ greetings: string[]; label: string }, Greet | Note, GreetState, GreetBloc> {
+  protected blocType() {
+    return GreetBloc;
+  }
+
+  override listener(state: GreetState): void {
+    super.listener(state);
+    if (state.action === 'greet') this.props.greetings.push(state.note ?? '-');
+  }
+
+  protected renderUI(): React.ReactNode {
+    return (
+      <View>
+        <Text>{this.props.label}</Text>
+        {this.blocBuilder((s) => (
+          <Text>{`note=${s.note ?? '-'}`}</Text>
+        ))}
+        <Pressable testID="greet" onPress={() => this.bloc.add(new Greet())} />
+        <Pressable testID="note" onPress={() => this.bloc.add(new Note('n'))} />
+      </View>
+    );
+  }
+}
+
+describe('one-shot actions', () => {
+  test('an action reaches the listener once: not again for a later state, nor on a rebuild; a new one does', async () => {
+    getIt.registerFactory(GreetBloc, () => new GreetBloc());
+    const greetings: string[] = [];
+    const view = show(<GreetScreen greetings={greetings} label="a" />);
+
+    fireEvent.press(screen.getByTestId('greet'));
+    await act(async () => {});
+    expect(greetings).toEqual(['-']);
+
+    fireEvent.press(screen.getByTestId('note'));
+    await act(async () => {});
+    view.rerender(
+      <>
+        <GreetScreen greetings={greetings} label="b" />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.getByText('note=n')).toBeTruthy();
+    expect(greetings).toEqual(['-']);
+
+    fireEvent.press(screen.getByTestId('greet'));
+    await act(async () => {});
+    expect(greetings).toEqual(['-', 'n']);
+  });
+});
+
+interface OwnerProps {
+  readonly log: string[];
+  readonly controller: { dispose(): void };
+  /** Work that ends whenever the test says. */
+  readonly late: Promise<void>;
+}
+
+/** Owns a controller (as a field), a subscription, a timer, and finishes some work late. */
+class OwnerScreen extends BaseState<OwnerProps, Load | Note, LoadState, LoadBloc> {
+  private readonly controller = this.own(this.props.controller);
+
+  protected blocType() {
+    return LoadBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    const { log } = this.props;
+    this.own({ cancel: () => log.push('subscription cancelled') });
+    this.setTimer(() => log.push('timer fired'), 1000);
+    void this.props.late.then(() => {
+      log.push(this.isMounted ? 'late work: shown' : 'late work: gone');
+      this.own(() => log.push('owned late, released'));
+    });
+  }
+
+  protected renderUI(): React.ReactNode {
+    return <Text>{this.controller ? 'owner' : ''}</Text>;
+  }
+}
+
+describe('the screen owns its lifecycle', () => {
+  function owner() {
+    const log: string[] = [];
+    const controller = { dispose: jest.fn() };
+    let finish!: () => void;
+    const late = new Promise<void>((resolve) => (finish = resolve));
+    return { log, controller, late, finish };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('while shown, its timer fires and late work finds it shown', async () => {
+    const o = owner();
+    show(<OwnerScreen log={o.log} controller={o.controller} late={o.late} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      o.finish();
+    });
+    expect(o.log).toEqual(['timer fired', 'late work: shown']);
+    expect(o.controller.dispose).not.toHaveBeenCalled();
+  });
+
+  test('when it goes, what it owns is released, its timer never fires and late work finds it gone', async () => {
+    const o = owner();
+    const view = show(<OwnerScreen log={o.log} controller={o.controller} late={o.late} />);
+    await act(async () => {});
+
+    view.rerender(<DialogHost />);
+    expect(o.controller.dispose).toHaveBeenCalledTimes(1);
+    expect(o.log).toEqual(['subscription cancelled']);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+      o.finish();
+    });
+    // Owned after it went: released at once.
+    expect(o.log).toEqual(['subscription cancelled', 'late work: gone', 'owned late, released']);
+  });
+
+  test('a double mount releases everything at its unmount and starts over with one timer', async () => {
+    const o = owner();
+    const view = show(
+      <React.StrictMode>
+        <OwnerScreen log={o.log} controller={o.controller} late={new Promise(() => undefined)} />
+      </React.StrictMode>,
+    );
+    await act(async () => {});
+    expect(o.controller.dispose).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(o.log).toEqual(['subscription cancelled', 'timer fired']);
+
+    view.rerender(<DialogHost />);
+    // The field's controller is released again at the real unmount.
+    expect(o.controller.dispose).toHaveBeenCalledTimes(2);
+    expect(o.log).toEqual(['subscription cancelled', 'timer fired', 'subscription cancelled']);
+  });
+});

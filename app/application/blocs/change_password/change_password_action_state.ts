@@ -1,4 +1,4 @@
-/** The one-shot reaction the password page owes a state; a later input sets it back to idle. */
+/** The one-shot reaction the password page owes a state. */
 export enum ChangePasswordActionState {
   idle = 'idle',
   initError = 'initError',

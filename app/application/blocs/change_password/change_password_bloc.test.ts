@@ -49,6 +49,9 @@ async function send(bloc: ChangePasswordBloc, event: ChangePasswordEvent): Promi
 
 const steps = (states: ChangePasswordState[]) => states.map((s) => [s.status, s.actionState]);
 
+/** The state the screen reacts to; the one after it is at rest. */
+const reaction = (states: ChangePasswordState[]) => states.filter((s) => s.actionState !== Action.idle).pop();
+
 async function typeAll(bloc: ChangePasswordBloc, fields: { username?: string; code?: string; password?: string }) {
   if (fields.username !== undefined) bloc.add(ChangePasswordEvent.onInputUsername(fields.username));
   if (fields.code !== undefined) bloc.add(ChangePasswordEvent.onInputVerificationCode(fields.code));
@@ -83,6 +86,7 @@ describe('a forgotten password, from the login page', () => {
     expect(steps(await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode()))).toEqual([
       [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.idle, Action.resendVerificationCodeSuccess],
+      [BaseStateStatus.idle, Action.idle],
     ]);
     await typeAll(bloc, { code: await lastCode(typed.trim()), password: NEW_PASSWORD });
     expect(ChangePasswordState.enableSubmitNewPassword(bloc.state)).toBe(true);
@@ -90,6 +94,7 @@ describe('a forgotten password, from the login page', () => {
     expect(steps(await send(bloc, ChangePasswordEvent.onSubmitNewPassword()))).toEqual([
       [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.success, Action.changePasswordSuccess],
+      [BaseStateStatus.success, Action.idle],
     ]);
     expect(await canLogIn(typed, NEW_PASSWORD)).toBe(true);
     expect(await canLogIn(typed, demoPatient.password)).toBe(false);
@@ -117,7 +122,7 @@ describe('a forgotten password, from the login page', () => {
 
     const states = await send(bloc, ChangePasswordEvent.onSubmitNewPassword());
 
-    expect(states[states.length - 1]).toMatchObject({
+    expect(reaction(states)).toMatchObject({
       status: BaseStateStatus.failed,
       actionState: Action.submitNewPasswordError,
       message,
@@ -138,17 +143,17 @@ describe('a forgotten password, from the login page', () => {
 
     if (first !== newest) {
       await typeAll(bloc, { code: first });
-      expect((await send(bloc, ChangePasswordEvent.onSubmitNewPassword())).pop()?.message).toBe(WRONG);
+      expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitNewPassword()))?.message).toBe(WRONG);
     }
     await typeAll(bloc, { code: newest });
-    expect((await send(bloc, ChangePasswordEvent.onSubmitNewPassword())).pop()?.actionState).toBe(Action.changePasswordSuccess);
+    expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitNewPassword()))?.actionState).toBe(Action.changePasswordSuccess);
   });
 
   test('an unknown account id: the back end’s text, and no code', async () => {
     const bloc = newBloc();
     await typeAll(bloc, { username: 'nobody@example.jp' });
     const states = await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode());
-    expect(states.pop()).toMatchObject({
+    expect(reaction(states)).toMatchObject({
       status: BaseStateStatus.failed,
       actionState: Action.resendVerificationCodeError,
       message: '会員IDが見つかりません。',
@@ -211,6 +216,7 @@ describe('a change from the menu', () => {
     expect(steps(states)).toEqual([
       [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.idle, Action.initSuccess],
+      [BaseStateStatus.idle, Action.idle],
     ]);
     expect(bloc.state.username).toBe(shown);
   });
@@ -222,7 +228,7 @@ describe('a change from the menu', () => {
     await send(bloc, ChangePasswordEvent.onInit());
     await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode());
     await typeAll(bloc, { code: await lastCode(demoPatient.phone), password: NEW_PASSWORD });
-    expect((await send(bloc, ChangePasswordEvent.onSubmitNewPassword())).pop()?.actionState).toBe(Action.changePasswordSuccess);
+    expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitNewPassword()))?.actionState).toBe(Action.changePasswordSuccess);
 
     expect(await getIt.get(AuthService).getIdToken()).toBe(idToken);
     expect((await getIt.get(TarnelUserInfoRepository).retrieveUserInfo()).ok).toBe(true);
@@ -230,7 +236,7 @@ describe('a change from the menu', () => {
 
   test('without a session: the error, and the model does not stay loading', async () => {
     const bloc = newBloc();
-    const last = (await send(bloc, ChangePasswordEvent.onInit())).pop();
+    const last = reaction(await send(bloc, ChangePasswordEvent.onInit()));
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.initError, username: '' });
     expect(last?.message).toBeTruthy();
   });

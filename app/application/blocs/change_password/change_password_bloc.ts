@@ -7,7 +7,6 @@ import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ChangePasswordActionState as Action } from './change_password_action_state';
 import {
-  ChangePasswordEvent,
   ChangePasswordOnInit,
   ChangePasswordOnInputNewPassword,
   ChangePasswordOnInputUsername,
@@ -15,6 +14,7 @@ import {
   ChangePasswordOnPasswordVisibilityChanged,
   ChangePasswordOnSubmitNewPassword,
   ChangePasswordOnSubmitResendAuthCode,
+  type ChangePasswordEvent,
 } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
 
@@ -30,21 +30,18 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     private readonly changePasswordRepository: ChangePasswordRepository,
     private readonly tarnelUserInfoRepository: TarnelUserInfoRepository,
   ) {
-    super(ChangePasswordState.initial());
-    this.on(ChangePasswordEvent, (event, emit) => this.handle(event, emit));
+    super(ChangePasswordState.initial(), { actionState: Action.idle });
+    this.on(ChangePasswordOnInit, (_event, emit) => this.onInit(emit));
+    this.on(ChangePasswordOnInputUsername, (event, emit) => this.onInput(emit, { username: event.username }));
+    this.on(ChangePasswordOnInputVerificationCode, (event, emit) => this.onInput(emit, { authCode: event.verificationCode }));
+    this.on(ChangePasswordOnInputNewPassword, (event, emit) => this.onInput(emit, { newPassword: event.newPassword }));
+    this.on(ChangePasswordOnPasswordVisibilityChanged, (event, emit) => this.onInput(emit, { isPasswordVisible: event.isVisible }));
+    this.on(ChangePasswordOnSubmitResendAuthCode, (_event, emit) => this.onSubmitResendAuthCode(emit));
+    this.on(ChangePasswordOnSubmitNewPassword, (_event, emit) => this.onSubmitNewPassword(emit));
   }
 
-  private handle(event: ChangePasswordEvent, emit: Emit): Promise<void> | void {
-    const input = (patch: Partial<ChangePasswordState>) =>
-      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, ...patch }));
-
-    if (event instanceof ChangePasswordOnInit) return this.onInit(emit);
-    if (event instanceof ChangePasswordOnInputUsername) return input({ username: event.username });
-    if (event instanceof ChangePasswordOnInputVerificationCode) return input({ authCode: event.verificationCode });
-    if (event instanceof ChangePasswordOnInputNewPassword) return input({ newPassword: event.newPassword });
-    if (event instanceof ChangePasswordOnPasswordVisibilityChanged) return input({ isPasswordVisible: event.isVisible });
-    if (event instanceof ChangePasswordOnSubmitResendAuthCode) return this.onSubmitResendAuthCode(emit);
-    if (event instanceof ChangePasswordOnSubmitNewPassword) return this.onSubmitNewPassword(emit);
+  private onInput(emit: Emit, patch: Partial<ChangePasswordState>): void {
+    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, ...patch }));
   }
 
   /** The signed-in account's login id, a verified phone number shown in its "0" form. */
@@ -52,7 +49,8 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.tarnelUserInfoRepository.retrieveUserInfo();
     if (!result.ok) {
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: Action.initError,
@@ -63,7 +61,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     }
     const { loginId, phoneNumberVerified } = result.value;
     const username = phoneNumberVerified && loginId.includes('+81') ? loginId.replace('+81', '0') : loginId;
-    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.initSuccess, username }));
+    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.initSuccess, username }));
   }
 
   private async onSubmitResendAuthCode(emit: Emit): Promise<void> {
@@ -71,9 +69,10 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
     if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
     } else {
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: Action.resendVerificationCodeError,
@@ -91,9 +90,10 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
       new ConfirmForgotPasswordRequest(username, newPassword, authCode),
     );
     if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
     } else {
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: Action.submitNewPasswordError,

@@ -1,5 +1,9 @@
-/** What the password page tells its screen model; one handler dispatches on the member. */
-export abstract class ChangePasswordEvent {
+import { BlocEvent } from '../base_bloc/bloc_event';
+
+/** What the password page tells its screen model. */
+export abstract class ChangePasswordEvent extends BlocEvent {
+  static readonly union = 'ChangePasswordEvent';
+
   static onInit(): ChangePasswordEvent {
     return new ChangePasswordOnInit();
   }
@@ -30,59 +34,41 @@ export abstract class ChangePasswordEvent {
 }
 
 export class ChangePasswordOnInit extends ChangePasswordEvent {
-  override toString(): string {
-    return 'ChangePasswordEvent.onInit()';
-  }
+  static readonly member = 'onInit';
 }
 
 export class ChangePasswordOnInputUsername extends ChangePasswordEvent {
+  static readonly member = 'onInputUsername';
   constructor(readonly username: string) {
     super();
-  }
-
-  override toString(): string {
-    return `ChangePasswordEvent.onInputUsername(username: ${this.username})`;
   }
 }
 
 export class ChangePasswordOnInputVerificationCode extends ChangePasswordEvent {
+  static readonly member = 'onInputVerificationCode';
   constructor(readonly verificationCode: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'ChangePasswordEvent.onInputVerificationCode(verificationCode: ***)';
   }
 }
 
 export class ChangePasswordOnInputNewPassword extends ChangePasswordEvent {
+  static readonly member = 'onInputNewPassword';
   constructor(readonly newPassword: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'ChangePasswordEvent.onInputNewPassword(newPassword: ***)';
   }
 }
 
 export class ChangePasswordOnPasswordVisibilityChanged extends ChangePasswordEvent {
+  static readonly member = 'onPasswordVisibilityChanged';
   constructor(readonly isVisible: boolean) {
     super();
-  }
-
-  override toString(): string {
-    return `ChangePasswordEvent.onPasswordVisibilityChanged(isVisible: ${this.isVisible})`;
   }
 }
 
 export class ChangePasswordOnSubmitResendAuthCode extends ChangePasswordEvent {
-  override toString(): string {
-    return 'ChangePasswordEvent.onSubmitResendAuthCode()';
-  }
+  static readonly member = 'onSubmitResendAuthCode';
 }
 
 export class ChangePasswordOnSubmitNewPassword extends ChangePasswordEvent {
-  override toString(): string {
-    return 'ChangePasswordEvent.onSubmitNewPassword()';
-  }
+  static readonly member = 'onSubmitNewPassword';
 }

@@ -1,5 +1,6 @@
 import { isValidEmail, isValidPassword, isValidPhone } from '../../../common/utils/string_extension';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { textForm } from '../base_bloc/bloc_event';
 import { ChangePasswordActionState } from './change_password_action_state';
 
 export interface ChangePasswordState extends BaseBlocState {
@@ -36,9 +37,6 @@ export const ChangePasswordState = {
   },
 
   toString(state: ChangePasswordState): string {
-    return (
-      `ChangePasswordState(status: ${state.status}, message: ${state.message ?? 'null'}, actionState: ${state.actionState}, ` +
-      `username: ${state.username}, authCode: ***, newPassword: ***, isPasswordVisible: ${state.isPasswordVisible})`
-    );
+    return textForm('ChangePasswordState', state);
   },
 };

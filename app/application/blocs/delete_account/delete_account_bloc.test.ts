@@ -47,6 +47,9 @@ async function attempt(bloc: DeleteAccountBloc, typed: (shown: string) => string
   return seen;
 }
 
+/** The state the screen reacts to; the one after it is at rest. */
+const reaction = (states: DeleteAccountState[]) => states.filter((s) => s.actionState !== Action.idle).pop();
+
 const right = (shown: string) => shown;
 const wrong = (shown: string) => shown.slice(0, 5) + String((Number(shown[5]) + 1) % 10);
 
@@ -79,11 +82,10 @@ describe('against the local back end', () => {
     const bloc = newBloc();
 
     const refused = await attempt(bloc, wrong);
-    expect(refused.pop()).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showConfirmErrorMessage, message: KEY_ERROR });
+    expect(reaction(refused)).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showConfirmErrorMessage, message: KEY_ERROR });
     expect(calls()).toEqual([]);
-    bloc.add(DeleteAccountEvent.clearAction());
-    await until(bloc, (s) => s.actionState === Action.idle);
-    expect(bloc.state.confirmKey).toBe('');
+    // Once heard, the refusal is followed by the state at rest, which no longer holds the number.
+    expect(bloc.state).toMatchObject({ actionState: Action.idle, confirmKey: '' });
 
     const states = await attempt(bloc, right);
     await flushEvents();
@@ -92,6 +94,7 @@ describe('against the local back end', () => {
     expect(states.map((s) => [s.status, s.actionState])).toEqual([
       [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.success, Action.openSuccessDialog],
+      [BaseStateStatus.success, Action.idle],
     ]);
     expect(calls().some((c) => c.includes('/api/v1/refresh'))).toBe(lifetime < 600);
     expect(calls().filter((c) => !c.includes('refresh'))).toEqual([
@@ -124,7 +127,7 @@ describe('against the local back end', () => {
     await signedIn();
     await backendSwitch(backend, 'POST', 'fault', fault);
 
-    const last = (await attempt(newBloc(), right)).pop();
+    const last = reaction(await attempt(newBloc(), right));
 
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: action, message });
     expect(demoAccount()?.patient.devices).toEqual(devices);
@@ -140,7 +143,7 @@ describe('against the local back end', () => {
     if (fault) await backendSwitch(backend, 'POST', 'fault', fault);
     else registry.messaging.tokenFailure = new Error('push service unavailable');
 
-    const last = (await attempt(newBloc(), right)).pop();
+    const last = reaction(await attempt(newBloc(), right));
 
     expect(last?.actionState).toBe(Action.openSuccessDialog);
     expect(demoAccount()).toBeUndefined();
@@ -150,7 +153,7 @@ describe('against the local back end', () => {
   test('without a stored ID token nothing is sent and the model does not stay loading', async () => {
     await signedIn();
     await registry.encryptedStore.delete(SecureStorage.idToken);
-    const last = (await attempt(newBloc(), right)).pop();
+    const last = reaction(await attempt(newBloc(), right));
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.logout });
     expect(calls()).toEqual([]);
     expect(demoAccount()).toBeDefined();
@@ -166,7 +169,7 @@ describe('against the local back end', () => {
     const random = jest.spyOn(Math, 'random').mockImplementation(() => digits.shift() ?? 0.5);
     try {
       const bloc = newBloc();
-      const last = (await attempt(bloc, typed)).pop();
+      const last = reaction(await attempt(bloc, typed));
       expect(last?.actionState).toBe(Action.showConfirmErrorMessage);
       expect(calls()).toEqual([]);
     } finally {

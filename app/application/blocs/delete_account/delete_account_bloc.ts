@@ -15,7 +15,6 @@ import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { DeleteAccountActionState as Action } from './delete_account_action_state';
 import {
-  DeleteAccountClearAction,
   DeleteAccountDeleteAccount,
   DeleteAccountEvent,
   DeleteAccountGenerateConfirmKey,
@@ -36,23 +35,19 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     private readonly deleteAccountRepo: DeleteAccountRepo,
     private readonly userRepository: UserRepository,
   ) {
-    super(DeleteAccountState.initial());
-    this.on(DeleteAccountEvent, (event, emit) => this.handle(event, emit));
+    // Every reaction after the confirmation ends it: the number shown goes with it.
+    super(DeleteAccountState.initial(), { actionState: Action.idle, confirmKey: '' });
+    this.on(DeleteAccountGenerateConfirmKey, (_event, emit) =>
+      // The number stays while its dialog is open.
+      this.emitAction(emit, copyWith(this.state, { confirmKey: this.newConfirmKey(), actionState: Action.showConfirmDialog }), {
+        actionState: Action.idle,
+      }),
+    );
+    this.on(DeleteAccountDeleteAccount, (event, emit) => this.deleteAccount(event.confirmKey, emit));
+    this.on(DeleteAccountLogout, (_event, emit) => this.onLogout(emit));
   }
 
-  private handle(event: DeleteAccountEvent, emit: Emit): Promise<void> | void {
-    if (event instanceof DeleteAccountGenerateConfirmKey) {
-      emit(copyWith(this.state, { confirmKey: this.newConfirmKey(), actionState: Action.showConfirmDialog }));
-    } else if (event instanceof DeleteAccountDeleteAccount) {
-      return this.deleteAccount(event.confirmKey, emit);
-    } else if (event instanceof DeleteAccountLogout) {
-      return this.onLogout(emit);
-    } else if (event instanceof DeleteAccountClearAction) {
-      emit(copyWith(this.state, { actionState: Action.idle, confirmKey: '' }));
-    }
-  }
-
-  /** Never the number shown before: an equal state would not open the dialog again. */
+  /** Never the number shown before: pressing delete again must show a new one. */
   private newConfirmKey(): string {
     let key: string;
     do key = CommonFunctions.generateRandomNumberString();
@@ -63,7 +58,8 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
   private async deleteAccount(typed: string, emit: Emit): Promise<void> {
     // Compared as typed: a number shown with leading zeros must be typed with them.
     if (this.state.confirmKey === '' || typed !== this.state.confirmKey) {
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: Action.showConfirmErrorMessage,
@@ -77,19 +73,21 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     const username = await this.accountUsername();
     if (username === undefined) {
       // Without a readable ID token there is no session to delete the account with: sign in again.
-      emit(copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.logout, message: tr('error_system') }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.logout, message: tr('error_system') }));
       return;
     }
 
     const removedToken = await this.removeDeviceToken();
     const result = await this.deleteAccountRepo.deleteAccount(new DeleteAccountRequest(username));
     if (result.ok) {
-      this.add(DeleteAccountEvent.logout());
+      // The screen may have gone meanwhile: a closed model takes no more events.
+      if (!this.isClosed) this.add(DeleteAccountEvent.logout());
       return;
     }
     const accountGone = result.error.kind === 'notFound';
     if (!accountGone && removedToken !== undefined) await this.restoreDeviceToken(removedToken);
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.failed,
         actionState: accountGone ? Action.logout : Action.showErrorMessage,
@@ -139,6 +137,6 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     } catch (error) {
       logger.e('The local session was not fully cleared', error);
     }
-    emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
+    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
   }
 }

@@ -1,5 +1,9 @@
-/** What the account-deletion page and its model send; one handler dispatches on the member. */
-export abstract class DeleteAccountEvent {
+import { BlocEvent } from '../base_bloc/bloc_event';
+
+/** What the account-deletion page and its model send. */
+export abstract class DeleteAccountEvent extends BlocEvent {
+  static readonly union = 'DeleteAccountEvent';
+
   static generateConfirmKey(): DeleteAccountEvent {
     return new DeleteAccountGenerateConfirmKey();
   }
@@ -11,37 +15,20 @@ export abstract class DeleteAccountEvent {
   static logout(): DeleteAccountEvent {
     return new DeleteAccountLogout();
   }
-
-  static clearAction(): DeleteAccountEvent {
-    return new DeleteAccountClearAction();
-  }
 }
 
 export class DeleteAccountGenerateConfirmKey extends DeleteAccountEvent {
-  override toString(): string {
-    return 'DeleteAccountEvent.generateConfirmKey()';
-  }
+  static readonly member = 'generateConfirmKey';
 }
 
 export class DeleteAccountDeleteAccount extends DeleteAccountEvent {
+  static readonly member = 'deleteAccount';
   /** The number as the patient typed it. */
   constructor(readonly confirmKey: string) {
     super();
   }
-
-  override toString(): string {
-    return `DeleteAccountEvent.deleteAccount(confirmKey: ${this.confirmKey})`;
-  }
 }
 
 export class DeleteAccountLogout extends DeleteAccountEvent {
-  override toString(): string {
-    return 'DeleteAccountEvent.logout()';
-  }
-}
-
-export class DeleteAccountClearAction extends DeleteAccountEvent {
-  override toString(): string {
-    return 'DeleteAccountEvent.clearAction()';
-  }
+  static readonly member = 'logout';
 }

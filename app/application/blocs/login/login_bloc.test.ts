@@ -129,7 +129,7 @@ describe('a session that cannot be stored', () => {
     login(demoPatient.email, demoPatient.password);
     await until((s) => s.status === BaseStateStatus.idle);
 
-    expect(actions().slice(-3)).toEqual(['failed/showErrorMessage', 'redirecting/openHomePage', 'idle/idle']);
+    expect(actions().slice(-4)).toEqual(['failed/showErrorMessage', 'failed/idle', 'redirecting/openHomePage', 'idle/idle']);
     expect(states.find((s) => s.actionState === LoginActionState.showErrorMessage)?.message).toBe(ERROR_SYSTEM);
     expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
     expect(await backendCalls(backend, 'notification')).toEqual([]);
@@ -216,7 +216,10 @@ describe('version check', () => {
     await arrange();
     bloc.add(LoginEvent.checkAppVersion(false));
     const done = await until((s) => s.status === BaseStateStatus.success);
-    expect(actions()).toEqual(['loading/idle', `success/${action}`]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // An action is heard once: the state after it is at rest.
+    const atRest = action === LoginActionState.idle ? [] : ['success/idle'];
+    expect(actions()).toEqual(['loading/idle', `success/${action}`, ...atRest]);
     expect(done.applicationUrl).toBe(applicationUrl);
   });
 
@@ -225,12 +228,15 @@ describe('version check', () => {
     bloc.add(LoginEvent.checkAppVersion(false));
     await until((s) => s.status === BaseStateStatus.success);
     bloc.add(LoginEvent.checkAppVersion(true));
-    await until(() => states.filter((s) => s.status === BaseStateStatus.success).length === 2);
+    await until(() => states.filter((s) => s.actionState === LoginActionState.showDialogUpdateApp).length === 2);
+    // The dialog's action is not carried into the second check's loading state, so it shows once per check.
     expect(actions()).toEqual([
       'loading/idle',
       'success/showDialogUpdateApp',
-      'loading/showDialogUpdateApp',
+      'success/idle',
+      'loading/idle',
       'success/showDialogUpdateApp',
+      'success/idle',
     ]);
   });
 

@@ -55,17 +55,14 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     private readonly verificationCodeRepository: VerificationCodeRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(LoginState.initial());
+    super(LoginState.initial(), { actionState: LoginActionState.idle });
     // Events are handled as they arrive, none waits for another.
-    this.on(LoginEvent, (event, emit) => {
-      if (event instanceof LoginEventLogin) return this.onLogin(event, emit);
-      if (event instanceof LoginEventGetVerificationCode) return this.onGetVerificationCode(emit);
-      if (event instanceof LoginEventCheckAppVersion) return this.checkAppVersion(emit);
-      if (event instanceof LoginEventOnAccountIDChanged) return this.onAccountIDChanged(event, emit);
-      if (event instanceof LoginEventOnPasswordChanged) return this.onPasswordChanged(event, emit);
-      if (event instanceof LoginEventOnPasswordVisibilityChanged) return this.onShowPasswordChanged(event, emit);
-      return undefined;
-    });
+    this.on(LoginEventLogin, (event, emit) => this.onLogin(event, emit));
+    this.on(LoginEventGetVerificationCode, (_event, emit) => this.onGetVerificationCode(emit));
+    this.on(LoginEventCheckAppVersion, (_event, emit) => this.checkAppVersion(emit));
+    this.on(LoginEventOnAccountIDChanged, (event, emit) => this.onAccountIDChanged(event, emit));
+    this.on(LoginEventOnPasswordChanged, (event, emit) => this.onPasswordChanged(event, emit));
+    this.on(LoginEventOnPasswordVisibilityChanged, (event, emit) => this.onShowPasswordChanged(event, emit));
   }
 
   private copy(patch: Partial<LoginState>): LoginState {
@@ -86,28 +83,31 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
         if (!this.isClosed) this.add(LoginEvent.getVerificationCode());
         return;
       }
-      emit(this.copy({ accountID: username, message, actionState: LoginActionState.showErrorMessage }));
-      emit(this.copy({ status: BaseStateStatus.failed, actionState: LoginActionState.idle }));
+      // The first copy keeps the loading status; the one at rest ends it.
+      this.emitAction(
+        emit,
+        this.copy({ accountID: username, message, actionState: LoginActionState.showErrorMessage }),
+        { status: BaseStateStatus.failed, actionState: LoginActionState.idle },
+      );
       return;
     }
 
     try {
       await this.startSession(result.value);
     } catch (error) {
-      if (error instanceof SessionNotStoredError) {
-        // Without stored tokens the main screen would only bounce back here: stay and say so.
-        logger.e('Login: session not stored', error.reason);
-        emit(
-          this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }),
-        );
-        emit(this.copy({ status: BaseStateStatus.failed, actionState: LoginActionState.idle }));
-        return;
-      }
-      logger.e('Login: after the session was stored', error);
-      emit(this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }));
+      const notStored = error instanceof SessionNotStoredError;
+      logger.e(notStored ? 'Login: session not stored' : 'Login: after the session was stored', notStored ? error.reason : error);
+      this.emitAction(
+        emit,
+        this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }),
+      );
+      // Without stored tokens the main screen would only bounce back here: stay and say so.
+      if (notStored) return;
     }
-    emit(this.copy({ status: BaseStateStatus.redirecting, actionState: LoginActionState.openHomePage }));
-    emit(this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.idle }));
+    this.emitAction(emit, this.copy({ status: BaseStateStatus.redirecting, actionState: LoginActionState.openHomePage }), {
+      status: BaseStateStatus.idle,
+      actionState: LoginActionState.idle,
+    });
   }
 
   /** Tokens first; the rest only once the session is stored. */
@@ -132,9 +132,10 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     emit(this.copy({ status: BaseStateStatus.loading, actionState: LoginActionState.idle }));
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.accountID));
     if (result.ok) {
-      emit(this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.openVerifyCodePage }));
+      this.emitAction(emit, this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.openVerifyCodePage }));
     } else {
-      emit(
+      this.emitAction(
+        emit,
         this.copy({
           status: BaseStateStatus.failed,
           message: BaseErrorMessage.getErrorString(result.error),
@@ -149,7 +150,10 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
     if (mustUpdate) {
-      emit(this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.showDialogUpdateApp, applicationUrl }));
+      this.emitAction(
+        emit,
+        this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.showDialogUpdateApp, applicationUrl }),
+      );
     } else {
       emit(this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.idle }));
     }

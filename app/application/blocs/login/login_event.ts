@@ -1,5 +1,9 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
+
 /** What the login page tells its screen model. */
-export abstract class LoginEvent {
+export abstract class LoginEvent extends BlocEvent {
+  static readonly union = 'LoginEvent';
+
   static login(username: string, password: string): LoginEventLogin {
     return new LoginEventLogin(username, password);
   }
@@ -26,60 +30,43 @@ export abstract class LoginEvent {
 }
 
 export class LoginEventLogin extends LoginEvent {
+  static readonly member = 'login';
   constructor(
     readonly username: string,
     readonly password: string,
   ) {
     super();
   }
-
-  override toString(): string {
-    return `LoginEvent.login(username: ${this.username}, password: ***)`;
-  }
 }
 
 export class LoginEventOnAccountIDChanged extends LoginEvent {
+  static readonly member = 'onAccountIDChanged';
   constructor(readonly accountID: string) {
     super();
-  }
-
-  override toString(): string {
-    return `LoginEvent.onAccountIDChanged(accountID: ${this.accountID})`;
   }
 }
 
 export class LoginEventOnPasswordChanged extends LoginEvent {
+  static readonly member = 'onPasswordChanged';
   constructor(readonly password: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'LoginEvent.onPasswordChanged(password: ***)';
   }
 }
 
 export class LoginEventOnPasswordVisibilityChanged extends LoginEvent {
+  static readonly member = 'onPasswordVisibilityChanged';
   constructor(readonly isVisible: boolean) {
     super();
-  }
-
-  override toString(): string {
-    return `LoginEvent.onPasswordVisibilityChanged(isVisible: ${this.isVisible})`;
   }
 }
 
 export class LoginEventGetVerificationCode extends LoginEvent {
-  override toString(): string {
-    return 'LoginEvent.getVerificationCode()';
-  }
+  static readonly member = 'getVerificationCode';
 }
 
 export class LoginEventCheckAppVersion extends LoginEvent {
+  static readonly member = 'checkAppVersion';
   constructor(readonly isFromBackground: boolean) {
     super();
-  }
-
-  override toString(): string {
-    return `LoginEvent.checkAppVersion(isFromBackground: ${this.isFromBackground})`;
   }
 }

@@ -1,4 +1,5 @@
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { textForm } from '../base_bloc/bloc_event';
 import { isValidEmail, isValidPassword, isValidPhone } from '../../../common/utils/string_extension';
 
 /** The one-shot reaction the login page owes a state. */
@@ -43,10 +44,6 @@ export const LoginState = {
   },
 
   toString(state: LoginState): string {
-    return (
-      `LoginState(status: ${state.status}, message: ${state.message ?? 'null'}, actionState: ${state.actionState}, ` +
-      `accountID: ${state.accountID}, password: ***, isPasswordVisible: ${state.isPasswordVisible}, ` +
-      `applicationUrl: ${state.applicationUrl ?? 'null'})`
-    );
+    return textForm('LoginState', state);
   },
 };

@@ -82,9 +82,8 @@ describe('sign-up', () => {
     });
     expect(pending()).toEqual({ accountId: '+819011112222', password: PASSWORD });
 
-    bloc.add(RegisterEvent.resetState());
-    await until((s) => s.actionState === RegisterActionState.idle);
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, message: '', actionState: RegisterActionState.idle });
+    // Heard once: the state after it is at rest, so the same error can show again next time.
+    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, actionState: RegisterActionState.idle });
   });
 
   test.each([
@@ -105,7 +104,9 @@ describe('sign-up', () => {
     await until(settled);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await backendCalls(backend, 'auth')).toEqual(['POST /api/v1/signup 200']);
-    expect(states.filter(settled).map((s) => s.actionState)).toEqual([RegisterActionState.openSuccessDialog]);
+    expect(states.filter((s) => s.actionState !== RegisterActionState.idle).map((s) => s.actionState)).toEqual([
+      RegisterActionState.openSuccessDialog,
+    ]);
   });
 
   test('a password that cannot be stored leaves no half pending sign-up, and the code page still opens', async () => {

@@ -1,5 +1,5 @@
-import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseBloc, droppable } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { logger } from '../../../common/logger/log_utils';
@@ -10,48 +10,39 @@ import type { RegisterRepo } from '../../../domain/repositories/abstract/registe
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import {
-  RegisterEvent,
   RegisterEventAccountIdChanged,
   RegisterEventCheckAppVersion,
   RegisterEventPasswordChanged,
   RegisterEventRegister,
-  RegisterEventResetState,
   RegisterEventToggleShowPassword,
+  type RegisterEvent,
 } from './register_event';
 import { RegisterActionState, RegisterState } from './register_state';
 
 type Emit = (state: RegisterState) => void;
 
 export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
-  /** A second tap while a sign-up is under way would only be refused as a taken id. */
-  private registering = false;
-
   constructor(
     private readonly registerRepo: RegisterRepo,
     private readonly localStorage: LocalStorage,
   ) {
-    super(RegisterState.initial());
-    this.on(RegisterEvent, (event, emit) => {
-      if (event instanceof RegisterEventRegister) return this.onRegister(event, emit);
-      if (event instanceof RegisterEventCheckAppVersion) return this.checkAppVersion(emit);
-      if (event instanceof RegisterEventAccountIdChanged) {
-        return emit(this.copy({ accountId: event.accountId, actionState: RegisterActionState.idle }));
-      }
-      if (event instanceof RegisterEventPasswordChanged) {
-        return emit(this.copy({ password: event.password, actionState: RegisterActionState.idle }));
-      }
-      if (event instanceof RegisterEventToggleShowPassword) {
-        return emit(this.copy({ isShowPassword: !this.state.isShowPassword, actionState: RegisterActionState.idle }));
-      }
-      if (event instanceof RegisterEventResetState) {
-        return emit(this.copy({ message: '', actionState: RegisterActionState.idle }));
-      }
-      return undefined;
-    });
+    super(RegisterState.initial(), { actionState: RegisterActionState.idle });
+    // A second tap while a sign-up is under way would only be refused as a taken id.
+    this.on(RegisterEventRegister, (event, emit) => this.onRegister(event, emit), droppable);
+    this.on(RegisterEventCheckAppVersion, (_event, emit) => this.checkAppVersion(emit));
+    this.on(RegisterEventAccountIdChanged, (event, emit) =>
+      emit(this.copy({ accountId: event.accountId, actionState: RegisterActionState.idle })),
+    );
+    this.on(RegisterEventPasswordChanged, (event, emit) =>
+      emit(this.copy({ password: event.password, actionState: RegisterActionState.idle })),
+    );
+    this.on(RegisterEventToggleShowPassword, (_event, emit) =>
+      emit(this.copy({ isShowPassword: !this.state.isShowPassword, actionState: RegisterActionState.idle })),
+    );
   }
 
   private copy(patch: Partial<RegisterState>): RegisterState {
-    return RegisterState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   /** True once the patient has agreed to the terms of use on this device. */
@@ -69,35 +60,31 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
   }
 
   async onRegister(event: RegisterEventRegister, emit: Emit): Promise<void> {
-    if (this.registering) return;
-    this.registering = true;
-    try {
-      emit(this.copy({ status: BaseStateStatus.loading }));
-      const accountId = event.accountId.trim();
-      const formatted = isValidPhone(accountId) ? `+81${accountId.slice(1)}` : undefined;
-      const email = isValidEmail(accountId) ? accountId : null;
-      const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
-      if (!result.ok) {
-        emit(
-          this.copy({
-            status: BaseStateStatus.failed,
-            message: BaseErrorMessage.getErrorString(result.error),
-            actionState: RegisterActionState.showErrorMessage,
-          }),
-        );
-        return;
-      }
-      await this.keepPendingSignUp(formatted ?? accountId, event.password);
-      emit(
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const accountId = event.accountId.trim();
+    const formatted = isValidPhone(accountId) ? `+81${accountId.slice(1)}` : undefined;
+    const email = isValidEmail(accountId) ? accountId : null;
+    const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
+    if (!result.ok) {
+      this.emitAction(
+        emit,
         this.copy({
-          status: BaseStateStatus.success,
-          formattedPhoneNumber: formatted,
-          actionState: RegisterActionState.openSuccessDialog,
+          status: BaseStateStatus.failed,
+          message: BaseErrorMessage.getErrorString(result.error),
+          actionState: RegisterActionState.showErrorMessage,
         }),
       );
-    } finally {
-      this.registering = false;
+      return;
     }
+    await this.keepPendingSignUp(formatted ?? accountId, event.password);
+    this.emitAction(
+      emit,
+      this.copy({
+        status: BaseStateStatus.success,
+        formattedPhoneNumber: formatted,
+        actionState: RegisterActionState.openSuccessDialog,
+      }),
+    );
   }
 
   /**
@@ -122,7 +109,10 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
     if (mustUpdate) {
-      emit(this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.showDialogUpdateApp, applicationUrl }));
+      this.emitAction(
+        emit,
+        this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.showDialogUpdateApp, applicationUrl }),
+      );
     } else {
       emit(this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.idle }));
     }

@@ -1,5 +1,9 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
+
 /** What the sign-up page tells its screen model. */
-export abstract class RegisterEvent {
+export abstract class RegisterEvent extends BlocEvent {
+  static readonly union = 'RegisterEvent';
+
   static register(accountId: string, password: string): RegisterEventRegister {
     return new RegisterEventRegister(accountId, password);
   }
@@ -16,62 +20,39 @@ export abstract class RegisterEvent {
     return new RegisterEventToggleShowPassword();
   }
 
-  static resetState(): RegisterEventResetState {
-    return new RegisterEventResetState();
-  }
-
   static checkAppVersion(): RegisterEventCheckAppVersion {
     return new RegisterEventCheckAppVersion();
   }
 }
 
 export class RegisterEventRegister extends RegisterEvent {
+  static readonly member = 'register';
   constructor(
     readonly accountId: string,
     readonly password: string,
   ) {
     super();
   }
-
-  override toString(): string {
-    return `RegisterEvent.register(accountId: ${this.accountId}, password: ***)`;
-  }
 }
 
 export class RegisterEventAccountIdChanged extends RegisterEvent {
+  static readonly member = 'accountIdChanged';
   constructor(readonly accountId: string) {
     super();
-  }
-
-  override toString(): string {
-    return `RegisterEvent.accountIdChanged(accountId: ${this.accountId})`;
   }
 }
 
 export class RegisterEventPasswordChanged extends RegisterEvent {
+  static readonly member = 'passwordChanged';
   constructor(readonly password: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'RegisterEvent.passwordChanged(password: ***)';
   }
 }
 
 export class RegisterEventToggleShowPassword extends RegisterEvent {
-  override toString(): string {
-    return 'RegisterEvent.toggleShowPassword()';
-  }
-}
-
-export class RegisterEventResetState extends RegisterEvent {
-  override toString(): string {
-    return 'RegisterEvent.resetState()';
-  }
+  static readonly member = 'toggleShowPassword';
 }
 
 export class RegisterEventCheckAppVersion extends RegisterEvent {
-  override toString(): string {
-    return 'RegisterEvent.checkAppVersion()';
-  }
+  static readonly member = 'checkAppVersion';
 }

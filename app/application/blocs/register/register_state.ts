@@ -1,4 +1,5 @@
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { textForm } from '../base_bloc/bloc_event';
 import { isValidEmail, isValidPassword, isValidPhone } from '../../../common/utils/string_extension';
 
 /** The one-shot reaction the sign-up page owes a state. */
@@ -31,20 +32,12 @@ export const RegisterState = {
     };
   },
 
-  copyWith(state: RegisterState, patch: Partial<RegisterState>): RegisterState {
-    return { ...state, ...patch };
-  },
-
   /** What enables the register button. */
   validInput(state: RegisterState): boolean {
     return (isValidEmail(state.accountId) || isValidPhone(state.accountId)) && isValidPassword(state.password);
   },
 
   toString(state: RegisterState): string {
-    return (
-      `RegisterState(status: ${state.status}, message: ${state.message ?? 'null'}, actionState: ${state.actionState}, ` +
-      `accountId: ${state.accountId}, password: ***, isShowPassword: ${state.isShowPassword}, ` +
-      `formattedPhoneNumber: ${state.formattedPhoneNumber ?? 'null'}, applicationUrl: ${state.applicationUrl ?? 'null'})`
-    );
+    return textForm('RegisterState', state);
   },
 };

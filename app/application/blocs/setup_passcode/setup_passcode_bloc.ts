@@ -1,5 +1,5 @@
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
@@ -7,11 +7,11 @@ import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { SetupPasscodeActionState } from './setup_passcode_action_state';
 import {
-  SetupPasscodeEvent,
   SetupPasscodeOnChangeReEnterPasscode,
   SetupPasscodeOnChangeSetUpPasscode,
   SetupPasscodeOnRedirectPage,
   SetupPasscodeOnSubmit,
+  type SetupPasscodeEvent,
 } from './setup_passcode_event';
 import { SetupPasscodePageEnum } from './setup_passcode_page_enum';
 import { SetupPasscodeState } from './setup_passcode_state';
@@ -20,19 +20,16 @@ type Emit = (state: SetupPasscodeState) => void;
 
 export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscodeState> {
   constructor() {
-    super(SetupPasscodeState.initial());
+    super(SetupPasscodeState.initial(), { actionState: SetupPasscodeActionState.idle });
     // Events are handled as they arrive, none waits for another.
-    this.on(SetupPasscodeEvent, (event, emit) => {
-      if (event instanceof SetupPasscodeOnChangeSetUpPasscode) return this.onChangeSetUpPasscode(event, emit);
-      if (event instanceof SetupPasscodeOnRedirectPage) return this.onRedirectPage(emit);
-      if (event instanceof SetupPasscodeOnChangeReEnterPasscode) return this.onChangeReEnterPasscode(event, emit);
-      if (event instanceof SetupPasscodeOnSubmit) return this.onSubmit(emit);
-      return undefined;
-    });
+    this.on(SetupPasscodeOnChangeSetUpPasscode, (event, emit) => this.onChangeSetUpPasscode(event, emit));
+    this.on(SetupPasscodeOnRedirectPage, (_event, emit) => this.onRedirectPage(emit));
+    this.on(SetupPasscodeOnChangeReEnterPasscode, (event, emit) => this.onChangeReEnterPasscode(event, emit));
+    this.on(SetupPasscodeOnSubmit, (_event, emit) => this.onSubmit(emit));
   }
 
   private copy(patch: Partial<SetupPasscodeState>): SetupPasscodeState {
-    return SetupPasscodeState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   onChangeSetUpPasscode(event: SetupPasscodeOnChangeSetUpPasscode, emit: Emit): void {
@@ -57,18 +54,18 @@ export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscod
     emit(this.copy({ status: BaseStateStatus.loading }));
     const { setUpPasscode, reEnteredPasscode } = this.state;
     if (setUpPasscode !== reEnteredPasscode) {
-      emit(this.rejected(tr('passcode_do_not_match')));
+      this.emitAction(emit, this.rejected(tr('passcode_do_not_match')));
       return;
     }
     try {
       await this.store(setUpPasscode);
     } catch (error) {
       debugPrint(`passcode not registered: ${String(error)}`);
-      emit(this.rejected(tr('error_system')));
+      this.emitAction(emit, this.rejected(tr('error_system')));
       return;
     }
     // The status stays loading: the overlay goes when the next screen is shown.
-    emit(this.copy({ actionState: SetupPasscodeActionState.redirect }));
+    this.emitAction(emit, this.copy({ actionState: SetupPasscodeActionState.redirect }));
   }
 
   /**

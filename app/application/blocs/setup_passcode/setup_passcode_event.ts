@@ -1,5 +1,9 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
+
 /** What the passcode setup page tells its screen model. */
-export abstract class SetupPasscodeEvent {
+export abstract class SetupPasscodeEvent extends BlocEvent {
+  static readonly union = 'SetupPasscodeEvent';
+
   static onChangeSetUpPasscode(passcode: string): SetupPasscodeOnChangeSetUpPasscode {
     return new SetupPasscodeOnChangeSetUpPasscode(passcode);
   }
@@ -18,33 +22,23 @@ export abstract class SetupPasscodeEvent {
 }
 
 export class SetupPasscodeOnChangeSetUpPasscode extends SetupPasscodeEvent {
+  static readonly member = 'onChangeSetUpPasscode';
   constructor(readonly passcode: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'SetupPasscodeEvent.onChangeSetUpPasscode(passcode: ***)';
   }
 }
 
 export class SetupPasscodeOnRedirectPage extends SetupPasscodeEvent {
-  override toString(): string {
-    return 'SetupPasscodeEvent.onRedirectPage()';
-  }
+  static readonly member = 'onRedirectPage';
 }
 
 export class SetupPasscodeOnChangeReEnterPasscode extends SetupPasscodeEvent {
+  static readonly member = 'onChangeReEnterPasscode';
   constructor(readonly passcode: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'SetupPasscodeEvent.onChangeReEnterPasscode(passcode: ***)';
   }
 }
 
 export class SetupPasscodeOnSubmit extends SetupPasscodeEvent {
-  override toString(): string {
-    return 'SetupPasscodeEvent.onSubmit()';
-  }
+  static readonly member = 'onSubmit';
 }

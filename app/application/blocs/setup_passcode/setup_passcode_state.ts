@@ -22,8 +22,4 @@ export const SetupPasscodeState = {
       actionState: SetupPasscodeActionState.idle,
     };
   },
-
-  copyWith(state: SetupPasscodeState, patch: Partial<SetupPasscodeState>): SetupPasscodeState {
-    return { ...state, ...patch };
-  },
 };

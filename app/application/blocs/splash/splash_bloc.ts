@@ -30,7 +30,7 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
     private readonly splashRepo: SplashRepo,
     options: SplashBlocOptions = {},
   ) {
-    super(initialSplashState);
+    super(initialSplashState, { actionState: undefined });
     this.wait = options.wait ?? realWait;
     this.on(SplashEventGetVersionOfApp, (event, emit) => this.onGetVersionApp(event, emit));
   }
@@ -49,7 +49,8 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
       await this.wait(splashHoldMs);
 
       if (!result.ok) {
-        emit(
+        this.emitAction(
+          emit,
           copyWith(this.state, {
             status: BaseStateStatus.failed,
             actionState: SplashActionState.showError,
@@ -62,7 +63,8 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
 
       const { latestVersion, applicationUrl } = result.value;
       const newer = getIt.get(CommonFunctions).compareVersion(latestVersion ?? '', event.version) === 1;
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.redirecting,
           actionState: SplashActionState.redirect,
@@ -74,7 +76,8 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
       );
     } catch (error) {
       logger.e('Version check failed', error);
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: SplashActionState.showError,

@@ -1,16 +1,16 @@
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { SplashPasscodeActionState } from './splash_passcode_action_state';
 import {
-  SplashPasscodeEvent,
   SplashPasscodeOnChangePasscode,
   SplashPasscodeOnCheckStoredPasscode,
   SplashPasscodeOnSubmit,
+  type SplashPasscodeEvent,
 } from './splash_passcode_event';
 import { SplashPasscodeState } from './splash_passcode_state';
 
@@ -21,18 +21,15 @@ type Stored = { readable: true; passcode?: string } | { readable: false };
 
 export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPasscodeState> {
   constructor() {
-    super(SplashPasscodeState.initial());
+    super(SplashPasscodeState.initial(), { actionState: SplashPasscodeActionState.inputPasscode });
     // Events are handled as they arrive, none waits for another.
-    this.on(SplashPasscodeEvent, (event, emit) => {
-      if (event instanceof SplashPasscodeOnChangePasscode) return this.onChangePasscode(event, emit);
-      if (event instanceof SplashPasscodeOnSubmit) return this.onSubmit(emit);
-      if (event instanceof SplashPasscodeOnCheckStoredPasscode) return this.onCheckStoredPasscode(emit);
-      return undefined;
-    });
+    this.on(SplashPasscodeOnChangePasscode, (event, emit) => this.onChangePasscode(event, emit));
+    this.on(SplashPasscodeOnSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(SplashPasscodeOnCheckStoredPasscode, (_event, emit) => this.onCheckStoredPasscode(emit));
   }
 
   private copy(patch: Partial<SplashPasscodeState>): SplashPasscodeState {
-    return SplashPasscodeState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   onChangePasscode(event: SplashPasscodeOnChangePasscode, emit: Emit): void {
@@ -44,7 +41,7 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
     const stored = await this.readStored();
     if (!stored.readable) {
       // Nothing can be compared: the patient is asked again, and the lock stays shut.
-      emit(this.rejected(tr('error_system')));
+      this.emitAction(emit, this.rejected(tr('error_system')));
       return;
     }
     if (!stored.passcode) {
@@ -52,9 +49,9 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
       return;
     }
     if (this.state.passcode === stored.passcode) {
-      emit(this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToHome }));
+      this.emitAction(emit, this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToHome }));
     } else {
-      emit(this.rejected(tr('incorrect_passcode')));
+      this.emitAction(emit, this.rejected(tr('incorrect_passcode')));
     }
   }
 
@@ -86,6 +83,6 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
     emit(this.copy({ status: BaseStateStatus.loading }));
     // Never fails: each step is tried and logged.
     await getIt.get(AuthService).removeToken();
-    emit(this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToLogin }));
+    this.emitAction(emit, this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToLogin }));
   }
 }

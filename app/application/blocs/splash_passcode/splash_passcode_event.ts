@@ -1,5 +1,9 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
+
 /** What the passcode lock tells its screen model. */
-export abstract class SplashPasscodeEvent {
+export abstract class SplashPasscodeEvent extends BlocEvent {
+  static readonly union = 'SplashPasscodeEvent';
+
   /** The field's whole current text. */
   static onChangePasscode(passcode: string): SplashPasscodeOnChangePasscode {
     return new SplashPasscodeOnChangePasscode(passcode);
@@ -16,23 +20,16 @@ export abstract class SplashPasscodeEvent {
 }
 
 export class SplashPasscodeOnChangePasscode extends SplashPasscodeEvent {
+  static readonly member = 'onChangePasscode';
   constructor(readonly passcode: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'SplashPasscodeEvent.onChangePasscode(passcode: ***)';
   }
 }
 
 export class SplashPasscodeOnSubmit extends SplashPasscodeEvent {
-  override toString(): string {
-    return 'SplashPasscodeEvent.onSubmit()';
-  }
+  static readonly member = 'onSubmit';
 }
 
 export class SplashPasscodeOnCheckStoredPasscode extends SplashPasscodeEvent {
-  override toString(): string {
-    return 'SplashPasscodeEvent.onCheckStoredPasscode()';
-  }
+  static readonly member = 'onCheckStoredPasscode';
 }

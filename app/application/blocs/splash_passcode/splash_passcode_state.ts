@@ -12,8 +12,4 @@ export const SplashPasscodeState = {
   initial(): SplashPasscodeState {
     return { status: BaseStateStatus.init, passcode: '', actionState: SplashPasscodeActionState.inputPasscode };
   },
-
-  copyWith(state: SplashPasscodeState, patch: Partial<SplashPasscodeState>): SplashPasscodeState {
-    return { ...state, ...patch };
-  },
 };

@@ -76,8 +76,9 @@ describe('against the local back end', () => {
 
     const consent = await send(bloc, TermsUseEvent.consentTermsOfService(false));
 
+    // The document's action was heard once: the consent's loading state does not carry it.
     expect(consent.map(summary)).toEqual([
-      [BaseStateStatus.loading, Action.getTermUseSuccess],
+      [BaseStateStatus.loading, Action.idle],
       [BaseStateStatus.success, Action.consentSuccess],
     ]);
     expect(demo().consents.get(1)).toBe('2.0');
@@ -98,7 +99,7 @@ describe('against the local back end', () => {
     expect(fhirCalls()).toHaveLength(callsBefore);
   });
 
-  test('a failed consent keeps the screen, with the server text; resetting keeps the failed status', async () => {
+  test('a failed consent keeps the screen, with the server text; the state at rest keeps the failed status', async () => {
     await signInDemo();
     await backendSwitch(backend, 'POST', 'terms/raise', {});
     const bloc = newBloc();
@@ -113,9 +114,7 @@ describe('against the local back end', () => {
     });
     expect(demo().consents.get(1)).toBe('1.0');
 
-    bloc.add(TermsUseEvent.resetState());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, termUseActionState: Action.idle, message: '' });
+    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, termUseActionState: Action.idle });
   });
 
   describe('refusal', () => {

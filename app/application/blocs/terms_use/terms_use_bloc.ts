@@ -19,7 +19,6 @@ import {
   TermsUseGetList,
   TermsUseLogout,
   TermsUseRemoveDeviceToken,
-  TermsUseResetState,
 } from './terms_use_event';
 import { initialTermsUseState, TermUseActionState, type TermsUseState } from './terms_use_state';
 
@@ -33,18 +32,16 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(initialTermsUseState);
+    super(initialTermsUseState, { termUseActionState: TermUseActionState.idle });
     this.on(TermsUseGetList, (_e, emit) => this.getListTermOfService(emit));
     this.on(TermsUseConsent, (e, emit) => this.consent(e.isFromRegister, emit));
-    this.on(TermsUseResetState, (_e, emit) =>
-      emit(copyWith(this.state, { message: '', termUseActionState: TermUseActionState.idle })),
-    );
     this.on(TermsUseRemoveDeviceToken, (_e, emit) => this.removeDeviceToken(emit));
     this.on(TermsUseLogout, (_e, emit) => this.logout(emit));
   }
 
   private showError(emit: Emit, message: string): void {
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.showError, message }),
     );
   }
@@ -57,7 +54,8 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
       return;
     }
     const document = result.value.firstDocument;
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.success,
         termUseActionState: TermUseActionState.getTermUseSuccess,
@@ -78,7 +76,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     const entry = new TermsOfService(this.state.version ?? '0', this.state.categoryId ?? 0);
     const result = await this.termsUseRepo.consentTermsOfUse(new TermsUseRequest([entry]));
     if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
     } else {
       this.showError(emit, BaseErrorMessage.getErrorString(result.error));
     }
@@ -107,7 +105,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
       this.showError(emit, tr('error_system'));
       return;
     }
-    emit(copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
+    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
   }
 
   private async removeDeviceToken(emit: Emit): Promise<void> {
@@ -134,10 +132,10 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     try {
       await this.authenticationRepository.logout();
       await getIt.get(AuthService).removeToken();
-      emit(copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }));
     } catch (error) {
       logger.e('Logout after refused terms', error);
-      emit(copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.logout }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.logout }));
     }
   }
 }

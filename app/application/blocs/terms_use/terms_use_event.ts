@@ -1,15 +1,15 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
+
 /** Events of the terms screen. */
-export abstract class TermsUseEvent {
+export abstract class TermsUseEvent extends BlocEvent {
+  static readonly union = 'TermsUseEvent';
+
   static getListTermOfService(): TermsUseEvent {
     return new TermsUseGetList();
   }
 
   static consentTermsOfService(isFromRegister: boolean): TermsUseEvent {
     return new TermsUseConsent(isFromRegister);
-  }
-
-  static resetState(): TermsUseEvent {
-    return new TermsUseResetState();
   }
 
   static logout(): TermsUseEvent {
@@ -22,36 +22,21 @@ export abstract class TermsUseEvent {
 }
 
 export class TermsUseGetList extends TermsUseEvent {
-  override toString(): string {
-    return 'TermsUseEvent.getListTermOfService()';
-  }
+  static readonly member = 'getListTermOfService';
 }
 
 export class TermsUseConsent extends TermsUseEvent {
+  static readonly member = 'consentTermsOfService';
   /** True when the screen was opened from sign-up: the consent is then kept on the device only. */
   constructor(readonly isFromRegister: boolean) {
     super();
   }
-
-  override toString(): string {
-    return `TermsUseEvent.consentTermsOfService(isFromRegister: ${this.isFromRegister})`;
-  }
-}
-
-export class TermsUseResetState extends TermsUseEvent {
-  override toString(): string {
-    return 'TermsUseEvent.resetState()';
-  }
 }
 
 export class TermsUseLogout extends TermsUseEvent {
-  override toString(): string {
-    return 'TermsUseEvent.logout()';
-  }
+  static readonly member = 'logout';
 }
 
 export class TermsUseRemoveDeviceToken extends TermsUseEvent {
-  override toString(): string {
-    return 'TermsUseEvent.removeDeviceToken()';
-  }
+  static readonly member = 'removeDeviceToken';
 }

@@ -3,7 +3,7 @@ import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { getIt } from '../../../di/get_it';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
-import { TutorialCompleteTutorial, TutorialEvent, TutorialInitEvent, TutorialOnPageChanged } from './tutorial_event';
+import { TutorialCompleteTutorial, TutorialInitEvent, TutorialOnPageChanged, type TutorialEvent } from './tutorial_event';
 import { TutorialState } from './tutorial_state';
 
 type Emit = (state: TutorialState) => void;
@@ -11,12 +11,9 @@ type Emit = (state: TutorialState) => void;
 export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
   constructor() {
     super(TutorialState.initial());
-    this.on(TutorialEvent, (event, emit) => {
-      if (event instanceof TutorialInitEvent) return this.onInitEvent(event, emit);
-      if (event instanceof TutorialOnPageChanged) return this.onPageChanged(event, emit);
-      if (event instanceof TutorialCompleteTutorial) return this.completeTutorial();
-      return undefined;
-    });
+    this.on(TutorialInitEvent, (event, emit) => this.onInitEvent(event, emit));
+    this.on(TutorialOnPageChanged, (event, emit) => this.onPageChanged(event, emit));
+    this.on(TutorialCompleteTutorial, () => this.completeTutorial());
   }
 
   onInitEvent(event: TutorialInitEvent, emit: Emit): void {

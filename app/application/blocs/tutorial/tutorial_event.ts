@@ -1,5 +1,9 @@
+import { BlocEvent } from '../base_bloc/bloc_event';
+
 /** What the tutorial page tells its screen model. */
-export abstract class TutorialEvent {
+export abstract class TutorialEvent extends BlocEvent {
+  static readonly union = 'TutorialEvent';
+
   static initEvent(fromSplash: boolean): TutorialInitEvent {
     return new TutorialInitEvent(fromSplash);
   }
@@ -14,27 +18,19 @@ export abstract class TutorialEvent {
 }
 
 export class TutorialInitEvent extends TutorialEvent {
+  static readonly member = 'initEvent';
   constructor(readonly fromSplash: boolean) {
     super();
-  }
-
-  override toString(): string {
-    return `TutorialEvent.initEvent(fromSplash: ${this.fromSplash})`;
   }
 }
 
 export class TutorialOnPageChanged extends TutorialEvent {
+  static readonly member = 'onPageChanged';
   constructor(readonly page: number) {
     super();
-  }
-
-  override toString(): string {
-    return `TutorialEvent.onPageChanged(page: ${this.page})`;
   }
 }
 
 export class TutorialCompleteTutorial extends TutorialEvent {
-  override toString(): string {
-    return 'TutorialEvent.completeTutorial()';
-  }
+  static readonly member = 'completeTutorial';
 }

@@ -75,10 +75,12 @@ async function send(bloc: VerificationCodeBloc, event: VerificationCodeEvent): P
   return seen;
 }
 
+/** The state the screen reacts to; the one after it is at rest. */
+const reaction = (states: VerificationCodeState[]) => states.filter((s) => s.actionState !== Action.init).pop()!;
+
 async function submit(bloc: VerificationCodeBloc, code: string): Promise<VerificationCodeState> {
   await type(bloc, code);
-  const states = await send(bloc, VerificationCodeEvent.onSubmit());
-  return states[states.length - 1];
+  return reaction(await send(bloc, VerificationCodeEvent.onSubmit()));
 }
 
 describe('a confirmed code', () => {
@@ -95,6 +97,7 @@ describe('a confirmed code', () => {
     expect(states.map((s) => [s.status, s.actionState])).toEqual([
       [BaseStateStatus.loading, Action.showLoading],
       [BaseStateStatus.redirecting, Action.showVerificationSuccessMessage],
+      [BaseStateStatus.redirecting, Action.init],
     ]);
     expect(callLog()).toEqual([
       'auth POST /api/v1/signup 200',
@@ -186,6 +189,7 @@ test('resending: each resend answers with its dialog, and only the newest code c
     expect(states.map((s) => [s.status, s.actionState])).toEqual([
       [BaseStateStatus.loading, Action.showLoading],
       [BaseStateStatus.success, Action.showResendCodeMessage],
+      [BaseStateStatus.success, Action.init],
     ]);
   }
   const newest = await lastCode(phone);
@@ -204,7 +208,7 @@ test('a failed resend shows the system error and keeps the message', async () =>
   await submit(bloc, otherThan(await lastCode(phone)));
   await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, times: 1, path: '/api/v1/resend-auth-code' });
   const states = await send(bloc, VerificationCodeEvent.onResendVerificationCode());
-  expect(states[states.length - 1]).toMatchObject({
+  expect(reaction(states)).toMatchObject({
     status: BaseStateStatus.failed,
     actionState: Action.showErrorSystemMessage,
     message: WRONG,
@@ -223,7 +227,7 @@ describe('after the code was accepted', () => {
     expect(registry.preferences.snapshot()[LocalStorage.tempAccountId]).toBe(phone);
 
     const again = await send(bloc, VerificationCodeEvent.onSubmit());
-    expect(again[again.length - 1].actionState).toBe(Action.showVerificationSuccessMessage);
+    expect(reaction(again).actionState).toBe(Action.showVerificationSuccessMessage);
     expect(callLog().filter((c) => c.includes('confirm-signup'))).toHaveLength(1);
   });
 

@@ -50,28 +50,22 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(initialVerificationCodeState);
-    this.on(VerificationCodeEvent, (event, emit) => this.handle(event, emit));
-  }
-
-  private handle(event: VerificationCodeEvent, emit: Emit): Promise<void> | void {
-    if (event instanceof VerificationCodeOnInit) {
-      emit(copyWith(this.state, { username: event.username, password: event.password }));
-    } else if (event instanceof VerificationCodeOnInput) {
+    super(initialVerificationCodeState, { actionState: VerificationCodeActionState.init });
+    this.on(VerificationCodeOnInit, (event, emit) =>
+      emit(copyWith(this.state, { username: event.username, password: event.password })),
+    );
+    this.on(VerificationCodeOnInput, (event, emit) =>
       emit(
         copyWith(this.state, {
           verificationCode: event.verificationCode,
           status: BaseStateStatus.idle,
           actionState: VerificationCodeActionState.inputVerificationCode,
         }),
-      );
-    } else if (event instanceof VerificationCodeOnSubmit) {
-      return this.onSubmit(emit);
-    } else if (event instanceof VerificationCodeOnResend) {
-      return this.onResend(emit);
-    } else if (event instanceof VerificationCodeCalledLogin) {
-      return this.calledLoginToGetToken(emit);
-    }
+      ),
+    );
+    this.on(VerificationCodeOnSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(VerificationCodeOnResend, (_event, emit) => this.onResend(emit));
+    this.on(VerificationCodeCalledLogin, (_event, emit) => this.calledLoginToGetToken(emit));
   }
 
   /** Forgets the pending sign-up, so that the splash screen no longer returns here. */
@@ -94,7 +88,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
       this.signIn();
       return;
     }
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.failed,
         message: BaseErrorMessage.getErrorString(result.error),
@@ -114,7 +109,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
   private async onResend(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: VerificationCodeActionState.showLoading }));
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.username));
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: result.ok ? BaseStateStatus.success : BaseStateStatus.failed,
         actionState: result.ok
@@ -126,7 +122,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
 
   private async calledLoginToGetToken(emit: Emit): Promise<void> {
     const failed = () =>
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: VerificationCodeActionState.showErrorSystemMessage,
@@ -158,7 +155,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     await this.sendStoredConsent();
     await this.registerDevice();
 
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.redirecting,
         actionState: VerificationCodeActionState.showVerificationSuccessMessage,

@@ -1,5 +1,9 @@
-/** Events of the code screen; the model dispatches them in one handler by their member. */
-export abstract class VerificationCodeEvent {
+import { BlocEvent } from '../base_bloc/bloc_event';
+
+/** Events of the code screen. */
+export abstract class VerificationCodeEvent extends BlocEvent {
+  static readonly union = 'VerificationCodeEvent';
+
   static onInit(username: string, password: string): VerificationCodeEvent {
     return new VerificationCodeOnInit(username, password);
   }
@@ -22,42 +26,30 @@ export abstract class VerificationCodeEvent {
 }
 
 export class VerificationCodeOnInit extends VerificationCodeEvent {
+  static readonly member = 'onInit';
   constructor(
     readonly username: string,
     readonly password: string,
   ) {
     super();
   }
-
-  override toString(): string {
-    return `VerificationCodeEvent.onInit(username: ${this.username}, password: ***)`;
-  }
 }
 
 export class VerificationCodeOnInput extends VerificationCodeEvent {
+  static readonly member = 'onInputVerificationCode';
   constructor(readonly verificationCode: string) {
     super();
-  }
-
-  override toString(): string {
-    return 'VerificationCodeEvent.onInputVerificationCode(verificationCode: ***)';
   }
 }
 
 export class VerificationCodeOnSubmit extends VerificationCodeEvent {
-  override toString(): string {
-    return 'VerificationCodeEvent.onSubmit()';
-  }
+  static readonly member = 'onSubmit';
 }
 
 export class VerificationCodeOnResend extends VerificationCodeEvent {
-  override toString(): string {
-    return 'VerificationCodeEvent.onResendVerificationCode()';
-  }
+  static readonly member = 'onResendVerificationCode';
 }
 
 export class VerificationCodeCalledLogin extends VerificationCodeEvent {
-  override toString(): string {
-    return 'VerificationCodeEvent.calledLoginToGetToken()';
-  }
+  static readonly member = 'calledLoginToGetToken';
 }

@@ -41,10 +41,9 @@ export class ChangePasswordPage extends BaseState<
   ChangePasswordState,
   ChangePasswordBloc
 > {
-  private readonly accountController = new TextEditingController();
-  private readonly newPasswordController = new TextEditingController();
-  private readonly accountFocus = new FocusNode();
-  private mounted = false;
+  private readonly accountController = this.own(new TextEditingController());
+  private readonly newPasswordController = this.own(new TextEditingController());
+  private readonly accountFocus = this.own(new FocusNode());
 
   protected override blocType() {
     return ChangePasswordBloc;
@@ -54,20 +53,6 @@ export class ChangePasswordPage extends BaseState<
     super.initState();
     if (this.props.isFromMenu) this.bloc.add(ChangePasswordEvent.onInit());
   }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.accountController.dispose();
-    this.newPasswordController.dispose();
-    this.accountFocus.dispose();
-    super.componentWillUnmount();
-  }
-
 
   override listener(state: ChangePasswordState): void {
     super.listener(state);
@@ -111,7 +96,7 @@ export class ChangePasswordPage extends BaseState<
 
   /** Back to where the page came from; opened by its address alone, to where that would have been. */
   private readonly close = (): void => {
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     const pages = getIt.get(AppPages);
     if (!pages.pop()) void pages.replaceAll([this.props.isFromMenu ? new CoreRoute() : new LoginRoute()]);
   };

@@ -30,63 +30,43 @@ export const tarnelServiceListUrl = 'https://www.tarnel.example/services/';
 
 /** Deletes the signed-in patient's account after the shown six-digit number has been typed back. */
 export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, DeleteAccountState, DeleteAccountBloc> {
-  private readonly confirmController = new TextEditingController();
-  private mounted = false;
+  private readonly confirmController = this.own(new TextEditingController());
 
   protected override blocType() {
     return DeleteAccountBloc;
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.confirmController.dispose();
-    super.componentWillUnmount();
-  }
-
-
   override listener(state: DeleteAccountState): void {
     super.listener(state);
     const message = state.message || tr('error_system');
-    const thenClear = (dialog: Promise<void>) => void dialog.then(() => this.addIfOpen(DeleteAccountEvent.clearAction()));
     switch (state.actionState) {
       case DeleteAccountActionState.idle:
         break;
       case DeleteAccountActionState.openSuccessDialog:
-        thenClear(
-          DialogService.showInformationDialog(tr('delete_account_dialog_description'), {
-            key: 'dialogSuccess',
-            title: tr('delete_account_dialog_title'),
-            buttonText: tr('OK'),
-            onPressedButton: this.openLogin,
-          }),
-        );
+        void DialogService.showInformationDialog(tr('delete_account_dialog_description'), {
+          key: 'dialogSuccess',
+          title: tr('delete_account_dialog_title'),
+          buttonText: tr('OK'),
+          onPressedButton: this.openLogin,
+        });
         break;
       case DeleteAccountActionState.showErrorMessage:
-        thenClear(DialogService.showInformationDialog(message, { key: 'dialogError', title: tr('error'), buttonText: tr('OK') }));
+        void DialogService.showInformationDialog(message, { key: 'dialogError', title: tr('error'), buttonText: tr('OK') });
         break;
       case DeleteAccountActionState.logout:
-        thenClear(
-          DialogService.showInformationDialog(message, {
-            key: 'dialogError',
-            title: tr('error'),
-            buttonText: tr('OK'),
-            onPressedButton: () => void this.signOutAndOpenLogin(),
-          }),
-        );
+        void DialogService.showInformationDialog(message, {
+          key: 'dialogError',
+          title: tr('error'),
+          buttonText: tr('OK'),
+          onPressedButton: () => void this.signOutAndOpenLogin(),
+        });
         break;
       case DeleteAccountActionState.showConfirmErrorMessage:
-        thenClear(
-          DialogService.showInformationDialog(message, {
-            key: 'dialogConfirmError',
-            title: tr('confirm_intention_to_withdraw'),
-            buttonText: tr('OK'),
-          }),
-        );
+        void DialogService.showInformationDialog(message, {
+          key: 'dialogConfirmError',
+          title: tr('confirm_intention_to_withdraw'),
+          buttonText: tr('OK'),
+        });
         break;
       case DeleteAccountActionState.showConfirmDialog:
         this.showConfirmDeleteDialog();
@@ -109,7 +89,7 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
   }
 
   private readonly openLogin = (): void => {
-    if (this.mounted) void getIt.get(AppPages).replaceAll([new LoginRoute()]);
+    if (this.isMounted) void getIt.get(AppPages).replaceAll([new LoginRoute()]);
   };
 
   private async signOutAndOpenLogin(): Promise<void> {

@@ -10,7 +10,6 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
@@ -37,14 +36,10 @@ export interface LoginPageProps {
 
 /** Login by account id and password; also where a forced logout lands, with the dialog it carries. */
 export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
-  private readonly accountController = new TextEditingController();
-  private readonly passwordController = new TextEditingController();
-  private readonly passwordFocus = new FocusNode();
+  private readonly accountController = this.own(new TextEditingController());
+  private readonly passwordController = this.own(new TextEditingController());
+  private readonly passwordFocus = this.own(new FocusNode());
   private readonly form = new AppFormController();
-  private stopControllers: (() => void)[] = [];
-  private lifecycle?: AppLifecycleSubscription;
-  private firstFrame?: ReturnType<typeof setTimeout>;
-  private mounted = false;
 
   protected override blocType() {
     return LoginBloc;
@@ -57,19 +52,15 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     // Each change hands the model the field's whole text.
-    this.stopControllers = [
-      this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))),
-      this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))),
-    ];
-    this.lifecycle = getIt.get(AppLifecycle).addObserver((state) => {
-      if (state === AppLifecycleState.resumed && this.mounted) this.addIfOpen(LoginEvent.checkAppVersion(true));
+    this.own(this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))));
+    this.own(this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))));
+    this.observeAppLifecycle((state) => {
+      if (state === AppLifecycleState.resumed) this.addIfOpen(LoginEvent.checkAppVersion(true));
     });
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
-      this.firstFrame = setTimeout(() => {
-        if (!this.mounted) return;
+      this.setTimer(() => {
         void DialogService.showInformationDialog(dialogContent.message, {
           key: 'force_logout_dialog',
           title: dialogContent.title,
@@ -78,18 +69,6 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
       });
     }
   }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
-    this.lifecycle?.cancel();
-    this.stopControllers.forEach((stop) => stop());
-    this.accountController.dispose();
-    this.passwordController.dispose();
-    this.passwordFocus.dispose();
-    super.componentWillUnmount();
-  }
-
 
   override listener(state: LoginState): void {
     super.listener(state);

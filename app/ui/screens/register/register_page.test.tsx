@@ -95,15 +95,15 @@ describe('signing up', () => {
   });
 });
 
-describe('input the form refuses: the message shows and nothing is sent', () => {
+describe('input the form refuses: the button stays inactive, nothing is judged while typing, nothing is sent', () => {
   test.each([
-    ['a blank id', '', PASSWORD, texts.idRequired, undefined],
-    ['ten digits without the leading 0', '9011112222', PASSWORD, texts.idRequired, undefined],
-    ['"0" and only nine digits', '090111222', PASSWORD, texts.idRequired, undefined],
-    ['a number with hyphens', '090-1111-2222', PASSWORD, texts.idRequired, undefined],
-    ['a password without a special character', '09011112222', 'Asthma2026', undefined, texts.passwordInvalid],
-    ['a password whose only special character is "$" (it cannot be typed)', '09011112222', 'Asthma2026$', undefined, texts.passwordInvalid],
-  ])('%s', async (_name, id, password, idMessage, passwordMessage) => {
+    ['a blank id', '', PASSWORD],
+    ['ten digits without the leading 0', '9011112222', PASSWORD],
+    ['"0" and only nine digits', '090111222', PASSWORD],
+    ['a number with hyphens', '090-1111-2222', PASSWORD],
+    ['a password without a special character', '09011112222', 'Asthma2026'],
+    ['a password whose only special character is "$" (it cannot be typed)', '09011112222', 'Asthma2026$'],
+  ])('%s', async (_name, id, password) => {
     await open();
     fireEvent.changeText(screen.getByTestId('account_id'), 'x');
     fireEvent.changeText(screen.getByTestId('password'), 'x');
@@ -112,8 +112,11 @@ describe('input the form refuses: the message shows and nothing is sent', () => 
     fireEvent.press(screen.getByTestId('register_button'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-    expect(screen.queryByTestId('account_id_error')?.props.children).toBe(idMessage);
-    expect(screen.queryByTestId('password_error')?.props.children).toBe(passwordMessage);
+    // The sign-up form validates on submit only, and an inactive button submits nothing.
+    expect(screen.queryByTestId('account_id_error')).toBeNull();
+    expect(screen.queryByTestId('password_error')).toBeNull();
+    expect(screen.queryByText(texts.idRequired)).toBeNull();
+    expect(screen.queryByText(texts.passwordInvalid)).toBeNull();
     expect(screen.queryByText(texts.success)).toBeNull();
     expect(await signUps()).toEqual([]);
   });

@@ -10,7 +10,6 @@ import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
 import { LoginRoute } from '../../../routes/login_route';
 import { RegisterRoute } from '../../../routes/register_route';
@@ -32,12 +31,10 @@ import { WillPopScope } from '../../widgets/will_pop_scope';
 
 /** The provisional sign-up with one member ID and a password, after the terms have been agreed to. */
 export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState, RegisterBloc> {
-  private readonly accountController = new TextEditingController();
-  private readonly passwordController = new TextEditingController();
-  private readonly passwordFocus = new FocusNode();
+  private readonly accountController = this.own(new TextEditingController());
+  private readonly passwordController = this.own(new TextEditingController());
+  private readonly passwordFocus = this.own(new FocusNode());
   private readonly form = new AppFormController();
-  private lifecycle?: AppLifecycleSubscription;
-  private mounted = false;
 
   protected override blocType() {
     return RegisterBloc;
@@ -50,21 +47,10 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
-    this.lifecycle = getIt.get(AppLifecycle).addObserver((state) => {
-      if (state === AppLifecycleState.resumed && this.mounted) this.addIfOpen(RegisterEvent.checkAppVersion());
+    this.observeAppLifecycle((state) => {
+      if (state === AppLifecycleState.resumed) this.addIfOpen(RegisterEvent.checkAppVersion());
     });
   }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.lifecycle?.cancel();
-    this.accountController.dispose();
-    this.passwordController.dispose();
-    this.passwordFocus.dispose();
-    super.componentWillUnmount();
-  }
-
 
   override listener(state: RegisterState): void {
     super.listener(state);
@@ -81,7 +67,6 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
           buttonText: tr('close'),
           onPressedButton: () => void getIt.get(AppPages).replace(new VerificationCodeRoute({ username, password })),
         });
-        this.addIfOpen(RegisterEvent.resetState());
         break;
       }
       case RegisterActionState.showErrorMessage:
@@ -90,7 +75,6 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
           title: tr('error'),
           buttonText: tr('close'),
         });
-        this.addIfOpen(RegisterEvent.resetState());
         break;
       case RegisterActionState.showDialogUpdateApp:
         void DialogService.showDialogCheckVersionApp(state.applicationUrl);
@@ -102,13 +86,13 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
     if (!this.form.validate()) return;
     const accountId = this.accountController.text;
     const password = this.passwordController.text;
-    if (!(await this.bloc.isAcceptedTermsOfUse())) {
-      if (this.mounted) {
-        void DialogService.showInformationDialog(tr('please_accept_terms_of_use'), {
-          key: 'accept_terms_of_use_dialog',
-          buttonText: tr('close'),
-        });
-      }
+    const accepted = await this.bloc.isAcceptedTermsOfUse();
+    if (!this.isMounted) return;
+    if (!accepted) {
+      void DialogService.showInformationDialog(tr('please_accept_terms_of_use'), {
+        key: 'accept_terms_of_use_dialog',
+        buttonText: tr('close'),
+      });
       return;
     }
     this.addIfOpen(RegisterEvent.register(accountId, password));
@@ -134,6 +118,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                 <AppForm controller={this.form}>
                   <AccountIdFormField
                     controller={this.accountController}
+                    autovalidateMode="disabled"
                     onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
                     textInputAction="next"
                     onFieldSubmitted={() => this.passwordFocus.requestFocus()}
@@ -147,6 +132,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
                         controller={this.passwordController}
                         focusNode={this.passwordFocus}
                         visible={state.isShowPassword}
+                        autovalidateMode="disabled"
                         onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
                         textInputAction="done"
                       />

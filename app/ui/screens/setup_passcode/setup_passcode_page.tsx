@@ -33,7 +33,7 @@ export interface SetupPasscodePageProps {
 
 /** Registers the four-digit passcode: typed once, then again to confirm. */
 export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPasscodeEvent, SetupPasscodeState, SetupPasscodeBloc> {
-  private readonly carousel = new PageController();
+  private readonly carousel = this.own(new PageController());
 
   protected blocType() {
     return SetupPasscodeBloc;
@@ -57,11 +57,6 @@ export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPa
         void pages.replaceAll([new CoreRoute()]);
       }
     }
-  }
-
-  protected override dispose(): void {
-    this.carousel.dispose();
-    super.dispose();
   }
 
   private readonly skip = (): void => {

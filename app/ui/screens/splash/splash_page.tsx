@@ -39,34 +39,24 @@ const defaultVersion = '1.0.1';
 export class SplashPage extends BaseState<object, SplashEvent, SplashState, SplashBloc> {
   /** Read when the version line is built; setting it does not rebuild the screen. */
   private version = defaultVersion;
-  private shown = false;
-  /** Each start of the check; an older one that finishes late is ignored. */
-  private starts = 0;
 
   protected override blocType() {
     return SplashBloc;
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.shown = true;
-    void this.startCheck();
+  protected override initState(): void {
+    super.initState();
+    void this.startCheck(this.bloc);
   }
 
-  override componentWillUnmount(): void {
-    this.shown = false;
-    super.componentWillUnmount();
-  }
-
-  private async startCheck(): Promise<void> {
-    const start = ++this.starts;
+  /** For the model of this start: once the screen has gone (or started over) that model is closed. */
+  private async startCheck(bloc: SplashBloc): Promise<void> {
     try {
       this.version = (await getIt.get(CommonFunctions).getPackageInfo()).version;
     } catch (error) {
       logger.w('Installed version not read', error);
     }
-    if (!this.shown || start !== this.starts) return;
-    this.bloc.add(SplashEvent.getVersionOfApp(OSType.android, this.version));
+    if (!bloc.isClosed) bloc.add(SplashEvent.getVersionOfApp(OSType.android, this.version));
   }
 
   override listener(state: SplashState): void {
@@ -97,10 +87,10 @@ export class SplashPage extends BaseState<object, SplashEvent, SplashState, Spla
     } catch (error) {
       // A store that cannot be read leaves nowhere to go: say so rather than stay silent.
       logger.e('Splash destination not read', error);
-      if (this.shown) void DialogService.showInformationDialog(tr('error_system'), { key: 'splash_dialog_error', buttonText: tr('back') });
+      if (this.isMounted) void DialogService.showInformationDialog(tr('error_system'), { key: 'splash_dialog_error', buttonText: tr('back') });
       return;
     }
-    if (!this.shown) return;
+    if (!this.isMounted) return;
     await getIt.get(AppPages).replaceAll([destination]);
   }
 

@@ -13,7 +13,6 @@ import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
 import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
@@ -33,9 +32,8 @@ const errorRed = '#E0032D';
 
 /** The passcode lock: four digits, checked as soon as the fourth is typed; there is no way past it. */
 export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, SplashPasscodeEvent, SplashPasscodeState, SplashPasscodeBloc> {
-  private readonly controller = new TextEditingController();
-  private readonly focusNode = new FocusNode();
-  private lifecycle?: AppLifecycleSubscription;
+  private readonly controller = this.own(new TextEditingController());
+  private readonly focusNode = this.own(new FocusNode());
 
   protected blocType() {
     return SplashPasscodeBloc;
@@ -43,7 +41,7 @@ export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, Splas
 
   protected override initState(): void {
     super.initState();
-    this.lifecycle = getIt.get(AppLifecycle).addObserver(this.didChangeAppLifecycleState);
+    this.observeAppLifecycle(this.didChangeAppLifecycleState);
     this.bloc.add(SplashPasscodeEvent.onCheckStoredPasscode());
   }
 
@@ -73,13 +71,6 @@ export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, Splas
     if (state.passcode.length === pinLength && state.status === BaseStateStatus.idle) {
       this.bloc.add(SplashPasscodeEvent.onSubmit());
     }
-  }
-
-  protected override dispose(): void {
-    this.lifecycle?.cancel();
-    this.controller.dispose();
-    this.focusNode.dispose();
-    super.dispose();
   }
 
   private readonly onChanged = (text: string): void => {

@@ -6,7 +6,7 @@ import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_
 import { TermsUseBloc } from '../../../application/blocs/terms_use/terms_use_bloc';
 import { TermsUseEvent } from '../../../application/blocs/terms_use/terms_use_event';
 import { TermUseActionState, type TermsUseState } from '../../../application/blocs/terms_use/terms_use_state';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
+import { EventBus } from '../../../common/event_bus/event_bus';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { logger } from '../../../common/logger/log_utils';
@@ -66,8 +66,6 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
   private readonly webViewController = new WebViewController();
   /** Whether the consent button may be pressed; a long document must first be read to its end. */
   private isDidEnableSubmit = true;
-  private readonly events = new EventBusMixin();
-  private mounted = false;
 
   private get fromPage(): string {
     return this.props.fromPage ?? '';
@@ -90,27 +88,9 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
         .clearSession()
         .catch((error: unknown) => logger.e('The stored session was not cleared', error));
     }
-    this.events.initEventBus();
-    this.events.addEventBusSubscription(ReloadTermUsePageEvent, () => {
-      if (this.mounted) this.addIfOpen(TermsUseEvent.getListTermOfService());
-    });
+    this.own(getIt.get(EventBus).on(ReloadTermUsePageEvent, () => this.addIfOpen(TermsUseEvent.getListTermOfService())));
     this.setUpWebView();
     this.bloc.add(TermsUseEvent.getListTermOfService());
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  protected override dispose(): void {
-    this.events.disposeEventBus();
-    super.dispose();
   }
 
   private setUpWebView(): void {
@@ -144,7 +124,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
 
   private setEnableSubmit(enabled: boolean): void {
     this.isDidEnableSubmit = enabled;
-    if (this.mounted) this.forceUpdate();
+    if (this.isMounted) this.forceUpdate();
   }
 
   override listener(state: TermsUseState): void {
@@ -152,11 +132,9 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
     switch (state.termUseActionState) {
       case TermUseActionState.showError:
         void DialogService.showInformationDialog(state.message ?? '', { title: tr('error') });
-        this.resetState();
         break;
       case TermUseActionState.getTermUseSuccess:
         this.webViewController.loadHtmlString(state.documentBody ?? '');
-        this.resetState();
         break;
       case TermUseActionState.consentSuccess:
         getIt.get(AppPages).pop();
@@ -167,10 +145,6 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
       default:
         break;
     }
-  }
-
-  private resetState(): void {
-    this.addIfOpen(TermsUseEvent.resetState());
   }
 
   /** Leaving a document that waits for consent is a refusal, except before the account exists. */

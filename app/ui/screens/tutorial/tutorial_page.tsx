@@ -33,8 +33,7 @@ const stepMs = 400;
 
 /** Three swipeable pages that introduce the app. */
 export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, TutorialState, TutorialBloc> {
-  private readonly pageController = new PageController(0);
-  private stopFollowingPages?: () => void;
+  private readonly pageController = this.own(new PageController(0));
   /** The treatment record is being opened: a second tap must not open it twice. */
   private opening = false;
 
@@ -50,18 +49,14 @@ export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, Tu
     super.initState();
     this.bloc.add(TutorialEvent.initEvent(this.fromSplash));
     // Between two pages, the page nearest to the view is the current one.
-    this.stopFollowingPages = this.pageController.addListener(() => {
-      const position = this.pageController.page;
-      if (Number.isInteger(position)) return;
-      const nearest = Math.round(position);
-      if (nearest !== this.bloc.state.pageIndex) this.addIfOpen(TutorialEvent.onPageChanged(nearest));
-    });
-  }
-
-  protected override dispose(): void {
-    this.stopFollowingPages?.();
-    this.pageController.dispose();
-    super.dispose();
+    this.own(
+      this.pageController.addListener(() => {
+        const position = this.pageController.page;
+        if (Number.isInteger(position)) return;
+        const nearest = Math.round(position);
+        if (nearest !== this.bloc.state.pageIndex) this.addIfOpen(TutorialEvent.onPageChanged(nearest));
+      }),
+    );
   }
 
   private readonly onPageChanged = (page: number): void => {

@@ -37,8 +37,6 @@ export class VerificationCodePage extends BaseState<
   VerificationCodeState,
   VerificationCodeBloc
 > {
-  private mounted = false;
-
   protected override blocType() {
     return VerificationCodeBloc;
   }
@@ -46,16 +44,6 @@ export class VerificationCodePage extends BaseState<
   protected override initState(): void {
     super.initState();
     this.bloc.add(VerificationCodeEvent.onInit(this.props.username, this.props.password));
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   override listener(state: VerificationCodeState): void {
@@ -105,7 +93,7 @@ export class VerificationCodePage extends BaseState<
     } catch (error) {
       logger.e('The pending sign-up was not removed', error);
     }
-    if (this.mounted) await getIt.get(AppPages).replace(new RegisterRoute());
+    if (this.isMounted) await getIt.get(AppPages).replace(new RegisterRoute());
   };
 
   protected override renderUI(): React.ReactNode {

@@ -7,7 +7,7 @@ import { CustomAppTextFormField, type CustomAppTextFormFieldProps } from './cust
 
 export type AccountIdFormFieldProps = Pick<
   CustomAppTextFormFieldProps,
-  'controller' | 'focusNode' | 'enabled' | 'onChanged' | 'textInputAction' | 'onFieldSubmitted'
+  'controller' | 'focusNode' | 'enabled' | 'onChanged' | 'textInputAction' | 'onFieldSubmitted' | 'autovalidateMode'
 >;
 
 /** The required account id field of the sign-in, sign-up and password pages. */

@@ -106,7 +106,8 @@ export function AppTextField({
         cursorColor={AppColors.black}
         selectionColor={AppColors.primary}
         underlineColorAndroid="transparent"
-        style={[styles.input, textStyle, { color, writingDirection: textDirection }]}
+        // The browser takes the alignment from the style only.
+        style={[styles.input, textStyle, { color, writingDirection: textDirection, textAlign }]}
       />
       {showsClear ? (
         <Pressable testID="app_text_field_clear_button" accessibilityRole="button" onPress={clear} hitSlop={8} style={{ marginRight: suffixPadding }}>
@@ -119,5 +120,7 @@ export function AppTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, margin: 0 },
+  // A browser's input is as wide as its default size asks unless allowed to shrink, and draws a focus
+  // ring of its own inside the box.
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

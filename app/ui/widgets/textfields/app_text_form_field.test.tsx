@@ -72,6 +72,75 @@ describe('AppTextFormField', () => {
     expect(onChanged).toHaveBeenCalledWith('abc');
   });
 
+  it('a refused keystroke mid-text keeps the caret where it was, so the next one lands there', () => {
+    const controller = new TextEditingController();
+    controller.value = { text: 'Velnote2026', selection: { start: 7, end: 7 } };
+    render(
+      <AppTextFormField
+        testID="password"
+        controller={controller}
+        fillColor="#F2F7F8"
+        obscureText
+        inputFormatters={[new CustomPasswordInputFormatter(RegexConstants.password)]}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('password'), 'Velnote$2026');
+    expect(controller.value).toEqual({ text: 'Velnote2026', selection: { start: 7, end: 7 } });
+    expect(screen.getByTestId('password').props.selection).toEqual({ start: 7, end: 7 });
+
+    fireEvent.changeText(screen.getByTestId('password'), 'Velnote#2026');
+    expect(controller.value).toEqual({ text: 'Velnote#2026', selection: { start: 8, end: 8 } });
+    // Taken as typed: the input keeps its own caret.
+    expect(screen.getByTestId('password').props.selection).toBeUndefined();
+  });
+
+  it('a forward delete leaves the caret in place', () => {
+    const controller = new TextEditingController();
+    controller.value = { text: 'abcd', selection: { start: 1, end: 1 } };
+    render(<AppTextFormField testID="field" controller={controller} fillColor="#F2F7F8" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'acd');
+    expect(controller.value.selection).toEqual({ start: 1, end: 1 });
+  });
+
+  it('validating only on submit: no message while typing; the message of the last validation stays until the next one', () => {
+    const form = new AppFormController();
+    render(
+      <AppForm controller={form}>
+        <AppTextFormField
+          testID="account_id"
+          controller={new TextEditingController()}
+          fillColor="#F2F7F8"
+          validator={ValidatorUtils.accountIdValidator}
+          autovalidateMode="disabled"
+        />
+      </AppForm>,
+    );
+    fireEvent.changeText(screen.getByTestId('account_id'), '090-1234');
+    expect(screen.queryByText(accountIdMessage)).toBeNull();
+    expect(outlineOf('account_id')).toBe('#EBEBEB');
+
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText(accountIdMessage)).toBeTruthy();
+    expect(outlineOf('account_id')).toBe('#FE5050');
+
+    fireEvent.changeText(screen.getByTestId('account_id'), '09012345678');
+    expect(screen.getByText(accountIdMessage)).toBeTruthy();
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText(accountIdMessage)).toBeNull();
+  });
+
+  it('centres its text in the input itself, where a browser reads the alignment', () => {
+    render(<AppTextFormField testID="edt_confirm_key" controller={new TextEditingController()} fillColor="#FFFFFF" textAlign="center" />);
+    expect(StyleSheet.flatten(screen.getByTestId('edt_confirm_key').props.style)).toMatchObject({ textAlign: 'center', minWidth: 0 });
+  });
+
   it('cuts a paste to the maximum length and shows no counter', () => {
     const controller = new TextEditingController();
     render(<CustomAppTextFormField testID="account_id" label="会員ID" isRequired controller={controller} maxLength={128} />);

@@ -5,7 +5,7 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../../common/utils/screen_util';
 import type { TextInputFormatter } from '../../../common/utils/text_input_formatter';
-import { AppTextFormField } from './app_text_form_field';
+import { AppTextFormField, type AutovalidateMode } from './app_text_form_field';
 import type { FocusNode } from './focus_node';
 import { RequiredWidget } from './required_widget';
 import type { TextEditingController } from './text_editing_controller';
@@ -23,6 +23,8 @@ export interface CustomAppTextFormFieldProps {
   readonly note1?: string;
   readonly note2?: string;
   readonly validator?: (text: string | undefined) => string | undefined;
+  /** Default: the message follows the text from the first edit on. */
+  readonly autovalidateMode?: AutovalidateMode;
   readonly onChanged?: (text: string) => void;
   /** Default grey; the account screens pass the accent orange. */
   readonly badgeColor?: string;
@@ -53,6 +55,7 @@ export function CustomAppTextFormField({
   note1 = '',
   note2 = '',
   validator,
+  autovalidateMode,
   onChanged,
   badgeColor = AppColors.grey,
   prefixIcon,
@@ -106,6 +109,7 @@ export function CustomAppTextFormField({
           obscureText={obscureText}
           enabled={enabled}
           validator={validator}
+          autovalidateMode={autovalidateMode}
           onChanged={onChanged}
           borderColor={AppColors.primary}
           disableColor={AppColors.primary}

@@ -12,7 +12,7 @@ export const passwordInputFormatters = [new CustomPasswordInputFormatter(RegexCo
 
 export type PasswordFormFieldProps = Pick<
   CustomAppTextFormFieldProps,
-  'controller' | 'focusNode' | 'note1' | 'note2' | 'onChanged' | 'textInputAction' | 'onFieldSubmitted'
+  'controller' | 'focusNode' | 'note1' | 'note2' | 'onChanged' | 'textInputAction' | 'onFieldSubmitted' | 'autovalidateMode'
 > & {
   /** The text is shown in the clear. */
   readonly visible: boolean;

@@ -1,0 +1,49 @@
+// How a patient enters text: a tap on the field, then the keyboard. Nothing is filled in or set by
+// script, so a field that loses the focus it was tapped into fails the journey.
+
+/** Taps the field (in its middle) and types `text`. */
+export async function typeInto(field, text) {
+  await field.click();
+  await field.page().keyboard.type(text, { delay: 15 });
+}
+
+/** Taps the field just inside its right edge, where the caret lands after the text, and types on. */
+export async function typeAtEnd(field, text) {
+  const box = await field.boundingBox();
+  if (!box) throw new Error(`${field} is not on the screen`);
+  await field.click({ position: { x: Math.max(1, box.width - 4), y: box.height / 2 } });
+  await field.page().keyboard.type(text, { delay: 15 });
+}
+
+/** Taps the field, selects what it holds and types `text` over it. */
+export async function retype(field, text) {
+  await field.click();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text, { delay: 15 });
+}
+
+/** Taps one of the dots of a PIN field (the dots sit under the field's own invisible input). */
+export async function tapDot(page, pinTestId, index = 0) {
+  const dot = page.getByTestId(`${pinTestId}_dot_${index}`);
+  await dot.waitFor({ state: 'visible', timeout: 10_000 });
+  const box = await dot.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps the dots of a PIN field and types the digits. */
+export async function typePin(page, pinTestId, digits) {
+  await tapDot(page, pinTestId);
+  await page.keyboard.type(digits, { delay: 30 });
+}
+
+/** Taps something that is not a field (a heading, a note), which closes the keyboard. */
+export async function tapOutside(target) {
+  await target.click();
+}
+
+/** The test key of the element that has the keyboard focus, if any. */
+export function focusedTestId(page) {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+}
