@@ -4,19 +4,8 @@ import { JsonUtils } from '../../common/utils/json_utils';
 import type { MedicationRegistrationStatus } from '../../domain/enum/medication_registration_status';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import type { UsageUnit } from '../../domain/enum/usage_unit';
-import { encodeUsage, flag } from './usage_time_encoder';
 
-export interface UpdateMedicationRegistrationRequestFields {
-  readonly usage: readonly UsageTimeType[];
-  readonly useDate?: DateTime;
-  readonly doseQuantity?: number;
-  readonly doseUnit?: UsageUnit;
-  readonly noticeSetting?: boolean;
-  readonly status?: MedicationRegistrationStatus;
-  readonly isVelmora?: boolean;
-}
-
-export interface UpdateMedicationRegistrationBody {
+export interface UpdateMedicationRegistrationJson {
   usage: string[];
   use_date?: string;
   dose_quantity?: number;
@@ -26,11 +15,18 @@ export interface UpdateMedicationRegistrationBody {
   is_velmora: 0 | 1;
 }
 
-/**
- * The body that changes a registration: PUT /api/v1/medication-registration/{id}. The medicine form,
- * the Velmora treatment record and the home card's administration check all send it.
- */
-export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegistrationRequestFields {
+export interface UpdateMedicationRegistrationFields {
+  readonly usage: readonly UsageTimeType[];
+  readonly useDate?: DateTime;
+  readonly doseQuantity?: number;
+  readonly doseUnit?: UsageUnit;
+  readonly noticeSetting?: boolean;
+  readonly status?: MedicationRegistrationStatus;
+  readonly isVelmora?: boolean;
+}
+
+/** The body that changes a registration; truth values travel as 1 and 0, absent fields are left out. */
+export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegistrationFields {
   readonly usage: readonly UsageTimeType[];
   readonly useDate?: DateTime;
   readonly doseQuantity?: number;
@@ -39,8 +35,8 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
   readonly status?: MedicationRegistrationStatus;
   readonly isVelmora?: boolean;
 
-  constructor(fields: UpdateMedicationRegistrationRequestFields) {
-    this.usage = Object.freeze([...fields.usage]);
+  constructor(fields: UpdateMedicationRegistrationFields) {
+    this.usage = fields.usage;
     this.useDate = fields.useDate;
     this.doseQuantity = fields.doseQuantity;
     this.doseUnit = fields.doseUnit;
@@ -49,29 +45,23 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
     this.isVelmora = fields.isVelmora;
   }
 
-  /** Optional values are left out when absent; the two flags are always there, as 1 or 0. */
-  toJson(): UpdateMedicationRegistrationBody {
+  toJson(): UpdateMedicationRegistrationJson {
+    const json: UpdateMedicationRegistrationJson = { usage: [...this.usage], notice_setting: 0, is_velmora: 0 };
     const useDate = JsonUtils.dateToUTCString(this.useDate);
-    return {
-      usage: encodeUsage(this.usage),
-      ...(useDate !== null ? { use_date: useDate } : {}),
-      ...(this.doseQuantity !== undefined ? { dose_quantity: this.doseQuantity } : {}),
-      ...(this.doseUnit !== undefined ? { dose_unit: this.doseUnit } : {}),
-      notice_setting: flag(this.noticeSetting),
-      ...(this.status !== undefined ? { status: this.status } : {}),
-      is_velmora: flag(this.isVelmora),
-    };
-  }
-
-  equals(other: UpdateMedicationRegistrationRequest): boolean {
-    return JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
+    if (useDate !== null) json.use_date = useDate;
+    if (this.doseQuantity !== undefined) json.dose_quantity = this.doseQuantity;
+    if (this.doseUnit !== undefined) json.dose_unit = this.doseUnit;
+    json.notice_setting = this.noticeSetting === true ? 1 : 0;
+    if (this.status !== undefined) json.status = this.status;
+    json.is_velmora = this.isVelmora === true ? 1 : 0;
+    return json;
   }
 
   toString(): string {
     return (
-      `UpdateMedicationRegistrationRequest(usage: [${this.usage.join(', ')}], useDate: ${this.useDate?.toISO() ?? 'null'}, ` +
-      `doseQuantity: ${this.doseQuantity ?? 'null'}, doseUnit: ${this.doseUnit ?? 'null'}, noticeSetting: ${this.noticeSetting ?? 'null'}, ` +
-      `status: ${this.status ?? 'null'}, isVelmora: ${this.isVelmora ?? 'null'})`
+      `UpdateMedicationRegistrationRequest(usage: [${this.usage.join(', ')}], useDate: ${this.useDate?.toISO()}, ` +
+      `doseQuantity: ${this.doseQuantity}, doseUnit: ${this.doseUnit}, noticeSetting: ${this.noticeSetting}, ` +
+      `status: ${this.status}, isVelmora: ${this.isVelmora})`
     );
   }
 }

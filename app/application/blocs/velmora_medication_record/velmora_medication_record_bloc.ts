@@ -24,7 +24,10 @@ type Emit = (state: VelmoraMedicationRecordState) => void;
 
 export const velmoraMonthPageSize = 20;
 
-/** One month of Velmora administrations, page by page, with the month steps and the removal of one. */
+/**
+ * One month of Velmora administrations, page by page, with the month steps and the removal of one.
+ * Actions are heard once (`emitAction`); `clearAction` remains for a page that wants the message gone.
+ */
 export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecordEvent, VelmoraMedicationRecordState> {
   readonly pagingController = new PagingController<MedicationRegistrationEntity>({ firstPageKey: 1 });
 
@@ -32,7 +35,7 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     private readonly repo: VelmoraMedicationRecordRepo,
     private readonly homeRepo: HomeRepo,
   ) {
-    super(VelmoraMedicationRecordState.initial());
+    super(VelmoraMedicationRecordState.initial(), { actionState: Action.idle });
     this.on(VelmoraMedicationRecordGetUnusedMedication, (_e, emit) => this.getUnusedMedication(emit));
     this.on(VelmoraMedicationRecordGetMedicationRecord, (e, emit) => this.getMedicationRecord(e.page, emit));
     this.on(VelmoraMedicationRecordChangeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
@@ -58,7 +61,7 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
       page,
       result,
       (message) =>
-        emit(copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.showErrorMessage, message })),
+        this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.showErrorMessage, message })),
       (items) =>
         emit(
           copyWith(this.state, {
@@ -83,9 +86,10 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.homeRepo.getHomeData();
     if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.redirect, homeDataEntity: result.value }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.redirect, homeDataEntity: result.value }));
     } else {
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: Action.showErrorMessage,
@@ -99,9 +103,10 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.repo.deleteMedicationRecord(id);
     if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteSuccess }));
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteSuccess }));
     } else {
-      emit(
+      this.emitAction(
+        emit,
         copyWith(this.state, {
           status: BaseStateStatus.failed,
           actionState: Action.showErrorMessage,

@@ -66,7 +66,7 @@ describe('a patient without a record', () => {
     await flushEvents();
 
     // The save reads the values the change events set before it.
-    expect(since(from)).toEqual(['success/idle', 'success/idle', 'loading/idle', 'success/openSuccessDialog']);
+    expect(since(from)).toEqual(['success/idle', 'success/idle', 'loading/idle', 'success/openSuccessDialog', 'success/idle']);
     expect(await backendCalls(backend, 'app')).toContain('POST /api/v1/medication-registration 200');
     expect(demo().home.velmora).toMatchObject({ status: 'not-taken', usage: 'その他', use_date: date.toUTC().toISO() });
     expect(refreshes).toHaveLength(1);
@@ -167,13 +167,12 @@ describe('failures', () => {
 });
 
 describe('changes', () => {
-  test('re-sending the current method emits nothing while idle, but once right after the load', async () => {
+  test('an action is heard once: the load is followed at once by the state at rest, and a repeated value emits nothing', async () => {
     await start();
+    expect(since(0).slice(-2)).toEqual(['success/getVelmoraSuccess', 'success/idle']);
     const from = states.length;
     bloc.add(Event.onNextDoseMethodChanged(UsageTimeType.administeredAtHospital));
-    await until((s) => s.actionState === Action.idle);
-    bloc.add(Event.onNextDoseMethodChanged(UsageTimeType.administeredAtHospital));
     await flushEvents();
-    expect(since(from)).toEqual(['success/idle']);
+    expect(since(from)).toEqual([]);
   });
 });

@@ -40,7 +40,7 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
     private readonly eventBus: EventBus,
     private readonly localStorage: LocalStorage,
   ) {
-    super(VelmoraTreatmentRecordState.initial());
+    super(VelmoraTreatmentRecordState.initial(), { actionState: Action.idle });
     this.on(VelmoraTreatmentRecordGetVelmoraEntity, (_e, emit) => this.onGetVelmoraEntity(emit));
     this.on(VelmoraTreatmentRecordRegisterTreatmentMethod, (e, emit) => this.onRegisterTreatmentMethod(e.isFirstTime, emit));
     this.on(VelmoraTreatmentRecordEditMedication, (e, emit) => this.onEditMedication(e.medicationRequestId, emit));
@@ -71,7 +71,8 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
       this.fail(result, emit);
       return;
     }
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.success,
         actionState: Action.getVelmoraSuccess,
@@ -92,7 +93,7 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
     }
     this.eventBus.fire(new RefreshHomeDataEvent());
     if (isFirstTime) void this.setVelmoraRegistrationStatus(true);
-    emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
+    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
   }
 
   private async onEditMedication(medicationRequestId: number, emit: Emit): Promise<void> {
@@ -113,11 +114,12 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
       return;
     }
     this.eventBus.fire(new RefreshHomeDataEvent());
-    emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
+    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
   }
 
   private fail(result: Extract<Result<unknown>, { ok: false }>, emit: Emit): void {
-    emit(
+    this.emitAction(
+      emit,
       copyWith(this.state, {
         status: BaseStateStatus.failed,
         actionState: Action.showErrorMessage,

@@ -4,7 +4,7 @@ import { NextVisitDateNotificationSettingResponse } from '../../../infrastructur
 
 export const nextVisitDateNotificationSettingPath = '/api/v1/next-visit-date-notification-setting';
 
-/** The app back end's notices and the next-visit reminder setting. */
+/** The notices and the next-visit reminder setting of the app back end. */
 export class NotificationService {
   constructor(private readonly dio: Dio) {}
 

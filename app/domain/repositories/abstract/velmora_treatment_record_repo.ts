@@ -4,11 +4,11 @@ import type { VelmoraTreatmentRecordRequest } from '../../../infrastructure/requ
 
 export abstract class VelmoraTreatmentRecordRepo {
   /** The first registration. */
-  abstract registerTreatmentMethod(request: VelmoraTreatmentRecordRequest): Promise<Result<true>>;
+  abstract registerTreatmentMethod(request: VelmoraTreatmentRecordRequest): Promise<Result<boolean>>;
 
   /** A change of the record `medicationRequestId`; also the home card's administration check. */
   abstract editRegisterTreatmentMethod(
     request: UpdateMedicationRegistrationRequest,
     medicationRequestId: number,
-  ): Promise<Result<true>>;
+  ): Promise<Result<boolean>>;
 }

@@ -8,8 +8,8 @@ export class NotificationRepoImpl extends NotificationRepo {
     super();
   }
 
-  /** Needs "success" 1 and a "data" object. */
-  override getNextVisitDateNotificationSetting(): Promise<Result<NextVisitDateNotificationSettingResponse>> {
+  /** Only an answer with "success" 1 and a "data" object is the setting. */
+  getNextVisitDateNotificationSetting(): Promise<Result<NextVisitDateNotificationSettingResponse>> {
     return apiCall(async () => {
       const envelope = await this.service.getNextVisitDateNotificationSetting();
       requireSuccess(envelope);

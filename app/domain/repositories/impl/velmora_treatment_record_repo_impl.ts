@@ -13,10 +13,10 @@ export class VelmoraTreatmentRecordRepoImpl extends VelmoraTreatmentRecordRepo {
     super();
   }
 
-  override registerTreatmentMethod(request: VelmoraTreatmentRecordRequest): Promise<Result<true>> {
+  override registerTreatmentMethod(request: VelmoraTreatmentRecordRequest): Promise<Result<boolean>> {
     return apiCall(async () => {
       requireSuccess(await this.service.registerTreatmentMethod(request));
-      return true as const;
+      return true;
     });
   }
 
@@ -24,11 +24,11 @@ export class VelmoraTreatmentRecordRepoImpl extends VelmoraTreatmentRecordRepo {
   override async editRegisterTreatmentMethod(
     request: UpdateMedicationRegistrationRequest,
     medicationRequestId: number,
-  ): Promise<Result<true>> {
+  ): Promise<Result<boolean>> {
     if (!isRecordId(medicationRequestId)) return Result.err(BaseError.httpUnknownError(tr('error_system')));
     return apiCall(async () => {
       requireSuccess(await this.service.editRegisterTreatmentMethod(medicationRequestId, request));
-      return true as const;
+      return true;
     });
   }
 }

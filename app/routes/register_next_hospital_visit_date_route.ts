@@ -1,0 +1,39 @@
+import type { DateTime } from 'luxon';
+
+import { argsText, PageRouteInfo } from './page_route_info';
+
+export class RegisterNextHospitalVisitDateRouteArgs {
+  constructor(
+    readonly canPop: boolean,
+    /** The name of the route it was opened from. */
+    readonly fromPath: string,
+    readonly isFirstTime: boolean,
+    readonly initialDate?: DateTime,
+    readonly key?: string,
+  ) {}
+
+  toString(): string {
+    return argsText('RegisterNextHospitalVisitDateRouteArgs', {
+      key: this.key,
+      canPop: this.canPop,
+      fromPath: this.fromPath,
+      isFirstTime: this.isFirstTime,
+      initialDate: this.initialDate?.toISO(),
+    });
+  }
+}
+
+/** The next hospital visit page; always pushed with its arguments. */
+export class RegisterNextHospitalVisitDateRoute extends PageRouteInfo<RegisterNextHospitalVisitDateRouteArgs> {
+  static override readonly routeName = 'RegisterNextHospitalVisitDateRoute';
+
+  constructor(options: { canPop: boolean; fromPath: string; isFirstTime: boolean; initialDate?: DateTime; key?: string }) {
+    super(
+      new RegisterNextHospitalVisitDateRouteArgs(options.canPop, options.fromPath, options.isFirstTime, options.initialDate, options.key),
+    );
+  }
+
+  static override fromUrl(): undefined {
+    return undefined;
+  }
+}
