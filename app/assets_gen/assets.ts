@@ -12,6 +12,13 @@ import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
 import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
+import { IcArrowDown } from './svg/ic_arrow_down';
+import { IcRadioActive } from './svg/ic_radio_active';
+import { IcRadioInactive } from './svg/ic_radio_inactive';
+import { Icon16Edit } from './svg/icon_16_edit';
+import { Icon16ListDot } from './svg/icon_16_list_dot';
+import { Icon16Trash } from './svg/icon_16_trash';
+import { ImgHospitalBlank } from './svg/img_hospital_blank';
 import { SvgGenImage } from './svg_gen_image';
 
 /** One handle per asset file, named after the file. */
@@ -28,6 +35,13 @@ export const Assets = {
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
     icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
+    icArrowDown: new SvgGenImage('assets/svg/ic_arrow_down.svg', IcArrowDown),
+    icRadioActive: new SvgGenImage('assets/svg/ic_radio_active.svg', IcRadioActive),
+    icRadioInactive: new SvgGenImage('assets/svg/ic_radio_inactive.svg', IcRadioInactive),
+    icon16Edit: new SvgGenImage('assets/svg/icon-16-edit.svg', Icon16Edit),
+    icon16ListDot: new SvgGenImage('assets/svg/icon-16-listDot.svg', Icon16ListDot),
+    icon16Trash: new SvgGenImage('assets/svg/icon-16-trash.svg', Icon16Trash),
+    imgHospitalBlank: new SvgGenImage('assets/svg/img-hospitalBlank.svg', ImgHospitalBlank),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {

@@ -12,6 +12,7 @@ import { SplashPage } from '../ui/screens/splash/splash_page';
 import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcode_page';
 import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
 import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
+import { VelmoraTreatmentRecordPage } from '../ui/screens/velmora_treatment_record/velmora_treatment_record_page';
 import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
 import { ChangePasswordRoute } from './change_password_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
@@ -26,6 +27,7 @@ import { SplashPasscodeRoute } from './splash_passcode_route';
 import { SplashRoute } from './splash_route';
 import { TermsUseRoute } from './terms_use_route';
 import { TutorialRoute } from './tutorial_route';
+import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { VerificationCodeRoute } from './verification_code_route';
 
 /**
@@ -51,4 +53,7 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ChangePasswordRoute, '/change-password', (route) => <ChangePasswordPage isFromMenu={route.args.isFromMenu} />),
   routeEntry(TermsUseRoute, '/termOfUse', (route) => <TermsUsePage fromPage={route.args.fromPage} />),
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (route) => (
+    <VelmoraTreatmentRecordPage fromPath={route.args.fromPath} />
+  )),
 ];
