@@ -163,21 +163,23 @@ export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext)
     const body = bodyObject(request);
     const account = state.findAccount(normalizeAccountId(typeof body.accountId === 'string' ? body.accountId : undefined));
     if (!account) throw bad('accountId: an account');
-    const given = Array.isArray(body.statements) ? (body.statements as Record<string, unknown>[]) : [];
     const nowMs = state.nowMs();
-    account.patient.velmora =
-      given.length === 0
-        ? undefined
-        : {
-            medicationRequestId: account.patient.velmora?.medicationRequestId ?? newRecordId(),
-            statements: given.map((s) => ({
-              statementId: newRecordId(),
-              useDate: japanMidnightIso(nowMs, Number(s.daysFromToday ?? 0), Number(s.hour ?? 10)),
-              usage: typeof s.usage === 'string' ? s.usage : AT_HOSPITAL,
-              given: s.given === true,
-              updatedAtMs: nowMs,
-            })),
-          };
+    if (Array.isArray(body.statements)) {
+      const given = body.statements as Record<string, unknown>[];
+      account.patient.velmora =
+        given.length === 0
+          ? undefined
+          : {
+              medicationRequestId: account.patient.velmora?.medicationRequestId ?? newRecordId(),
+              statements: given.map((s) => ({
+                statementId: newRecordId(),
+                useDate: japanMidnightIso(nowMs, Number(s.daysFromToday ?? 0), Number(s.hour ?? 10)),
+                usage: typeof s.usage === 'string' ? s.usage : AT_HOSPITAL,
+                given: s.given === true,
+                updatedAtMs: nowMs,
+              })),
+            };
+    }
     if (typeof body.attendanceDaysFromToday === 'number') {
       account.patient.home.attendance_date = japanMidnightIso(nowMs, body.attendanceDaysFromToday, 14);
     } else if (body.attendanceDaysFromToday === null) {
