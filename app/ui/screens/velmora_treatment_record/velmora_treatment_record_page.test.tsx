@@ -166,6 +166,6 @@ describe('failures', () => {
     expect(s.stack()).toEqual(['SplashRoute', 'VelmoraTreatmentRecordRoute']);
     await press('dialog_button');
     await act(async () => {});
-    expect(screen.queryByTestId('loading_widget')).toBeNull();
+    expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
   });
 });
