@@ -27,7 +27,7 @@ test.each(['android', 'web'])('on %s an error thrown while the views render beco
   await act(async () => runApp(<Broken />));
 
   expect(screen.toJSON()).toBeNull();
-  expect(crashlytics.reports.map((r) => [String(r.error), r.fatal, r.reason])).toEqual([['Error: bad view', true, 'view error']]);
+  expect(crashlytics.reports.map((r) => [r.message, r.fatal, r.reason])).toEqual([['Error: bad view', true, 'view error']]);
   // Where in the tree it happened goes with the stack.
   expect(crashlytics.reports[0].stackTrace).toContain('Broken');
 });

@@ -36,5 +36,5 @@ test('start-up fills the registry, switches analytics on, routes errors and show
   const crashes = FirebaseApp.crashlytics as RecordingFirebaseCrashlytics;
   (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void } }).ErrorUtils
     .getGlobalHandler()(new Error('escaped'), false);
-  expect(crashes.reports.map((r) => [String(r.error), r.fatal])).toEqual([['Error: escaped', true]]);
+  expect(crashes.reports.map((r) => [r.message, r.fatal])).toEqual([['Error: escaped', true]]);
 });

@@ -126,6 +126,26 @@ describe('login answers', () => {
     expect((await backend.auth('api/v1/refresh', { refresh_token: second.refresh_token })).status).toBe(200);
   });
 
+  test('the ID and access tokens of a signed-out session are refused; the other session still answers', async () => {
+    const first = await backend.login('demo@velnote.jp', 'Velnote#2026');
+    const renewed: Session = {
+      ...(await backend.auth('api/v1/refresh', { refresh_token: first.refresh_token })).json(),
+      refresh_token: first.refresh_token,
+    };
+    const second = await backend.login('demo@velnote.jp', 'Velnote#2026');
+    expect((await backend.user('api/v1/logout', first)).status).toBe(200);
+
+    // Every token of the session goes, the refreshed ones included.
+    for (const session of [first, renewed]) {
+      expect((await backend.user('api/v1/user-info', session)).status).toBe(401);
+      expect((await backend.app('api/v1/home', session)).status).toBe(401);
+      expect((await backend.device('POST', session, 'push-1')).status).toBe(401);
+      expect((await backend.user('api/v1/logout', session)).status).toBe(401);
+    }
+    expect((await backend.user('api/v1/user-info', second)).status).toBe(200);
+    expect((await backend.app('api/v1/home', second)).status).toBe(200);
+  });
+
   test('the token lifetime setting applies to tokens issued afterwards, refreshed ones included', async () => {
     const session = await backend.login('demo@velnote.jp', 'Velnote#2026');
     await backend.test('POST', 'settings', { idTokenLifetimeSeconds: 540 });

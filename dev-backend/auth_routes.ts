@@ -76,6 +76,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     for (const session of state.refreshSessions.values()) {
       if (session.sessionId === claims.origin_jti) session.revoked = true;
     }
+    if (typeof claims.origin_jti === 'string') state.revokedSessionIds.add(claims.origin_jti);
     return { message: 'signed out' };
   });
 

@@ -138,6 +138,8 @@ export class DevBackendState {
   settings: DevBackendSettings;
   accounts = new Map<string, Account>();
   refreshSessions = new Map<string, RefreshSession>();
+  /** Sessions ended by a logout: their ID and access tokens are refused too, not only the refresh token. */
+  revokedSessionIds = new Set<string>();
   appVersion: AppVersion;
   terms: TermsCategory[] = [];
   faults = new Map<BackendName, Fault>();
@@ -165,6 +167,7 @@ export class DevBackendState {
     this.clockOffsetMs = 0;
     this.accounts.clear();
     this.refreshSessions.clear();
+    this.revokedSessionIds.clear();
     this.faults.clear();
     this.calls = [];
     this.terms = [

@@ -84,6 +84,9 @@ export function verifyToken(ctx: BackendContext, token: string, use: TokenUse): 
   if (claims.token_use !== use) throw unauthorized('トークンの種類が正しくありません。');
   const account = typeof claims.sub === 'string' ? ctx.state.accounts.get(claims.sub) : undefined;
   if (!account) throw new HttpError(404, errorBody('エラーが発生しました。アカウントが見つかりませんでした。'));
+  if (typeof claims.origin_jti !== 'string' || ctx.state.revokedSessionIds.has(claims.origin_jti)) {
+    throw unauthorized('このセッションはログアウト済みです。');
+  }
   if (typeof claims.exp !== 'number' || claims.exp * 1000 <= ctx.state.nowMs()) {
     throw unauthorized('トークンの有効期限が切れています。');
   }

@@ -1,7 +1,7 @@
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
 import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
-import { PasscodeResumeLock } from '../application/services/passcode_lock/passcode_resume_lock';
+import { PasscodeResumeLock } from '../routes/passcode_resume_lock';
 import { SplashBloc } from '../application/blocs/splash/splash_bloc';
 import { TermsUseBloc } from '../application/blocs/terms_use/terms_use_bloc';
 import { VerificationCodeBloc } from '../application/blocs/verification_code/verification_code_bloc';

@@ -2,6 +2,7 @@ import {
   CommonActions,
   TabActions,
   createNavigationContainerRef,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -141,6 +142,19 @@ export class AppPages implements StackRouter {
   }
 
   // ---- The view ----
+
+  /**
+   * The address a page load opens. In the browser a reload is a start of the app, as a launch is
+   * on the device: only the pages of a patient who is not signed in open at their own address;
+   * every other address, and one no route has, opens the first route, which decides where the
+   * patient goes (the passcode lock, the main screen, a pending sign-up's code page).
+   */
+  pathOnLoad(path: string): string {
+    const state = getStateFromPath(path, this.linking.config);
+    const name = state?.routes[0]?.name;
+    const entry = name === undefined ? undefined : this.table.find((e) => e.route.routeName === name);
+    return entry?.opensOnLoad === true ? path : this.table[0].path;
+  }
 
   /** The routed pages. */
   readonly Router = (props: { theme?: Theme; initialPath?: string }): React.ReactElement => (

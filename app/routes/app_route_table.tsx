@@ -33,18 +33,22 @@ import { VerificationCodeRoute } from './verification_code_route';
 /**
  * The app's routes; the first is the first route of the app. A new page adds its route class (next
  * to these) and one line here: `routeEntry(XRoute, '/path', (route) => <XPage {...route.args} />)`.
- * Tab pages list their tabs as `children`.
+ * Tab pages list their tabs as `children`. Only the pages of a patient who is not signed in open on a
+ * page load (`opensOnLoad`); a reload anywhere else starts at the splash.
  */
 export const appRouteTable: readonly RouteEntry[] = [
-  routeEntry(SplashRoute, '/', () => <SplashPage />),
+  routeEntry(SplashRoute, '/', () => <SplashPage />, { opensOnLoad: true }),
   routeEntry(TutorialRoute, '/tutorial', (route) => <TutorialPage fromSplash={route.args.fromSplash} />),
-  routeEntry(LoginRoute, '/login', (route) => (
-    <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />
-  )),
-  routeEntry(RegisterRoute, '/register', () => <RegisterPage />),
+  routeEntry(
+    LoginRoute,
+    '/login',
+    (route) => <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />,
+    { opensOnLoad: true },
+  ),
+  routeEntry(RegisterRoute, '/register', () => <RegisterPage />, { opensOnLoad: true }),
   routeEntry(CoreRoute, '/core', () => <CorePage />),
-  routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />),
-  routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage />),
+  routeEntry(ConfirmUseVelmoraRoute, '/confirm-use-velmora', () => <ConfirmUseVelmoraPage />, { opensOnLoad: true }),
+  routeEntry(ConfirmCloseAppRoute, '/confirm-close-app', () => <ConfirmCloseAppPage />, { opensOnLoad: true }),
   routeEntry(VerificationCodeRoute, '/verification-code', (route) => (
     <VerificationCodePage username={route.args.username} password={route.args.password} />
   )),

@@ -1,13 +1,13 @@
-import { DialogService } from '../../ui/widgets/dialog/dialog_service';
+import { dialogPort } from '../dialog/dialog_port';
 
 export const ProgressDialogFutureExt = {
   /** Shows the loading overlay at once and hides it when the task settles; the outcome is the task's. */
   async withProgressDialog<T>(task: Promise<T>): Promise<T> {
-    void DialogService.showLoading();
+    void dialogPort().showLoading();
     try {
       return await task;
     } finally {
-      void DialogService.hideLoading();
+      void dialogPort().hideLoading();
     }
   },
 };

@@ -13,7 +13,8 @@ import { unreachableEnv } from '../../../test/harness/network_test_harness';
 import { setUpTestRegistry } from '../../../test/harness/test_registry';
 import { DialogHost } from '../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
-import { CommonFunctions, InvalidLinkError, sharedDownloadDirectory } from './common_functions';
+import { CommonFunctions, sharedDownloadDirectory } from './common_functions';
+import { InvalidLinkError } from './web_address';
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -132,12 +133,41 @@ describe('download paths', () => {
     await expect(functions(existing).common.getFilePath(name)).resolves.toBe(expected);
   });
 
-  test.each([['../a.pdf'], ['a/b.pdf'], ['a\\b.pdf'], ['..'], ['a..pdf'], ['.'], ['']])(
-    '%p is not a plain file name and is refused',
-    async (name) => {
-      await expect(functions([]).common.getFilePath(name)).rejects.toThrow('Not a plain file name');
-    },
-  );
+  test.each([
+    ['../a.pdf'],
+    ['a/b.pdf'],
+    ['a\\b.pdf'],
+    ['..'],
+    ['a..pdf'],
+    ['.'],
+    [''],
+    ['a\nb.pdf'],
+    ['a\u0000.pdf'],
+    ['report\u007f.pdf'],
+    ['\u0085.pdf'],
+    [`${'a'.repeat(252)}.pdf`],
+    // 88 characters, but 84 of them take three bytes each: 256 bytes.
+    [`${'レ'.repeat(84)}.pdf`],
+  ])('%p is not a plain file name and is refused', async (name) => {
+    await expect(functions([]).common.getFilePath(name)).rejects.toThrow('Not a plain file name');
+  });
+
+  test('a name of 255 bytes is accepted; its numbered form may not grow past the limit', async () => {
+    const name = `${'a'.repeat(251)}.pdf`;
+    await expect(functions([]).common.getFilePath(name)).resolves.toBe(`/documents/${name}`);
+    await expect(functions([`/documents/${name}`]).common.getFilePath(name)).rejects.toThrow('Not a plain file name');
+  });
+
+  test('the search for a free name stops after 999 numbered tries', async () => {
+    const taken = ['/documents/a.pdf', ...Array.from({ length: 999 }, (_, i) => `/documents/a(${i + 1}).pdf`)];
+    const { files, common } = functions(taken);
+    const checked: string[] = [];
+    const exists = files.exists.bind(files);
+    files.exists = (path) => (checked.push(path), exists(path));
+    await expect(common.getFilePath('a.pdf')).rejects.toThrow('No free file name');
+    expect(checked.filter((path) => path.startsWith('/documents/a'))).toHaveLength(1000);
+    await expect(functions(taken.slice(0, -1)).common.getFilePath('a.pdf')).resolves.toBe('/documents/a(999).pdf');
+  });
 
   test('a failing existence check reaches the caller', async () => {
     const { files, common } = functions([]);

@@ -16,8 +16,9 @@ import {
   type PackageInfo,
   type PackageInfoSource,
 } from '../../platform/package_info/package_info';
-import { DialogService } from '../../ui/widgets/dialog/dialog_service';
+import { dialogPort } from '../dialog/dialog_port';
 import { debugPrint } from '../logger/debug_print';
+import { webAddressOf } from './web_address';
 
 export interface CommonFunctionsPlatform {
   readonly links: LinkOpener;
@@ -29,30 +30,28 @@ export interface CommonFunctionsPlatform {
 /** Android's shared download folder. */
 export const sharedDownloadDirectory = '/storage/emulated/0/Download';
 
-/** A link that is not a web address the app may hand to another application. */
-export class InvalidLinkError extends Error {
-  constructor(link: string) {
-    super(`Not a web address: ${link}`);
-    this.name = 'InvalidLinkError';
-  }
+/** How many numbered names ("a(1).pdf" …) are tried before giving up. */
+const maxNumberedFileNames = 999;
+/** What a file name may take on the file systems we write to. */
+const maxFileNameBytes = 255;
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
 }
 
-const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
-// "example.com:8080/…" is an address without a scheme, not a scheme named after the host.
-const hostWithPortPattern = /^(?:[^/:?#]+\.[^/:?#]+|localhost):\d{1,5}(?:[/?#]|$)/i;
-const webAddressPattern = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
-
-/**
- * The address to open for a link text: only http and https leave the app; a text without a scheme
- * is taken as https. Anything else is refused.
- */
-export function webAddressOf(link: string): string {
-  const text = link.trim();
-  const scheme = hostWithPortPattern.test(text) ? undefined : schemePattern.exec(text)?.[1];
-  const address = scheme === undefined ? `https://${text}` : text;
-  if (scheme !== undefined && !/^https?$/i.test(scheme)) throw new InvalidLinkError(link);
-  if (!webAddressPattern.test(address)) throw new InvalidLinkError(link);
-  return address;
+/** One name inside the download directory: no separators, no way up, nothing a file system refuses. */
+function assertPlainFileName(fileName: string): void {
+  if (
+    fileName === '' ||
+    fileName === '.' ||
+    /[/\\]/.test(fileName) ||
+    fileName.includes('..') ||
+    controlCharacters.test(fileName) ||
+    utf8Length(fileName) > maxFileNameBytes
+  ) {
+    throw new Error(`Not a plain file name: ${JSON.stringify(fileName)}`);
+  }
 }
 
 function integerPart(text: string | undefined): number {
@@ -88,7 +87,7 @@ export class CommonFunctions {
 
   /** Asks before leaving the app; on yes the link opens after the dialog has closed. */
   async showDialogConfirmOpenExternalLink(link: string): Promise<boolean | undefined> {
-    const choice = await DialogService.showActionDialogWithSmartDialog<boolean>(
+    const choice = await dialogPort().showActionDialogWithSmartDialog<boolean>(
       (close) => close(false),
       (close) => close(true),
       tr('confirm_redirect_to_external_site'),
@@ -137,22 +136,23 @@ export class CommonFunctions {
 
   /**
    * A path in the download directory at which nothing exists yet: the name itself, else "base(n).ext"
-   * with the first free n. The name must be a plain file name.
+   * with the first free n up to 999. The name must be a plain file name the file system can hold.
    */
   async getFilePath(fileName: string): Promise<string> {
-    if (fileName === '' || fileName === '.' || /[/\\]/.test(fileName) || fileName.includes('..')) {
-      throw new Error(`Not a plain file name: ${fileName}`);
-    }
+    assertPlainFileName(fileName);
     const directory = await this.getDownloadDirectoryPath();
     const first = `${directory}/${fileName}`;
     if (!(await this.platform.files.exists(first))) return first;
     const dot = fileName.lastIndexOf('.');
     const base = dot < 0 ? fileName : fileName.slice(0, dot);
     const extension = dot < 0 ? '' : fileName.slice(dot);
-    for (let n = 1; ; n++) {
-      const candidate = `${directory}/${base}(${n})${extension}`;
+    for (let n = 1; n <= maxNumberedFileNames; n++) {
+      const name = `${base}(${n})${extension}`;
+      assertPlainFileName(name);
+      const candidate = `${directory}/${name}`;
       if (!(await this.platform.files.exists(candidate))) return candidate;
     }
+    throw new Error(`No free file name for ${fileName}`);
   }
 
   /** The shared download folder when it exists, else the app's external storage, else its documents. */

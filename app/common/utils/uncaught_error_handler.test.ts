@@ -2,7 +2,7 @@ import { RecordingFirebaseCrashlytics } from '../../platform/firebase/firebase_c
 import { routeUncaughtErrors } from './uncaught_error_handler';
 
 type Reports = RecordingFirebaseCrashlytics['reports'];
-const summary = (reports: Reports) => reports.map((r) => [String(r.error), r.fatal, r.reason]);
+const summary = (reports: Reports) => reports.map((r) => [r.message, r.fatal, r.reason]);
 
 describe('in the browser', () => {
   test.each<[string, () => Event, string, string, boolean]>([

@@ -2,7 +2,14 @@ import type { ErrorResponse } from './error_response';
 
 export class HttpInternalServerError {
   readonly kind = 'httpInternalServerError';
-  constructor(readonly errorBody: string) {}
+  /**
+   * @param reported the patient has been told already (the no-internet dialog): screens show no
+   * dialog of their own for it. Not part of the value.
+   */
+  constructor(
+    readonly errorBody: string,
+    readonly reported = false,
+  ) {}
   toString(): string {
     return `BaseError.httpInternalServerError(errorBody: ${this.errorBody})`;
   }
@@ -52,7 +59,8 @@ export interface BaseErrorHandlers<R> {
 // The factories and dispatchers live on a value of the union's name, as a companion.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BaseError = {
-  httpInternalServerError: (errorBody: string): BaseError => new HttpInternalServerError(errorBody),
+  httpInternalServerError: (errorBody: string, { reported = false }: { reported?: boolean } = {}): BaseError =>
+    new HttpInternalServerError(errorBody, reported),
   httpUnAuthorizedError: (): BaseError => new HttpUnAuthorizedError(),
   notFound: (): BaseError => new NotFound(),
   httpUnknownError: (message: string): BaseError => new HttpUnknownError(message),

@@ -12,4 +12,9 @@ export const BaseErrorMessage = {
       notFound: () => tr('user_not_found'),
     });
   },
+
+  /** A failure the patient has been shown already (offline): one dialog for one failure. */
+  isReported(error: BaseError): boolean {
+    return error.kind === 'httpInternalServerError' && error.reported;
+  },
 };

@@ -12,6 +12,7 @@ import {
   RecordingServer,
   setUpNetwork,
   testKeys,
+  type Answer,
   type Network,
   type RecordedRequest,
 } from '../../../test/harness/network_test_harness';
@@ -368,6 +369,8 @@ describe('answers and failures', () => {
     expect(BaseErrorMessage.getErrorString(DioErrorMessage.baseError(failure))).toBe(
       '通信状態をご確認の上、電波の届く場所でご確認ください。',
     );
+    // The dialog was its report: screens show none of their own for it.
+    expect(BaseErrorMessage.isReported(DioErrorMessage.baseError(failure))).toBe(true);
     expect(server.requests).toHaveLength(0);
     dialog.mockRestore();
   });
@@ -441,5 +444,176 @@ describe('concurrency', () => {
     }
     // User-info calls are bounded the same way: each is sent at most twice per request that made it.
     expect(server.seen('auth', '/api/v1/user-info').length).toBeLessThanOrEqual(2 * 2 * 3);
+  });
+});
+
+describe('refresh outcomes', () => {
+  const clients = ['app', 'auth', 'fhir', 'notification'] as const;
+  const pathOf = {
+    app: '/api/v1/home',
+    auth: '/api/v1/profile',
+    fhir: '/api/v1/termsOfService/status',
+    notification: '/api/v1/device',
+  } as const;
+  const pleaseLogin = { message: 'ログインしてください', buttonText: '閉じる' };
+  const withdrawn = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
+
+  /** Twenty requests spread over the four clients. */
+  const twenty = () =>
+    Promise.allSettled(
+      Array.from({ length: 20 }, (_, i) => {
+        const name = clients[i % clients.length];
+        return client(name).post(pathOf[name]);
+      }),
+    );
+
+  describe.each([
+    { refusal: 400, event: pleaseLogin },
+    { refusal: 401, event: pleaseLogin },
+    { refusal: 404, event: withdrawn },
+  ])('a refresh refused with $refusal', ({ refusal, event }) => {
+    test('twenty requests with a token about to expire share it: one call, one forced logout', async () => {
+      useSession({ id_token: idTokenExpiringIn(9) });
+      server.on('POST auth /api/v1/refresh', () => ({ status: refusal, body: { error: { error_message: 'refused' } } }));
+      const events = collect(net.eventBus, OpenLoginPageEvent);
+
+      const outcomes = await twenty();
+      await flushEvents();
+
+      expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(1);
+      expect(events.map((e) => e.dialogContent)).toEqual([event]);
+      for (const outcome of outcomes) {
+        expect(outcome.status).toBe('rejected');
+        expect((outcome as PromiseRejectedResult).reason).toMatchObject({ message: 'Invalid token error' });
+      }
+      expect(mainRequests()).toHaveLength(0);
+    });
+
+    test('twenty requests answered 401 share it: one call, one forced logout, each fails with its 401', async () => {
+      useSession({ id_token: idTokenExpiringIn(-1) });
+      server
+        .otherwise(() => ({ status: 401 }))
+        .on('POST auth /api/v1/refresh', () => ({ status: refusal, body: { error: { error_message: 'refused' } } }));
+      const events = collect(net.eventBus, OpenLoginPageEvent);
+
+      const outcomes = await twenty();
+      await flushEvents();
+
+      expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(1);
+      expect(events.map((e) => e.dialogContent)).toEqual([event]);
+      for (const outcome of outcomes) {
+        expect((outcome as PromiseRejectedResult).reason).toMatchObject({ response: { status: 401 } });
+      }
+      expect(mainRequests()).toHaveLength(20);
+    });
+  });
+
+  test('a request made after a refused refresh asks again', async () => {
+    useSession({ id_token: idTokenExpiringIn(-1) });
+    server.otherwise(() => ({ status: 401 })).on('POST auth /api/v1/refresh', () => ({ status: 401 }));
+    const events = collect(net.eventBus, OpenLoginPageEvent);
+    await failureOf(net.app.get('/api/v1/home'));
+    await failureOf(net.app.get('/api/v1/home'));
+    await flushEvents();
+    expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(2);
+    expect(events).toHaveLength(2);
+  });
+
+  type Transient = { name: string; answer: () => Answer; message: string };
+  const transient: Transient[] = [
+    {
+      name: '500 with an error body',
+      answer: () => ({ status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }),
+      message: 'サーバーでエラーが発生しました。',
+    },
+    {
+      name: '503 with an HTML page',
+      answer: () => ({ status: 503, raw: '<html>maintenance</html>', contentType: 'text/html' }),
+      message: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+    },
+    {
+      name: 'an unreadable 200',
+      answer: () => ({ status: 200, raw: '{"id_token": "x', contentType: 'application/json' }),
+      message: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+    },
+    { name: 'no answer in time', answer: () => ({ hang: true }), message: 'サーバーに接続できません。もう一度お試しください。' },
+    { name: 'a dropped connection', answer: () => ({ destroy: true }), message: 'ネットワーク接続を確認してください。' },
+  ];
+
+  /** The refresh answers as planned while `down`, then normally. */
+  function refreshFails(answer: () => Answer): { recover(): void } {
+    let down = true;
+    server.on('POST auth /api/v1/refresh', () =>
+      down ? answer() : { body: { id_token: newIdToken, access_token: NEW_ACCESS } },
+    );
+    net.auth.defaults.timeout = 300;
+    return { recover: () => (down = false) };
+  }
+
+  describe.each(transient)('a refresh that fails with $name keeps the session', ({ answer, message }) => {
+    test('requests with a token still valid go out with it; a later request refreshes', async () => {
+      useSession({ id_token: idTokenExpiringIn(9) });
+      const stored = net.encryptedStore.snapshot();
+      const backend = refreshFails(answer);
+      const events = collect(net.eventBus, OpenLoginPageEvent);
+
+      const answers = await Promise.all(clients.map((name) => client(name).post(pathOf[name])));
+
+      expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200]);
+      expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(1);
+      for (const request of mainRequests()) expect(request.headers['x-trn-authorization']).toBe(`Bearer ${stored.id_token}`);
+      expect(net.encryptedStore.snapshot()).toEqual(stored);
+
+      backend.recover();
+      server.requests.length = 0;
+      await net.app.get('/api/v1/home');
+      await flushEvents();
+      expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(1);
+      expect(mainRequests()[0].headers['x-trn-authorization']).toBe(`Bearer ${newIdToken}`);
+      expect(events).toHaveLength(0);
+    });
+
+    test('a request answered 401 fails with the failure\'s own message, once, and nothing signs out', async () => {
+      useSession({ id_token: idTokenExpiringIn(-1) });
+      const stored = net.encryptedStore.snapshot();
+      refreshFails(answer);
+      server.on('GET app /api/v1/home', () => ({ status: 401 }));
+      const events = collect(net.eventBus, OpenLoginPageEvent);
+
+      const failures = await Promise.all([failureOf(net.app.get('/api/v1/home')), failureOf(net.app.get('/api/v1/home'))]);
+      await flushEvents();
+
+      for (const failure of failures) {
+        expect(BaseErrorMessage.getErrorString(DioErrorMessage.baseError(failure))).toBe(message);
+      }
+      expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(1);
+      expect(server.seen('app', '/api/v1/home')).toHaveLength(2);
+      expect(net.encryptedStore.snapshot()).toEqual(stored);
+      expect(events).toHaveLength(0);
+    });
+  });
+});
+
+describe('public paths never refresh', () => {
+  test.each([
+    ['auth', '/api/v1/login'],
+    ['auth', '/api/v1/signup'],
+    ['auth', '/api/v1/confirm-signup'],
+    ['auth', '/api/v1/resend-auth-code'],
+    ['auth', '/api/v1/reset-password'],
+    ['auth', '/api/v1/confirm-forgot-password'],
+    ['app', '/api/v1/application-version/Android'],
+  ] as const)('a 401 to %s %s reaches the caller; the request is sent once', async (name, path) => {
+    useSession();
+    server.otherwise(() => ({ status: 401, body: { error: { error_message: 'refused' } } }));
+    const events = collect(net.eventBus, OpenLoginPageEvent);
+
+    const failure = await failureOf(client(name).post(path, { username: 'a@example.jp', password: 'Secret#123' }));
+    await flushEvents();
+
+    expect(failure.response?.status).toBe(401);
+    expect(server.seen(backendOf[name], path)).toHaveLength(1);
+    expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(0);
+    expect(events).toHaveLength(0);
   });
 });

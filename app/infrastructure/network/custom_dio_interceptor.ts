@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthService } from '../../application/services/auth_service/auth_service';
+import { AuthService, type RefreshOutcome } from '../../application/services/auth_service/auth_service';
+import { dialogPort } from '../../common/dialog/dialog_port';
 import { EventBus } from '../../common/event_bus/event_bus';
 import { SecureStorage } from '../../common/local_storage/secure_storage';
 import { JwtDecoder } from '../../common/utils/jwt_decoder';
@@ -8,8 +9,8 @@ import { DefaultConfig } from '../../config/default_config';
 import { getIt } from '../../di/get_it';
 import { OpenLoginPageEvent } from '../../domain/events/app_events';
 import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
+import { tr } from '../../i18n/translations';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
-import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { AuthorizationUtils } from './authorization_utils';
 import { requestPath, type DioResponse, type RequestOptions } from './dio';
 import {
@@ -18,14 +19,17 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from './dio_interceptor';
-import { accountNotFoundDialog, pleaseLoginDialog } from './forced_logout_dialogs';
+import { BaseError } from './base_error';
+import { accountNotFoundDialog } from './forced_logout_dialogs';
 import { HttpFailure, HttpFailureKind } from './http_failure';
-import { classifyPath, devicePath, refreshPath } from './request_path_classes';
+import { classifyPath, devicePath } from './request_path_classes';
 
 /** Marks a re-sent request: it is re-sent at most once and never refreshes again. */
 const resentKey = 'resent';
 /** The ID token the request went out with, so that a refresh can tell whether it is already stale. */
 const sentIdTokenKey = 'sentIdToken';
+/** How many refresh outcomes `AuthService` had reached when the request read its tokens. */
+const refreshSequenceKey = 'refreshSequence';
 
 const tenMinutesMs = 600_000;
 
@@ -34,8 +38,8 @@ const tenMinutesMs = 600_000;
  * user info before token-bearing requests, and ends the session when a back end answers 404.
  */
 export class CustomDioInterceptor extends DioInterceptor {
-  /** Refreshes this client's interceptor is running. */
-  private readonly refreshes = new Set<Promise<void>>();
+  /** Refreshes this client's interceptor is waiting on. */
+  private refreshing = 0;
 
   constructor(private readonly client: AxiosInstance) {
     super();
@@ -43,15 +47,16 @@ export class CustomDioInterceptor extends DioInterceptor {
 
   /** True while this client's interceptor runs a token refresh. */
   get isRefreshing(): boolean {
-    return this.refreshes.size > 0;
+    return this.refreshing > 0;
   }
 
   override async onRequest(options: RequestOptions, handler: RequestInterceptorHandler): Promise<void> {
     try {
       if (!(await getIt.get(ConnectivityMonitor).isConnected())) {
-        await DialogService.showNoInternetDialog();
+        await dialogPort().showNoInternetDialog();
+        // The dialog was the report: the failure must not bring a second one.
         handler.reject(
-          new HttpFailure(HttpFailureKind.connectionError, options, { message: 'No internet connection' }),
+          new HttpFailure(HttpFailureKind.connectionError, options, { message: 'No internet connection', reported: true }),
         );
         return;
       }
@@ -66,7 +71,7 @@ export class CustomDioInterceptor extends DioInterceptor {
       const storage = getIt.get(SecureStorage);
       if (classes.isUser) {
         const [idToken, accessToken] = await this.storedTokens(storage);
-        this.setExtra(options, sentIdTokenKey, idToken);
+        this.noteSentTokens(options, idToken);
         if (accessToken) headers.set('X-TRN-Authorization', AuthorizationUtils.getBearerAuthorizationHeader(accessToken));
         else headers.delete('X-TRN-Authorization');
         headers.set('Accept', '*/*');
@@ -75,18 +80,21 @@ export class CustomDioInterceptor extends DioInterceptor {
       }
 
       if (!classes.isPublic) {
-        let [idToken, accessToken] = await this.storedTokens(storage);
+        const [idToken, accessToken] = await this.storedTokens(storage);
         this.applyTokenHeaders(options, idToken, accessToken);
 
         if (idToken && !this.isResent(options) && this.isTenMinutesBeforeTokenExpireTime(this.expiryOf(idToken))) {
-          if (!this.isRefreshing) {
-            await this.refreshAndRetry(options, handler);
+          // Requests that wait on one refresh (of any client) share its outcome.
+          const outcome = await this.refreshTokensAndUpdateHeaders(options);
+          if (outcome.kind === 'refreshed') {
+            await this.retryInto(options, handler);
             return;
           }
-          // This client is refreshing already: wait for it rather than send a token about to expire.
-          await Promise.allSettled([...this.refreshes]);
-          [idToken, accessToken] = await this.storedTokens(storage);
-          this.applyTokenHeaders(options, idToken, accessToken);
+          if (outcome.kind === 'refused') {
+            handler.reject(this.invalidTokenFailure(options));
+            return;
+          }
+          // The back end could not refresh now; the token is still valid for a few minutes.
         }
 
         if (path !== devicePath && idToken) {
@@ -125,8 +133,13 @@ export class CustomDioInterceptor extends DioInterceptor {
     try {
       const status = failure.response?.status;
       const options = failure.requestOptions;
-      if (status === 401 && options && requestPath(options) !== refreshPath && !this.isResent(options)) {
-        await this.refreshAndRetry(options, handler, { dioException: failure });
+      // The public paths (login, sign-up, codes, the refresh itself) carry no token to renew: their
+      // 401 is the answer, and re-sending would send a password twice.
+      if (status === 401 && options && !classifyPath(requestPath(options)).isPublic && !this.isResent(options)) {
+        const outcome = await this.refreshTokensAndUpdateHeaders(options);
+        if (outcome.kind === 'refreshed') await this.retryInto(options, handler);
+        else if (outcome.kind === 'refused') handler.reject(failure);
+        else handler.reject(this.refreshUnavailableFailure(options, outcome.error));
         return;
       }
       if (status === 404) {
@@ -138,17 +151,11 @@ export class CustomDioInterceptor extends DioInterceptor {
     }
   }
 
-  /** Refreshes the tokens, then sends the request again with them; either outcome settles `handler`. */
-  private async refreshAndRetry(
+  /** Sends the request again with the new tokens; its answer or failure settles `handler`. */
+  private async retryInto(
     options: RequestOptions,
     handler: Pick<RequestInterceptorHandler, 'resolve' | 'reject'>,
-    refresh: { dioException?: HttpFailure } = {},
   ): Promise<void> {
-    const failure = await this.refreshTokensAndUpdateHeaders(options, refresh);
-    if (failure) {
-      handler.reject(failure);
-      return;
-    }
     try {
       handler.resolve(await this.retry(options));
     } catch (error) {
@@ -156,47 +163,50 @@ export class CustomDioInterceptor extends DioInterceptor {
     }
   }
 
-  /** Undefined on success; otherwise the failure the request ends with. */
-  private async refreshTokensAndUpdateHeaders(
-    options: RequestOptions,
-    { dioException }: { dioException?: HttpFailure } = {},
-  ): Promise<HttpFailure | undefined> {
-    let done!: () => void;
-    const running = new Promise<void>((resolve) => (done = resolve));
-    this.refreshes.add(running);
-    let idToken: string | undefined;
-    let accessToken: string | undefined;
+  /**
+   * Asks `AuthService` for new tokens on behalf of the request and, when it has them, puts the new
+   * bearer on the request. A refusal has raised the forced logout already (once for all who waited).
+   */
+  private async refreshTokensAndUpdateHeaders(options: RequestOptions): Promise<RefreshOutcome> {
+    this.refreshing += 1;
+    let outcome: RefreshOutcome;
     try {
       const sent = options.extra?.[sentIdTokenKey];
+      const since = options.extra?.[refreshSequenceKey];
       const callerToken =
         typeof sent === 'string' ? sent : await getIt.get(SecureStorage).get(SecureStorage.idToken);
-      ({ idToken, accessToken } = await getIt.get(AuthService).refreshToken(callerToken));
+      outcome = await getIt.get(AuthService).refresh(callerToken, typeof since === 'number' ? since : undefined);
     } catch {
-      // Counts as a failed refresh.
+      outcome = { kind: 'unavailable', error: BaseError.httpUnknownError(tr('error_system')) };
     } finally {
-      this.refreshes.delete(running);
-      done();
+      this.refreshing -= 1;
     }
 
-    if (idToken && accessToken) {
+    if (outcome.kind === 'refreshed') {
+      const { idToken, accessToken } = outcome.tokens;
       const bearer = options.baseURL === DefaultConfig.getTarnelAuthUrl ? accessToken : idToken;
-      options.headers.set('X-TRN-Authorization', AuthorizationUtils.getBearerAuthorizationHeader(bearer));
-      return undefined;
+      options.headers.set('X-TRN-Authorization', AuthorizationUtils.getBearerAuthorizationHeader(bearer ?? ''));
     }
-    getIt.get(EventBus).fire(new OpenLoginPageEvent(pleaseLoginDialog()));
-    return (
-      dioException ??
-      new HttpFailure(HttpFailureKind.unknown, options, {
-        message: 'Invalid token error',
-        response: {
-          status: 401,
-          statusText: 'Unauthorized',
-          data: { error: 'invalid_token' },
-          headers: {},
-          config: options,
-        },
-      })
-    );
+    return outcome;
+  }
+
+  /** The failure of a request whose token was refused before it was sent. */
+  private invalidTokenFailure(options: RequestOptions): HttpFailure {
+    return new HttpFailure(HttpFailureKind.unknown, options, {
+      message: 'Invalid token error',
+      response: {
+        status: 401,
+        statusText: 'Unauthorized',
+        data: { error: 'invalid_token' },
+        headers: {},
+        config: options,
+      },
+    });
+  }
+
+  /** A 401 whose refresh could not be had now: the request fails as the refresh did; the session stays. */
+  private refreshUnavailableFailure(options: RequestOptions, error: BaseError): HttpFailure {
+    return new HttpFailure(HttpFailureKind.unknown, options, { message: 'Token refresh unavailable', baseError: error });
   }
 
   /** Sends the request again, once, on this client; it passes every step again. */
@@ -239,7 +249,7 @@ export class CustomDioInterceptor extends DioInterceptor {
 
   private applyTokenHeaders(options: RequestOptions, idToken?: string, accessToken?: string): void {
     const headers = options.headers;
-    this.setExtra(options, sentIdTokenKey, idToken);
+    this.noteSentTokens(options, idToken);
     if (idToken) {
       if (accessToken) headers.set('X-TRN-Access-Token', accessToken);
       else headers.delete('X-TRN-Access-Token');
@@ -248,6 +258,12 @@ export class CustomDioInterceptor extends DioInterceptor {
       headers.delete('X-TRN-Access-Token');
       headers.delete('X-TRN-Authorization');
     }
+  }
+
+  /** What a later refresh for this request needs: the token it carried and how many refreshes had ended by then. */
+  private noteSentTokens(options: RequestOptions, idToken?: string): void {
+    this.setExtra(options, sentIdTokenKey, idToken);
+    this.setExtra(options, refreshSequenceKey, getIt.get(AuthService).refreshSequence);
   }
 
   private setExtra(options: RequestOptions, key: string, value: unknown): void {

@@ -7,6 +7,7 @@ import { HttpFailure, HttpFailureKind } from './http_failure';
 /** How a failure of the HTTP client becomes a `BaseError`. */
 export const DioErrorMessage = {
   baseError(failure: HttpFailure): BaseError {
+    if (failure.baseError) return failure.baseError;
     switch (failure.kind) {
       case HttpFailureKind.connectionTimeout:
       case HttpFailureKind.sendTimeout:
@@ -27,7 +28,7 @@ export const DioErrorMessage = {
         return BaseError.httpInternalServerError(tr('error_system'));
       }
       case HttpFailureKind.connectionError:
-        return BaseError.httpInternalServerError(tr('no_internet_connection'));
+        return BaseError.httpInternalServerError(tr('no_internet_connection'), { reported: failure.reported });
       case HttpFailureKind.unknown:
         return failure.socketFailure
           ? BaseError.httpInternalServerError(tr('no_internet_access'))

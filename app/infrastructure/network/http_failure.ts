@@ -1,5 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import type { BaseError } from './base_error';
 import type { DioResponse, RequestOptions } from './dio';
 
 /** Kinds of failure of the HTTP client; the error model maps each to a `BaseError`. */
@@ -41,6 +42,10 @@ interface FailureDetails {
   message?: string;
   /** The underlying cause is a broken socket (not a refused or missing connection). */
   socketFailure?: boolean;
+  /** What the error model reports for it, when a step has decided that already. */
+  baseError?: BaseError;
+  /** The patient has been told of it already (the no-internet dialog). */
+  reported?: boolean;
 }
 
 /** The one failure type that the HTTP clients hand to their callers. */
@@ -48,6 +53,8 @@ export class HttpFailure extends Error {
   readonly response?: DioResponse;
   override readonly cause?: unknown;
   readonly socketFailure: boolean;
+  readonly baseError?: BaseError;
+  readonly reported: boolean;
 
   constructor(
     readonly kind: HttpFailureKind,
@@ -59,6 +66,8 @@ export class HttpFailure extends Error {
     this.response = details.response;
     this.cause = details.cause;
     this.socketFailure = details.socketFailure ?? false;
+    this.baseError = details.baseError;
+    this.reported = details.reported ?? false;
   }
 
   get status(): number | undefined {

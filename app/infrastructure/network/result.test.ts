@@ -7,7 +7,7 @@ import { BaseErrorMessage } from './base_error_message';
 import { ErrorCodeEnum } from './error_code_enum';
 import { ErrorResponse } from './error_response';
 import { Error as ErrorBody } from './error';
-import { apiCall, requireData, requireSuccess, type Result } from './result';
+import { apiCall, apiWrite, requireData, requireSuccess, type Result } from './result';
 import { RecordingServer, setUpNetwork, type Answer, type Network } from '../../../test/harness/network_test_harness';
 
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
@@ -137,6 +137,8 @@ describe('an answer the repository cannot use becomes a BaseError', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const result = await apiCall(() => net.app.get(`http://127.0.0.1:${port}/api/v1/visit`));
     expect(errorOf(result)).toEqual(BaseError.httpInternalServerError('通信状態をご確認の上、電波の届く場所でご確認ください。'));
+    // No dialog has told of this one: the screen's own dialog is its report.
+    expect(BaseErrorMessage.isReported(errorOf(result))).toBe(false);
   });
 
   test('a write answered with "success" other than 1 fails its check', async () => {
@@ -146,6 +148,30 @@ describe('an answer the repository cannot use becomes a BaseError', () => {
       return true;
     });
     expect(errorOf(result)).toEqual(BaseError.httpUnknownError(ERROR_SYSTEM));
+  });
+});
+
+describe('a write whose answer only says that it happened', () => {
+  test.each<{ name: string; answer: Answer; ok: boolean }>([
+    { name: 'a JSON object', answer: { body: { message: 'password changed' } }, ok: true },
+    { name: 'an empty body', answer: { raw: '' }, ok: true },
+    { name: 'a text answer', answer: { raw: 'account deleted', contentType: 'text/plain; charset=utf-8' }, ok: true },
+    { name: 'broken JSON', answer: { raw: '{"data": {"error": nul' }, ok: false },
+    { name: 'an HTML page', answer: { raw: '<html>Sign in to the network</html>', contentType: 'text/html' }, ok: false },
+    { name: 'text that claims no type', answer: { raw: 'ok', contentType: 'application/octet-stream' }, ok: false },
+  ])('$name: ok=$ok', async ({ answer, ok }) => {
+    server.on('POST auth /api/v1/reset-password', () => answer);
+    const result = await apiWrite(() => net.auth.post('/api/v1/reset-password', { username: 'a@example.jp' }));
+    if (ok) expect(result).toEqual({ ok: true, value: true });
+    else expect(errorOf(result)).toEqual(BaseError.httpUnknownError(ERROR_SYSTEM));
+  });
+
+  test('a failure of the HTTP client is mapped as for any call', async () => {
+    server.on('POST auth /api/v1/reset-password', () => ({ status: 409, body: { error: { error_message: 'taken' } } }));
+    const result = await apiWrite(() => net.auth.post('/api/v1/reset-password'), {
+      mapFailure: (failure) => (failure.status === 409 ? BaseError.notFound() : undefined),
+    });
+    expect(errorOf(result)).toEqual(BaseError.notFound());
   });
 });
 

@@ -1,7 +1,10 @@
+import { AxiosHeaders } from 'axios';
+
 import { logger } from '../../common/logger/log_utils';
 import { tr } from '../../i18n/translations';
 import { BaseError } from './base_error';
 import type { BaseData } from './base_data';
+import type { DioResponse } from './dio';
 import { DioErrorMessage } from './dio_error_message';
 import { HttpFailure } from './http_failure';
 
@@ -57,4 +60,25 @@ export async function apiCall<T>(run: () => Promise<T>, options: ApiCallOptions 
     logger.w('Unreadable answer', error);
     return Result.err(BaseError.httpUnknownError(tr('error_system')));
   }
+}
+
+/**
+ * An answer that only says the write happened must still be one we can read: parsed JSON, text the
+ * back end sent as text, or nothing. Anything else (broken JSON, a proxy's HTML page) leaves the
+ * outcome unknown, and an unknown outcome is not a success.
+ */
+export function requireReadableAnswer(response: DioResponse<unknown>): void {
+  const body = response.data;
+  if (body === undefined || body === null || body === '' || typeof body !== 'string') return;
+  const type = String(AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type') ?? '');
+  if (/^text\/plain\b/i.test(type)) return;
+  throw new UnreadableAnswerError(`A ${type || 'untyped'} answer that cannot be read`);
+}
+
+/** `apiCall` for a write whose answer carries nothing to read: true once it is known to have happened. */
+export function apiWrite(run: () => Promise<DioResponse<unknown>>, options: ApiCallOptions = {}): Promise<Result<boolean>> {
+  return apiCall(async () => {
+    requireReadableAnswer(await run());
+    return true;
+  }, options);
 }

@@ -17,7 +17,9 @@ function lifecycleStateOf(status: AppStateStatus | null): AppLifecycleState | un
       return AppLifecycleState.inactive;
     case 'background':
       return AppLifecycleState.paused;
-    default:
+    case 'extension':
+    case 'unknown':
+    case null:
       return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { EncryptedStore } from './encrypted_store';
 
-/** The browser build's store: nothing is written to disk, so a reload starts signed out. */
+/** A store that writes nothing to disk: its values last as long as the object. */
 export class MemoryEncryptedStore extends EncryptedStore {
   protected readonly values = new Map<string, string>();
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { debugPrint } from '../../common/logger/debug_print';
 import type { AppWebViewProps } from './app_web_view_props';
+import { guardNavigation } from './browser_navigation_guard';
 import type { WebViewController } from './web_view_controller';
 
 /**
@@ -41,24 +42,6 @@ export function BrowserWebView({ controller, style, testID }: AppWebViewProps): 
       )}
     </View>
   );
-}
-
-/** Link taps and form posts ask the controller; a refused one does not happen. */
-function guardNavigation(page: Document, controller: WebViewController): void {
-  page.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
-      if (!link) return;
-      const href = link.getAttribute('href') ?? '';
-      // A jump within the document is a navigation of the document itself.
-      const url = href.startsWith('#') ? `about:blank${href}` : link.href;
-      if (!controller.shouldNavigate({ url, isMainFrame: true })) event.preventDefault();
-    },
-    true,
-  );
-  page.addEventListener('submit', (event) => event.preventDefault(), true);
 }
 
 /** Runs a script with the frame's window and document, and the controller's channels, in scope. */

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppWebViewProps } from './app_web_view_props';
-import { channelShims, parseChannelMessage } from './channel_bridge';
+import { channelShims, newChannelKey, parseChannelMessage } from './channel_bridge';
 import { JavaScriptMode } from './web_view_controller';
 
 let loaded: typeof WebViewType | undefined;
@@ -22,6 +22,9 @@ const platform = {
 export function NativeWebView({ controller, style, testID }: AppWebViewProps): React.ReactElement {
   const document = useSyncExternalStore(controller.subscribe, () => controller.currentDocument);
   const view = useRef<WebViewType>(null);
+  // A new key for every load, so that what one page might have learnt is worth nothing in the next.
+  const serial = document?.serial;
+  const channelKey = useMemo(() => (serial === undefined ? '' : newChannelKey()), [serial]);
 
   useEffect(
     () => controller.attachHost({ runJavaScript: (script) => view.current?.injectJavaScript(`${script}\ntrue;`) }),
@@ -41,13 +44,16 @@ export function NativeWebView({ controller, style, testID }: AppWebViewProps): R
       // Every address reaches the controller's decision; nothing is opened behind its back.
       originWhitelist={['*']}
       javaScriptEnabled={controller.javaScriptMode === JavaScriptMode.unrestricted}
-      injectedJavaScriptBeforeContentLoaded={channelShims(controller.channelNames)}
+      injectedJavaScriptBeforeContentLoaded={channelShims(controller.channelNames, channelKey)}
+      // The channels exist in the main document only; the frames it embeds get none.
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         controller.shouldNavigate({ url: request.url, isMainFrame: request.isTopFrame !== false })
       }
       onMessage={(event: WebViewMessageEvent) => {
-        const posted = parseChannelMessage(event.nativeEvent.data);
+        // Every frame can post here; only the main document's channels know the key.
+        const posted = parseChannelMessage(event.nativeEvent.data, channelKey);
         if (posted) controller.receive(posted.channel, posted.message);
       }}
       onLoad={(event) => controller.pageFinished(event.nativeEvent.url)}

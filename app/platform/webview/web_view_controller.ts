@@ -1,4 +1,4 @@
-import { HtmlSanitizer } from '../../common/utils/html_sanitizer';
+import { sanitizeHtml } from '../../common/utils/sanitize_html';
 
 export enum JavaScriptMode {
   disabled = 'disabled',
@@ -83,7 +83,7 @@ export class WebViewController {
 
   /** Shows an HTML text; without a base URL the document is "about:blank". */
   loadHtmlString(html: string, baseUrl?: string): void {
-    this.document = { html: HtmlSanitizer.sanitize(html), baseUrl, serial: (this.document?.serial ?? 0) + 1 };
+    this.document = { html: sanitizeHtml(html), baseUrl, serial: (this.document?.serial ?? 0) + 1 };
     this.notify();
   }
 

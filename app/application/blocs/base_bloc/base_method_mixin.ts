@@ -1,6 +1,6 @@
 import equal from 'fast-deep-equal';
 
-import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
+import { dialogPort } from '../../../common/dialog/dialog_port';
 import { BaseBlocState, BaseStateStatus } from './base_bloc_state';
 
 /** The default reactions of a screen to its model's states. */
@@ -21,9 +21,9 @@ export const BaseMethodMixin = {
   /** The loading overlay follows the status: up while loading, down for every other status. */
   listener<S extends BaseBlocState>(state: S): void {
     if (state.status === BaseStateStatus.loading) {
-      DialogService.showLoading();
+      void dialogPort().showLoading();
     } else {
-      DialogService.hideLoading();
+      void dialogPort().hideLoading();
     }
   },
 };

@@ -1,9 +1,9 @@
 import React from 'react';
 
+import { dialogPort } from '../../../common/dialog/dialog_port';
 import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { getIt, type Token } from '../../../di/get_it';
 import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
-import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import type { BaseBloc } from './base_bloc';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
 import { BaseMethodMixin, type BaseMethodMixinApi } from './base_method_mixin';
@@ -144,7 +144,7 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     // A screen that goes while loading takes its overlay with it: no later state of its model will.
     if (this.showsLoading) {
       this.showsLoading = false;
-      void DialogService.hideLoading();
+      void dialogPort().hideLoading();
     }
     if (!this.borrowed) void this.bloc.close();
   }

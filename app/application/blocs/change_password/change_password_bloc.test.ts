@@ -12,6 +12,7 @@ import {
   lastCode as lastCodeSent,
   resetAndSetUp,
   withTestBackend,
+  type TestRegistry,
 } from '../../../../test/harness/dev_backend_harness';
 import { untilState } from '../../../../test/harness/bloc_states';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
@@ -22,15 +23,19 @@ import { ChangePasswordActionState as Action } from './change_password_action_st
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
+import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const NEW_PASSWORD = 'Asthma#2027';
+const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 const backend = withTestBackend();
 
+let registry: TestRegistry;
+
 beforeEach(async () => {
-  await resetAndSetUp(backend);
+  registry = await resetAndSetUp(backend);
 });
 
 const newBloc = () => getIt.get(ChangePasswordBloc);
@@ -149,6 +154,49 @@ describe('a forgotten password, from the login page', () => {
     expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitNewPassword()))?.actionState).toBe(Action.changePasswordSuccess);
   });
 
+  test('answers that cannot be read are not successes: the system error, every input stays', async () => {
+    const bloc = newBloc();
+    await typeAll(bloc, { username: demoPatient.email });
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 'malformed', times: 1, path: '/api/v1/reset-password' });
+    expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode()))).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.resendVerificationCodeError,
+      message: SYSTEM,
+    });
+
+    await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode());
+    const code = await lastCode(demoPatient.email);
+    await typeAll(bloc, { code, password: NEW_PASSWORD });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'auth',
+      fail: 'malformed',
+      times: 1,
+      path: '/api/v1/confirm-forgot-password',
+    });
+    expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitNewPassword()))).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.submitNewPasswordError,
+      message: SYSTEM,
+      username: demoPatient.email,
+      authCode: code,
+      newPassword: NEW_PASSWORD,
+    });
+    expect(await canLogIn(demoPatient.email, demoPatient.password)).toBe(true);
+  });
+
+  test('offline: the no-internet dialog is the one report; the form stays, with no dialog of its own', async () => {
+    const bloc = newBloc();
+    await typeAll(bloc, { username: demoPatient.email });
+    registry.connectivity.setOnline(false);
+    const answered = send(bloc, ChangePasswordEvent.onSubmitResendAuthCode());
+    await closeNoInternetDialog();
+    expect(steps(await answered)).toEqual([
+      [BaseStateStatus.loading, Action.idle],
+      [BaseStateStatus.idle, Action.idle],
+    ]);
+    expect(bloc.state.username).toBe(demoPatient.email);
+  });
+
   test('an unknown account id: the back end’s text, and no code', async () => {
     const bloc = newBloc();
     await typeAll(bloc, { username: 'nobody@example.jp' });
@@ -241,3 +289,9 @@ describe('a change from the menu', () => {
     expect(last?.message).toBeTruthy();
   });
 });
+
+/** Waits for the no-internet dialog and closes it, as the patient would. */
+async function closeNoInternetDialog(): Promise<void> {
+  while (!DialogService.isDialogShown(noInternetDialogTag)) await new Promise((resolve) => setTimeout(resolve, 10));
+  await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
+}

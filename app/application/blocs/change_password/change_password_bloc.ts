@@ -1,5 +1,6 @@
 import type { ChangePasswordRepository } from '../../../domain/repositories/abstract/change_password_repository';
 import type { TarnelUserInfoRepository } from '../../../domain/repositories/abstract/tarnel_user_info_repository';
+import type { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
@@ -44,11 +45,19 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, ...patch }));
   }
 
+  /** A failure the no-internet dialog has told of: the form stays as it was, with no dialog of its own. */
+  private alreadyReported(error: BaseError, emit: Emit): boolean {
+    if (!BaseErrorMessage.isReported(error)) return false;
+    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle }));
+    return true;
+  }
+
   /** The signed-in account's login id, a verified phone number shown in its "0" form. */
   private async onInit(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.tarnelUserInfoRepository.retrieveUserInfo();
     if (!result.ok) {
+      if (this.alreadyReported(result.error, emit)) return;
       this.emitAction(
         emit,
         copyWith(this.state, {
@@ -70,7 +79,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
-    } else {
+    } else if (!this.alreadyReported(result.error, emit)) {
       this.emitAction(
         emit,
         copyWith(this.state, {
@@ -91,7 +100,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     );
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
-    } else {
+    } else if (!this.alreadyReported(result.error, emit)) {
       this.emitAction(
         emit,
         copyWith(this.state, {

@@ -117,6 +117,13 @@ describe('against the local back end', () => {
       devices: ['push-token-1'],
     },
     {
+      name: 'the answer cannot be read: the outcome is unknown, the account and its device stay',
+      fault: { backend: 'auth', fail: 'malformed', times: 1, path: '/api/v1/unsubscribe' },
+      action: Action.showErrorMessage,
+      message: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+      devices: ['push-token-1'],
+    },
+    {
       name: 'the account is not found: its device is not registered again',
       fault: { backend: 'auth', fail: 404, times: 1, path: '/api/v1/unsubscribe' },
       action: Action.logout,

@@ -77,7 +77,12 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
       return;
     }
 
-    const removedToken = await this.removeDeviceToken();
+    const removal = await this.removeDeviceToken();
+    if (removal.offline) {
+      // The no-internet dialog has told the patient; nothing was changed, and the deletion would fail too.
+      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, confirmKey: '' }));
+      return;
+    }
     const result = await this.deleteAccountRepo.deleteAccount(new DeleteAccountRequest(username));
     if (result.ok) {
       // The screen may have gone meanwhile: a closed model takes no more events.
@@ -85,7 +90,11 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
       return;
     }
     const accountGone = result.error.kind === 'notFound';
-    if (!accountGone && removedToken !== undefined) await this.restoreDeviceToken(removedToken);
+    if (!accountGone && removal.removedToken !== undefined) await this.restoreDeviceToken(removal.removedToken);
+    if (BaseErrorMessage.isReported(result.error)) {
+      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, confirmKey: '' }));
+      return;
+    }
     this.emitAction(
       emit,
       copyWith(this.state, {
@@ -109,15 +118,19 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     }
   }
 
-  /** The push token whose registration was removed; undefined when nothing was removed. A failure does not stop the deletion. */
-  private async removeDeviceToken(): Promise<string | undefined> {
+  /**
+   * The push token whose registration was removed (none when nothing was removed), and whether the
+   * device is offline. Any other failure does not stop the deletion.
+   */
+  private async removeDeviceToken(): Promise<{ removedToken?: string; offline: boolean }> {
     try {
       const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
       const result = await this.userRepository.deleteUserDevice(new AddUserDeviceRequest(token));
-      return result.ok ? token : undefined;
+      if (result.ok) return { removedToken: token, offline: false };
+      return { offline: BaseErrorMessage.isReported(result.error) };
     } catch (error) {
       logger.e('The device registration was not removed', error);
-      return undefined;
+      return { offline: false };
     }
   }
 

@@ -77,6 +77,11 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
 
     if (!result.ok) {
       const message = BaseErrorMessage.getErrorString(result.error);
+      if (BaseErrorMessage.isReported(result.error)) {
+        // Told by the no-internet dialog already.
+        emit(this.copy({ accountID: username, status: BaseStateStatus.idle, actionState: LoginActionState.idle }));
+        return;
+      }
       if (result.error.kind === 'httpUnAuthorizedError') {
         // Not confirmed yet: a new code goes to the id as sent, then the code page opens.
         emit(this.copy({ accountID: username, message, actionState: LoginActionState.idle }));
@@ -133,6 +138,8 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.accountID));
     if (result.ok) {
       this.emitAction(emit, this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.openVerifyCodePage }));
+    } else if (BaseErrorMessage.isReported(result.error)) {
+      emit(this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.idle }));
     } else {
       this.emitAction(
         emit,

@@ -14,6 +14,7 @@ import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
 import { RegisterActionState, RegisterState } from './register_state';
+import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 
 const PASSWORD = 'Asthma#2026';
 const ID_REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
@@ -97,6 +98,15 @@ describe('sign-up', () => {
     expect(pending()).toEqual({ accountId: undefined, password: undefined });
   });
 
+  test('offline: the no-internet dialog is the one report; nothing is asked of the page, nothing stored', async () => {
+    registry.connectivity.setOnline(false);
+    bloc.add(RegisterEvent.register('new.patient@velnote.jp', PASSWORD));
+    await closeNoInternetDialog();
+    expect(await until((s) => s.status === BaseStateStatus.idle)).toMatchObject({ actionState: RegisterActionState.idle });
+    expect(states.map((s) => s.actionState)).not.toContain(RegisterActionState.showErrorMessage);
+    expect(pending()).toEqual({ accountId: undefined, password: undefined });
+  });
+
   test('a second tap while the first sign-up runs sends nothing more', async () => {
     await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', delayMs: 150, path: '/api/v1/signup' });
     bloc.add(RegisterEvent.register('new.patient@velnote.jp', PASSWORD));
@@ -152,3 +162,9 @@ test('the field events copy their values; the toggle flips the visibility', asyn
   expect(bloc.state.isShowPassword).toBe(false);
   expect(RegisterState.toString(bloc.state)).not.toContain(PASSWORD);
 });
+
+/** Waits for the no-internet dialog and closes it, as the patient would. */
+async function closeNoInternetDialog(): Promise<void> {
+  while (!DialogService.isDialogShown(noInternetDialogTag)) await new Promise((resolve) => setTimeout(resolve, 10));
+  await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
+}

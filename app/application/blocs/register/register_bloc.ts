@@ -66,6 +66,11 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     const email = isValidEmail(accountId) ? accountId : null;
     const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
     if (!result.ok) {
+      if (BaseErrorMessage.isReported(result.error)) {
+        // Told by the no-internet dialog already: no dialog of its own.
+        emit(this.copy({ status: BaseStateStatus.idle, actionState: RegisterActionState.idle }));
+        return;
+      }
       this.emitAction(
         emit,
         this.copy({

@@ -8,6 +8,7 @@ import { SplashActionState } from './splash_action_state';
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 import type { SplashState } from './splash_state';
+import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const versionKey = 'GET app /api/v1/application-version/Android';
@@ -134,6 +135,21 @@ describe('a failed check', () => {
     ]);
   });
 
+  test('offline: the no-internet dialog is the one report; the splash asks for no dialog of its own', async () => {
+    await setUp(version('9.9.9'), notFirstStart);
+    net.connectivity.setOnline(false);
+    const bloc = newBloc();
+    const states: SplashState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(SplashEvent.getVersionOfApp(OSType.android, '1.0.0'));
+
+    await closeNoInternetDialog();
+    while (states.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(states.map((s) => [s.status, s.actionState])).toEqual([[BaseStateStatus.idle, undefined]]);
+    expect(server.requests).toEqual([]);
+  });
+
   test.each<[string, (n: Network) => void]>([
     ['the token cannot be read', (n) => n.encryptedStore.failOn('id_token', ['read'])],
     ['the first-start flag cannot be stored', (n) => n.preferences.failOn('isFirstTimeOpenApp', ['set'])],
@@ -167,3 +183,9 @@ test('the three-second hold starts after the answer and the token, and nothing i
   release();
   expect((await ended).status).toBe(BaseStateStatus.redirecting);
 });
+
+/** Waits for the no-internet dialog and closes it, as the patient would. */
+async function closeNoInternetDialog(): Promise<void> {
+  while (!DialogService.isDialogShown(noInternetDialogTag)) await new Promise((resolve) => setTimeout(resolve, 10));
+  await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
+}

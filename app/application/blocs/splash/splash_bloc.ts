@@ -49,6 +49,11 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
       await this.wait(splashHoldMs);
 
       if (!result.ok) {
+        if (BaseErrorMessage.isReported(result.error)) {
+          // Told by the no-internet dialog already.
+          emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: undefined, latestVersion: undefined }));
+          return;
+        }
         this.emitAction(
           emit,
           copyWith(this.state, {

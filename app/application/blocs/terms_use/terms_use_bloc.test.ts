@@ -16,6 +16,7 @@ import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
 import { TermsUseEvent } from './terms_use_event';
 import { TermUseActionState as Action, type TermsUseState } from './terms_use_state';
+import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
@@ -97,6 +98,24 @@ describe('against the local back end', () => {
     expect(consent[consent.length - 1].termUseActionState).toBe(Action.consentSuccess);
     expect(registry.preferences.snapshot()).toMatchObject({ termsOfUseDate: '1.0', termUseCategoryId: 1 });
     expect(fhirCalls()).toHaveLength(callsBefore);
+  });
+
+  test('a consent sent offline: the no-internet dialog is the one report, nothing is consented', async () => {
+    await signInDemo();
+    await backendSwitch(backend, 'POST', 'terms/raise', {});
+    const bloc = newBloc();
+    await send(bloc, TermsUseEvent.getListTermOfService());
+    registry.connectivity.setOnline(false);
+
+    const answered = send(bloc, TermsUseEvent.consentTermsOfService(false));
+    await closeNoInternetDialog();
+    const consent = await answered;
+
+    expect(consent.map(summary)).toEqual([
+      [BaseStateStatus.loading, Action.idle],
+      [BaseStateStatus.idle, Action.idle],
+    ]);
+    expect(demo().consents.get(1)).toBe('1.0');
   });
 
   test('a failed consent keeps the screen, with the server text; the state at rest keeps the failed status', async () => {
@@ -248,3 +267,9 @@ describe('documents the local back end never sends', () => {
     expect(states[states.length - 1]).toMatchObject({ status: BaseStateStatus.failed, termUseActionState: Action.showError });
   });
 });
+
+/** Waits for the no-internet dialog and closes it, as the patient would. */
+async function closeNoInternetDialog(): Promise<void> {
+  while (!DialogService.isDialogShown(noInternetDialogTag)) await new Promise((resolve) => setTimeout(resolve, 10));
+  await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
+}

@@ -6,6 +6,7 @@ import type { AuthenticationRepository } from '../../../domain/repositories/abst
 import type { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
 import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
 import { tr } from '../../../i18n/translations';
+import type { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { TermsOfService } from '../../../infrastructure/requests/terms_of_service';
@@ -39,6 +40,15 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     this.on(TermsUseLogout, (_e, emit) => this.logout(emit));
   }
 
+  /** The error dialog for a failed call, unless the no-internet dialog has told of it already. */
+  private showFailure(emit: Emit, error: BaseError): void {
+    if (BaseErrorMessage.isReported(error)) {
+      emit(copyWith(this.state, { status: BaseStateStatus.idle, termUseActionState: TermUseActionState.idle }));
+      return;
+    }
+    this.showError(emit, BaseErrorMessage.getErrorString(error));
+  }
+
   private showError(emit: Emit, message: string): void {
     this.emitAction(
       emit,
@@ -50,7 +60,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading }));
     const result = await this.termsUseRepo.getTermsOfService(new TermsUseRequest());
     if (!result.ok) {
-      this.showError(emit, BaseErrorMessage.getErrorString(result.error));
+      this.showFailure(emit, result.error);
       return;
     }
     const document = result.value.firstDocument;
@@ -78,7 +88,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
     } else {
-      this.showError(emit, BaseErrorMessage.getErrorString(result.error));
+      this.showFailure(emit, result.error);
     }
   }
 
@@ -121,7 +131,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     }
     const result = await this.userRepository.deleteUserDevice(new AddUserDeviceRequest(token));
     if (!result.ok) {
-      this.showError(emit, BaseErrorMessage.getErrorString(result.error));
+      this.showFailure(emit, result.error);
       return;
     }
     // The screen may have gone meanwhile: a closed model takes no more events.

@@ -169,13 +169,23 @@ describe('a refused code', () => {
     const phone = await newPendingSignUp();
     const bloc = await newBloc(phone);
     const code = await lastCode(phone);
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 'malformed', times: 1, path: '/api/v1/confirm-signup' });
+    const last = await submit(bloc, code);
+    expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showErrorSystemMessage });
+  });
+
+  test('offline: the no-internet dialog is the one report; the page asks for no dialog of its own', async () => {
+    const phone = await newPendingSignUp();
+    const bloc = await newBloc(phone);
+    const code = await lastCode(phone);
     registry.connectivity.setOnline(false);
     const answered = submit(bloc, code);
     // The request waits for the no-internet dialog to be closed before it fails.
     while (!DialogService.isDialogShown(noInternetDialogTag)) await new Promise((r) => setTimeout(r, 10));
     await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
     const last = await answered;
-    expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showErrorSystemMessage });
+    expect(last).toMatchObject({ status: BaseStateStatus.idle, actionState: Action.inputVerificationCode });
+    expect(account(phone).confirmed).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import type { AuthenticationRepository } from '../../../domain/repositories/abst
 import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
 import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
 import type { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
+import type { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
@@ -88,6 +89,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
       this.signIn();
       return;
     }
+    if (this.alreadyReported(result.error, emit)) return;
     this.emitAction(
       emit,
       copyWith(this.state, {
@@ -101,6 +103,13 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     );
   }
 
+  /** A failure the no-internet dialog has told of: no dialog of its own, and the page stays as it was. */
+  private alreadyReported(error: BaseError, emit: Emit): boolean {
+    if (!BaseErrorMessage.isReported(error)) return false;
+    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: VerificationCodeActionState.inputVerificationCode }));
+    return true;
+  }
+
   /** The screen may have gone while the code was checked: a closed model takes no more events. */
   private signIn(): void {
     if (!this.isClosed) this.add(VerificationCodeEvent.calledLoginToGetToken());
@@ -109,6 +118,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
   private async onResend(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: VerificationCodeActionState.showLoading }));
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.username));
+    if (!result.ok && this.alreadyReported(result.error, emit)) return;
     this.emitAction(
       emit,
       copyWith(this.state, {
@@ -132,7 +142,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
 
     const login = await this.authenticationRepository.login(new LoginRequest(this.state.username, this.state.password));
     if (!login.ok) {
-      failed();
+      if (!this.alreadyReported(login.error, emit)) failed();
       return;
     }
 

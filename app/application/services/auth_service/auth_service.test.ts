@@ -154,6 +154,37 @@ describe('refreshToken', () => {
     await flushEvents();
     expect(events).toHaveLength(1);
   });
+
+  test.each<{ name: string; answer: Answer | 'no refresh token'; outcome: string; events: number }>([
+    { name: '400', answer: { status: 400, body: {} }, outcome: 'refused', events: 1 },
+    { name: '401', answer: { status: 401, body: {} }, outcome: 'refused', events: 1 },
+    // The client that carried the refresh announces a withdrawn account itself.
+    { name: '404', answer: { status: 404, body: {} }, outcome: 'refused', events: 1 },
+    { name: 'no refresh token stored', answer: 'no refresh token', outcome: 'refused', events: 1 },
+    { name: '500', answer: { status: 500, body: {} }, outcome: 'unavailable', events: 0 },
+    { name: '503 without a body', answer: { status: 503, raw: '' }, outcome: 'unavailable', events: 0 },
+    { name: 'a dropped connection', answer: { destroy: true }, outcome: 'unavailable', events: 0 },
+    { name: 'an unreadable 200', answer: { raw: '{"id_token', contentType: 'application/json' }, outcome: 'unavailable', events: 0 },
+  ])('three callers holding one token share a refresh that ends with $name', async ({ answer, outcome, events }) => {
+    const id = idTokenExpiringIn(5);
+    start(answer === 'no refresh token' ? { id_token: id, access_token: 'access-1' } : session(id));
+    if (answer !== 'no refresh token') server.on('POST auth /api/v1/refresh', () => answer);
+    const logouts = collect(net.eventBus, OpenLoginPageEvent);
+    const before = net.encryptedStore.snapshot();
+
+    const outcomes = await Promise.all([auth.refresh(id), auth.refresh(id), auth.refreshAndSaveToken()]);
+    await flushEvents();
+
+    expect([outcomes[0].kind, outcomes[1].kind]).toEqual([outcome, outcome]);
+    expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(answer === 'no refresh token' ? 0 : 1);
+    expect(logouts).toHaveLength(events);
+    // Nothing is cleared here: a refusal is acted on by whoever listens to the forced logout.
+    expect(net.encryptedStore.snapshot()).toEqual(before);
+
+    // A caller that reads the token afterwards asks again.
+    await auth.refresh(id, auth.refreshSequence);
+    expect(server.seen('auth', '/api/v1/refresh')).toHaveLength(answer === 'no refresh token' ? 0 : 2);
+  });
 });
 
 describe('setToken', () => {

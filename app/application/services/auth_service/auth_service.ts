@@ -11,6 +11,8 @@ import { PushNotificationHelper } from '../../../common/notification/push_notifi
 import { getIt } from '../../../di/get_it';
 import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../../domain/events/app_events';
+import { tr } from '../../../i18n/translations';
+import { BaseError } from '../../../infrastructure/network/base_error';
 import { pleaseLoginDialog } from '../../../infrastructure/network/forced_logout_dialogs';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '../../../infrastructure/responses/login_response';
@@ -31,10 +33,36 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+interface StoredTokens {
+  readonly idToken?: string;
+  readonly accessToken?: string;
+  readonly refreshToken?: string;
+}
+
+/**
+ * How a refresh ended. Only `refused` means the session is over (the refresh token was refused, the
+ * account is gone, or there is none); `unavailable` means the back end could not be asked or could
+ * not answer, and `error` says why.
+ */
+export type RefreshOutcome =
+  | { readonly kind: 'refreshed'; readonly tokens: LoginResponse }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unavailable'; readonly error: BaseError };
+
+const unavailable = (): RefreshOutcome => ({ kind: 'unavailable', error: BaseError.httpUnknownError(tr('error_system')) });
+
 /** The patient's session: stores the tokens, refreshes them once for the whole app, and clears them. */
 export class AuthService {
   /** One refresh at a time, app-wide; first come, first served. */
   private readonly lock = new Mutex();
+  private sequence = 0;
+  /** The last outcome that left the tokens as they were, for the callers that waited on it. */
+  private lastFailure?: {
+    readonly sequence: number;
+    readonly idToken?: string;
+    readonly refreshToken?: string;
+    readonly outcome: RefreshOutcome;
+  };
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -74,47 +102,111 @@ export class AuthService {
    * one differs, another refresh or a login has already replaced it and the stored tokens are
    * answered without a call. Every failure answers the empty `LoginResponse`.
    */
-  refreshToken(idToken?: string): Promise<LoginResponse> {
+  async refreshToken(idToken?: string): Promise<LoginResponse> {
+    const outcome = await this.refresh(idToken);
+    return outcome.kind === 'refreshed' ? outcome.tokens : LoginResponse.empty;
+  }
+
+  /**
+   * Where the session stands after asking for new tokens, for callers that must tell a refusal from a
+   * back end that cannot answer now. Callers that read the same tokens before an outcome was reached
+   * share it, failures included: one call, and at most one forced logout, however many waited.
+   * `since` is the `refreshSequence` read with `idToken`; later callers make their own attempt.
+   */
+  refresh(idToken?: string, since: number = this.sequence): Promise<RefreshOutcome> {
     return this.lock.runExclusive(async () => {
+      let stored: StoredTokens;
       try {
-        const [storedId, storedAccess, storedRefresh] = await Promise.all([
-          this.secureStorage.get(SecureStorage.idToken),
-          this.secureStorage.get(SecureStorage.accessToken),
-          this.secureStorage.get(SecureStorage.refreshToken),
-        ]);
-        if (idToken !== storedId) return new LoginResponse(storedId, storedAccess, storedRefresh);
-        if (!storedRefresh) return LoginResponse.empty;
-
-        const result = await getIt.get(AuthenticationRepository).refreshToken(new RefreshTokenRequest(storedRefresh));
-        if (!result.ok) return LoginResponse.empty;
-        const { idToken: newId, accessToken: newAccess } = result.value;
-        if (!newId || !newAccess) return LoginResponse.empty;
-        // A token we cannot read would end every later request in a 401; keep the old session instead.
-        JwtDecoder.decode(newId);
-
-        // The stored refresh token stays: only a login replaces it.
-        await Promise.all([
-          this.secureStorage.save(SecureStorage.idToken, newId),
-          this.secureStorage.save(SecureStorage.accessToken, newAccess),
-        ]);
-        getIt.get(EventBus).fire(new IdTokenChangedEvent(newId));
-        return new LoginResponse(newId, newAccess);
+        stored = await this.storedTokens();
       } catch (error) {
         debugPrint(`refreshToken failed: ${describe(error)}`);
-        return LoginResponse.empty;
+        return unavailable();
       }
+      if (idToken !== stored.idToken) {
+        // Replaced meanwhile by another refresh or a login, or cleared by a sign-out.
+        const tokens = new LoginResponse(stored.idToken, stored.accessToken, stored.refreshToken);
+        return tokens.hasSession ? { kind: 'refreshed', tokens } : { kind: 'refused' };
+      }
+      const last = this.lastFailure;
+      if (last && last.sequence > since && last.idToken === stored.idToken && last.refreshToken === stored.refreshToken) {
+        return last.outcome;
+      }
+
+      const outcome = await this.callRefresh(stored);
+      this.sequence += 1;
+      this.lastFailure =
+        outcome.kind === 'refreshed'
+          ? undefined
+          : { sequence: this.sequence, idToken: stored.idToken, refreshToken: stored.refreshToken, outcome };
+      return outcome;
     });
   }
 
-  /** For callers outside the interceptor: refreshes, and on failure raises the forced logout. */
-  async refreshAndSaveToken(): Promise<void> {
-    let result = LoginResponse.empty;
+  /** Counts the refresh outcomes reached so far; read it with the tokens a request goes out with. */
+  get refreshSequence(): number {
+    return this.sequence;
+  }
+
+  /** One back-end call; a definite refusal raises the forced logout here, once. */
+  private async callRefresh(stored: StoredTokens): Promise<RefreshOutcome> {
+    if (!stored.refreshToken) return this.refused();
     try {
-      result = await this.refreshToken(await this.getIdToken());
+      const result = await getIt.get(AuthenticationRepository).refreshToken(new RefreshTokenRequest(stored.refreshToken));
+      if (!result.ok) {
+        switch (result.error.kind) {
+          case 'httpUnAuthorizedError':
+            return this.refused();
+          case 'notFound':
+            // The client that carried the refresh has announced the withdrawn account already.
+            return { kind: 'refused' };
+          case 'dataError':
+          case 'httpInternalServerError':
+          case 'httpUnknownError':
+            return { kind: 'unavailable', error: result.error };
+        }
+      }
+      const { idToken: newId, accessToken: newAccess } = result.value;
+      if (!newId || !newAccess) return unavailable();
+      // A token we cannot read would end every later request in a 401; keep the old session instead.
+      JwtDecoder.decode(newId);
+
+      // The stored refresh token stays: only a login replaces it.
+      await Promise.all([
+        this.secureStorage.save(SecureStorage.idToken, newId),
+        this.secureStorage.save(SecureStorage.accessToken, newAccess),
+      ]);
+      getIt.get(EventBus).fire(new IdTokenChangedEvent(newId));
+      return { kind: 'refreshed', tokens: new LoginResponse(newId, newAccess) };
+    } catch (error) {
+      debugPrint(`refreshToken failed: ${describe(error)}`);
+      return unavailable();
+    }
+  }
+
+  private refused(): RefreshOutcome {
+    getIt.get(EventBus).fire(new OpenLoginPageEvent(pleaseLoginDialog()));
+    return { kind: 'refused' };
+  }
+
+  private async storedTokens(): Promise<StoredTokens> {
+    const [idToken, accessToken, refreshToken] = await Promise.all([
+      this.secureStorage.get(SecureStorage.idToken),
+      this.secureStorage.get(SecureStorage.accessToken),
+      this.secureStorage.get(SecureStorage.refreshToken),
+    ]);
+    return { idToken, accessToken, refreshToken };
+  }
+
+  /**
+   * For callers outside the interceptor. A refusal raises the forced logout; a back end that cannot
+   * answer leaves the session as it is.
+   */
+  async refreshAndSaveToken(): Promise<void> {
+    try {
+      await this.refresh(await this.getIdToken());
     } catch (error) {
       debugPrint(`refreshAndSaveToken failed: ${describe(error)}`);
     }
-    if (!result.hasSession) getIt.get(EventBus).fire(new OpenLoginPageEvent(pleaseLoginDialog()));
   }
 
   /** Local sign-out. Never fails: a failed step is logged and the later steps still run. */

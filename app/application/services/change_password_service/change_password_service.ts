@@ -1,4 +1,4 @@
-import type { Dio } from '../../../infrastructure/network/dio';
+import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
 import type { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import type { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
 
@@ -9,13 +9,13 @@ export class ChangePasswordService {
 
   constructor(private readonly dio: Dio) {}
 
-  /** The answer body is not read. */
-  async resetPassword(request: ResetPasswordRequest): Promise<void> {
-    await this.dio.post(ChangePasswordService.resetPasswordPath, request.toJson());
+  /** The answer carries nothing to read. */
+  resetPassword(request: ResetPasswordRequest): Promise<DioResponse<unknown>> {
+    return this.dio.post(ChangePasswordService.resetPasswordPath, request.toJson());
   }
 
-  /** The answer body is not read. */
-  async confirmForgotPassword(request: ConfirmForgotPasswordRequest): Promise<void> {
-    await this.dio.post(ChangePasswordService.confirmForgotPasswordPath, request.toJson());
+  /** The answer carries nothing to read. */
+  confirmForgotPassword(request: ConfirmForgotPasswordRequest): Promise<DioResponse<unknown>> {
+    return this.dio.post(ChangePasswordService.confirmForgotPasswordPath, request.toJson());
   }
 }

@@ -1,4 +1,4 @@
-import type { Dio } from '../../../infrastructure/network/dio';
+import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
 import type { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
 
 /** Deletion of the patient's account on the operator's authentication back end ("tarnelDio"). */
@@ -7,8 +7,8 @@ export class DeleteAccountService {
 
   constructor(private readonly dio: Dio) {}
 
-  /** Sent with the access token as bearer; the answer body is not read. */
-  async deleteAccount(request: DeleteAccountRequest): Promise<void> {
-    await this.dio.post(DeleteAccountService.unsubscribePath, request.toJson());
+  /** Sent with the access token as bearer; the answer (text) carries nothing to read. */
+  deleteAccount(request: DeleteAccountRequest): Promise<DioResponse<unknown>> {
+    return this.dio.post(DeleteAccountService.unsubscribePath, request.toJson());
   }
 }

@@ -1,5 +1,4 @@
-import React from 'react';
-
+import { dialogPort } from '../../../common/dialog/dialog_port';
 import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
@@ -10,9 +9,6 @@ import type { UserRepository } from '../../../domain/repositories/abstract/user_
 import { tr } from '../../../i18n/translations';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { type AppSettingsOpener, NativeAppSettingsOpener } from '../../../platform/linking/app_settings_opener';
-import type { CloseOverlay } from '../../../ui/widgets/dialog/dialog_overlay';
-import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
-import { DialogWidget } from '../../../ui/widgets/dialog/dialog_widget';
 
 /** The tag of the settings dialog; the main screen closes it under this tag. */
 export const enableNotificationDialogTag = 'enable_notification';
@@ -78,23 +74,22 @@ export class NotificationManagementService {
 
   /** True when the patient chose the settings and the settings page opened; any other close is false. */
   private async showEnableNotificationDialog(): Promise<boolean> {
-    const result = await DialogService.showSmartDialog<boolean>(
-      (close: CloseOverlay<boolean>) =>
-        React.createElement(DialogWidget, {
-          testID: enableNotificationDialogTag,
-          title: tr('notification_is_disabled'),
-          description: tr('enable_notification_from_app_settings'),
-          leftButtonText: tr('cancel'),
-          rightButtonText: tr('go_to_settings'),
-          leftButtonAction: () => close(false),
-          rightButtonAction: () => {
-            void this.settings.open().then(
-              (opened) => close(opened),
-              () => close(false),
-            );
-          },
-        }),
-      { tag: enableNotificationDialogTag },
+    const result = await dialogPort().showActionDialogWithSmartDialog<boolean>(
+      (close) => close(false),
+      (close) => {
+        void this.settings.open().then(
+          (opened) => close(opened),
+          () => close(false),
+        );
+      },
+      tr('notification_is_disabled'),
+      {
+        key: enableNotificationDialogTag,
+        tag: enableNotificationDialogTag,
+        description: tr('enable_notification_from_app_settings'),
+        leftButtonText: tr('cancel'),
+        rightButtonText: tr('go_to_settings'),
+      },
     );
     return result === true;
   }

@@ -1,4 +1,4 @@
-import type { Dio } from '../../../infrastructure/network/dio';
+import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
 import type { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { TermUseResponse } from '../../../infrastructure/responses/term_use_response';
 import { TermUseStatusResponse } from '../../../infrastructure/responses/term_use_status_response';
@@ -17,11 +17,11 @@ export class TermsUseService {
   }
 
   /**
-   * The answer is not read. It is not asked for as text either: a refusal's body must stay readable
-   * as the error body it is.
+   * The answer carries nothing to read. It is not asked for as text either: a refusal's body must
+   * stay readable as the error body it is.
    */
-  async consentTermsOfUse(request: TermsUseRequest): Promise<void> {
-    await this.dio.put(TermsUseService.consentPath, request.toJson());
+  consentTermsOfUse(request: TermsUseRequest): Promise<DioResponse<unknown>> {
+    return this.dio.put(TermsUseService.consentPath, request.toJson());
   }
 
   async getTermsOfUseStatus(request: TermsUseRequest): Promise<TermUseStatusResponse> {

@@ -1,4 +1,4 @@
-import type { Dio } from '../../../infrastructure/network/dio';
+import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
 import type { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import type { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
 
@@ -9,13 +9,13 @@ export class VerificationCodeService {
 
   constructor(private readonly dio: Dio) {}
 
-  /** The answer body is not read. */
-  async verifyCode(request: VerificationCodeRequest): Promise<void> {
-    await this.dio.post(VerificationCodeService.verifyCodePath, request.toJson());
+  /** The answer carries nothing to read. */
+  verifyCode(request: VerificationCodeRequest): Promise<DioResponse<unknown>> {
+    return this.dio.post(VerificationCodeService.verifyCodePath, request.toJson());
   }
 
-  /** The answer body is not read. */
-  async resendCode(request: ResendVerificationCodeRequest): Promise<void> {
-    await this.dio.post(VerificationCodeService.resendCodePath, request.toJson());
+  /** The answer carries nothing to read. */
+  resendCode(request: ResendVerificationCodeRequest): Promise<DioResponse<unknown>> {
+    return this.dio.post(VerificationCodeService.resendCodePath, request.toJson());
   }
 }

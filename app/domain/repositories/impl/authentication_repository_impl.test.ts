@@ -89,6 +89,20 @@ describe('refresh and logout', () => {
     else expectError(got, ERROR_SYSTEM);
   });
 
+  test.each<{ answer: Answer; error: BaseError }>([
+    { answer: { status: 400, body: { error: { error_message: 'Refresh Token has been revoked' } } }, error: BaseError.httpUnAuthorizedError() },
+    { answer: { status: 401, body: {} }, error: BaseError.httpUnAuthorizedError() },
+    { answer: { status: 404, body: {} }, error: BaseError.notFound() },
+    {
+      answer: { status: 503, body: { error: { error_message: 'メンテナンス中' } } },
+      error: BaseError.dataError(new ErrorResponse(new ErrorBody(undefined, 'メンテナンス中'))),
+    },
+  ])('a refresh answered $answer.status: the refusals are told apart from the rest', async ({ answer, error }) => {
+    const repo = repository();
+    server.on('POST auth /api/v1/refresh', () => answer);
+    expectError(await repo.refreshToken(new RefreshTokenRequest('r1')), error);
+  });
+
   test('logout is true once answered, whatever the body; a failure is a BaseError', async () => {
     const repo = repository();
     server.on('POST auth /api/v1/logout', () => ({ raw: 'bye', contentType: 'text/plain' }));

@@ -33,14 +33,29 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     );
   }
 
+  /**
+   * A definite refusal of the refresh token (400, 401) is `httpUnAuthorizedError`, an account that is
+   * gone (404) `notFound`; anything else (5xx, time-out, no connection, an unreadable answer) says
+   * nothing about the session.
+   */
   override refreshToken(request: RefreshTokenRequest): Promise<Result<LoginResponse>> {
-    return apiCall(async () => {
-      const response = await this.service.refreshToken(request);
-      if (response.idToken === undefined || response.accessToken === undefined) {
-        throw new UnreadableAnswerError('The refresh answer lacks a token');
-      }
-      return response;
-    });
+    return apiCall(
+      async () => {
+        const response = await this.service.refreshToken(request);
+        if (response.idToken === undefined || response.accessToken === undefined) {
+          throw new UnreadableAnswerError('The refresh answer lacks a token');
+        }
+        return response;
+      },
+      {
+        mapFailure: (failure) => {
+          if (failure.kind !== HttpFailureKind.badResponse) return undefined;
+          if (failure.status === 400 || failure.status === 401) return BaseError.httpUnAuthorizedError();
+          if (failure.status === 404) return BaseError.notFound();
+          return undefined;
+        },
+      },
+    );
   }
 
   override logout(): Promise<Result<boolean>> {

@@ -5,7 +5,7 @@ import { BaseError } from '../../../infrastructure/network/base_error';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
 import { HttpFailureKind, type HttpFailure } from '../../../infrastructure/network/http_failure';
-import { apiCall, type Result } from '../../../infrastructure/network/result';
+import { apiWrite, type Result } from '../../../infrastructure/network/result';
 import type { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import type { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
 import { ChangePasswordRepository } from '../abstract/change_password_repository';
@@ -24,18 +24,12 @@ export class ChangePasswordRepositoryImpl extends ChangePasswordRepository {
   }
 
   override resetPassword(request: ResetPasswordRequest): Promise<Result<boolean>> {
-    return apiCall(async () => {
-      await this.service.resetPassword(request);
-      return true;
-    });
+    return apiWrite(() => this.service.resetPassword(request));
   }
 
   override confirmForgotPassword(request: ConfirmForgotPasswordRequest): Promise<Result<boolean>> {
-    return apiCall(
-      async () => {
-        await this.service.confirmForgotPassword(request);
-        return true;
-      },
+    return apiWrite(
+      () => this.service.confirmForgotPassword(request),
       {
         mapFailure: (failure: HttpFailure) => {
           if (failure.kind !== HttpFailureKind.badResponse || failure.response?.status !== 400) return undefined;

@@ -1,7 +1,7 @@
 import type { DeleteAccountService } from '../../../application/services/delete_account_service/delete_account_service';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { HttpFailureKind, type HttpFailure } from '../../../infrastructure/network/http_failure';
-import { apiCall, type Result } from '../../../infrastructure/network/result';
+import { apiWrite, type Result } from '../../../infrastructure/network/result';
 import type { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
 
@@ -11,11 +11,8 @@ export class DeleteAccountRepoImpl extends DeleteAccountRepo {
   }
 
   override deleteAccount(request: DeleteAccountRequest): Promise<Result<boolean>> {
-    return apiCall(
-      async () => {
-        await this.service.deleteAccount(request);
-        return true;
-      },
+    return apiWrite(
+      () => this.service.deleteAccount(request),
       {
         mapFailure: (failure: HttpFailure) =>
           failure.kind === HttpFailureKind.badResponse && failure.response?.status === 404 ? BaseError.notFound() : undefined,

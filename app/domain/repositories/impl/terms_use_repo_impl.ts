@@ -1,5 +1,5 @@
 import type { TermsUseService } from '../../../application/services/terms_use_service/terms_use_service';
-import { apiCall, type Result } from '../../../infrastructure/network/result';
+import { apiCall, apiWrite, type Result } from '../../../infrastructure/network/result';
 import type { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import type { TermUseResponse } from '../../../infrastructure/responses/term_use_response';
 import type { TermUseStatusResponse } from '../../../infrastructure/responses/term_use_status_response';
@@ -15,10 +15,7 @@ export class TermsUseRepoImpl extends TermsUseRepo {
   }
 
   override consentTermsOfUse(request: TermsUseRequest): Promise<Result<boolean>> {
-    return apiCall(async () => {
-      await this.service.consentTermsOfUse(request);
-      return true;
-    });
+    return apiWrite(() => this.service.consentTermsOfUse(request));
   }
 
   override getTermsOfUseStatus(request: TermsUseRequest): Promise<Result<TermUseStatusResponse>> {

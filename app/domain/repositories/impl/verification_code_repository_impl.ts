@@ -5,7 +5,7 @@ import { BaseError } from '../../../infrastructure/network/base_error';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
 import { HttpFailureKind, type HttpFailure } from '../../../infrastructure/network/http_failure';
-import { apiCall, type Result } from '../../../infrastructure/network/result';
+import { apiWrite, type Result } from '../../../infrastructure/network/result';
 import type { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import type { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
@@ -24,11 +24,8 @@ export class VerificationCodeRepositoryImpl extends VerificationCodeRepository {
   }
 
   override verifyCode(request: VerificationCodeRequest): Promise<Result<boolean>> {
-    return apiCall(
-      async () => {
-        await this.service.verifyCode(request);
-        return true;
-      },
+    return apiWrite(
+      () => this.service.verifyCode(request),
       {
         mapFailure: (failure: HttpFailure) => {
           if (failure.kind !== HttpFailureKind.badResponse || failure.status !== 400) return undefined;
@@ -41,9 +38,6 @@ export class VerificationCodeRepositoryImpl extends VerificationCodeRepository {
   }
 
   override resendCode(request: ResendVerificationCodeRequest): Promise<Result<boolean>> {
-    return apiCall(async () => {
-      await this.service.resendCode(request);
-      return true;
-    });
+    return apiWrite(() => this.service.resendCode(request));
   }
 }

@@ -6,6 +6,7 @@ import { backendSwitch, demoPatient, signIn } from '../../../../test/harness/dev
 import { CoreRoute } from '../../../routes/core_route';
 import { DeleteAccountRoute } from '../../../routes/delete_account_route';
 import { showPages, type ShownPages, withAccountPages } from '../../../../test/harness/account_pages_harness';
+import { DialogService } from '../../widgets/dialog/dialog_service';
 import { tarnelServiceListUrl } from './delete_account_page';
 
 const backend = withAccountPages();
@@ -42,6 +43,25 @@ async function pressDialogButton(button: keyof typeof buttons) {
   expect(found).toHaveTextContent(label);
   fireEvent.press(found);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Closes each dialog that comes, until none does; answers their keys in order. */
+async function closeEveryDialog(): Promise<string[]> {
+  const seen: string[] = [];
+  for (let round = 0; round < 5; round++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const noInternet = screen.queryByTestId('no_internet_connection_button');
+    if (noInternet) {
+      seen.push('no_internet_connection');
+      fireEvent.press(noInternet);
+      continue;
+    }
+    const other = screen.queryByTestId('dialog_button');
+    if (!other) break;
+    seen.push(screen.queryByTestId('dialogError') ? 'dialogError' : 'another dialog');
+    fireEvent.press(other);
+  }
+  return seen;
 }
 
 test('a wrong number is refused; the right one deletes the account and ends on the login page', async () => {
@@ -99,16 +119,35 @@ test('an account already gone: the error, then its button signs out and opens th
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
 });
 
-test('another failure: the error, and the patient stays on the page, still signed in', async () => {
+test.each([
+  { fail: 500, text: 'サーバーでエラーが発生しました。' },
+  // A deletion that cannot be confirmed is not reported as done, and nothing signs out.
+  { fail: 'malformed', text: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。' },
+])('a failure ($fail): the error, and the patient stays on the page, still signed in', async ({ fail, text }) => {
   await open();
-  await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 500, times: 1, path: '/api/v1/unsubscribe' });
+  await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail, times: 1, path: '/api/v1/unsubscribe' });
   await confirmWith((n) => n);
   await pressDialogButton('delete');
-  await screen.findByTestId('dialogError');
+  expect(await screen.findByTestId('dialogError')).toHaveTextContent(text, { exact: false });
+  expect(screen.queryByText('アカウントを削除しました。')).toBeNull();
   await pressDialogButton('ok');
   expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
   expect(demoAccount()).toBeDefined();
+});
+
+test('offline: one dialog for the one failure; nothing is sent and nothing signed out', async () => {
+  await open();
+  backend.state.calls = [];
+  shown.connectivity.setOnline(false);
+  await confirmWith((n) => n);
+  await pressDialogButton('delete');
+
+  expect(await closeEveryDialog()).toEqual(['no_internet_connection']);
+  expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
+  expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
+  expect(backend.state.calls).toEqual([]);
+  expect(DialogService.isLoading).toBe(false);
 });
 
 test('the cancel button goes back; the link opens the service list outside the app', async () => {

@@ -53,6 +53,23 @@ describe('logging in', () => {
     expect(shown.preferences.snapshot()[LocalStorage.isFirstTimeLogin]).toBe(false);
   });
 
+  test('offline: the no-internet dialog is the only one; the form stays as typed', async () => {
+    await open();
+    shown.connectivity.setOnline(false);
+    await type(demoPatient.email, demoPatient.password);
+    fireEvent.press(screen.getByTestId('login_button'));
+
+    await screen.findByTestId('no_internet_connection');
+    fireEvent.press(screen.getByTestId('no_internet_connection_button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(DialogService.isDialogShown()).toBe(false);
+    expect(DialogService.isLoading).toBe(false);
+    expect(shown.stack()).toEqual(['LoginRoute']);
+    expect(screen.getByTestId('account_id').props.value).toBe(demoPatient.email);
+    expect(await shown.authCalls('/api/v1/login')).toEqual([]);
+  });
+
   test('a wrong password shows the error; the form keeps its texts and the same error shows again', async () => {
     await open();
     await type(demoPatient.email, 'Wrong#2026x');

@@ -75,7 +75,7 @@ export class SplashPage extends BaseState<object, SplashEvent, SplashState, Spla
           void this.redirect(state.idToken);
         }
         break;
-      default:
+      case undefined:
         break;
     }
   }

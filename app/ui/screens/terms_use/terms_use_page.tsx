@@ -142,7 +142,8 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
       case TermUseActionState.logout:
         void getIt.get(AppPages).replaceAll([new LoginRoute({ isForceLogout: false })]);
         break;
-      default:
+      case TermUseActionState.idle:
+      case undefined:
         break;
     }
   }

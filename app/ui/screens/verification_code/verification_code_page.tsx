@@ -78,7 +78,9 @@ export class VerificationCodePage extends BaseState<
           onPressedButton: () => void getIt.get(AppPages).replaceAll([new TutorialRoute()]),
         });
         break;
-      default:
+      case VerificationCodeActionState.init:
+      case VerificationCodeActionState.inputVerificationCode:
+      case VerificationCodeActionState.showLoading:
         break;
     }
   }

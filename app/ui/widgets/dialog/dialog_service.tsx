@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installDialogPort, type OverlayActionDialogOptions } from '../../../common/dialog/dialog_port';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { r } from '../../../common/utils/screen_util';
+import { webAddressOf } from '../../../common/utils/web_address';
 import { tr } from '../../../i18n/translations';
 import { type LinkOpener, NativeLinkOpener } from '../../../platform/linking/link_opener';
-import { webAddressOf } from '../../../common/utils/common_functions';
 import { type CloseOverlay, dialogOverlay } from './dialog_overlay';
 import { DialogWidget, type DialogWidgetProps } from './dialog_widget';
 import { LoadingWidget } from './loading_widget';
@@ -32,12 +33,7 @@ export interface InformationDialogOptions {
   readonly callBackAfterClose?: boolean;
 }
 
-export interface SmartActionDialogOptions {
-  readonly key?: string;
-  readonly leftButtonText?: string;
-  /** Default: the "OK" text. */
-  readonly rightButtonText?: string;
-}
+export type SmartActionDialogOptions = OverlayActionDialogOptions;
 
 export interface SmartDialogOptions {
   /** One dialog per tag: showing a shown tag joins the one on screen. */
@@ -148,19 +144,23 @@ export class DialogService {
     leftAction: (close: CloseOverlay<T>) => void,
     rightAction: (close: CloseOverlay<T>) => void,
     message?: string,
-    { key, leftButtonText, rightButtonText = tr('OK') }: SmartActionDialogOptions = {},
+    { key, tag, description, leftButtonText, rightButtonText = tr('OK') }: SmartActionDialogOptions = {},
   ): Promise<T | undefined> {
-    return dialogOverlay.show<T>(() => (
-      <DialogWidget
-        testID={key}
-        title={message}
-        leftButtonText={leftButtonText}
-        rightButtonText={rightButtonText}
-        leftButtonAction={leftAction as (close: CloseOverlay) => void}
-        rightButtonAction={rightAction as (close: CloseOverlay) => void}
-        callBackAfterClose={false}
-      />
-    ));
+    return dialogOverlay.show<T>(
+      () => (
+        <DialogWidget
+          testID={key}
+          title={message}
+          description={description}
+          leftButtonText={leftButtonText}
+          rightButtonText={rightButtonText}
+          leftButtonAction={leftAction as (close: CloseOverlay) => void}
+          rightButtonAction={rightAction as (close: CloseOverlay) => void}
+          callBackAfterClose={false}
+        />
+      ),
+      { tag },
+    );
   }
 
   /** Any view as an overlay dialog (tagged ones are single); completes with the result it closes with. */
@@ -248,6 +248,9 @@ export class DialogService {
     dialogOverlay.reset();
   }
 }
+
+// The layers below the screens show these dialogs through the port, without importing the screens.
+installDialogPort(DialogService);
 
 function storeAddress(storeUrl: string | null | undefined): string | undefined {
   if (storeUrl === undefined || storeUrl === null || storeUrl.trim() === '') return undefined;

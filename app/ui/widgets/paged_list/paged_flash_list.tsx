@@ -56,7 +56,9 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
         return props.firstPageErrorIndicator ?? <FirstPageErrorIndicator error={state.error} onTryAgain={() => controller.refresh()} />;
       case PagingStatus.noItemsFound:
         return props.noItemsFoundIndicator ?? null;
-      default:
+      case PagingStatus.ongoing:
+      case PagingStatus.completed:
+      case PagingStatus.subsequentPageError:
         return null;
     }
   })();

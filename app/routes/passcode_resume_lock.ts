@@ -1,9 +1,9 @@
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { debugPrint } from '../../../common/logger/debug_print';
-import type { AppLifecycle, AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
-import type { AppPages } from '../../../routes/app_pages';
-import { CoreRoute } from '../../../routes/core_route';
-import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
+import { LocalStorage } from '../common/local_storage/local_storage';
+import { debugPrint } from '../common/logger/debug_print';
+import type { AppLifecycle, AppLifecycleSubscription } from '../platform/lifecycle/app_lifecycle';
+import type { AppPages } from './app_pages';
+import { CoreRoute } from './core_route';
+import { SplashPasscodeRoute } from './splash_passcode_route';
 
 /**
  * Shows the passcode lock on each return to the foreground after a pause, while the main screen is

@@ -1,0 +1,42 @@
+/** Closes an overlay dialog, passing its result. */
+export type DialogClose<T = unknown> = (result?: T) => void;
+
+export interface OverlayActionDialogOptions {
+  readonly key?: string;
+  /** One dialog per tag: showing a shown tag joins the one on screen, and it can be closed by tag. */
+  readonly tag?: string;
+  /** A text under the title. */
+  readonly description?: string;
+  readonly leftButtonText?: string;
+  /** Default: the "OK" text. */
+  readonly rightButtonText?: string;
+}
+
+/**
+ * The dialogs that code below the screens shows itself (the loading overlay, the no-connection
+ * alert, a two-button overlay alert), so that it needs no import of the screens. The dialog
+ * service installs itself here when it is loaded; the root view loads it before start-up.
+ */
+export interface DialogPort {
+  showLoading(): Promise<void>;
+  hideLoading(): Promise<void>;
+  showNoInternetDialog(): Promise<void>;
+  /** Each action is handed the close; completes with the result the dialog closes with. */
+  showActionDialogWithSmartDialog<T = unknown>(
+    leftAction: (close: DialogClose<T>) => void,
+    rightAction: (close: DialogClose<T>) => void,
+    message?: string,
+    options?: OverlayActionDialogOptions,
+  ): Promise<T | undefined>;
+}
+
+let installed: DialogPort | undefined;
+
+export function installDialogPort(port: DialogPort): void {
+  installed = port;
+}
+
+export function dialogPort(): DialogPort {
+  if (installed === undefined) throw new Error('No dialogs installed: load the dialog service first');
+  return installed;
+}

@@ -1,0 +1,108 @@
+/**
+ * @jest-environment node
+ */
+// The repository's own ESLint configuration, run on a small project of fixture files: the rules
+// that keep the layers apart, import cycles out and switches exhaustive must fail the lint.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+
+const repo = path.resolve(__dirname, '../..');
+const configFile = path.join(repo, 'eslint.config.js');
+const eslintBin = path.join(repo, 'node_modules/eslint/bin/eslint.js');
+
+const fixture = {
+  'package.json': '{ "name": "fixture", "private": true }',
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { strict: true, module: 'preserve', moduleResolution: 'bundler', target: 'ESNext', jsx: 'react-jsx', noEmit: true },
+    include: ['**/*.ts', '**/*.tsx'],
+  }),
+  // a runtime cycle of two modules
+  'app/common/cycle_a.ts': "import { b } from './cycle_b';\nexport const a = () => b;\n",
+  'app/common/cycle_b.ts': "import { a } from './cycle_a';\nexport const b = () => a;\n",
+  // a cycle through a type only is gone at run time
+  'app/common/typed_a.ts': "import type { B } from './typed_b';\nexport interface A { b?: B }\n",
+  'app/common/typed_b.ts': "import { type A } from './typed_a';\nexport type B = A[];\nexport const none: B = [];\n",
+  'app/common/status.ts': [
+    "export type Status = 'idle' | 'loading' | 'failed';",
+    "export enum Tab { home = 'home', menu = 'menu', report = 'report' }",
+    '',
+  ].join('\n'),
+  'app/common/switches.ts': [
+    "import { type Status, Tab } from './status';",
+    'export function text(status: Status): string {',
+    '  switch (status) {', // line 3: misses 'failed'
+    "    case 'idle': return 'i';",
+    "    case 'loading': return 'l';",
+    '  }',
+    "  return '';",
+    '}',
+    'export function icon(tab: Tab): string {',
+    '  switch (tab) {', // line 10: a default does not stand in for Tab.report
+    "    case Tab.home: return 'h';",
+    "    case Tab.menu: return 'm';",
+    "    default: return '';",
+    '  }',
+    '}',
+    'export function all(status: Status): number {',
+    '  switch (status) {',
+    "    case 'idle': return 0;",
+    "    case 'loading': return 1;",
+    "    case 'failed': return 2;",
+    '  }',
+    '}',
+    'export function count(n: number): number {',
+    '  switch (n) {', // not a union: no default needed
+    '    case 0: return 1;',
+    '  }',
+    '  return n;',
+    '}',
+    '',
+  ].join('\n'),
+  'app/ui/widgets/dialog.ts': 'export const dialog = 1;\n',
+  'app/common/upward.ts': "import { dialog } from '../ui/widgets/dialog';\nexport const d = dialog;\n",
+  'test/fakes/fake_clock.ts': 'export const now = 0;\n',
+  'app/common/uses_fake.ts': "import { now } from '../../test/fakes/fake_clock';\nexport const n = now;\n",
+};
+
+let dir;
+let messages;
+
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-lint-'));
+  for (const [file, text] of Object.entries(fixture)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+  // In its own process: ESLint loads its configuration as a module, which Jest's sandbox cannot.
+  const run = spawnSync(process.execPath, [eslintBin, '--config', configFile, '--format', 'json', 'app'], {
+    cwd: dir,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0 && run.status !== 1) throw new Error(`eslint failed to run: ${run.stderr}`);
+  const results = JSON.parse(run.stdout);
+  messages = Object.fromEntries(
+    results.map((r) => [
+      path.relative(dir, r.filePath).split(path.sep).join('/'),
+      r.messages.filter((m) => m.severity === 2).map((m) => `${m.line}:${m.ruleId}`),
+    ]),
+  );
+}, 60_000);
+
+afterAll(() => {
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test.each([
+  ['app/common/cycle_a.ts', ['1:import/no-cycle']],
+  ['app/common/cycle_b.ts', ['1:import/no-cycle']],
+  ['app/common/typed_a.ts', []],
+  ['app/common/typed_b.ts', []],
+  ['app/common/switches.ts', ['3:@typescript-eslint/switch-exhaustiveness-check', '10:@typescript-eslint/switch-exhaustiveness-check']],
+  ['app/common/upward.ts', ['1:velnote/layer-boundaries']],
+  ['app/common/uses_fake.ts', ['1:velnote/no-test-support-import']],
+  ['app/ui/widgets/dialog.ts', []],
+])('%s: %j', (file, expected) => {
+  expect(messages[file]).toEqual(expected);
+});
