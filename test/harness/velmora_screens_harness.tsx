@@ -69,7 +69,11 @@ export async function showOver(s: VelmoraScreens, route: PageRouteInfo<unknown>)
 }
 
 /** A plain page standing for a route's real one. */
-export const standIn = (text: string) => () => <Text>{text}</Text>;
+export function standIn(text: string): () => React.ReactElement {
+  return function StandIn() {
+    return <Text>{text}</Text>;
+  };
+}
 
 /** Waits until a view with the test id is on screen. */
 export async function untilShown(testID: string): Promise<void> {

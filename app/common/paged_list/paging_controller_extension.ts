@@ -1,5 +1,5 @@
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import type { Result } from '../../../infrastructure/network/result';
+import { BaseErrorMessage } from '../../infrastructure/network/base_error_message';
+import type { Result } from '../../infrastructure/network/result';
 import type { PagingController } from './paging_controller';
 
 export interface PageLoadOptions {
