@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
 
 import { usePageScope } from './page_scope';
@@ -8,13 +8,16 @@ interface Props {
   /** The page's own tab bar; none when not given. */
   tabBar?: (tabs: TabsRouter) => React.ReactNode;
   tabBarPosition?: 'top' | 'bottom';
+  /** How the tab pages change (such as a cross-fade); they are built on first showing and kept either way. */
+  animation?: BottomTabNavigationOptions['animation'];
+  transitionSpec?: BottomTabNavigationOptions['transitionSpec'];
 }
 
 /**
  * The child routes of the page it stands in, one tab each (lazily mounted and kept). The page's own
  * path alone opens its initial child.
  */
-export function AutoTabsRouter({ tabBar, tabBarPosition = 'bottom' }: Props): React.ReactElement {
+export function AutoTabsRouter({ tabBar, tabBarPosition = 'bottom', animation, transitionSpec }: Props): React.ReactElement {
   const { pages, entry } = usePageScope();
   const Tabs = useMemo(() => createBottomTabNavigator(), []);
   const children = entry.children ?? [];
@@ -24,7 +27,7 @@ export function AutoTabsRouter({ tabBar, tabBarPosition = 'bottom' }: Props): Re
     <Tabs.Navigator
       initialRouteName={initial.route.routeName}
       tabBar={(props) => <>{tabBar?.(pages.tabsRouterOf(props.state))}</>}
-      screenOptions={{ headerShown: false, tabBarPosition }}
+      screenOptions={{ headerShown: false, tabBarPosition, animation, transitionSpec }}
     >
       {children.map((c) => (
         <Tabs.Screen key={c.route.routeName} name={c.route.routeName} component={pages.screenFor(c) as never} />
