@@ -20,7 +20,7 @@ import {
 } from './http_common';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerTestRoutes } from './test_routes';
-import { registerSdkRoutes, registerVelmoraRoutes } from './velmora_routes';
+import { registerVelmoraRoutes } from './velmora_routes';
 
 export interface DevBackendOptions {
   /** Port per back end; 0 picks a free one. Default: DEV_BACKEND_*_PORT, else the environment file. */
@@ -139,7 +139,6 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     registerTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);
     registerAuthRoutes(servers.auth, ctx);
-    registerSdkRoutes(servers.auth, ctx);
     registerFhirRoutes(servers.fhir, ctx);
     registerNotificationRoutes(servers.notification, ctx);
     for (const name of ['auth', 'fhir', 'notification'] as const) servers[name].setNotFoundHandler(answerUnknownApi);

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { PatientRecord } from './dev_backend_state';
-import { bodyObject, errorBody, header, HttpError, type BackendContext } from './http_common';
+import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
 import { japanMidnightIso } from './seed_data';
-import { verifyToken, requireIdToken } from './tokens';
+import { requireIdToken } from './tokens';
 import {
   ADMINISTERED,
   AT_HOSPITAL,
@@ -188,41 +188,5 @@ export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext)
     if (typeof body.nextVisitReminderEnabled === 'boolean') account.patient.nextVisitReminderEnabled = body.nextVisitReminderEnabled;
     syncHomeVelmora(account.patient);
     return { velmora: account.patient.home.velmora ?? null, attendanceDate: account.patient.home.attendance_date ?? null };
-  });
-}
-
-/**
- * What the stand-in of the operator's SDK stores for its next-visit screen, on the authentication
- * listener under /sdk/: the SDK carries the patient's ID token as its access token.
- */
-export function registerSdkRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  const patientOf = (request: FastifyRequest) => {
-    const match = /^Bearer\s+(\S+)$/.exec((header(request, 'Authorization') ?? '').trim());
-    if (!match) throw new HttpError(401, { code: '40100000', message: 'Authorization header is required' });
-    try {
-      return verifyToken(ctx, match[1], 'id').account.patient;
-    } catch (error) {
-      // The SDK's own code for a token it cannot use; the app refreshes and hands over a new one.
-      if (error instanceof HttpError && error.status === 401) {
-        throw new HttpError(401, { code: '40100000', message: 'The access token has expired' });
-      }
-      throw error;
-    }
-  };
-
-  app.get('/sdk/v1/next-visit-date', async (request) => {
-    const patient = patientOf(request);
-    return { date: patient.home.attendance_date ?? null };
-  });
-
-  app.put('/sdk/v1/next-visit-date', async (request) => {
-    const patient = patientOf(request);
-    const body = bodyObject(request);
-    if (body.date === null) {
-      delete patient.home.attendance_date;
-    } else {
-      patient.home.attendance_date = isoDate(body.date, 'date');
-    }
-    return { date: patient.home.attendance_date ?? null };
   });
 }
