@@ -57,6 +57,7 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { RegisterNextHospitalVisitDateBloc } from '../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
 import { MedicationRecordBloc } from '../application/blocs/medication_record/medication_record_bloc';
 import { VelmoraMedicationRecordBloc } from '../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
 import { VelmoraTreatmentRecordBloc } from '../application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
@@ -140,6 +141,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         localNotifications: () => g.get(LocalNotificationHelper),
         eventBus: () => g.get(EventBus),
       }),
+  );
+  g.registerFactory(
+    RegisterNextHospitalVisitDateBloc,
+    () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
   );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));

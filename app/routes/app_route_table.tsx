@@ -12,6 +12,10 @@ import { SplashPage } from '../ui/screens/splash/splash_page';
 import { SplashPasscodePage } from '../ui/screens/splash_passcode/splash_passcode_page';
 import { TermsUsePage } from '../ui/screens/terms_use/terms_use_page';
 import { TutorialPage } from '../ui/screens/tutorial/tutorial_page';
+import {
+  isInRegistrationFlowOf,
+  RegisterNextHospitalVisitDatePage,
+} from '../ui/screens/register_next_hospital_visit_date/register_next_hospital_visit_date_page';
 import { VelmoraTreatmentRecordPage } from '../ui/screens/velmora_treatment_record/velmora_treatment_record_page';
 import { VerificationCodePage } from '../ui/screens/verification_code/verification_code_page';
 import { ChangePasswordRoute } from './change_password_route';
@@ -27,6 +31,7 @@ import { SplashPasscodeRoute } from './splash_passcode_route';
 import { SplashRoute } from './splash_route';
 import { TermsUseRoute } from './terms_use_route';
 import { TutorialRoute } from './tutorial_route';
+import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
 import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { VerificationCodeRoute } from './verification_code_route';
 
@@ -59,5 +64,13 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(DeleteAccountRoute, '/delete-account', () => <DeleteAccountPage />),
   routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (route) => (
     <VelmoraTreatmentRecordPage fromPath={route.args.fromPath} />
+  )),
+  routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', ({ args }) => (
+    <RegisterNextHospitalVisitDatePage
+      canPop={args.canPop}
+      isFirstTime={args.isFirstTime}
+      isInRegistrationFlow={isInRegistrationFlowOf(args)}
+      initialDate={args.initialDate}
+    />
   )),
 ];

@@ -28,6 +28,8 @@ export interface DialogPort {
     message?: string,
     options?: OverlayActionDialogOptions,
   ): Promise<T | undefined>;
+  /** Closes the dialog of the tag, or else the topmost dialog (never the loading layer), with a result. */
+  dismissSmartDialog<T = unknown>(result?: T, options?: { tag?: string }): Promise<void>;
 }
 
 let installed: DialogPort | undefined;

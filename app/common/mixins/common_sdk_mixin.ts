@@ -1,0 +1,80 @@
+import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
+import { TarnelCommonController } from '../../../common_sdk/tarnel_common_controller';
+import { AuthService } from '../../application/services/auth_service/auth_service';
+import { getIt } from '../../di/get_it';
+import { IdTokenChangedEvent } from '../../domain/events/app_events';
+import { tr } from '../../i18n/translations';
+import { dialogPort } from '../dialog/dialog_port';
+import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
+import { logger } from '../logger/log_utils';
+import type { EventBusMixin } from './event_bus_mixin';
+
+/** The SDK's code for a token it no longer takes. */
+export const sdkExpiredTokenCode = '40100000';
+/** The SDK's code for a missing connection. */
+export const sdkNoConnectionCode = '998';
+/** What the SDK reports before it has any token; the session's own handling covers it. */
+const missingTokenMessage = 'Authorization header is required';
+
+/**
+ * What every screen that hosts the SDK view shares: the view's controller, the newest ID token of the
+ * session passed to it, and the handling of the errors the SDK reports.
+ */
+export class CommonSDKMixin {
+  /** Created with the screen and kept for its whole life; every SDK view the screen builds gets it. */
+  readonly controller = new TarnelCommonController();
+
+  /**
+   * Every new ID token goes to the view, then to `action`. The subscription is kept with the screen's
+   * others and cancelled with them.
+   */
+  listenTokenChangedEvent(eventBus: EventBusMixin, action?: (idToken: string) => void): void {
+    eventBus.addEventBusSubscription(IdTokenChangedEvent, (event) => {
+      void this.controller.updateAccessToken(event.idToken);
+      action?.(event.idToken);
+    });
+  }
+
+  /**
+   * The hosts' "onError": reads the SDK's error record (a text that is not one throws, which answers
+   * the native call with an error), logs it, and handles it while the screen is still shown.
+   */
+  onSdkError(message: string, isMounted: () => boolean): void {
+    const error = SDKErrorResponse.fromJson(JSON.parse(message));
+    logger.d(`SDK error: ${JSON.stringify(error.toJson())}`);
+    if (!isMounted()) return;
+    this.expireTokenHandler(error).catch((failure: unknown) => logger.e('The SDK error was not handled', failure));
+  }
+
+  /** Refreshes an expired token and hands the new one over; any other error is shown. Nobody waits for it. */
+  async expireTokenHandler(error: SDKErrorResponse): Promise<void> {
+    const dialogs = dialogPort();
+    switch (error.code) {
+      case sdkExpiredTokenCode: {
+        const auth = getIt.get(AuthService);
+        // A refresh that yields no tokens announces the forced logout itself.
+        await ProgressDialogFutureExt.withProgressDialog(auth.refreshAndSaveToken());
+        const idToken = (await auth.getIdToken()) ?? '';
+        if (idToken !== '') void this.controller.updateAccessToken(idToken);
+        await dialogs.dismissSmartDialog();
+        return;
+      }
+      case sdkNoConnectionCode:
+        void this.showAlert(tr('no_internet_connection'));
+        return;
+      case undefined:
+      default:
+        if (error.message === missingTokenMessage) return;
+        void this.showAlert(error.message);
+    }
+  }
+
+  private showAlert(message: string | undefined): Promise<unknown> {
+    return dialogPort().showActionDialogWithSmartDialog(
+      () => undefined,
+      (close) => close(),
+      message,
+      { rightButtonText: tr('OK') },
+    );
+  }
+}
