@@ -20,6 +20,8 @@ export interface DevEnv {
   /** Path under which the app back end answers, such as "/api/". */
   appBasePath: string;
   appId: string;
+  /** Path under which the operator's SDK screens reach their back end, such as "/sdk/android/". */
+  sdkBasePath: string;
   ports: Ports;
 }
 
@@ -38,6 +40,11 @@ function portOf(url: string, key: string): number {
   return port;
 }
 
+function sdkPathOf(url: string | undefined): string {
+  const path = url ? new URL(url).pathname : '/sdk/android/';
+  return path.endsWith('/') ? path : `${path}/`;
+}
+
 export function readDevEnv(file: string = DEFAULT_ENV_FILE): DevEnv {
   const values = parseEnvText(readFileSync(file, 'utf8'));
   const baseUrl = required(values, 'BASE_URL', file);
@@ -53,6 +60,7 @@ export function readDevEnv(file: string = DEFAULT_ENV_FILE): DevEnv {
     notificationApiKey: required(values, 'TARNEL_API_KEY_ZVKVELMORA_DEV', file),
     appBasePath,
     appId: values.TRN_SDK_APP_ID ?? 'velnote-dev',
+    sdkBasePath: sdkPathOf(values.TRN_ANDROID_COMMON_SDK_BASE_URL),
     ports: {
       app: portOf(baseUrl, 'BASE_URL'),
       auth: portOf(authUrl, 'BASE_TARNEL_URL'),

@@ -71,6 +71,11 @@ function isApiPath(path: string): boolean {
   return path.startsWith('/api/');
 }
 
+/** Paths that take the switched faults and go into the call log: the APIs and the SDK screens' back end. */
+function isServicePath(path: string): boolean {
+  return isApiPath(path) || path.startsWith('/sdk/');
+}
+
 function pathOf(request: FastifyRequest): string {
   const url = request.url;
   const q = url.indexOf('?');
@@ -115,7 +120,7 @@ export async function installCommon(
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
-    if (request.method === 'OPTIONS' || !isApiPath(path)) return;
+    if (request.method === 'OPTIONS' || !isServicePath(path)) return;
     const fault = ctx.state.takeFault(backend, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -135,7 +140,7 @@ export async function installCommon(
 
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request);
-    if (request.method === 'OPTIONS' || !isApiPath(path)) return;
+    if (request.method === 'OPTIONS' || !isServicePath(path)) return;
     ctx.state.recordCall({
       backend,
       method: request.method,

@@ -19,6 +19,7 @@ import {
   type BackendContext,
 } from './http_common';
 import { registerNotificationRoutes } from './notification_routes';
+import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
 import { registerTestRoutes } from './test_routes';
 import { registerVelmoraRoutes } from './velmora_routes';
 
@@ -137,8 +138,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     registerAppRoutes(servers.app, ctx);
     registerVelmoraRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
+    registerCommonSdkTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);
     registerAuthRoutes(servers.auth, ctx);
+    registerCommonSdkRoutes(servers.auth, ctx);
     registerFhirRoutes(servers.fhir, ctx);
     registerNotificationRoutes(servers.notification, ctx);
     for (const name of ['auth', 'fhir', 'notification'] as const) servers[name].setNotFoundHandler(answerUnknownApi);
