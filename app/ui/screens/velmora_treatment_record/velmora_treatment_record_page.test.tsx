@@ -156,9 +156,9 @@ describe('an existing record', () => {
 });
 
 describe('failures', () => {
-  test.each([500, 'malformed'])('a save answered with %p shows the error and leaves the page where it is', async (fail) => {
+  test.each([500, 'malformed'])('a save answered with %p shows the error; the form keeps the date and a second tap saves', async (fail) => {
     await open('CoreRoute', { statements: [] });
-    await pickDay(5);
+    const day = await pickDay(5);
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, times: 1, path: '/api/v1/medication-registration' });
     await press('registerTreatmentMethodButton');
     await untilShown('material_alert_dialog');
@@ -167,5 +167,11 @@ describe('failures', () => {
     await press('dialog_button');
     await act(async () => {});
     expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
+    expect(screen.getByTestId('btnPickDate')).toHaveTextContent(new RegExp(day.toFormat('yyyy/MM/dd')));
+
+    // The demo patient's next visit is later on: the page closes.
+    await press('registerTreatmentMethodButton');
+    await settle(() => s.stack().length === 1);
+    expect(demo().home.velmora?.status).toBe('not-taken');
   });
 });

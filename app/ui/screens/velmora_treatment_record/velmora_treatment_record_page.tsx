@@ -61,6 +61,8 @@ export class VelmoraTreatmentRecordPage extends BaseState<
 > {
   /** Fixed at the start: the page belongs to the first-run chain. */
   private isInRegistrationFlow = false;
+  /** The record has been read: a failed save then leaves the form, and what was entered, on screen. */
+  private formReady = false;
 
   protected override blocType() {
     return VelmoraTreatmentRecordBloc;
@@ -81,6 +83,7 @@ export class VelmoraTreatmentRecordPage extends BaseState<
       case Action.idle:
         break;
       case Action.getVelmoraSuccess:
+        this.formReady = true;
         this.fillFromRecord(state);
         break;
       case Action.showErrorMessage:
@@ -315,6 +318,11 @@ export class VelmoraTreatmentRecordPage extends BaseState<
     );
   }
 
+  /** Hidden while a load or a save runs, and after a failed load; a failed save keeps it. */
+  private showsForm(state: VelmoraTreatmentRecordState): boolean {
+    return state.status === BaseStateStatus.success || (state.status === BaseStateStatus.failed && this.formReady);
+  }
+
   protected override renderUI(): React.ReactNode {
     return (
       <BaseScaffold
@@ -328,7 +336,7 @@ export class VelmoraTreatmentRecordPage extends BaseState<
             leadingWidth={w(80)}
           />
         }
-        body={this.blocBuilder((state) => (state.status === BaseStateStatus.success ? this.form(state) : <View style={styles.fill} />))}
+        body={this.blocBuilder((state) => (this.showsForm(state) ? this.form(state) : <View style={styles.fill} />))}
       />
     );
   }
