@@ -12,6 +12,16 @@ export function dayFromToday(days) {
   return { y, m, d, key: `${y}-${pad(m)}-${pad(d)}`, slash: `${y}/${pad(m)}/${pad(d)}`, month: `${y}/${pad(m)}` };
 }
 
+/** The home guide shows once per patient on a device: a patient who has seen enough ends it. */
+export async function endHomeGuideIfShown(page) {
+  const banner = page.getByTestId('guideBanner');
+  const shown = await banner.waitFor({ state: 'visible', timeout: 8_000 }).then(() => true, () => false);
+  if (!shown) return;
+  await banner.click();
+  await page.getByText('ガイドを終了する').first().click();
+  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
 /** Fails with `message` unless `condition` holds. */
 export function check(condition, message) {
   if (!condition) throw new Error(message);

@@ -6,6 +6,7 @@ import { calls, fillSignUp, newPhoneNumber, readTermsAndAgree, sendCode, submitS
 import {
   check,
   dayFromToday,
+  endHomeGuideIfShown,
   isChecked,
   noOverlay,
   pickTreatmentDay,
@@ -74,6 +75,7 @@ export async function run({ page, backend }) {
   await page.getByTestId('setup_passcode_skip').click({ timeout: 20_000 });
 
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 30_000 });
+  await endHomeGuideIfShown(page);
   const card = page.getByTestId('velmora_use_management_widget');
   await card.waitFor({ state: 'visible', timeout: 20_000 });
   await card.getByTestId('velmora_use_management_use_date').getByText(dose.slash, { exact: false }).waitFor({ timeout: 10_000 });

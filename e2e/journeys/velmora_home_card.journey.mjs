@@ -11,6 +11,7 @@ import {
   snap,
   treatmentPage,
   waitForTreatmentForm,
+  endHomeGuideIfShown,
 } from '../velmora_steps.mjs';
 
 export const name = 'home card: tick the dose in its seven-day window, set the next date (failing saves kept), the card follows';
@@ -19,6 +20,7 @@ export const timeoutMs = 120_000;
 export async function run({ page, backend }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
+  await endHomeGuideIfShown(page);
   const card = page.getByTestId('velmora_use_management_widget');
   await card.getByTestId('velmora_use_management_remaining_date').getByText('5', { exact: true }).waitFor({ timeout: 20_000 });
 

@@ -247,6 +247,7 @@ export class VelmoraTreatmentRecordPage extends BaseState<
         testID={key}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => this.handleTypeChange(value)}
         style={[styles.row, { paddingVertical: h(8) }]}
       >
