@@ -51,8 +51,8 @@ export async function run({ page, backend }) {
   await saveTreatmentFailing(page, backend, 'malformed');
   // What was entered is still there after both failures.
   await form.getByTestId('btnPickDate').getByText(dose.slash, { exact: false }).waitFor({ timeout: 5_000 });
-  const afterFaults = await calls(backend, 'app');
-  check(!afterFaults.includes('POST /api/v1/medication-registration 200'), 'a failing save was stored');
+  const posts = (await calls(backend, 'app')).filter((c) => c.startsWith('POST /api/v1/medication-registration'));
+  check(posts.length === 2, `the failing saves were not two posts: ${posts.join(', ')}`);
 
   await form.getByTestId('registerTreatmentMethodButton').click();
   const nw21 = page.getByTestId('dialogNW21');

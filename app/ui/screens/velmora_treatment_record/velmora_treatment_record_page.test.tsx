@@ -142,6 +142,12 @@ describe('an existing record', () => {
     expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  test('a pending dose later today can be answered yes: the rule goes by calendar day', async () => {
+    await open('CoreRoute', { statements: [{ daysFromToday: 0, hour: 23, given: false }] });
+    await press('radioBtnAdministerStatusAdministered');
+    expect(screen.getByTestId('radioBtnAdministerStatusAdministered').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   test('a given dose answers yes; picking a later day switches to no, and the save schedules the next dose and closes', async () => {
     const { popped: result } = await open('VelmoraMedicationRecordRoute', { statements: [{ daysFromToday: 0, given: true }] });
     expect(screen.getByTestId('radioBtnAdministerStatusAdministered').props.accessibilityState).toMatchObject({ checked: true });

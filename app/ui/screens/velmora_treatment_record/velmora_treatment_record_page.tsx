@@ -47,7 +47,8 @@ const greyText = '#7F7F7F';
 const defaultPickerOffsetSeconds = 2_592_000;
 
 const startOfToday = () => DateTime.local().startOf('day');
-const isAfterToday = (date: DateTime | undefined) => date !== undefined && date > startOfToday();
+/** A day after today's date: a dose scheduled later today can still have been given. */
+const isAfterToday = (date: DateTime | undefined) => date !== undefined && date.startOf('day') > startOfToday();
 
 /**
  * The next Velmora administration date and method, and for an existing record whether the dose was
