@@ -97,5 +97,8 @@ export async function saveVisitInSdk(page, days, time = '14:30') {
 
 /** With E2E_SCREENSHOTS set, a 375 × 812 picture of the page in e2e/artifacts/ (for looking at each new page). */
 export async function snap(page, name) {
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+  if (!process.env.E2E_SCREENSHOTS) return;
+  // Past the tab and page fades.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `e2e/artifacts/look_${name}.png` });
 }
