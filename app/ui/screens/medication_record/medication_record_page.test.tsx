@@ -16,16 +16,12 @@ import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
 import { CoreRoute } from '../../../routes/core_route';
 import { HomeRoute } from '../../../routes/home_route';
 import { MedicationRecordRoute } from '../../../routes/medication_record_route';
-import { NormalMedicationRecordRoute } from '../../../routes/normal_medication_record_route';
+import { medicationRecordTabEntry } from '../../../routes/medication_record_tab_routes';
 import { routeEntry } from '../../../routes/route_entry';
 import { SplashRoute } from '../../../routes/splash_route';
-import { VelmoraMedicationRecordRoute } from '../../../routes/velmora_medication_record_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { NormalMedicationRecordPage } from '../normal_medication_record/normal_medication_record_page';
-import { VelmoraMedicationRecordPage } from '../velmora_medication_record/velmora_medication_record_page';
-import { MedicationRecordPage } from './medication_record_page';
 
 jest.setTimeout(30_000);
 
@@ -37,12 +33,7 @@ const routes = [
   routeEntry(CoreRoute, '/core', () => <AutoTabsRouter />, {
     children: [
       routeEntry(HomeRoute, 'home', () => <Text testID="home_tab_marker">home tab</Text>),
-      routeEntry(MedicationRecordRoute, 'medicalRecord', () => <MedicationRecordPage />, {
-        children: [
-          routeEntry(NormalMedicationRecordRoute, 'normal_medication_record', () => <NormalMedicationRecordPage />),
-          routeEntry(VelmoraMedicationRecordRoute, 'velmora_medication_record', () => <VelmoraMedicationRecordPage />),
-        ],
-      }),
+      medicationRecordTabEntry,
     ],
   }),
   routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`treatment record from ${r.args.fromPath}`}</Text>),
