@@ -16,3 +16,11 @@ for (const f of ['.env_dev', '.env_staging', '.env_production']) {
 config.cacheVersion = hash.digest('hex');
 
 module.exports = config;
+
+// A module is evaluated where its import is first used rather than when its importer loads, so
+// that start-up evaluates only what the first screen touches.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -167,10 +167,21 @@ describe('stack operations', () => {
     expect(log).toEqual(['push FirstRoute <']);
   });
 
-  test('a route that is not in the table is refused', async () => {
+  test('a route that is not in the table fails at the caller, whatever it does with the answer', async () => {
     const { pages } = await show();
-    await expect(pages.push(new (named('NowhereRoute'))())).rejects.toThrow('No page is registered for NowhereRoute');
-    await expect(pages.push(new TabARoute())).rejects.toThrow(/tab route/);
+    const Nowhere = named('NowhereRoute');
+    const opens: [string, () => unknown][] = [
+      ['push', () => pages.push(new Nowhere()).catch(() => undefined)],
+      ['replace', () => pages.replace(new Nowhere()).catch(() => undefined)],
+      ['replaceAll', () => pages.replaceAll([new FirstRoute(), new Nowhere()]).catch(() => undefined)],
+      ['popAndPush', () => pages.popAndPush(new Nowhere()).catch(() => undefined)],
+      ['pushAndPopUntil', () => pages.pushAndPopUntil(new Nowhere(), () => true).catch(() => undefined)],
+      ['navigate', () => pages.navigate(new Nowhere()).catch(() => undefined)],
+    ];
+    for (const [, open] of opens) expect(open).toThrow('No page is registered for NowhereRoute');
+    expect(() => pages.push(new TabARoute())).toThrow(/tab route/);
+    await settle();
+    expect(names(pages)).toEqual(['FirstRoute']);
   });
 });
 

@@ -1,5 +1,42 @@
+import fs from 'node:fs';
+
 import { AppPages } from './app_pages';
 import { appRouteTable } from './app_route_table';
+import { PageRouteInfo } from './page_route_info';
+import type { RouteEntry } from './route_entry';
+
+const mockEvaluated: string[] = [];
+jest.mock('../ui/screens/login/login_page', () => {
+  mockEvaluated.push('login');
+  return jest.requireActual('../ui/screens/login/login_page');
+});
+jest.mock('../ui/screens/terms_use/terms_use_page', () => {
+  mockEvaluated.push('terms');
+  return jest.requireActual('../ui/screens/terms_use/terms_use_page');
+});
+
+/** Route classes written, whose pages are still to come. */
+const pagesToCome = ['VelmoraTreatmentRecordRoute'];
+
+const namesIn = (entries: readonly RouteEntry[]): string[] =>
+  entries.flatMap((e) => [e.route.routeName, ...namesIn(e.children ?? [])]);
+
+test('the table evaluates no page until its route is first opened', async () => {
+  expect(mockEvaluated).toEqual([]);
+  const login = appRouteTable.find((e) => e.route.routeName === 'LoginRoute')!;
+  expect(typeof (await login.loadPage())).toBe('function');
+  expect(mockEvaluated).toEqual(['login']);
+});
+
+test('every route class has its line in the table, but the ones whose pages are still to come', () => {
+  const classes = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('_route.ts'))
+    .flatMap((f) => Object.values(jest.requireActual<Record<string, unknown>>(`./${f}`)))
+    .filter((v): v is typeof PageRouteInfo => typeof v === 'function' && v.prototype instanceof PageRouteInfo);
+  const inTable = new Set(namesIn(appRouteTable));
+  expect(classes.map((c) => c.routeName).filter((name) => !inTable.has(name))).toEqual(pagesToCome);
+});
 
 describe('what a page load opens', () => {
   const pages = new AppPages({ routes: appRouteTable, observers: () => [] });

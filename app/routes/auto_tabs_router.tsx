@@ -2,6 +2,8 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import React, { useMemo } from 'react';
 
 import { usePageScope } from './page_scope';
+import { screenFor } from './route_screen';
+import { initialChildOf } from './route_entry';
 import type { TabsRouter } from './tabs_router';
 
 interface Props {
@@ -21,8 +23,8 @@ export function AutoTabsRouter({ tabBar, tabBarPosition = 'bottom', animation, t
   const { pages, entry } = usePageScope();
   const Tabs = useMemo(() => createBottomTabNavigator(), []);
   const children = entry.children ?? [];
-  if (children.length === 0) throw new Error(`${entry.route.routeName} has no child routes`);
-  const initial = children.find((c) => c.path === entry.initialChild) ?? children[0];
+  const initial = initialChildOf(entry);
+  if (!initial) throw new Error(`${entry.route.routeName} has no child routes`);
   return (
     <Tabs.Navigator
       initialRouteName={initial.route.routeName}
@@ -30,7 +32,7 @@ export function AutoTabsRouter({ tabBar, tabBarPosition = 'bottom', animation, t
       screenOptions={{ headerShown: false, tabBarPosition, animation, transitionSpec }}
     >
       {children.map((c) => (
-        <Tabs.Screen key={c.route.routeName} name={c.route.routeName} component={pages.screenFor(c) as never} />
+        <Tabs.Screen key={c.route.routeName} name={c.route.routeName} component={screenFor(pages, c) as never} />
       ))}
     </Tabs.Navigator>
   );

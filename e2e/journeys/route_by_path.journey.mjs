@@ -1,8 +1,13 @@
 // A page opened by its address shows its route; a page pushed over it puts its own path in the
-// address bar, and going back returns to the first page.
-export const name = 'a route opened by its path, a page pushed over it, and back again';
+// address bar, and going back returns to the first page. The code page, whose arguments never enter
+// the address, gives way to the splash, which leads on from what is stored.
+export const name = 'a route opened by its path, a page pushed over it, and back again; the code page by its path gives way to the splash';
 
 export async function run({ page }) {
+  await page.goto('/verification-code');
+  await page.getByTestId('はい').waitFor({ state: 'visible', timeout: 20_000 });
+  if (new URL(page.url()).pathname !== '/confirm-use-velmora') throw new Error(`the code page's address opened ${page.url()}`);
+
   await page.goto('/confirm-use-velmora');
   await page.getByTestId('いいえ').waitFor({ state: 'visible', timeout: 20_000 });
 

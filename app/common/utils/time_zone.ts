@@ -1,4 +1,4 @@
-import { IANAZone, Settings, SystemZone } from 'luxon';
+import { IANAZone, Settings, SystemZone, Zone, type ZoneOffsetFormat, type ZoneOffsetOptions } from 'luxon';
 
 import { getDeviceTimeZoneName } from '../../platform/time_zone/device_time_zone';
 
@@ -7,19 +7,70 @@ function correctedZoneName(name: string): string {
   return name.toLowerCase() === 'asia/saigon' ? 'Asia/Ho_Chi_Minh' : name;
 }
 
+/** The zone of a reported name; a name the database does not know leaves the platform's own zone. */
+function zoneNamed(deviceZoneName: string | undefined): Zone {
+  const name = deviceZoneName === undefined ? undefined : correctedZoneName(deviceZoneName);
+  // An IANA zone even for "UTC", so that local values stay distinct from UTC values.
+  return name !== undefined && IANAZone.isValidZone(name) ? IANAZone.create(name) : SystemZone.instance;
+}
+
+/**
+ * The device's zone, asked of the platform on first use: the first question costs the platform's
+ * zone data (a tenth of a second on a slow phone), which the first frame does not need.
+ */
+class DeviceZone extends Zone {
+  private known?: Zone;
+
+  constructor(private readonly readName: () => string | undefined) {
+    super();
+  }
+
+  private get zone(): Zone {
+    return (this.known ??= zoneNamed(this.readName()));
+  }
+
+  override get type(): string {
+    return this.zone.type;
+  }
+
+  override get name(): string {
+    return this.zone.name;
+  }
+
+  /** Read when a date is written with its zone's name (not in the library's type declarations). */
+  get ianaName(): string {
+    return (this.zone as Zone & { readonly ianaName: string }).ianaName;
+  }
+
+  override get isUniversal(): boolean {
+    return this.zone.isUniversal;
+  }
+
+  override get isValid(): boolean {
+    return this.zone.isValid;
+  }
+
+  override offsetName(ts: number, options: ZoneOffsetOptions): string | null {
+    return this.zone.offsetName(ts, options);
+  }
+
+  override formatOffset(ts: number, format: ZoneOffsetFormat): string {
+    return this.zone.formatOffset(ts, format);
+  }
+
+  override offset(ts: number): number {
+    return this.zone.offset(ts);
+  }
+
+  override equals(other: Zone): boolean {
+    return this.zone.equals(other instanceof DeviceZone ? other.zone : other);
+  }
+}
+
 /**
  * Makes the device's zone the local zone of the date library, which the Japan-time conversions and
- * the reminder schedules read. A name the database does not know leaves the platform's own zone.
- * Answers the zone name in use.
+ * the reminder schedules read. Luxon reads the zone database through Intl: there is nothing to load.
  */
-export async function configureLocalTimeZone(deviceZoneName: string | undefined = getDeviceTimeZoneName()): Promise<string> {
-  // Luxon reads the zone database through Intl: there is nothing to load.
-  const name = deviceZoneName === undefined ? undefined : correctedZoneName(deviceZoneName);
-  if (name !== undefined && IANAZone.isValidZone(name)) {
-    // An IANA zone even for "UTC", so that local values stay distinct from UTC values.
-    Settings.defaultZone = IANAZone.create(name);
-  } else {
-    Settings.defaultZone = SystemZone.instance;
-  }
-  return Settings.defaultZone.name;
+export async function configureLocalTimeZone(deviceZoneName?: string): Promise<void> {
+  Settings.defaultZone = new DeviceZone(deviceZoneName === undefined ? getDeviceTimeZoneName : () => deviceZoneName);
 }

@@ -45,16 +45,18 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
     this.isVelmora = fields.isVelmora;
   }
 
+  /** Keys in the order the back end documents them. */
   toJson(): UpdateMedicationRegistrationJson {
-    const json: UpdateMedicationRegistrationJson = { usage: [...this.usage], notice_setting: 0, is_velmora: 0 };
     const useDate = JsonUtils.dateToUTCString(this.useDate);
-    if (useDate !== null) json.use_date = useDate;
-    if (this.doseQuantity !== undefined) json.dose_quantity = this.doseQuantity;
-    if (this.doseUnit !== undefined) json.dose_unit = this.doseUnit;
-    json.notice_setting = this.noticeSetting === true ? 1 : 0;
-    if (this.status !== undefined) json.status = this.status;
-    json.is_velmora = this.isVelmora === true ? 1 : 0;
-    return json;
+    return {
+      usage: [...this.usage],
+      ...(useDate !== null ? { use_date: useDate } : {}),
+      ...(this.doseQuantity !== undefined ? { dose_quantity: this.doseQuantity } : {}),
+      ...(this.doseUnit !== undefined ? { dose_unit: this.doseUnit } : {}),
+      notice_setting: this.noticeSetting === true ? 1 : 0,
+      ...(this.status !== undefined ? { status: this.status } : {}),
+      is_velmora: this.isVelmora === true ? 1 : 0,
+    };
   }
 
   toString(): string {

@@ -14,7 +14,7 @@ import { ProfileRoute } from '../../../routes/profile_route';
 import { RegisterNextHospitalVisitDateRoute } from '../../../routes/register_next_hospital_visit_date_route';
 import { routeEntry } from '../../../routes/route_entry';
 import { SplashRoute } from '../../../routes/splash_route';
-import { isInRegistrationFlowOf, RegisterNextHospitalVisitDatePage } from './register_next_hospital_visit_date_page';
+import { RegisterNextHospitalVisitDatePage } from './register_next_hospital_visit_date_page';
 
 jest.setTimeout(30_000);
 
@@ -26,12 +26,7 @@ const routes = [
   routeEntry(SplashRoute, '/', standIn('splash')),
   routeEntry(CoreRoute, '/core', standIn('main screen')),
   routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', ({ args }) => (
-    <RegisterNextHospitalVisitDatePage
-      canPop={args.canPop}
-      isFirstTime={args.isFirstTime}
-      isInRegistrationFlow={isInRegistrationFlowOf(args)}
-      initialDate={args.initialDate}
-    />
+    <RegisterNextHospitalVisitDatePage canPop={args.canPop} fromPath={args.fromPath} isFirstTime={args.isFirstTime} initialDate={args.initialDate} />
   )),
   routeEntry(ProfileRoute, '/profile', (r) => <Text>{`profile from=${r.args.fromPath}`}</Text>),
 ];

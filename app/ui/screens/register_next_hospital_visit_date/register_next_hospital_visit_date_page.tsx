@@ -37,10 +37,10 @@ import { WillPopScope } from '../../widgets/will_pop_scope';
 export interface RegisterNextHospitalVisitDatePageProps {
   /** Back link and system back allowed. */
   readonly canPop: boolean;
+  /** The route it was opened from: "CoreRoute", or the treatment record's own `fromPath`. */
+  readonly fromPath: string;
   /** The introduction comes first. */
   readonly isFirstTime: boolean;
-  /** Only when the first-run chain opened the page ("TutorialRoute" or "SplashRoute") does the save lead to the profile. */
-  readonly isInRegistrationFlow: boolean;
   /** The date the SDK screen opens on. */
   readonly initialDate?: DateTime;
 }
@@ -89,7 +89,7 @@ export class RegisterNextHospitalVisitDatePage
     eventBus.initEventBus();
     this.sdk.listenTokenChangedEvent(eventBus);
     this.own(() => eventBus.disposeEventBus());
-    this.bloc.add(RegisterNextHospitalVisitDateEvent.init(this.props.isFirstTime, this.props.isInRegistrationFlow));
+    this.bloc.add(RegisterNextHospitalVisitDateEvent.init(this.props.isFirstTime, isInRegistrationFlowOf(this.props)));
   }
 
   override listener(state: RegisterNextHospitalVisitDateState): void {

@@ -1,0 +1,53 @@
+import { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import { DefaultConfig } from '../../../config/default_config';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { getIt } from '../../../di/get_it';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import {
+  ProfileGoBackToListProfile,
+  ProfileInit,
+  ProfileOnOpenedEditPage,
+  ProfileStopLoading,
+  type ProfileEvent,
+} from './profile_event';
+import { ProfileState } from './profile_state';
+
+type Emit = (state: ProfileState) => void;
+
+/** The profile page around the SDK's profile screen: its connection, its edit page and its loading. */
+export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
+  constructor() {
+    super(ProfileState.initial());
+    this.on(ProfileInit, (_e, emit) => this.onInit(emit));
+    this.on(ProfileOnOpenedEditPage, (_e, emit) => this.onOpenedEditPage(emit));
+    this.on(ProfileGoBackToListProfile, (_e, emit) => this.goBackToListProfile(emit));
+    this.on(ProfileStopLoading, (_e, emit) => this.stopLoading(emit));
+  }
+
+  /** The status stays loading: the overlay waits for the SDK's first finished page. */
+  async onInit(emit: Emit): Promise<void> {
+    emit(ProfileState.copyWith(this.state, { status: BaseStateStatus.loading }));
+    const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
+    const tarnelConfig = new TarnelConfig({
+      accessToken: idToken,
+      appId: DefaultConfig.getTrnSdkAppId,
+      baseUrl: DefaultConfig.getTrnAndroidCommonSdkBaseUrl,
+      baseUrlWeb: DefaultConfig.getTrnSdkBaseUrlWeb,
+      isWebView: false,
+    });
+    emit(ProfileState.copyWith(this.state, { tarnelConfig }));
+  }
+
+  private onOpenedEditPage(emit: Emit): void {
+    emit(ProfileState.copyWith(this.state, { isOpenedEditPage: true }));
+  }
+
+  private goBackToListProfile(emit: Emit): void {
+    emit(ProfileState.copyWith(this.state, { isOpenedEditPage: false, status: BaseStateStatus.loading }));
+  }
+
+  private stopLoading(emit: Emit): void {
+    emit(ProfileState.copyWith(this.state, { status: BaseStateStatus.success }));
+  }
+}
