@@ -15,8 +15,8 @@ jest.mock('../ui/screens/terms_use/terms_use_page', () => {
   return jest.requireActual('../ui/screens/terms_use/terms_use_page');
 });
 
-/** Route classes written, whose pages are still to come. */
-const pagesToCome = ['VelmoraTreatmentRecordRoute'];
+/** Route classes written, whose lines are still to come: the main screen's tabs bring them. */
+const pagesToCome = ['HomeRoute', 'MedicationRecordRoute', 'NormalMedicationRecordRoute', 'VelmoraMedicationRecordRoute'];
 
 const namesIn = (entries: readonly RouteEntry[]): string[] =>
   entries.flatMap((e) => [e.route.routeName, ...namesIn(e.children ?? [])]);
