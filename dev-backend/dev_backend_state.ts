@@ -3,6 +3,13 @@ import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 
 import { normalizeAccountId, type AccountId } from './account_id';
 import type { BackendName } from './dev_env';
 import {
+  defaultNotificationSetting,
+  demoMessages,
+  type MessageRecord,
+  type NextVisitReminderRecord,
+  type NotificationSettingRecord,
+} from './message_seed';
+import {
   demoPatientHome,
   newPatientHome,
   TERMS_CATEGORY_ID,
@@ -32,8 +39,10 @@ export interface PatientRecord {
   devices: string[];
   /** The Velmora registration and its administrations; absent until the first one is recorded. */
   velmora?: VelmoraRegistration;
-  /** The next-visit reminder setting; on unless switched off. */
-  nextVisitReminderEnabled?: boolean;
+  /** Newest first. */
+  messages: MessageRecord[];
+  notificationSetting: NotificationSettingRecord;
+  nextVisitReminder: NextVisitReminderRecord;
 }
 
 export interface Account {
@@ -195,6 +204,9 @@ export class DevBackendState {
         home: demoPatientHome(this.nowMs()),
         consents: new Map([[TERMS_CATEGORY_ID, '1.0']]),
         devices: [],
+        messages: demoMessages(this.nowMs()),
+        notificationSetting: defaultNotificationSetting(301),
+        nextVisitReminder: { notification_preference_id: 401, enabled: true },
       },
     };
     demo.patient.velmora = demoVelmora(this.nowMs());
@@ -223,7 +235,15 @@ export class DevBackendState {
       passwordHash: hashPassword(password),
       confirmed: false,
       codes: {},
-      patient: { fhirPatientId: `pt-${randomUUID()}`, home: newPatientHome(), consents: new Map(), devices: [] },
+      patient: {
+        fhirPatientId: `pt-${randomUUID()}`,
+        home: newPatientHome(),
+        consents: new Map(),
+        devices: [],
+        messages: [],
+        notificationSetting: { ...defaultNotificationSetting(randomInt(1000, 1_000_000)), medication_time_notification: false, medication_time_notification_period: [] },
+        nextVisitReminder: { notification_preference_id: randomInt(1000, 1_000_000), enabled: false },
+      },
     };
     this.accounts.set(sub, account);
     return account;

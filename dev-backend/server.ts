@@ -7,9 +7,11 @@ import fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 
 import { registerAppRoutes } from './app_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCheckupRoutes } from './checkup_routes';
 import { DEFAULT_SETTINGS, DevBackendState, type AppVersion, type DevBackendSettings } from './dev_backend_state';
 import { BACKEND_NAMES, readDevEnv, resolvePorts, type BackendName, type Ports } from './dev_env';
 import { registerFhirRoutes } from './fhir_routes';
+import { registerMessageRoutes } from './message_routes';
 import {
   answerUnknownApi,
   header,
@@ -137,6 +139,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     registerAppRoutes(servers.app, ctx);
     registerVelmoraRoutes(servers.app, ctx);
+    registerMessageRoutes(servers.app, ctx);
+    registerCheckupRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);
     registerCommonSdkTestRoutes(servers.app, ctx);
     serveWebBuild(servers.app, options.webRoot ?? DEFAULT_WEB_ROOT);

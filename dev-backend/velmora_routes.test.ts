@@ -58,11 +58,4 @@ describe('the administration status model', () => {
     expect((await backend.app(`/api/v1/medication/statement/${target}`, demo, { method: 'DELETE' })).status).toBe(400);
     expect((await list()).length).toBe(before.filter((r) => r.medication_statement_id !== target).length);
   });
-
-  test('the next-visit reminder setting names the moments of the visit still to come', async () => {
-    await backend.test('POST', 'velmora', { accountId: 'demo@velnote.jp', attendanceDaysFromToday: 3 });
-    const data = (await backend.app('/api/v1/next-visit-date-notification-setting', demo)).json().data;
-    expect(data).toMatchObject({ enabled: true, 'preference _key': 'next_visit_date' });
-    expect(data.notification_period).toHaveLength(2);
-  });
 });

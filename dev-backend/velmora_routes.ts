@@ -62,19 +62,10 @@ function schedule(patient: PatientRecord, useDate: string, usage: string, nowMs:
   }
 }
 
-/** The reminder moments of a visit: the day before at 12:00 and the day itself at 08:00 (Japan time), future ones only. */
-function visitReminderPeriod(attendanceIso: string | undefined, nowMs: number): string[] {
-  if (!attendanceIso) return [];
-  const visit = Date.parse(attendanceIso);
-  const japanDay = Math.floor((visit + 9 * 3_600_000) / 86_400_000);
-  const dayStart = japanDay * 86_400_000 - 9 * 3_600_000;
-  return [dayStart - 12 * 3_600_000, dayStart + 8 * 3_600_000].filter((t) => t > nowMs).map((t) => new Date(t).toISOString());
-}
-
 /**
  * The Velmora administrations on the app's own back end (the registration endpoint shared with the
- * ordinary medicines, told apart by "is_velmora" and the "medication_id" -1), the removal of one
- * administration, and the next-visit reminder setting. The status model is in README.md.
+ * ordinary medicines, told apart by "is_velmora" and the "medication_id" -1) and the removal of one
+ * administration. The status model is in README.md.
  */
 export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { state } = ctx;
@@ -143,19 +134,6 @@ export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext)
     return { data: { medication_statement_id: id }, success: 1 };
   });
 
-  app.get('/api/v1/next-visit-date-notification-setting', async (request) => {
-    const patient = patientOf(request);
-    return {
-      data: {
-        notification_preference_id: 1,
-        'preference _key': 'next_visit_date',
-        enabled: patient.nextVisitReminderEnabled !== false,
-        notification_period: visitReminderPeriod(patient.home.attendance_date, state.nowMs()),
-      },
-      success: 1,
-    };
-  });
-
   // ---- Test switches ----
 
   /** Replaces an account's administrations: {accountId, statements: [{daysFromToday, hour?, given, usage?}]}. */
@@ -185,7 +163,7 @@ export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext)
     } else if (body.attendanceDaysFromToday === null) {
       delete account.patient.home.attendance_date;
     }
-    if (typeof body.nextVisitReminderEnabled === 'boolean') account.patient.nextVisitReminderEnabled = body.nextVisitReminderEnabled;
+    if (typeof body.nextVisitReminderEnabled === 'boolean') account.patient.nextVisitReminder.enabled = body.nextVisitReminderEnabled;
     syncHomeVelmora(account.patient);
     return { velmora: account.patient.home.velmora ?? null, attendanceDate: account.patient.home.attendance_date ?? null };
   });

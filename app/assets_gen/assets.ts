@@ -1,9 +1,15 @@
 import { AssetGenImage } from './asset_gen_image';
+import { IcAlarmOff } from './svg/ic_alarm_off';
+import { IcCheckBoxActive } from './svg/ic_check_box_active';
+import { IcCheckBoxInactive } from './svg/ic_check_box_inactive';
+import { Icon16Message } from './svg/icon_16_message';
 import { Icon16ArrowLeft } from './svg/icon_16_arrow_left';
 import { Icon16ArrowRight } from './svg/icon_16_arrow_right';
+import { Icon16Browser } from './svg/icon_16_browser';
 import { Icon16Cancel } from './svg/icon_16_cancel';
 import { Icon16CheckOff } from './svg/icon_16_check_off';
 import { Icon16CheckOn } from './svg/icon_16_check_on';
+import { Icon16Information } from './svg/icon_16_information';
 import { Icon16Refresh } from './svg/icon_16_refresh';
 import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
 import { Icon28CheckBlank } from './svg/icon_28_check_blank';
@@ -12,9 +18,15 @@ import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
 import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
-import { IcArrowDown } from './svg/ic_arrow_down';
+import { IcInfo } from './svg/ic_info';
 import { IcRadioActive } from './svg/ic_radio_active';
 import { IcRadioInactive } from './svg/ic_radio_inactive';
+import { Icon20Done } from './svg/icon_20_done';
+import { Icon32Goal } from './svg/icon_32_goal';
+import { Icon32Memo } from './svg/icon_32_memo';
+import { Icon32NaviIconReport } from './svg/icon_32_navi_icon_report';
+import { ImgActCheck } from './svg/img_act_check';
+import { IcArrowDown } from './svg/ic_arrow_down';
 import { Icon16Edit } from './svg/icon_16_edit';
 import { Icon16ListDot } from './svg/icon_16_list_dot';
 import { Icon16Trash } from './svg/icon_16_trash';
@@ -35,9 +47,21 @@ export const Assets = {
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
     icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
-    icArrowDown: new SvgGenImage('assets/svg/ic_arrow_down.svg', IcArrowDown),
+    icon16Browser: new SvgGenImage('assets/svg/icon-16-browser.svg', Icon16Browser),
+    icon16Information: new SvgGenImage('assets/svg/icon-16-information.svg', Icon16Information),
+    icon16Message: new SvgGenImage('assets/svg/icon-16-message.svg', Icon16Message),
+    icAlarmOff: new SvgGenImage('assets/svg/ic_alarm_off.svg', IcAlarmOff),
+    icCheckBoxActive: new SvgGenImage('assets/svg/ic_check_box_active.svg', IcCheckBoxActive),
+    icCheckBoxInactive: new SvgGenImage('assets/svg/ic_check_box_inactive.svg', IcCheckBoxInactive),
+    icInfo: new SvgGenImage('assets/svg/ic_info.svg', IcInfo),
     icRadioActive: new SvgGenImage('assets/svg/ic_radio_active.svg', IcRadioActive),
     icRadioInactive: new SvgGenImage('assets/svg/ic_radio_inactive.svg', IcRadioInactive),
+    icon20Done: new SvgGenImage('assets/svg/icon-20-done.svg', Icon20Done),
+    icon32Goal: new SvgGenImage('assets/svg/icon-32-goal.svg', Icon32Goal),
+    icon32Memo: new SvgGenImage('assets/svg/icon-32-memo.svg', Icon32Memo),
+    icon32NaviIconReport: new SvgGenImage('assets/svg/icon-32-naviIcon_report.svg', Icon32NaviIconReport),
+    imgActCheck: new SvgGenImage('assets/svg/img_act_check.svg', ImgActCheck),
+    icArrowDown: new SvgGenImage('assets/svg/ic_arrow_down.svg', IcArrowDown),
     icon16Edit: new SvgGenImage('assets/svg/icon-16-edit.svg', Icon16Edit),
     icon16ListDot: new SvgGenImage('assets/svg/icon-16-listDot.svg', Icon16ListDot),
     icon16Trash: new SvgGenImage('assets/svg/icon-16-trash.svg', Icon16Trash),

@@ -8,6 +8,8 @@ import { DeleteAccountService } from '../application/services/delete_account_ser
 import { HomeService } from '../application/services/home_service/home_service';
 import { LocalStorageManagementService } from '../application/services/local_storage_management/local_storage_management_service';
 import { NotificationManagementService } from '../application/services/notification_management/notification_management_service';
+import { NotificationService } from '../application/services/notification_service/notification_service';
+import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
 import { RegisterService } from '../application/services/register_service/register_service';
 import { SplashService } from '../application/services/splash_service/splash_service';
 import { TarnelUserInfoService } from '../application/services/tarnel_user_info_service/tarnel_user_info_service';
@@ -104,6 +106,8 @@ describe('HTTP clients', () => {
 
   test.each<[string, string, Token<object>]>([
     ['HomeService', 'default', HomeService],
+    ['NotificationService', 'default', NotificationService],
+    ['NotificationSettingService', 'default', NotificationSettingService],
     ['SplashService', 'default', SplashService],
     ['VelmoraMedicationRecordService', 'default', VelmoraMedicationRecordService],
     ['VelmoraTreatmentRecordService', 'default', VelmoraTreatmentRecordService],

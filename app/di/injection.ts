@@ -1,3 +1,12 @@
+import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
+import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
+import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
+import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
+import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo';
+import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
+import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
+import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
@@ -71,6 +80,18 @@ import { VelmoraTreatmentRecordRepo } from '../domain/repositories/abstract/velm
 import { NotificationRepoImpl } from '../domain/repositories/impl/notification_repo_impl';
 import { VelmoraMedicationRecordRepoImpl } from '../domain/repositories/impl/velmora_medication_record_repo_impl';
 import { VelmoraTreatmentRecordRepoImpl } from '../domain/repositories/impl/velmora_treatment_record_repo_impl';
+import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
+import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
+import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
+import { ListNotificationBloc } from '../application/blocs/list_notification/list_notification_bloc';
+import { NotificationDetailBloc } from '../application/blocs/notification_detail/notification_detail_bloc';
+import { NotificationSettingBloc } from '../application/blocs/notification_setting/notification_setting_bloc';
+import { LicenseService } from '../application/services/license_service/license_service';
+import { LicenseRepository } from '../domain/repositories/abstract/license_repository';
+import { LicenseRepositoryImpl } from '../domain/repositories/impl/license_repository_impl';
+import { LicenseBloc } from '../application/blocs/license/license_bloc';
+import { MenuBloc } from '../application/blocs/menu/menu_bloc';
+import { ExampleBloc } from '../application/blocs/example/example_bloc';
 import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
@@ -115,10 +136,12 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
+  g.registerFactory(EffortGoalService, () => new EffortGoalService(g.get(Dio)));
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
+  g.registerFactory(LicenseService, () => new LicenseService());
   g.registerSingleton(
     LocalNotificationHelper,
     () =>
@@ -130,11 +153,12 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
-  g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
+  g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
   g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
+  g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
     PushNotificationHelper,
     () =>
@@ -144,11 +168,13 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         eventBus: () => g.get(EventBus),
       }),
   );
+  g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(
     RegisterNextHospitalVisitDateBloc,
     () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
   );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
@@ -162,15 +188,22 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
   g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
+  g.registerFactory(LicenseRepository, () => new LicenseRepositoryImpl(g.get(LicenseService)));
   g.registerFactory(
     LocalStorageManagementRepository,
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(
+    NotificationSettingRepository,
+    () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
+  );
   g.registerFactory(VelmoraMedicationRecordRepo, () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
   g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
+  g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
@@ -182,11 +215,19 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
   );
+  g.registerFactory(
+    MenuBloc,
+    () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
+  );
+  g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
     NotificationManagementService,
     () =>
@@ -196,6 +237,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
       }),
   );
   g.registerFactory(
+    NotificationSettingBloc,
+    () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
+  );
+  g.registerFactory(
     VelmoraMedicationRecordBloc,
     () => new VelmoraMedicationRecordBloc(g.get(VelmoraMedicationRecordRepo), g.get(HomeRepo)),
   );
@@ -203,6 +248,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     VelmoraTreatmentRecordBloc,
     () => new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
   );
+  g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(
@@ -218,6 +264,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
   );
   g.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
+  // The template screens are made from; it has no place among the app's own registrations.
+  g.registerFactory(ExampleBloc, () => new ExampleBloc());
   return g;
 }
 

@@ -1,12 +1,24 @@
 import React from 'react';
 
 import { SplashPage } from '../ui/screens/splash/splash_page';
+import { tr } from '../i18n/translations';
+import { PendingPage } from '../ui/screens/pending/pending_page';
+import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
+import { CheckEffortGoalRoute } from './check_effort_goal_route';
+import { MemoRegistrationRoute } from './memo_registration_route';
+import { RegularCheckACTRoute } from './regular_check_act_route';
+import { RegularCheckResultRoute } from './regular_check_result_route';
+import { ReviewRoute } from './review_route';
+import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListNotificationRoute } from './list_notification_route';
 import { LoginRoute } from './login_route';
+import { NotificationDetailRoute } from './notification_detail_route';
+import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
 import { RegisterRoute } from './register_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
@@ -18,6 +30,12 @@ import { TutorialRoute } from './tutorial_route';
 import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
 import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { VerificationCodeRoute } from './verification_code_route';
+import { ExampleRoute } from './example_route';
+import { LicenseInformationRoute } from './license_information_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
+import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
+import { MenuRoute } from './menu_route';
+import { UsefulInformationRoute } from './useful_information_route';
 
 // A new page: its route class in a file of its own beside these, and one line here:
 // lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage), options?); the page gets the
@@ -50,12 +68,53 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
+  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
+    import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
+  ),
+  lazyRoute(BeforeCheckACTRoute, '/before_check_act', () =>
+    import('../ui/screens/before_check_act/before_check_act_page').then((m) => m.BeforeCheckACTPage),
+  ),
   lazyRoute(ChangePasswordRoute, '/change-password', () =>
     import('../ui/screens/change_password/change_password_page').then((m) => m.ChangePasswordPage),
   ),
+  lazyRoute(NotificationSettingRoute, '/notification-setting', () =>
+    import('../ui/screens/notification_setting/notification_setting_page').then((m) => m.NotificationSettingPage),
+  ),
   lazyRoute(TermsUseRoute, '/termOfUse', () => import('../ui/screens/terms_use/terms_use_page').then((m) => m.TermsUsePage)),
+  lazyRoute(ListNotificationRoute, '/list_notification', () =>
+    import('../ui/screens/list_notification/list_notification_page').then((m) => m.ListNotificationPage),
+  ),
   lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
+  lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
+    import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
+  ),
+  lazyRoute(CheckEffortGoalRoute, '/check-goals', () =>
+    import('../ui/screens/check_effort_goal/check_effort_goal_page').then((m) => m.CheckEffortGoalPage),
+  ),
+  lazyRoute(MemoRegistrationRoute, '/memo-register', () =>
+    import('../ui/screens/memo_registration/memo_registration_page').then((m) => m.MemoRegistrationPage),
+  ),
+  lazyRoute(RegularCheckResultRoute, '/regular-check-result', () =>
+    import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
+  ),
+  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
+  lazyRoute(MenuRoute, '/menu', () => import('../ui/screens/menu/menu_page').then((m) => m.MenuPage)),
+  lazyRoute(UsefulInformationRoute, '/useful_information', () =>
+    import('../ui/screens/useful_information/useful_information_frame_page').then((m) => m.UsefulInformationFramePage),
+  ),
+  lazyRoute(LicenseInformationRoute, '/license', () =>
+    import('../ui/screens/license/license_information_page').then((m) => m.LicenseInformationPage),
+  ),
+  lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
+  // Pages the menu leads to whose screens are still to come: their title and the way back.
+  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
+    <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
+  )),
+  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
+    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
+  )),
   lazyRoute(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', () =>
     import('../ui/screens/velmora_treatment_record/velmora_treatment_record_page').then((m) => m.VelmoraTreatmentRecordPage),
   ),

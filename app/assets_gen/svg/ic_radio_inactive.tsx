@@ -3,11 +3,11 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { SvgIconProps } from '../svg_icon_props';
 
-/** A radio button not chosen. */
-export function IcRadioInactive({ color, width = 28, height = 28, testID }: SvgIconProps) {
+/** A radio mark not chosen: an empty ring. */
+export function IcRadioInactive({ color, width = 24, height = 24, testID }: SvgIconProps) {
   return (
-    <Svg testID={testID} width={width} height={height} viewBox="0 0 28 28" fill="none">
-      <Circle cx={14} cy={14} r={12} fill="#FFFFFF" stroke={color ?? '#B2B2B2'} strokeWidth={2} />
+    <Svg testID={testID} width={width} height={height} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10.25} fill="#FFFFFF" stroke={color ?? '#B5C6CC'} strokeWidth={1.5} />
     </Svg>
   );
 }

@@ -171,6 +171,15 @@ export class LocalNotificationHelper {
     return (await this.readPending()).map((p) => p.model);
   }
 
+  /**
+   * The id of the last pending request as the service lists them, or −1. New reminders do not take
+   * it plus one (that id may be held further up the list): they take the smallest free id.
+   */
+  async getLastNotificationIdInQueue(): Promise<number> {
+    const pending = await this.platform.pending();
+    return pending.length === 0 ? -1 : pending[pending.length - 1].id;
+  }
+
   async isNotificationScheduled(model: ScheduleNotificationModel): Promise<boolean> {
     return (await this.readPending()).some((p) => p.model.equals(model));
   }

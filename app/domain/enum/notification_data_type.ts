@@ -27,3 +27,8 @@ export function notificationDataTypeFromJson(value: unknown): NotificationDataTy
     ? (value as NotificationDataType)
     : NotificationDataType.unknown;
 }
+
+// The enum's reader, as `NotificationDataType.fromJson(value)`.
+export namespace NotificationDataType {
+  export const fromJson = notificationDataTypeFromJson;
+}

@@ -79,6 +79,13 @@ export class RecordingLocalNotifications implements LocalNotifications {
     this.shown.clear();
   }
 
+  /** What is scheduled now: the requests that will fire, soonest first. */
+  scheduledNow(): ScheduledNotificationRequest[] {
+    return [...this.scheduled.values()]
+      .filter((r): r is ScheduledNotificationRequest => 'at' in r)
+      .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
+  }
+
   /** A request as another version of the app (or another writer) may have left it. */
   addPending(request: PendingNotification): void {
     this.scheduled.set(request.id, request);

@@ -17,18 +17,20 @@ export function usePopIfPossible(): () => void {
   };
 }
 
-/** The "戻る" link that pages put at the start of their app bar. */
-export function CustomBackButton({ label, onPressed }: { label?: string; onPressed?: () => void }) {
+/** The "戻る" link that pages put at the start of their app bar; `testID` names the link inside the tappable area. */
+export function CustomBackButton({ label, onPressed, testID }: { label?: string; onPressed?: () => void; testID?: string }) {
   const { w } = useScreenUtil();
   const pop = usePopIfPossible();
   return (
     <Pressable testID="btnBack" accessibilityRole="button" onPress={onPressed ?? pop} style={styles.row}>
-      <View style={{ width: w(8) }} />
-      {Assets.svg.icon16ArrowLeft.svg({ width: w(16), color: AppColors.white })}
-      <View style={{ width: w(4) }} />
-      <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s14w400, { color: AppColors.white }]}>
-        {label ?? tr('label_return')}
-      </Text>
+      <View testID={testID} style={styles.row}>
+        <View style={{ width: w(8) }} />
+        {Assets.svg.icon16ArrowLeft.svg({ width: w(16), color: AppColors.white })}
+        <View style={{ width: w(4) }} />
+        <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s14w400, { color: AppColors.white }]}>
+          {label ?? tr('label_return')}
+        </Text>
+      </View>
     </Pressable>
   );
 }

@@ -35,6 +35,8 @@ export function CustomSwitchWidget({ value, onChanged, testID }: CustomSwitchWid
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads only the ARIA form.
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={[styles.control, { width, height: knob }]}
     >

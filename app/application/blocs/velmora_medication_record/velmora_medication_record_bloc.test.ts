@@ -10,7 +10,7 @@ import {
   signIn,
   withTestBackend,
 } from '../../../../test/harness/dev_backend_harness';
-import { PagingStatus } from '../../../common/paged_list/paging_controller';
+import { PagingStatus } from '../../../common/paging/paging_controller';
 import { getIt } from '../../../di/get_it';
 import { MedicationRegistrationStatus } from '../../../domain/enum/medication_registration_status';
 import { UsageTimeType } from '../../../domain/enum/usage_time_type';

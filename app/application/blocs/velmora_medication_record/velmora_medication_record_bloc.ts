@@ -5,8 +5,8 @@ import type { HomeRepo } from '../../../domain/repositories/abstract/home_reposi
 import type { VelmoraMedicationRecordRepo } from '../../../domain/repositories/abstract/velmora_medication_record_repo';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
-import { PagingController } from '../../../common/paged_list/paging_controller';
-import { PagingControllerExtension } from '../../../common/paged_list/paging_controller_extension';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState as Action } from './velmora_medication_record_action_state';

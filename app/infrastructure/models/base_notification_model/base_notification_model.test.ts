@@ -63,4 +63,5 @@ test.each<[unknown, NotificationDataType]>([
   [3, NotificationDataType.unknown],
 ])('the push type %p reads as %p', (value, expected) => {
   expect(notificationDataTypeFromJson(value)).toBe(expected);
+  expect(NotificationDataType.fromJson(value)).toBe(expected);
 });

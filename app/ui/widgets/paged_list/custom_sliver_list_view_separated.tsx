@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { tr } from '../../../i18n/translations';
 import { NextPageErrorIndicator, NextPageProgressIndicator, SliverFirstPageProgressIndicator } from './paged_list_indicators';
-import { type PagingController, PagingStatus } from '../../../common/paged_list/paging_controller';
+import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
 import { usePagingState } from './use_paging_state';
 
 export interface CustomSliverListViewSeparatedProps<T> {

@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
-import { type PagingController, PagingStatus } from '../../../common/paged_list/paging_controller';
+import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
 import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';
 import { nextPageThreshold, usePagingState } from './use_paging_state';

@@ -6,8 +6,8 @@ import { BaseError } from '../../../infrastructure/network/base_error';
 import { Result } from '../../../infrastructure/network/result';
 import { CustomListView } from './custom_list_view';
 import { CustomListViewSeparated } from './custom_list_view_separated';
-import { PagingController, PagingStatus } from '../../../common/paged_list/paging_controller';
-import { PagingControllerExtension } from '../../../common/paged_list/paging_controller_extension';
+import { PagingController, PagingStatus } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 
 // Lay the list out as the list kit's own test setup does (a 400 × 900 window, 100-high rows).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -1,0 +1,10 @@
+/** The one-shot reactions of the goal check page. */
+export enum CheckEffortGoalActionState {
+  idle = 'idle',
+  openSuccessDialog = 'openSuccessDialog',
+  showErrorMessage = 'showErrorMessage',
+}
+
+export function checkEffortGoalActionStateText(action: CheckEffortGoalActionState): string {
+  return `CheckEffortGoalActionState.${action}`;
+}

@@ -1,0 +1,138 @@
+import equal from 'fast-deep-equal';
+
+import { EventBus } from '../../../common/event_bus/event_bus';
+import { getIt } from '../../../di/get_it';
+import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
+import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
+import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
+import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
+import type { QuestionnaireRepo } from '../../../domain/repositories/abstract/questionnaire_repo';
+import type { BaseError } from '../../../infrastructure/network/base_error';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import type { Result } from '../../../infrastructure/network/result';
+import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
+import { TreatmentGoal } from '../../../infrastructure/requests/treatment_goal';
+import { TreatmentGoalRequest } from '../../../infrastructure/requests/treatment_goal_request';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { cancelActReminder } from '../questionnaire/act_reminder';
+import { CheckEffortGoalActionState as Action } from './check_effort_goal_action_state';
+import {
+  CheckEffortGoalEvent,
+  CheckEffortGoalGetListGoal,
+  CheckEffortGoalOnChooseGoal,
+  CheckEffortGoalOnRefresh,
+  CheckEffortGoalOnSubmitGoal,
+} from './check_effort_goal_event';
+import { CheckEffortGoalState } from './check_effort_goal_state';
+
+type Emit = (state: CheckEffortGoalState) => void;
+
+/** Each goal takes the achieved flag of the first check result of the same wording; others keep their own. */
+export function updateCompleted(goals: readonly PatientGoalEntity[], results: readonly PatientGoalEntity[]): PatientGoalEntity[] {
+  return goals.map((goal) => {
+    const result = results.find((r) => r.text === goal.text);
+    return result === undefined ? goal : goal.copyWith({ completed: result.completed });
+  });
+}
+
+/**
+ * The goal check after the ACT questions: the patient ticks the goals achieved, and saving posts the
+ * ticks and the ACT answers together. The result opens only once both are saved; after a failure, the
+ * next save sends again only what has not been saved, so neither the answers nor the check are recorded
+ * twice.
+ */
+export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEffortGoalState> {
+  /** What the back end has accepted during this visit. */
+  private savedGoals?: TreatmentGoalRequest;
+  private savedAnswers?: QuestionnaireRequest;
+
+  constructor(
+    private readonly effortGoalRepo: EffortGoalRepo,
+    private readonly questionnaireRepo: QuestionnaireRepo,
+  ) {
+    super(CheckEffortGoalState.initial(), { actionState: Action.idle });
+    this.on(CheckEffortGoalGetListGoal, (event, emit) => this.getListGoal(event.listPickedGoal, emit));
+    // The ticks of this visit give way to the goals the back end marks as achieved.
+    this.on(CheckEffortGoalOnRefresh, (_event, emit) => this.getListGoal(undefined, emit));
+    this.on(CheckEffortGoalOnChooseGoal, (event, emit) => {
+      const goal = event.patientGoalEntity;
+      if (goal === undefined) return;
+      const picked = [...this.state.listPickedGoal];
+      const index = picked.findIndex((g) => equal(g, goal));
+      if (index >= 0) picked.splice(index, 1);
+      else picked.push(goal);
+      emit(copyWith(this.state, { actionState: Action.idle, listPickedGoal: picked }));
+    });
+    this.on(CheckEffortGoalOnSubmitGoal, (event, emit) => this.submit(event.listAnswerACT, emit));
+  }
+
+  private isTicked(goal: PatientGoalEntity): boolean {
+    return this.state.listPickedGoal.some((g) => equal(g, goal));
+  }
+
+  private failed(error: BaseError, emit: Emit): void {
+    // Offline: the no-internet dialog has said it already.
+    const action = BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage;
+    this.emitAction(
+      emit,
+      copyWith(this.state, { status: BaseStateStatus.failed, actionState: action, message: BaseErrorMessage.getErrorString(error) }),
+    );
+  }
+
+  private async getListGoal(listPickedGoal: readonly PatientGoalEntity[] | undefined, emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const [goals, results] = await Promise.all([this.effortGoalRepo.getPatientGoals(), this.effortGoalRepo.getCheckResults()]);
+    if (!goals.ok) {
+      this.failed(goals.error, emit);
+      return;
+    }
+    const merged = updateCompleted(goals.value, results.ok ? results.value : []);
+    emit(
+      copyWith(this.state, {
+        status: BaseStateStatus.success,
+        actionState: Action.idle,
+        listPatientGoal: merged,
+        listPickedGoal: listPickedGoal ?? merged.filter((goal) => goal.completed),
+      }),
+    );
+  }
+
+  private async submit(listAnswerACT: readonly AnswerOptionEntity[], emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const goals = this.state.listPatientGoal;
+    // Every goal is sent, ticked or not; the ticks are those of the moment of saving.
+    const ticks = goals.map((goal) => this.isTicked(goal));
+    const goalRequest = new TreatmentGoalRequest(goals.map((goal, i) => new TreatmentGoal(goal.text, ticks[i])));
+    const answerRequest = QuestionnaireRequest.actAnswers(listAnswerACT);
+
+    const skip = Promise.resolve<Result<unknown> | undefined>(undefined);
+    // The goal post starts first; both run together.
+    const goalPost = equal(goalRequest, this.savedGoals) ? skip : this.effortGoalRepo.setCompleteGoals(goalRequest);
+    const answerPost = equal(answerRequest, this.savedAnswers) ? skip : this.questionnaireRepo.submitAnswer(answerRequest);
+    const [goalResult, answerResult] = await Promise.all([goalPost, answerPost]);
+    if (goalResult?.ok) this.savedGoals = goalRequest;
+    if (answerResult?.ok) this.savedAnswers = answerRequest;
+    if (goalResult?.ok || answerResult?.ok) getIt.get(EventBus).fire(new RefreshHomeDataEvent());
+    if (answerResult?.ok) cancelActReminder();
+
+    if (goalResult && !goalResult.ok) {
+      this.failed(goalResult.error, emit);
+      return;
+    }
+    if (answerResult && !answerResult.ok) {
+      this.failed(answerResult.error, emit);
+      return;
+    }
+    const checked = goals.map((goal, i) => goal.copyWith({ completed: ticks[i] }));
+    this.emitAction(
+      emit,
+      copyWith(this.state, {
+        status: BaseStateStatus.success,
+        actionState: Action.openSuccessDialog,
+        listPatientGoal: checked,
+        listPickedGoal: checked.filter((goal) => goal.completed),
+      }),
+    );
+  }
+}

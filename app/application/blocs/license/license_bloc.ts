@@ -1,0 +1,27 @@
+import type { LicenseRepository } from '../../../domain/repositories/abstract/license_repository';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { LicenseGetData, type LicenseEvent } from './license_event';
+import { LicenseState } from './license_state';
+
+type Emit = (state: LicenseState) => void;
+
+/** The licence list of the packages the app is built with directly. */
+export class LicenseBloc extends BaseBloc<LicenseEvent, LicenseState> {
+  constructor(private readonly licenseRepository: LicenseRepository) {
+    super(LicenseState.initial());
+    this.on(LicenseGetData, (_event, emit) => this.onGetData(emit));
+  }
+
+  async onGetData(emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading }));
+    const result = await this.licenseRepository.getData();
+    if (!result.ok) {
+      emit(copyWith(this.state, { status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(result.error) }));
+      return;
+    }
+    const packages = result.value.filter((p) => p.isDirectDependency === true);
+    emit(copyWith(this.state, { status: BaseStateStatus.success, packages }));
+  }
+}

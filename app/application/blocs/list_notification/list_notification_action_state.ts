@@ -1,0 +1,5 @@
+/** The pending one-shot reaction of the message list. */
+export enum ListNotificationActionState {
+  idle = 'idle',
+  showErrorMessage = 'showErrorMessage',
+}

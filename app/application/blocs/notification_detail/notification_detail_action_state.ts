@@ -1,0 +1,5 @@
+/** The pending one-shot reaction of the message detail. */
+export enum NotificationDetailActionState {
+  idle = 'idle',
+  showErrorMessage = 'showErrorMessage',
+}

@@ -1,0 +1,210 @@
+import equal from 'fast-deep-equal';
+
+import { EventBus } from '../../../common/event_bus/event_bus';
+import { getIt } from '../../../di/get_it';
+import type { QuestionnaireEntity } from '../../../domain/entities/questionnaire_entity';
+import { QuestionType } from '../../../domain/enum/question_type';
+import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
+import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
+import type { QuestionnaireRepo } from '../../../domain/repositories/abstract/questionnaire_repo';
+import type { PatientAnswerEntity } from '../../../domain/entities/patient_answer_entity';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { QuestionItem } from '../../../infrastructure/requests/question_item';
+import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { cancelActReminder } from './act_reminder';
+import { QuestionnaireActionState as Action } from './questionnaire_action_state';
+import {
+  QuestionnaireEvent,
+  QuestionnaireGetListQuestion,
+  QuestionnaireOnChooseAnswer,
+  QuestionnaireOnChooseAnswerACT,
+  QuestionnaireOnClearAnswer,
+  QuestionnaireOnCommentChanged,
+  QuestionnaireOnPageChanged,
+  QuestionnaireOnSavePickedGoal,
+  QuestionnaireOnSubmitAnswer,
+  QuestionnaireToggleComment,
+} from './questionnaire_event';
+import { QuestionnaireState } from './questionnaire_state';
+
+type Emit = (state: QuestionnaireState) => void;
+
+/** At most this many memo entries, the free comment counting as one. */
+export const maxConsultationAnswers = 3;
+
+const copy = QuestionnaireState.copyWith;
+
+/** The id an item's options carry: 0 when the item has none. */
+const itemIdOf = (item: QuestionnaireEntity | undefined) => (item === undefined ? undefined : (item.questionnaireItemId ?? 0));
+
+/**
+ * The earlier memo: the saved comment, and the items it ticked (the free comment first when a
+ * comment was saved, then each topic a saved answer names, in the saved order).
+ */
+function restoreMemo(items: readonly QuestionnaireEntity[], saved: readonly PatientAnswerEntity[]) {
+  const restoredText = saved.find((answer) => answer.answerFreeText !== undefined)?.answerFreeText?.trim() ?? '';
+  const ticked: QuestionnaireEntity[] = [];
+  if (restoredText !== '') {
+    const freeText = items.find((item) => item.hasAnswerOptions);
+    if (freeText) ticked.push(freeText);
+  }
+  for (const answer of saved) {
+    if (answer.linkId === undefined) continue;
+    const topic = items.find((item) => item.text === answer.answer && !item.hasAnswerOptions);
+    if (topic) ticked.push(topic);
+  }
+  return { restoredText, ticked };
+}
+
+/**
+ * The engine of both questionnaires. The ACT check keeps one pick per question and follows the shown
+ * question; the consultation memo keeps up to three ticks (the free comment counting as one) and the
+ * comment, restored from what was saved last. A saved set of answers asks the home tab to reload.
+ */
+export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, QuestionnaireState> {
+  constructor(
+    private readonly questionnaireRepo: QuestionnaireRepo,
+    private readonly effortGoalRepo: EffortGoalRepo,
+  ) {
+    super(QuestionnaireState.initial(), { actionState: Action.idle });
+    this.on(QuestionnaireGetListQuestion, (event, emit) => this.getListQuestion(event.questionType, emit));
+    this.on(QuestionnaireOnChooseAnswerACT, (event, emit) => {
+      const option = event.answerOptionEntity;
+      const picked = this.state.pickedAnswers.filter((o) => o.questionnaireItemId !== option.questionnaireItemId);
+      if (!picked.some((o) => equal(o, option))) picked.push(option);
+      emit(copy(this.state, { actionState: Action.idle, pickedAnswers: picked, enableButtonNext: this.hasPickAt(this.state.currentPage, picked) }));
+    });
+    this.on(QuestionnaireOnPageChanged, (event, emit) =>
+      emit(
+        copy(this.state, {
+          actionState: Action.idle,
+          currentPage: event.page,
+          enableButtonNext: this.hasPickAt(event.page, this.state.pickedAnswers),
+        }),
+      ),
+    );
+    this.on(QuestionnaireOnChooseAnswer, (event, emit) => this.tick(event.questionnaireEntity, emit));
+    this.on(QuestionnaireToggleComment, (_event, emit) => {
+      // Ticking the comment on or off always starts it afresh, also when the tick is refused.
+      emit(copy(this.state, { comment: '' }));
+      const freeText = this.state.freeTextQuestion;
+      if (freeText) this.tick(freeText, emit);
+    });
+    this.on(QuestionnaireOnCommentChanged, (event, emit) => emit(copy(this.state, { comment: event.comment, actionState: Action.idle })));
+    this.on(QuestionnaireOnClearAnswer, (_event, emit) =>
+      emit(
+        copy(this.state, {
+          actionState: Action.idle,
+          pickedAnswers: [],
+          pickedConsultationAnswers: [],
+          enableComment: false,
+          comment: '',
+        }),
+      ),
+    );
+    this.on(QuestionnaireOnSavePickedGoal, (event, emit) =>
+      emit(copy(this.state, { listPickedGoal: event.listPickedGoal, actionState: Action.idle })),
+    );
+    this.on(QuestionnaireOnSubmitAnswer, (event, emit) => this.submit(event.questionType, event.freeText, emit));
+  }
+
+  /** Whether a pick answers the question at `page`. */
+  private hasPickAt(page: number, picked: QuestionnaireState['pickedAnswers']): boolean {
+    const list = this.state.listQuestion;
+    if (list === undefined || page < 0 || page >= list.length) return false;
+    const itemId = itemIdOf(list[page]);
+    return picked.some((o) => o.questionnaireItemId === itemId);
+  }
+
+  private async getListQuestion(type: QuestionType, emit: Emit): Promise<void> {
+    emit(copy(this.state, { status: BaseStateStatus.loading }));
+    const [itemsResult, savedResult, goalsResult] = await Promise.all([
+      this.questionnaireRepo.getListQuestion(type),
+      this.questionnaireRepo.getPatientAnswer(type),
+      this.effortGoalRepo.getPatientGoals(),
+    ]);
+    if (!itemsResult.ok) {
+      emit(
+        copy(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.idle,
+          message: BaseErrorMessage.getErrorString(itemsResult.error),
+        }),
+      );
+      return;
+    }
+    const items = itemsResult.value;
+    const saved = savedResult.ok ? savedResult.value : [];
+    const goals = goalsResult.ok ? goalsResult.value : [];
+    const isMemo = type === QuestionType.memoQuestion;
+    const { restoredText, ticked } = isMemo ? restoreMemo(items, saved) : { restoredText: '', ticked: [] };
+    this.emitAction(
+      emit,
+      copy(this.state, {
+        status: BaseStateStatus.success,
+        actionState: Action.loadSuccess,
+        listQuestion: isMemo ? items.filter((item) => !item.hasAnswerOptions) : items,
+        freeTextQuestion: isMemo ? items.find((item) => item.hasAnswerOptions) : undefined,
+        pickedAnswers: [],
+        enableButtonNext: false,
+        pickedConsultationAnswers: ticked,
+        comment: restoredText !== '' ? restoredText : null,
+        enableComment: restoredText !== '',
+        listGoal: goals,
+      }),
+    );
+  }
+
+  /** A memo tick: unticks a ticked item; ticks another unless three are ticked already. */
+  private tick(item: QuestionnaireEntity, emit: Emit): void {
+    const picked = [...this.state.pickedConsultationAnswers];
+    const index = picked.findIndex((p) => equal(p, item));
+    if (index >= 0) {
+      picked.splice(index, 1);
+    } else if (picked.length >= maxConsultationAnswers) {
+      this.emitAction(emit, copy(this.state, { actionState: Action.reachedMaxTarget }));
+      return;
+    } else {
+      picked.push(item);
+    }
+    const freeText = this.state.freeTextQuestion;
+    emit(
+      copy(this.state, {
+        actionState: Action.idle,
+        pickedConsultationAnswers: picked,
+        enableComment: freeText !== undefined && picked.some((p) => equal(p, freeText)),
+      }),
+    );
+  }
+
+  /** The memo's items: the free comment first (with its text when there is one), then the topics in the order ticked. */
+  private memoItems(freeText: string | undefined): QuestionItem[] {
+    const ticked = this.state.pickedConsultationAnswers.filter((item) => item.questionnaireItemId !== undefined);
+    const text = this.state.enableComment && freeText !== undefined && freeText !== '' ? freeText : undefined;
+    return [
+      ...ticked.filter((item) => item.hasAnswerOptions).map((item) => new QuestionItem(item.questionnaireItemId as number, undefined, text)),
+      ...ticked.filter((item) => !item.hasAnswerOptions).map((item) => new QuestionItem(item.questionnaireItemId as number)),
+    ];
+  }
+
+  private async submit(type: QuestionType, freeText: string | undefined, emit: Emit): Promise<void> {
+    emit(copy(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const request =
+      type === QuestionType.actQuestion
+        ? new QuestionnaireRequest(type, QuestionnaireRequest.actAnswers(this.state.pickedAnswers).items)
+        : new QuestionnaireRequest(type, this.memoItems(freeText));
+    const result = await this.questionnaireRepo.submitAnswer(request);
+    if (!result.ok) {
+      const message = BaseErrorMessage.getErrorString(result.error);
+      // Offline: the no-internet dialog has said it already.
+      const action = BaseErrorMessage.isReported(result.error) ? Action.idle : Action.showErrorMessage;
+      this.emitAction(emit, copy(this.state, { status: BaseStateStatus.failed, message, actionState: action }));
+      return;
+    }
+    getIt.get(EventBus).fire(new RefreshHomeDataEvent());
+    if (type === QuestionType.actQuestion) cancelActReminder();
+    this.emitAction(emit, copy(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
+  }
+}

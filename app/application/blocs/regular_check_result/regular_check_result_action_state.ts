@@ -1,0 +1,8 @@
+/** The result page has no one-shot reaction; only `idle` is ever set. */
+export enum RegularCheckResultActionState {
+  idle = 'idle',
+}
+
+export function regularCheckResultActionStateText(action: RegularCheckResultActionState): string {
+  return `RegularCheckResultActionState.${action}`;
+}

@@ -1,0 +1,36 @@
+import { arrayOf, unknownValue, type Decoder } from '../../../common/json/json_decoders';
+import { PatientGoalModel } from '../../../infrastructure/models/patient_goal_model/patient_goal_model';
+import { BaseData } from '../../../infrastructure/network/base_data';
+import type { Dio } from '../../../infrastructure/network/dio';
+import type { TreatmentGoalRequest } from '../../../infrastructure/requests/treatment_goal_request';
+
+export const patientGoalsPath = '/api/v1/patient-goals';
+export const checkResultsPath = '/api/v1/check-results';
+export const checkedGoalsPath = '/api/v1/patient/checked-goals';
+
+/** A "data" that is there but is not an array is read as an empty list. */
+function listOf<T>(element: Decoder<T>): Decoder<T[]> {
+  const array = arrayOf(element);
+  return (value, path) => (Array.isArray(value) ? array(value, path) : []);
+}
+
+/** The patient's effort goals on the app back end. */
+export class EffortGoalService {
+  constructor(private readonly dio: Dio) {}
+
+  async getPatientGoals(): Promise<BaseData<PatientGoalModel[]>> {
+    const response = await this.dio.get<unknown>(patientGoalsPath);
+    return BaseData.fromJson(response.data, listOf(PatientGoalModel.reader));
+  }
+
+  /** The goals with their state as of the last check. */
+  async getCheckResults(): Promise<BaseData<PatientGoalModel[]>> {
+    const response = await this.dio.get<unknown>(checkResultsPath);
+    return BaseData.fromJson(response.data, listOf(PatientGoalModel.reader));
+  }
+
+  async setCompleteGoals(request: TreatmentGoalRequest): Promise<BaseData<unknown>> {
+    const response = await this.dio.post<unknown>(checkedGoalsPath, request.toJson());
+    return BaseData.fromJson(response.data, unknownValue);
+  }
+}

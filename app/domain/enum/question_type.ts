@@ -1,0 +1,10 @@
+/** The two questionnaires; the value is the subject type sent as "subject_type". */
+export enum QuestionType {
+  memoQuestion = 'zvkvelmora-consultation-note',
+  actQuestion = 'zvkvelmora-act-check',
+}
+
+export function questionTypeText(type: QuestionType): string {
+  const member = type === QuestionType.memoQuestion ? 'memoQuestion' : 'actQuestion';
+  return `QuestionType.${member}`;
+}

@@ -1,0 +1,56 @@
+import { getIt } from '../../../di/get_it';
+import { NotificationTime } from '../../../domain/enum/notification_time';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { NotificationSettingRequest } from '../../../infrastructure/requests/notification_setting_request';
+import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { NotificationSettingRepository } from '../abstract/notification_setting_repository';
+
+const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+
+function repoAnswering(method: 'GET' | 'POST', answer: Answer): NotificationSettingRepository {
+  server.reset();
+  server.on(`${method} app /api/v1/notification-setting`, () => answer);
+  setUpNetwork(server);
+  return getIt.get(NotificationSettingRepository);
+}
+
+test.each<[string, unknown, object]>([
+  ['no "data": the defaults', { success: 1 }, { notificationSettingId: 0, medicationTimeNotification: false, medicationTimeNotificationPeriod: [], symptomRecordingNotification: false, messageNotification: false }],
+  [
+    'a time that is none of the four and a null stay as empty entries; "success" is not looked at',
+    { data: { notification_setting_id: 12.0, medication_time_notification: false, medication_time_notification_period: ['07:00', '07:30', null], message_notification: true }, success: 0 },
+    { notificationSettingId: 12, medicationTimeNotification: false, medicationTimeNotificationPeriod: [NotificationTime.morning, null, null], symptomRecordingNotification: false, messageNotification: true },
+  ],
+])('the read: %s', async (_name, body, expected) => {
+  const result = await repoAnswering('GET', { body }).getNotificationSettings();
+  expect(result.ok && { ...result.value }).toEqual(expected);
+});
+
+test('the save sends all four keys in order, no time ticked as an empty list, never the id', async () => {
+  const repo = repoAnswering('POST', { body: { data: null, success: 1 } });
+  await expect(repo.updateSettings(new NotificationSettingRequest(false, [], true, false))).resolves.toEqual({ ok: true, value: true });
+  const [sent] = server.seen('app', '/api/v1/notification-setting', 'POST');
+  expect(JSON.stringify(sent.body)).toBe(
+    '{"medication_time_notification":false,"medication_time_notification_period":[],"symptom_recording_notification":true,"message_notification":false}',
+  );
+});
+
+test.each<[string, Answer]>([
+  ['"success" 0', { body: { success: 0 } }],
+  ['no "success"', { body: { data: {} } }],
+  ['an answer that is not JSON', { raw: '{"success":', contentType: 'application/json' }],
+])('a save answered with %s fails with the "error_system" text', async (_name, answer) => {
+  const result = await repoAnswering('POST', answer).updateSettings(new NotificationSettingRequest(true, [NotificationTime.lunch], false, false));
+  expect(!result.ok && BaseErrorMessage.getErrorString(result.error)).toBe(errorSystem);
+});
+
+test('a read that fails in transport is its BaseError', async () => {
+  const result = await repoAnswering('GET', { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }).getNotificationSettings();
+  expect(!result.ok && BaseErrorMessage.getErrorString(result.error)).toBe('サーバーでエラーが発生しました。');
+});

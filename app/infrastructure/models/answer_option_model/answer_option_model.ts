@@ -1,0 +1,47 @@
+import equal from 'fast-deep-equal';
+
+import { bool, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+
+export interface AnswerOptionJson {
+  answer_option_id?: number;
+  point?: number;
+  value?: string;
+  initial_selected?: boolean;
+}
+
+/** One answer option of a questionnaire item; `point` is its score in the ACT check. */
+export class AnswerOptionModel {
+  constructor(
+    readonly answerOptionId?: number,
+    readonly point?: number,
+    readonly value?: string,
+    readonly initialSelected?: boolean,
+  ) {}
+
+  static readonly reader: Decoder<AnswerOptionModel> = map(
+    obj({ answer_option_id: optional(int), point: optional(int), value: optional(str), initial_selected: optional(bool) }),
+    (o) => new AnswerOptionModel(o.answer_option_id, o.point, o.value, o.initial_selected),
+  );
+
+  static fromJson(json: unknown): AnswerOptionModel {
+    return AnswerOptionModel.reader(json);
+  }
+
+  /** Absent fields are left out. */
+  toJson(): AnswerOptionJson {
+    const json: AnswerOptionJson = {};
+    if (this.answerOptionId !== undefined) json.answer_option_id = this.answerOptionId;
+    if (this.point !== undefined) json.point = this.point;
+    if (this.value !== undefined) json.value = this.value;
+    if (this.initialSelected !== undefined) json.initial_selected = this.initialSelected;
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AnswerOptionModel && equal(this, other);
+  }
+
+  toString(): string {
+    return `AnswerOptionModel(answerOptionId: ${this.answerOptionId}, point: ${this.point}, value: ${this.value}, initialSelected: ${this.initialSelected})`;
+  }
+}

@@ -1,0 +1,45 @@
+import equal from 'fast-deep-equal';
+
+import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+
+export interface PatientGoalJson {
+  care_plan_activity_id?: number;
+  text?: string;
+  completed?: number;
+}
+
+/** One goal of the patient: a current goal, a check result, or a goal of a history entry. */
+export class PatientGoalModel {
+  constructor(
+    readonly carePlanActivityId?: number,
+    readonly text?: string,
+    /** 1 means achieved. */
+    readonly completed?: number,
+  ) {}
+
+  static readonly reader: Decoder<PatientGoalModel> = map(
+    obj({ care_plan_activity_id: optional(int), text: optional(str), completed: optional(int) }),
+    (o) => new PatientGoalModel(o.care_plan_activity_id, o.text, o.completed),
+  );
+
+  static fromJson(json: unknown): PatientGoalModel {
+    return PatientGoalModel.reader(json);
+  }
+
+  /** Absent fields are left out. */
+  toJson(): PatientGoalJson {
+    const json: PatientGoalJson = {};
+    if (this.carePlanActivityId !== undefined) json.care_plan_activity_id = this.carePlanActivityId;
+    if (this.text !== undefined) json.text = this.text;
+    if (this.completed !== undefined) json.completed = this.completed;
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PatientGoalModel && equal(this, other);
+  }
+
+  toString(): string {
+    return `PatientGoalModel(carePlanActivityId: ${this.carePlanActivityId}, text: ${this.text}, completed: ${this.completed})`;
+  }
+}

@@ -1,0 +1,54 @@
+import equal from 'fast-deep-equal';
+
+import { arrayOf, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { AnswerOptionModel, type AnswerOptionJson } from '../answer_option_model/answer_option_model';
+
+export interface QuestionnaireJson {
+  questionnaire_item_id?: number;
+  link_id?: string;
+  text?: string;
+  answer_options?: AnswerOptionJson[];
+}
+
+/** One item of a questionnaire: a question, a memo topic, or the memo's free comment. */
+export class QuestionnaireModel {
+  constructor(
+    readonly questionnaireItemId?: number,
+    readonly linkId?: string,
+    readonly text?: string,
+    readonly answerOptions?: readonly AnswerOptionModel[],
+  ) {}
+
+  static readonly reader: Decoder<QuestionnaireModel> = map(
+    obj({
+      questionnaire_item_id: optional(int),
+      link_id: optional(str),
+      text: optional(str),
+      answer_options: optional(arrayOf(AnswerOptionModel.reader)),
+    }),
+    (o) => new QuestionnaireModel(o.questionnaire_item_id, o.link_id, o.text, o.answer_options),
+  );
+
+  static fromJson(json: unknown): QuestionnaireModel {
+    return QuestionnaireModel.reader(json);
+  }
+
+  /** Absent fields are left out. */
+  toJson(): QuestionnaireJson {
+    const json: QuestionnaireJson = {};
+    if (this.questionnaireItemId !== undefined) json.questionnaire_item_id = this.questionnaireItemId;
+    if (this.linkId !== undefined) json.link_id = this.linkId;
+    if (this.text !== undefined) json.text = this.text;
+    if (this.answerOptions !== undefined) json.answer_options = this.answerOptions.map((o) => o.toJson());
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof QuestionnaireModel && equal(this, other);
+  }
+
+  toString(): string {
+    const options = this.answerOptions === undefined ? 'null' : `[${this.answerOptions.map(String).join(', ')}]`;
+    return `QuestionnaireModel(questionnaireItemId: ${this.questionnaireItemId}, linkId: ${this.linkId}, text: ${this.text}, answerOptions: ${options})`;
+  }
+}

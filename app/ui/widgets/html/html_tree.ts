@@ -1,0 +1,187 @@
+import { webAddressOf } from '../../../common/utils/web_address';
+import { sanitizeHtml } from '../../../common/utils/sanitize_html';
+
+/** What the message renderer draws: text, and the elements it knows with the attributes it reads. */
+export type HtmlNode = HtmlText | HtmlElement;
+
+export interface HtmlText {
+  readonly kind: 'text';
+  readonly text: string;
+}
+
+export interface HtmlElement {
+  readonly kind: 'element';
+  readonly tag: HtmlTag;
+  /** Only checked values: a web address, a jump within the body ("#…"), a size in pixels. */
+  readonly href?: string;
+  readonly src?: string;
+  readonly alt?: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** The anchor a "#…" link jumps to ("id", or "name" of an "a"). */
+  readonly anchor?: string;
+  readonly children: HtmlNode[];
+}
+
+export const inlineTags = ['a', 'strong', 'b', 'em', 'i', 'u', 's', 'span', 'small', 'code', 'sub', 'sup', 'br', 'font', 'mark'] as const;
+export const blockTags = [
+  'p', 'div', 'section', 'article', 'header', 'footer', 'figure', 'figcaption', 'main', 'aside', 'center',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'hr',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'dl', 'dt', 'dd',
+  'img', 'video', 'audio', 'iframe',
+] as const;
+export type HtmlTag = (typeof inlineTags)[number] | (typeof blockTags)[number];
+
+const known = new Set<string>([...inlineTags, ...blockTags]);
+const voidTags = new Set(['br', 'hr', 'img']);
+/** Dropped with everything inside; whatever else is unknown gives way to its content. */
+const droppedWithContent = new Set(['script', 'style', 'noscript', 'template', 'head', 'title', 'object', 'embed', 'svg', 'math', 'select', 'textarea', 'button']);
+const mediaTags = new Set(['video', 'audio']);
+
+function pixels(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\s*\d{1,5}(px)?\s*$/i.test(value)) return undefined;
+  const n = Number.parseInt(value, 10);
+  return n > 0 ? n : undefined;
+}
+
+/** A web address the app may load or open; anything else (other schemes, no host) is none. */
+export function webAddress(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  try {
+    const address = webAddressOf(value);
+    // A text without a scheme would be taken as https; for a resource that is a guess, not an address.
+    return /^https?:\/\//i.test(value.trim()) ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A link: a jump within the body, or a web address (a text without a scheme is taken as https). */
+function linkTarget(value: string | undefined): string | undefined {
+  const text = value?.trim();
+  if (!text) return undefined;
+  if (text.startsWith('#')) return text.length > 1 ? text : undefined;
+  try {
+    return webAddressOf(text);
+  } catch {
+    return undefined;
+  }
+}
+
+interface Building {
+  tag: HtmlTag | undefined;
+  name: string;
+  attrs: Record<string, string>;
+  children: HtmlNode[];
+  dropped: boolean;
+}
+
+function finish(node: Building): HtmlNode[] {
+  const tag = node.tag;
+  if (node.dropped) return [];
+  if (tag === undefined) return node.children;
+  const { attrs } = node;
+  const anchor = attrs.id?.trim() || (tag === 'a' ? attrs.name?.trim() : undefined) || undefined;
+  let children = node.children;
+  let src: string | undefined;
+  if (tag === 'img' || tag === 'iframe') {
+    src = webAddress(attrs.src);
+    if (!src) return [];
+  } else if (mediaTags.has(tag)) {
+    // The source may sit on the element or on its first usable <source>.
+    src = webAddress(attrs.src) ?? sourcesOf(children).find((s) => s !== undefined);
+    if (!src) return [];
+    children = [];
+  }
+  return [
+    {
+      kind: 'element',
+      tag,
+      href: tag === 'a' ? linkTarget(attrs.href) : undefined,
+      src,
+      alt: attrs.alt ?? attrs.title,
+      width: pixels(attrs.width),
+      height: pixels(attrs.height),
+      anchor,
+      children,
+    },
+  ];
+}
+
+const sourceMarker = '\u0000source:';
+
+function sourcesOf(children: HtmlNode[]): (string | undefined)[] {
+  return children.flatMap((c) => (c.kind === 'text' && c.text.startsWith(sourceMarker) ? [webAddress(c.text.slice(sourceMarker.length))] : []));
+}
+
+const namedEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', yen: '¥', hellip: '…', mdash: '—', ndash: '–' };
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] !== '#') return namedEntities[body.toLowerCase()] ?? whole;
+    const code = body[1] === 'x' || body[1] === 'X' ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body.slice(1), 10);
+    return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\uFFFD';
+  });
+}
+
+const tagPattern = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>\/=]+(?:\s*=\s*"[^"]*")?)*)\s*\/?>/;
+const attributePattern = /([^\s"'>\/=]+)(?:\s*=\s*"([^"]*)")?/g;
+/** An open element of these is closed by the next one of the same kind. */
+const selfClosing = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
+
+/**
+ * The body of a message as a tree of what the renderer draws. The text goes through the app's HTML
+ * sanitiser first, whose output is canonical (every tag rebuilt from its name and quoted allowed
+ * attributes, every other "<" escaped), so reading it back needs no general HTML parser. Then only
+ * known elements are kept, with their checked attributes: nothing of the body can run.
+ */
+export function parseMessageHtml(html: string): HtmlNode[] {
+  const root: Building = { tag: undefined, name: '', attrs: {}, children: [], dropped: false };
+  const stack: Building[] = [root];
+  const top = () => stack[stack.length - 1];
+  const close = () => {
+    const node = stack.pop();
+    if (node) top().children.push(...finish(node));
+  };
+  const text = (value: string) => {
+    if (!top().dropped && value !== '') top().children.push({ kind: 'text', text: decodeEntities(value) });
+  };
+  const source = sanitizeHtml(html);
+  let at = 0;
+  while (at < source.length) {
+    const lt = source.indexOf('<', at);
+    if (lt < 0) {
+      text(source.slice(at));
+      break;
+    }
+    text(source.slice(at, lt));
+    const match = tagPattern.exec(source.slice(lt));
+    if (!match) {
+      text('<');
+      at = lt + 1;
+      continue;
+    }
+    at = lt + match[0].length;
+    const [, slash, rawName, rawAttributes] = match;
+    const name = rawName.toLowerCase();
+    if (slash) {
+      if (name === 'source' || voidTags.has(name)) continue;
+      // Closes up to the matching open element; a stray end tag is ignored.
+      const index = stack.map((b) => b.name).lastIndexOf(name);
+      if (index > 0) while (stack.length > index) close();
+      continue;
+    }
+    const attrs: Record<string, string> = {};
+    for (const [, key, value] of rawAttributes.matchAll(attributePattern)) attrs[key.toLowerCase()] = decodeEntities(value ?? '');
+    if (selfClosing.has(name) && top().name === name) close();
+    const dropped = top().dropped || droppedWithContent.has(name);
+    if (name === 'source') {
+      if (!dropped && attrs.src !== undefined) top().children.push({ kind: 'text', text: sourceMarker + attrs.src });
+      continue;
+    }
+    stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], dropped });
+    if (voidTags.has(name)) close();
+  }
+  while (stack.length > 1) close();
+  return root.children.filter((c) => !(c.kind === 'text' && c.text.startsWith(sourceMarker)));
+}

@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { TestBackend, type Session } from './test_support';
+
+let backend: TestBackend;
+let demo: Session;
+
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.test('POST', 'reset');
+  demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
+});
+
+const post = (path: string, body: unknown) => backend.app(path, demo, { method: 'POST', body });
+const act = (items: unknown[]) => post('api/v1/questionnaire-response', { subject_type: 'zvkvelmora-act-check', items });
+const memo = (items: unknown[]) => post('api/v1/questionnaire-response', { subject_type: 'zvkvelmora-consultation-note', items });
+const saved = async (subject: string) =>
+  (await backend.app(`api/v1/questionnaire-response?subject_type=${subject}`, demo)).json().data as Record<string, string>[];
+
+test('the ACT check: five questions of five options scored 1 to 5; the memo: topics and one free comment', async () => {
+  const actItems = (await backend.app('api/v1/questionnaire?subject_type=zvkvelmora-act-check', demo)).json().data;
+  expect(actItems).toHaveLength(5);
+  for (const item of actItems) expect(item.answer_options.map((o: { point: number }) => o.point)).toEqual([1, 2, 3, 4, 5]);
+  const memoItems = (await backend.app('api/v1/questionnaire?subject_type=zvkvelmora-consultation-note', demo)).json().data;
+  expect(memoItems.filter((i: { answer_options?: unknown[] }) => i.answer_options)).toHaveLength(1);
+  expect((await backend.app('api/v1/questionnaire?subject_type=other', demo)).status).toBe(400);
+  expect((await backend.app('api/v1/questionnaire?subject_type=zvkvelmora-act-check')).status).toBe(401);
+});
+
+test('answers are kept per day: the latest set is read back, a second set the same day replaces the first', async () => {
+  // The demo patient took the check four weeks ago.
+  expect((await saved('zvkvelmora-act-check')).map((a) => a.answer)).toEqual(['たまに', '1週間に1〜2回', 'まったくない', '1週間に2〜3回', '十分できた']);
+  expect((await act([{ questionnaire_item_id: 1001, answer_option_ids: [10011] }])).json()).toMatchObject({ success: 1 });
+  expect((await act([{ questionnaire_item_id: 1002, answer_option_ids: [10025] }])).status).toBe(200);
+  expect(await saved('zvkvelmora-act-check')).toEqual([{ link_id: 'act-2', answer: 'まったくない' }]);
+  const { json } = await backend.test('GET', 'checkups');
+  expect(json().responses['zvkvelmora-act-check']).toHaveLength(2);
+});
+
+test.each<[string, unknown[]]>([
+  ['an option of another question', [{ questionnaire_item_id: 1001, answer_option_ids: [10021] }]],
+  ['two options for one question', [{ questionnaire_item_id: 1001, answer_option_ids: [10011, 10012] }]],
+  ['no option', [{ questionnaire_item_id: 1001 }]],
+  ['an item of another questionnaire', [{ questionnaire_item_id: 2001 }]],
+  ['one question twice', [{ questionnaire_item_id: 1001, answer_option_ids: [10011] }, { questionnaire_item_id: 1001, answer_option_ids: [10012] }]],
+])('an ACT set with %s is refused', async (_name, items) => {
+  expect((await act(items)).status).toBe(400);
+});
+
+test('the memo: its comment read back with its topics, 150 characters at most, and the home payload follows', async () => {
+  const comment = '😀'.repeat(150);
+  expect((await memo([{ questionnaire_item_id: 2008, answer_free_text: comment }, { questionnaire_item_id: 2003 }])).status).toBe(200);
+  expect(await saved('zvkvelmora-consultation-note')).toEqual([
+    { link_id: 'memo-free', answer: 'その他（自由記載）', answer_free_text: comment },
+    { link_id: 'memo-side-effects', answer: 'お薬の副作用が心配' },
+  ]);
+  const home = (await backend.app('api/v1/home', demo)).json().data;
+  expect(home.memos).toEqual([
+    { link_id: 'memo-free', value: comment },
+    { link_id: 'memo-side-effects', value: 'お薬の副作用が心配' },
+  ]);
+  expect((await memo([{ questionnaire_item_id: 2008, answer_free_text: 'あ'.repeat(151) }])).status).toBe(400);
+  expect((await memo([{ questionnaire_item_id: 2003, answer_free_text: 'x' }])).status).toBe(400);
+});
+
+test('a goal check: the results become the flags of the next check, and each check is kept', async () => {
+  const goals = (await backend.app('api/v1/patient-goals', demo)).json().data;
+  expect(goals.map((g: { text: string }) => g.text)).toEqual(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする', '寝る前にピークフローを測る']);
+  expect((await backend.app('api/v1/check-results', demo)).json().data.map((g: { completed: number }) => g.completed)).toEqual([1, 0, 0]);
+  const checked = { treatment_goals: goals.map((g: { text: string }, i: number) => ({ text: g.text, completed: i === 2 })) };
+  expect((await post('api/v1/patient/checked-goals', checked)).json()).toMatchObject({ success: 1 });
+  expect((await backend.app('api/v1/check-results', demo)).json().data.map((g: { completed: number }) => g.completed)).toEqual([0, 0, 1]);
+  expect((await backend.test('GET', 'checkups')).json().checks).toHaveLength(2);
+  expect((await post('api/v1/patient/checked-goals', { treatment_goals: [{ text: 'a', completed: 1 }] })).status).toBe(400);
+});
+
+test('the test switch sets the goals, and the home payload shows them', async () => {
+  await backend.test('POST', 'checkups', { goals: ['水分をとる'] });
+  expect((await backend.app('api/v1/patient-goals', demo)).json().data).toEqual([{ care_plan_activity_id: 300, text: '水分をとる', completed: 0 }]);
+  expect((await backend.app('api/v1/home', demo)).json().data.goals).toEqual([{ care_plan_activity_id: 300, text: '水分をとる' }]);
+  await backend.test('POST', 'checkups', { goals: [], answers: 'none' });
+  expect((await backend.app('api/v1/patient-goals', demo)).json().data).toEqual([]);
+  expect(await saved('zvkvelmora-act-check')).toEqual([]);
+});
