@@ -43,6 +43,15 @@ export interface PatientRecord {
   messages: MessageRecord[];
   notificationSetting: NotificationSettingRecord;
   nextVisitReminder: NextVisitReminderRecord;
+  /** Measured test values, one observation per Japan calendar day. */
+  observations?: StoredObservation[];
+}
+
+export interface StoredObservation {
+  id: number;
+  /** The Japan calendar day, "yyyy-MM-dd". */
+  day: string;
+  components: { component_id: number; component_type: string; value: string }[];
 }
 
 export interface Account {

@@ -21,6 +21,7 @@ import {
   type BackendContext,
 } from './http_common';
 import { registerNotificationRoutes } from './notification_routes';
+import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
 import { registerTestRoutes } from './test_routes';
 import { registerVelmoraRoutes } from './velmora_routes';
@@ -139,6 +140,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     registerAppRoutes(servers.app, ctx);
     registerVelmoraRoutes(servers.app, ctx);
+    registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);
     registerCheckupRoutes(servers.app, ctx);
     registerTestRoutes(servers.app, ctx);

@@ -1,3 +1,4 @@
+import { DailyHealthRecordBloc } from '../application/blocs/daily_health_record/daily_health_record_bloc';
 import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
 import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
 import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
@@ -8,6 +9,15 @@ import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire
 import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
 import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
+import { ReportBloc } from '../application/blocs/report/report_bloc';
+import { ReviewBloc } from '../application/blocs/review/review_bloc';
+import { ReportService } from '../application/services/report_service/report_service';
+import { ReportRepository } from '../domain/repositories/abstract/report_repository';
+import { ReportRepositoryImpl } from '../domain/repositories/impl/report_repository_impl';
+import { RegisterMedicalMetricBloc } from '../application/blocs/register_medical_metric/register_medical_metric_bloc';
+import { RegisterMedicalMetricService } from '../application/services/register_medical_metric_service/register_medical_metric_service';
+import { RegisterMedicalMetricRepo } from '../domain/repositories/abstract/register_medical_metric_repo';
+import { RegisterMedicalMetricRepoImpl } from '../domain/repositories/impl/register_medical_metric_repo_impl';
 import { SetupPasscodeBloc } from '../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SplashPasscodeBloc } from '../application/blocs/splash_passcode/splash_passcode_bloc';
 import { TutorialBloc } from '../application/blocs/tutorial/tutorial_bloc';
@@ -96,6 +106,7 @@ import { Dio } from '../infrastructure/network/dio';
 import { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
 import { NetInfoConnectivityMonitor } from '../platform/connectivity/net_info_connectivity_monitor';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { createReportFileStore, ReportFileStore } from '../platform/file_system/report_file_store';
 import { createEncryptedStore } from '../platform/secure_store/create_encrypted_store';
 import { EncryptedStore } from '../platform/secure_store/encrypted_store';
 import { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
@@ -114,6 +125,8 @@ import type { PlatformLayers } from './platform_layers';
  */
 export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   const module = platform.module ?? new AppModule();
+  // One store: the file names handed out and the files written must be judged by the same directory.
+  const reportFiles = platform.reportFiles ?? createReportFileStore();
   g.registerSingleton(AppPages, () => platform.appPages?.() ?? new AppPages({ routes: appRouteTable }));
   g.registerSingleton(AppStateUtils, () => new AppStateUtils());
   g.registerSingleton(
@@ -123,8 +136,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         links: platform.links,
         notificationPermission: platform.notificationPermission,
         packageInfo: platform.packageInfo,
+        files: reportFiles,
       }),
   );
+  g.registerSingleton(ReportFileStore, () => reportFiles);
   g.registerSingleton(ConnectivityMonitor, () => platform.connectivity ?? new NetInfoConnectivityMonitor());
   g.registerSingleton(AppLifecycle, () => platform.appLifecycle ?? createAppLifecycle());
   // Until the main screen shows the lock itself on a return to the foreground.
@@ -132,6 +147,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     PasscodeResumeLock,
     () => new PasscodeResumeLock(g.get(AppPages), g.get(AppLifecycle), () => g.get(LocalStorage)).start(),
   );
+  g.registerFactory(DailyHealthRecordBloc, () => new DailyHealthRecordBloc());
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
@@ -169,12 +185,15 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
       }),
   );
   g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
+  g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
   g.registerFactory(
     RegisterNextHospitalVisitDateBloc,
     () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
   );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
+  g.registerFactory(ReportService, () => new ReportService());
+  g.registerFactory(ReviewBloc, () => new ReviewBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
   g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
@@ -204,7 +223,9 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(VelmoraMedicationRecordRepo, () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
   g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
   g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
+  g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
   g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
+  g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
@@ -250,6 +271,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
+  g.registerFactory(RegisterMedicalMetricBloc, () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
+  g.registerFactory(ReportBloc, () => new ReportBloc(g.get(ReportRepository)));
   g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(
     TermsUseBloc,

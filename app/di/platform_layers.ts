@@ -10,6 +10,7 @@ import type { NotificationPermission } from '../platform/notifications/notificat
 import type { PackageInfoSource } from '../platform/package_info/package_info';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import type { EncryptedStore } from '../platform/secure_store/encrypted_store';
+import type { ReportFileStore } from '../platform/file_system/report_file_store';
 import type { AppModule } from './app_module';
 
 /**
@@ -30,6 +31,8 @@ export interface PlatformLayers {
   readonly links?: LinkOpener;
   readonly notificationPermission?: NotificationPermission;
   readonly appSettings?: AppSettingsOpener;
+  /** The download directory and the writing of downloaded reports. */
+  readonly reportFiles?: ReportFileStore;
   /** The clock of the splash's hold. */
   readonly wait?: (ms: number) => Promise<void>;
   /** The logger, the event bus and the four HTTP clients. */

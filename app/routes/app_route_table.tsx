@@ -14,12 +14,16 @@ import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
+import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { ListNotificationRoute } from './list_notification_route';
+import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
+import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
+import { RegisterMedicalMetricRoute } from './register_medical_metric_route';
 import { RegisterRoute } from './register_route';
 import { lazyRoute, routeEntry, type RouteEntry } from './route_entry';
 import { SetupPasscodeRoute } from './setup_passcode_route';
@@ -33,7 +37,6 @@ import { VerificationCodeRoute } from './verification_code_route';
 import { ExampleRoute } from './example_route';
 import { LicenseInformationRoute } from './license_information_route';
 import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
-import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { MenuRoute } from './menu_route';
 import { UsefulInformationRoute } from './useful_information_route';
 
@@ -98,8 +101,18 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(RegularCheckResultRoute, '/regular-check-result', () =>
     import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
   ),
-  routeEntry(ReviewRoute, '/review-page', () => <PendingPage testID="review_page" title={tr('report_tab_name')} />),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
+  // Tab pages on their own until the main screen takes them as its "dailyRecord" and "healthTestRecord" children.
+  lazyRoute(DailyHealthRecordRoute, '/dailyRecord', () =>
+    import('../ui/screens/daily_health_record/daily_health_record_page').then((m) => m.DailyHealthRecordPage),
+  ),
+  lazyRoute(MedicalMetricRecordsRoute, '/healthTestRecord', () =>
+    import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
+  ),
+  lazyRoute(ReviewRoute, '/review-page', () => import('../ui/screens/review/review_page').then((m) => m.ReviewPage)),
+  lazyRoute(RegisterMedicalMetricRoute, '/register_medical_metric', () =>
+    import('../ui/screens/register_medical_metric/register_medical_metric_page').then((m) => m.RegisterMedicalMetricPage),
+  ),
   lazyRoute(MenuRoute, '/menu', () => import('../ui/screens/menu/menu_page').then((m) => m.MenuPage)),
   lazyRoute(UsefulInformationRoute, '/useful_information', () =>
     import('../ui/screens/useful_information/useful_information_frame_page').then((m) => m.UsefulInformationFramePage),

@@ -2,7 +2,7 @@ import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
 
 export class ReviewRouteArgs {
   constructor(
-    /** Shown as a tab of the main screen. */
+    /** Shown as a tab of the main screen; false when pushed on its own (its own app bar, no bottom spacer). */
     readonly isATab: boolean = true,
     readonly key?: string,
   ) {}
@@ -12,15 +12,17 @@ export class ReviewRouteArgs {
   }
 }
 
-/** The look-back report, as a tab of the main screen or pushed on its own. */
+/** The look-back report, as a tab of the main screen or pushed on its own ("/review-page"). */
 export class ReviewRoute extends PageRouteInfo<ReviewRouteArgs> {
   static override readonly routeName = 'ReviewRoute';
 
   constructor(options: { isATab?: boolean; key?: string; children?: readonly PageRouteInfo<unknown>[] } = {}) {
-    super(new ReviewRouteArgs(options.isATab ?? true, options.key), { children: options.children });
+    const args = new ReviewRouteArgs(options.isATab ?? true, options.key);
+    super(args, { children: options.children, queryParams: args.isATab ? {} : { isATab: 'false' } });
   }
 
-  static override fromUrl(_params: UrlParams): ReviewRoute {
-    return new ReviewRoute();
+  /** Only the text "false" makes it a page of its own. */
+  static override fromUrl(params: UrlParams): ReviewRoute {
+    return new ReviewRoute({ isATab: params.isATab !== 'false' });
   }
 }

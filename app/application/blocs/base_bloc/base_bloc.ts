@@ -1,6 +1,6 @@
-import equal from 'fast-deep-equal';
 
 import { BaseBlocState } from './base_bloc_state';
+import { sameState } from './state_equality';
 
 /** One run of a handler; `active` turns false when the run is abandoned or the model closes. */
 export interface HandlerRun {
@@ -184,7 +184,7 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
 
   /** Emits a new state; one equal to the current state is dropped. Nothing is emitted after close. */
   protected emit(state: S): void {
-    if (this.closed || equal(state, this.current)) return;
+    if (this.closed || sameState(state, this.current)) return;
     const previous = this.current;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state, previous);

@@ -1,0 +1,45 @@
+import { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { DefaultConfig } from '../../../config/default_config';
+import { getIt } from '../../../di/get_it';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import {
+  DailyHealthRecordInit,
+  DailyHealthRecordOnAccessTokenChanged,
+  DailyHealthRecordSelectDate,
+  type DailyHealthRecordEvent,
+} from './daily_health_record_event';
+import { DailyHealthRecordState } from './daily_health_record_state';
+
+type Emit = (state: DailyHealthRecordState) => void;
+
+/** The day of the symptom record and the SDK connection of its screen; no back end of its own. */
+export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, DailyHealthRecordState> {
+  constructor() {
+    super(DailyHealthRecordState.initial());
+    this.on(DailyHealthRecordInit, (e, emit) => this.onInit(e, emit));
+    this.on(DailyHealthRecordSelectDate, (e, emit) => emit(this.copy({ selectedDate: e.date })));
+    this.on(DailyHealthRecordOnAccessTokenChanged, (e, emit) => {
+      const config = this.state.tarnelConfig;
+      if (config) emit(this.copy({ tarnelConfig: config.copyWith({ accessToken: e.idToken }) }));
+    });
+  }
+
+  private copy(patch: Partial<DailyHealthRecordState>): DailyHealthRecordState {
+    return DailyHealthRecordState.copyWith(this.state, patch);
+  }
+
+  private async onInit(event: DailyHealthRecordInit, emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
+    const tarnelConfig = new TarnelConfig({
+      accessToken: idToken,
+      appId: DefaultConfig.getTrnSdkAppId,
+      baseUrl: DefaultConfig.getTrnAndroidCommonSdkBaseUrl,
+      baseUrlWeb: DefaultConfig.getTrnSdkBaseUrlWeb,
+      isWebView: false,
+    });
+    emit(this.copy({ status: BaseStateStatus.success, tarnelConfig, selectedDate: event.dateTime }));
+  }
+}

@@ -1,0 +1,10 @@
+/** One-shot signals of the measured values tab and form to their listeners. */
+export enum RegisterMedicalMetricActionState {
+  idle = 'idle',
+  registerSuccess = 'registerSuccess',
+  showErrorMessage = 'showErrorMessage',
+}
+
+export function registerMedicalMetricActionStateText(action: RegisterMedicalMetricActionState): string {
+  return `RegisterMedicalMetricActionState.${action}`;
+}

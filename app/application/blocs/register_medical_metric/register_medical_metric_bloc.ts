@@ -1,0 +1,92 @@
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { GetObservationsRequest } from '../../../infrastructure/requests/get_observations_request';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
+import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
+import type { RegisterMedicalMetricRepo } from '../../../domain/repositories/abstract/register_medical_metric_repo';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
+import {
+  RegisterMedicalMetricChangeDateTime,
+  RegisterMedicalMetricGetObservations,
+  RegisterMedicalMetricOnChangeRegisterDateTime,
+  RegisterMedicalMetricRefresh,
+  RegisterMedicalMetricRegisterMedicalMetrics,
+  type RegisterMedicalMetricEvent,
+} from './register_medical_metric_event';
+import { RegisterMedicalMetricState } from './register_medical_metric_state';
+
+type Emit = (state: RegisterMedicalMetricState) => void;
+
+const monthKey = (state: RegisterMedicalMetricState) => state.currentDateTime.year * 12 + state.currentDateTime.month;
+
+/** The measured values tab (one month, paged) and the form that posts one observation. */
+export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEvent, RegisterMedicalMetricState> {
+  readonly pagingController = new PagingController<RegisterMedicalMetricEntity>({ firstPageKey: 1 });
+
+  constructor(private readonly repo: RegisterMedicalMetricRepo) {
+    super(RegisterMedicalMetricState.initial(), { actionState: RegisterMedicalMetricActionState.idle });
+    this.on(RegisterMedicalMetricGetObservations, (e, emit) => this.loadPage(e.page, emit));
+    this.on(RegisterMedicalMetricChangeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
+    this.on(RegisterMedicalMetricRefresh, () => this.pagingController.refresh());
+    this.on(RegisterMedicalMetricOnChangeRegisterDateTime, (e, emit) => emit(this.copy({ registerMetricDate: e.dateTime })));
+    this.on(RegisterMedicalMetricRegisterMedicalMetrics, (e, emit) => this.register(e, emit));
+  }
+
+  private copy(patch: Partial<RegisterMedicalMetricState>): RegisterMedicalMetricState {
+    return RegisterMedicalMetricState.copyWith(this.state, { actionState: RegisterMedicalMetricActionState.idle, ...patch });
+  }
+
+  private async changeDateTime(isNextMonth: boolean, emit: Emit): Promise<void> {
+    const d = this.state.currentDateTime;
+    emit(this.copy({ currentDateTime: isNextMonth ? DateTimeExtension.nextMonth(d) : DateTimeExtension.previousMonth(d) }));
+    await this.loadPage(1, emit);
+  }
+
+  /**
+   * An answer for a month no longer shown, or for a list that was refreshed meanwhile, is dropped:
+   * the rows always belong to the month in the bar.
+   */
+  private async loadPage(page: number, emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const month = monthKey(this.state);
+    const generation = this.pagingController.generation;
+    const result = await this.repo.getObservations(new GetObservationsRequest(page, this.state.currentDateTime));
+    if (month !== monthKey(this.state)) return;
+    const applied = PagingControllerExtension.thisOnLoad(
+      this.pagingController,
+      page,
+      result,
+      (message) =>
+        this.emitAction(
+          emit,
+          this.copy({ status: BaseStateStatus.failed, message, actionState: RegisterMedicalMetricActionState.showErrorMessage }),
+        ),
+      () => emit(this.copy({ status: BaseStateStatus.success })),
+      { limit: 10, generation },
+    );
+    // A dropped answer must not leave the overlay up.
+    if (!applied && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.idle }));
+  }
+
+  private async register(event: RegisterMedicalMetricRegisterMedicalMetrics, emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const result = await this.repo.registerMedicalMetric(event.registerMedicalMetricRequest);
+    if (result.ok) {
+      this.emitAction(emit, this.copy({ status: BaseStateStatus.success, actionState: RegisterMedicalMetricActionState.registerSuccess }));
+    } else {
+      const message = BaseErrorMessage.getErrorString(result.error);
+      this.emitAction(
+        emit,
+        this.copy({ status: BaseStateStatus.failed, message, actionState: RegisterMedicalMetricActionState.showErrorMessage }),
+      );
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.pagingController.dispose();
+    await super.close();
+  }
+}

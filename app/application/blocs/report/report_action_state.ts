@@ -1,0 +1,5 @@
+export enum ReportActionState {
+  idle = 'idle',
+  showError = 'showError',
+  showDownloadSuccess = 'showDownloadSuccess',
+}

@@ -1,0 +1,57 @@
+import { ReportPeriodEnum } from '../../../domain/enum/report_period_enum';
+import type { ReportRepository } from '../../../domain/repositories/abstract/report_repository';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { ExportReportPdfRequest } from '../../../infrastructure/requests/export_report_pdf_request';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { ReportActionState } from './report_action_state';
+import { ReportExportPDF, ReportSelectReportPeriodToExport, type ReportEvent } from './report_event';
+import { ReportState } from './report_state';
+
+type Emit = (state: ReportState) => void;
+
+/** The PDF report dialog: the chosen period and its download (both reports for "all"). */
+export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
+  constructor(private readonly repository: ReportRepository) {
+    super(ReportState.initial());
+    this.on(ReportSelectReportPeriodToExport, (e, emit) =>
+      emit(this.copy({ status: BaseStateStatus.idle, actionState: ReportActionState.idle, reportPeriod: e.period })),
+    );
+    this.on(ReportExportPDF, (_e, emit) => this.exportPDF(emit));
+  }
+
+  private copy(patch: Partial<ReportState>): ReportState {
+    return ReportState.copyWith(this.state, patch);
+  }
+
+  private failed(message: string): Partial<ReportState> {
+    return { status: BaseStateStatus.failed, message, actionState: ReportActionState.showError };
+  }
+
+  private async exportPDF(emit: Emit): Promise<void> {
+    const period = this.state.reportPeriod;
+    if (period === undefined) return;
+    emit(this.copy({ status: BaseStateStatus.loading, actionState: ReportActionState.idle }));
+    if (period === ReportPeriodEnum.all) {
+      // Never the combined code: the two reports, at the same time.
+      const results = await Promise.all(
+        [ReportPeriodEnum.threeMonths, ReportPeriodEnum.oneYear].map((p) => this.repository.exportPDF(new ExportReportPdfRequest(p))),
+      );
+      for (const result of results) {
+        emit(this.copy(result.ok ? { file: result.value } : this.failed(BaseErrorMessage.getErrorString(result.error))));
+      }
+      if (this.state.actionState !== ReportActionState.showError) {
+        emit(this.copy({ status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess }));
+      }
+      return;
+    }
+    const result = await this.repository.exportPDF(new ExportReportPdfRequest(period));
+    emit(
+      this.copy(
+        result.ok
+          ? { status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess, file: result.value }
+          : this.failed(BaseErrorMessage.getErrorString(result.error)),
+      ),
+    );
+  }
+}

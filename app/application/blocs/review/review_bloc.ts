@@ -1,0 +1,44 @@
+import { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { DefaultConfig } from '../../../config/default_config';
+import { getIt } from '../../../di/get_it';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { ReviewInit, ReviewOnAccessTokenChanged, ReviewSelectTab, ReviewTapNext, ReviewTapPrevious, type ReviewEvent } from './review_event';
+import { ReviewState } from './review_state';
+
+type Emit = (state: ReviewState) => void;
+
+/** The period and position of the look-back report, and the SDK connection of its screen. */
+export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
+  constructor() {
+    super(ReviewState.initial());
+    this.on(ReviewInit, (_e, emit) => this.onInit(emit));
+    this.on(ReviewOnAccessTokenChanged, (e, emit) => {
+      const config = this.state.tarnelConfig;
+      if (config) emit(this.copy({ tarnelConfig: config.copyWith({ accessToken: e.accessToken }) }));
+    });
+    this.on(ReviewSelectTab, (e, emit) => emit(this.copy({ tabType: e.tabType })));
+    this.on(ReviewTapNext, (_e, emit) => emit(this.copy({ selectedDate: ReviewState.step(this.state.tabType, this.state.selectedDate, true) })));
+    this.on(ReviewTapPrevious, (_e, emit) =>
+      emit(this.copy({ selectedDate: ReviewState.step(this.state.tabType, this.state.selectedDate, false) })),
+    );
+  }
+
+  private copy(patch: Partial<ReviewState>): ReviewState {
+    return ReviewState.copyWith(this.state, patch);
+  }
+
+  private async onInit(emit: Emit): Promise<void> {
+    emit(this.copy({ status: BaseStateStatus.loading }));
+    const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
+    const tarnelConfig = new TarnelConfig({
+      accessToken: idToken,
+      appId: DefaultConfig.getTrnSdkAppId,
+      baseUrl: DefaultConfig.getTrnAndroidCommonSdkBaseUrl,
+      baseUrlWeb: DefaultConfig.getTrnSdkBaseUrlWeb,
+      isWebView: false,
+    });
+    emit(this.copy({ status: BaseStateStatus.success, tarnelConfig }));
+  }
+}

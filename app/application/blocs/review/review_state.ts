@@ -1,0 +1,83 @@
+import { DateTime } from 'luxon';
+
+import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import { OtherConstants } from '../../../common/constants/other_constants';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
+import { DateTimeUtils } from '../../../common/utils/date_time_utils';
+import { Pattern } from '../../../common/utils/pattern';
+import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { ReviewTabType } from './review_tab_type';
+
+export interface ReviewState extends BaseBlocState {
+  /** How the SDK view reaches its back end; absent until `init` has read the token. */
+  readonly tarnelConfig?: TarnelConfig;
+  /** The reference day of every tab's range; switching tabs keeps it. */
+  readonly selectedDate: DateTime;
+  readonly tabType: ReviewTabType;
+}
+
+export interface DateRange {
+  readonly start: DateTime;
+  readonly end: DateTime;
+}
+
+/** Month and year steps keep the day where the target month has it, else its last day. */
+function step(tab: ReviewTabType, d: DateTime, forward: boolean): DateTime {
+  switch (tab) {
+    case ReviewTabType.weekly:
+      return forward ? DateTimeExtension.nextWeek(d) : DateTimeExtension.previousWeek(d);
+    case ReviewTabType.quarterly:
+      return forward ? DateTimeExtension.nextMonth(d) : DateTimeExtension.previousMonth(d);
+    case ReviewTabType.yearly:
+      return forward ? DateTimeExtension.nextYear(d) : DateTimeExtension.previousYear(d);
+  }
+}
+
+const wholeDays = (from: DateTime, to: DateTime) => Math.trunc(to.diff(from, 'days').days);
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const ReviewState = {
+  initial(): ReviewState {
+    return { status: BaseStateStatus.init, selectedDate: DateTime.local().startOf('day'), tabType: ReviewTabType.weekly };
+  },
+
+  copyWith(state: ReviewState, patch: Partial<ReviewState>): ReviewState {
+    return { ...state, ...patch };
+  },
+
+  step,
+
+  selectedRange(state: ReviewState): DateRange {
+    const d = state.selectedDate;
+    switch (state.tabType) {
+      case ReviewTabType.weekly: {
+        const [start, end] = DateTimeExtension.getWeekRange(d);
+        return { start, end };
+      }
+      case ReviewTabType.quarterly: {
+        const [start, end] = DateTimeExtension.getLast3MonthRange(d);
+        return { start, end };
+      }
+      case ReviewTabType.yearly: {
+        const [start, end] = DateTimeExtension.getYearRange(d);
+        return { start, end };
+      }
+    }
+  },
+
+  /** The step forward stays at least one whole day before the same step from now. */
+  showArrowNext(state: ReviewState): boolean {
+    return wholeDays(step(state.tabType, DateTime.local(), true), step(state.tabType, state.selectedDate, true)) < 0;
+  },
+
+  /** The step back lands at least one whole day after the app's first day. */
+  showArrowBack(state: ReviewState): boolean {
+    return wholeDays(OtherConstants.firstDateOfApp, step(state.tabType, state.selectedDate, false)) >= 1;
+  },
+
+  rangeText(state: ReviewState): string {
+    const { start, end } = ReviewState.selectedRange(state);
+    const pattern = state.tabType === ReviewTabType.weekly ? Pattern.yyyyMMdd : Pattern.yyyyMM;
+    return `${DateTimeUtils.getStringDate(start, pattern)} ~ ${DateTimeUtils.getStringDate(end, pattern)}`;
+  },
+};

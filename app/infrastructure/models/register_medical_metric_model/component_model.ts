@@ -1,0 +1,27 @@
+import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+
+/** One measured value of an observation as the back end returns it. */
+export class ComponentModel {
+  constructor(
+    readonly componentId?: number,
+    readonly componentType?: string,
+    readonly value?: string,
+  ) {}
+
+  static readonly reader: Decoder<ComponentModel> = map(
+    obj({ component_id: optional(int), component_type: optional(str), value: optional(str) }),
+    (o) => new ComponentModel(o.component_id, o.component_type, o.value),
+  );
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.componentId !== undefined) json.component_id = this.componentId;
+    if (this.componentType !== undefined) json.component_type = this.componentType;
+    if (this.value !== undefined) json.value = this.value;
+    return json;
+  }
+
+  toString(): string {
+    return `ComponentModel(componentId: ${this.componentId}, componentType: ${this.componentType}, value: ${this.value})`;
+  }
+}

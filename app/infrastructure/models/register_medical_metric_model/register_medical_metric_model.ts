@@ -1,0 +1,30 @@
+import type { DateTime } from 'luxon';
+
+import { arrayOf, map, obj, optional, unknownValue, type Decoder } from '../../../common/json/json_decoders';
+import { JsonUtils } from '../../../common/utils/json_utils';
+import { ComponentModel } from './component_model';
+
+/** One observation (a dated set of measured values) as the back end returns it. */
+export class RegisterMedicalMetricModel {
+  constructor(
+    readonly effectiveDateTime?: DateTime,
+    readonly components?: readonly ComponentModel[],
+  ) {}
+
+  static readonly reader: Decoder<RegisterMedicalMetricModel> = map(
+    obj({ effective_date_time: unknownValue, components: optional(arrayOf(ComponentModel.reader)) }),
+    // An unreadable date is no failure: the observation simply has none.
+    (o) => new RegisterMedicalMetricModel(JsonUtils.utcStringToLocalDate(o.effective_date_time) ?? undefined, o.components),
+  );
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    if (this.effectiveDateTime !== undefined) json.effective_date_time = JsonUtils.dateToUTCString(this.effectiveDateTime);
+    if (this.components !== undefined) json.components = this.components.map((c) => c.toJson());
+    return json;
+  }
+
+  toString(): string {
+    return `RegisterMedicalMetricModel(effectiveDateTime: ${this.effectiveDateTime?.toISO()}, components: [${this.components?.join(', ')}])`;
+  }
+}

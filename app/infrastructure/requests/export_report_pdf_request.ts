@@ -1,0 +1,14 @@
+import type { ReportPeriodEnum } from '../../domain/enum/report_period_enum';
+
+/** The period of one PDF report; it reaches the back end as the period's query code. */
+export class ExportReportPdfRequest {
+  constructor(readonly periodExport: ReportPeriodEnum) {}
+
+  toJson(): Record<string, unknown> {
+    return { period_export: this.periodExport };
+  }
+
+  toString(): string {
+    return `ExportReportPdfRequest(periodExport: ReportPeriodEnum.${this.periodExport})`;
+  }
+}

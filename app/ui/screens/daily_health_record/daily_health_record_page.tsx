@@ -1,0 +1,160 @@
+import { DateTime } from 'luxon';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CreationParams } from '../../../../common_sdk/model/creation_params';
+import { LayoutConfig } from '../../../../common_sdk/model/layout_config';
+import { ScreenType } from '../../../../common_sdk/model/screen_type';
+import { SymptomParams } from '../../../../common_sdk/model/symptom_params';
+import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
+import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
+import { BaseMethodMixin } from '../../../application/blocs/base_bloc/base_method_mixin';
+import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { DailyHealthRecordBloc } from '../../../application/blocs/daily_health_record/daily_health_record_bloc';
+import { DailyHealthRecordEvent } from '../../../application/blocs/daily_health_record/daily_health_record_event';
+import { DailyHealthRecordState } from '../../../application/blocs/daily_health_record/daily_health_record_state';
+import { DeviceConvertExtension } from '../../../common/extensions/device_convert_extension';
+import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
+import { HexColor } from '../../../common/extensions/hex_color';
+import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
+import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
+import { DateTimeUtils } from '../../../common/utils/date_time_utils';
+import { Pattern } from '../../../common/utils/pattern';
+import { h } from '../../../common/utils/screen_util';
+import { getIt } from '../../../di/get_it';
+import { BottomBarSizeChangeEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
+import { AppPages } from '../../../routes/app_pages';
+import { CoreRoute } from '../../../routes/core_route';
+import { BaseScaffold } from '../../widgets/base_scaffold';
+import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
+
+export interface DailyHealthRecordPageProps {
+  /** Opened by the home tab for the day it shows. */
+  readonly isFromHome?: boolean;
+}
+
+const dayOf = (date: Date) => DateTime.fromJSDate(date).startOf('day');
+
+/** The day's symptoms, recorded in the operator's symptom screen; the home tab follows the chosen day. */
+export class DailyHealthRecordPage
+  extends BaseState<DailyHealthRecordPageProps, DailyHealthRecordEvent, DailyHealthRecordState, DailyHealthRecordBloc>
+  implements TrnCommonCallback
+{
+  private readonly sdk = new CommonSDKMixin();
+  private eventBus = new EventBusMixin();
+  /** The day the home tab last asked for: a later visit from the home tab opens on it. */
+  private homeSelectedDate?: DateTime;
+  private bottomBarHeight = 0;
+
+  protected override blocType() {
+    return DailyHealthRecordBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    const eventBus = new EventBusMixin();
+    this.eventBus = eventBus;
+    eventBus.initEventBus();
+    this.own(() => eventBus.disposeEventBus());
+    this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(DailyHealthRecordEvent.onAccessTokenChanged(idToken)));
+    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate : null));
+    eventBus.addEventBusSubscription(ReloadDailyHealthRecordEvent, (event) => {
+      const date = dayOf(event.date);
+      this.homeSelectedDate = date;
+      this.addIfOpen(DailyHealthRecordEvent.selectDate(date));
+      // The native screen switches day at once, before any rebuild.
+      void this.sdk.controller.updateSymptomParam(new SymptomParams(date));
+    });
+    eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
+      this.bottomBarHeight = event.size.height;
+      if (this.isMounted) this.forceUpdate();
+    });
+  }
+
+  override componentDidUpdate(previous: DailyHealthRecordPageProps): void {
+    if (Boolean(previous.isFromHome) === Boolean(this.props.isFromHome)) return;
+    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate : DateTime.local().startOf('day')));
+  }
+
+  /** Every change of the day reaches the home tab, whoever made it. */
+  override listenWhen(previous: DailyHealthRecordState, current: DailyHealthRecordState): boolean {
+    if (+previous.selectedDate !== +current.selectedDate) {
+      this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+    }
+    return BaseMethodMixin.listenWhen(previous, current);
+  }
+
+  /** No overlay and no dialog of its own: the SDK screen shows its progress. */
+  override listener(): void {}
+
+  onSuccess(): void {
+    this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+    void getIt.get(AppPages).navigate(new CoreRoute());
+  }
+
+  onError(message: string): void {
+    this.sdk.onSdkError(message, () => this.isMounted);
+  }
+
+  private creationParams(tarnelConfig: TarnelConfig, selectedDate: DateTime): CreationParams {
+    return new CreationParams({
+      screenType: ScreenType.symptom1,
+      tarnelConfig,
+      layoutConfig: new LayoutConfig({
+        marginTop: 0,
+        marginBottom: 0,
+        paddingTop: 0,
+        paddingBottom: DeviceConvertExtension.pixelHeight(16),
+        backgroundColor: HexColor.toHex({ alpha: 0, red: 0, green: 0, blue: 0 }),
+      }),
+      symptomParams: new SymptomParams(selectedDate),
+    });
+  }
+
+  protected override renderUI(): React.ReactNode {
+    return (
+      <BaseScaffold
+        testID="daily_health_record_page"
+        showBackgroundImage
+        body={
+          <View style={styles.fill}>
+            {this.blocBuilder(
+              (state) => (
+                <DateSelectionBarWidget
+                  testID="daily_health_record_date_bar"
+                  label={DateTimeUtils.getStringDate(state.selectedDate, Pattern.yyyyMMdd_jp, { languageCode: 'ja' })}
+                  showPrevious={DailyHealthRecordState.showArrowBack(state)}
+                  showNext={DailyHealthRecordState.showArrowNext(state)}
+                  isToday={DateTimeExtension.isToday(state.selectedDate)}
+                  onPrevious={() => this.addIfOpen(DailyHealthRecordEvent.selectDate(state.selectedDate.minus({ days: 1 })))}
+                  onNext={() => this.addIfOpen(DailyHealthRecordEvent.selectDate(state.selectedDate.plus({ days: 1 })))}
+                />
+              ),
+              (previous, current) => +previous.selectedDate !== +current.selectedDate,
+            )}
+            <View style={styles.fill}>
+              {this.blocBuilder((state) =>
+                state.tarnelConfig ? (
+                  <TarnelCommonWidget
+                    testID="daily_health_record_sdk_view"
+                    creationParams={this.creationParams(state.tarnelConfig, state.selectedDate)}
+                    controller={this.sdk.controller}
+                    callback={this}
+                  />
+                ) : (
+                  <View testID="daily_health_record_page_loading" style={styles.fill} />
+                ),
+              )}
+            </View>
+            <View style={{ height: Math.max(0, this.bottomBarHeight - h(8)) }} />
+          </View>
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

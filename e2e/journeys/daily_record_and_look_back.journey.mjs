@@ -1,0 +1,137 @@
+// The day's symptoms in the SDK screen with its day bar; the look-back over a week, three months and a
+// year with arrows that stop at today; the PDF reports saved for the doctor, and a back end that answers
+// an HTML page instead of a PDF gives the error dialog and no file.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
+
+export const name = 'daily record day bar; look-back periods and arrows; PDF reports saved, an HTML answer refused';
+export const timeoutMs = 150_000;
+
+const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+
+async function shot(page, file) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, file) });
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const weekdays = ['日', '月', '火', '水', '木', '金', '土'];
+const dayText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+const monthText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
+
+async function noOverlay(page) {
+  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function label(bar) {
+  return (await bar.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+export async function run({ page, backend }) {
+  await openLogin(page);
+  await logIn(page, demo.email, demo.password);
+  const [y, m, d] = await page.evaluate(() => {
+    const at = new Date();
+    return [at.getFullYear(), at.getMonth(), at.getDate()];
+  });
+  const today = new Date(y, m, d);
+  const yesterday = new Date(y, m, d - 1);
+
+  // The daily record: today with its badge and no next arrow; one day back moves the SDK screen too.
+  await openInApp(page, '/dailyRecord');
+  const daily = page.getByTestId('daily_health_record_page');
+  await daily.waitFor({ state: 'visible', timeout: 15_000 });
+  const dayBar = page.getByTestId('daily_health_record_date_bar');
+  await dayBar.getByText(`${dayText(today)} (${weekdays[today.getDay()]})`, { exact: true }).waitFor({ state: 'visible' });
+  await dayBar.getByText('今日', { exact: true }).waitFor({ state: 'visible' });
+  check((await page.getByTestId('next_date_button').count()) === 0, 'a next arrow on today');
+  await page.getByTestId('sdk_symptom').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText(`${dayText(today)} (${weekdays[today.getDay()]}) の体調`).waitFor({ state: 'visible' });
+  await shot(page, 'daily_record_today.png');
+  await page.getByTestId('previous_date_button').click();
+  await dayBar.getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]})`, { exact: true }).waitFor({ state: 'visible' });
+  check((await dayBar.getByText('今日', { exact: true }).count()) === 0, 'the today badge on yesterday');
+  await page.getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]}) の体調`).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('next_date_button').click();
+  await dayBar.getByText('今日', { exact: true }).waitFor({ state: 'visible' });
+
+  // The look-back report, pushed on its own with its app bar and PDF link.
+  await openInApp(page, '/review-page?isATab=false');
+  const review = page.getByTestId('review_page');
+  await review.waitFor({ state: 'visible', timeout: 15_000 });
+  await review.getByText('治りょうレポート', { exact: true }).waitFor({ state: 'visible' });
+  const rangeBar = page.getByTestId('review_date_bar');
+  const weekStart = new Date(y, m, d - 6);
+  check((await label(rangeBar)) === `${dayText(weekStart)} ~ ${dayText(today)}`, `weekly reads ${await label(rangeBar)}`);
+  check((await rangeBar.getByTestId('next_date_button').count()) === 0, 'a next arrow on this week');
+  await page.getByTestId('sdk_history').waitFor({ state: 'visible', timeout: 15_000 });
+  await shot(page, 'look_back_weekly.png');
+  await rangeBar.getByTestId('previous_date_button').click();
+  const lastWeekEnd = new Date(y, m, d - 7);
+  check((await label(rangeBar)) === `${dayText(new Date(y, m, d - 13))} ~ ${dayText(lastWeekEnd)}`, `a week back reads ${await label(rangeBar)}`);
+  await rangeBar.getByTestId('next_date_button').click();
+  check((await rangeBar.getByTestId('next_date_button').count()) === 0, 'the next arrow passes this week');
+
+  await page.getByTestId('review_tab_quarterly').click();
+  check((await label(rangeBar)) === `${monthText(new Date(y, m - 2, 1))} ~ ${monthText(today)}`, `quarterly reads ${await label(rangeBar)}`);
+  await page.getByTestId('review_tab_yearly').click();
+  check((await label(rangeBar)) === `${monthText(new Date(y, m - 11, 1))} ~ ${monthText(today)}`, `yearly reads ${await label(rangeBar)}`);
+  await rangeBar.getByTestId('previous_date_button').click();
+  check((await label(rangeBar)) === `${monthText(new Date(y - 1, m - 11, 1))} ~ ${monthText(new Date(y - 1, m, 1))}`, `a year back reads ${await label(rangeBar)}`);
+  // Back to 2024 and no further: the arrow goes once the step would reach the app's first day.
+  for (let i = 0; i < 5 && (await rangeBar.getByTestId('previous_date_button').count()) > 0; i += 1) {
+    await rangeBar.getByTestId('previous_date_button').click();
+  }
+  check((await rangeBar.getByTestId('previous_date_button').count()) === 0, 'the previous arrow runs past 2024');
+  await shot(page, 'look_back_yearly.png');
+
+  // Both PDF reports, saved as the browser saves a download.
+  const saved = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-pdf-'));
+  await page.getByTestId('download_pdf_button').click();
+  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('export_report_button').click();
+  check((await page.getByTestId('download_pdf_success_dialog').count()) === 0, 'an export without a period');
+  await shot(page, 'report_period_dialog.png');
+  await page.getByTestId('report_all_time_row').click();
+  const downloads = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByTestId('export_report_button').click();
+  await page.getByTestId('download_pdf_success_dialog').waitFor({ state: 'visible', timeout: 15_000 });
+  await noOverlay(page);
+  await shot(page, 'report_download_success.png');
+  await page.getByTestId('download_pdf_success_dialog').getByText('閉じる', { exact: true }).click();
+  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  const iso = `${y}-${pad(m + 1)}-${pad(d)}`;
+  const names = downloads.map((dl) => dl.suggestedFilename()).sort();
+  check(
+    JSON.stringify(names) === JSON.stringify([`直近1年間のレポート ${iso}.pdf`, `直近3ヶ月間のレポート ${iso}.pdf`].sort()),
+    `saved ${JSON.stringify(names)}`,
+  );
+  for (const [i, download] of downloads.entries()) {
+    const file = path.join(saved, `report-${i}.pdf`);
+    await download.saveAs(file);
+    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-png', file, path.join(saved, `page-${i}`)]);
+  }
+  check(fs.readdirSync(saved).filter((f) => f.endsWith('.png')).length === 2, 'page 1 of each report did not render');
+
+  // An HTML page in place of the PDF: the error dialog, the period dialog still open, no file.
+  await backend.request('POST', '/__test/report-format', { html: true });
+  downloads.length = 0;
+  await page.getByTestId('download_pdf_button').click();
+  await page.getByTestId('report_3_months_row').click();
+  await page.getByTestId('export_report_button').click();
+  await page.getByTestId('download_error_dialog').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('download_error_dialog').getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。').waitFor();
+  await page.getByTestId('download_error_dialog').getByText('閉じる', { exact: true }).click();
+  await page.getByTestId('download_error_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await noOverlay(page);
+  check(await page.getByTestId('select_report_period_dialog').isVisible(), 'the period dialog closed after the error');
+  check(downloads.length === 0, 'a file was saved from the HTML answer');
+  await backend.request('POST', '/__test/report-format', { html: false });
+  await page.getByTestId('cancel_dialog_button').click();
+  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+}

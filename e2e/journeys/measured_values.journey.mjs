@@ -1,0 +1,112 @@
+// Measured values as a patient records them: FEV1 and the eosinophil count for today, shown under this
+// month; letters, a fourth decimal and a future test date never get in; a save into a failing back end
+// explains itself and keeps what was typed.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
+import { retype, typeInto } from '../patient_input.mjs';
+
+export const name = 'measured values: FEV1 and eosinophils for today under this month; bad input refused; faults on save';
+export const timeoutMs = 120_000;
+
+const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
+
+async function shot(page, file) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, file) });
+}
+
+async function noOverlay(page) {
+  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+
+export async function run({ page, backend }) {
+  await openLogin(page);
+  await logIn(page, demo.email, demo.password);
+
+  // The main screen's tab bar comes later; the tab's page is opened by its address.
+  await openInApp(page, '/healthTestRecord');
+  const records = page.getByTestId('medical_metric_records_page');
+  await records.waitFor({ state: 'visible', timeout: 15_000 });
+  await noOverlay(page);
+  // The browser's calendar day, which is the app's.
+  const [y, m, d] = await page.evaluate(() => {
+    const at = new Date();
+    return [at.getFullYear(), at.getMonth(), at.getDate()];
+  });
+  const now = new Date(y, m, d);
+  const month = `${now.getFullYear()}/${pad(now.getMonth() + 1)}`;
+  await records.getByText(month, { exact: true }).waitFor({ state: 'visible' });
+  await records.getByText('この期間の記録はありません。', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  check((await page.getByTestId('btnNextMonth').count()) === 0, 'a next-month arrow in the current month');
+  check(await page.getByTestId('btnPreviousMonth').isVisible(), 'no previous-month arrow');
+  await shot(page, 'measured_values_empty.png');
+
+  await records.getByTestId('register_button').click();
+  const form = page.getByTestId('register_medical_metric_page');
+  await form.waitFor({ state: 'visible', timeout: 10_000 });
+  await form.getByText('検査値の記録', { exact: true }).waitFor({ state: 'visible' });
+
+  // Letters and a fourth decimal never reach the FEV1 field; the count takes no letters either.
+  const fev1 = page.getByTestId('fev1TextField');
+  const count = page.getByTestId('eosMicroLiterTextField');
+  await typeInto(fev1, 'a2b,4567');
+  check((await fev1.inputValue()) === '2.456', `FEV1 shows ${await fev1.inputValue()}`);
+  await retype(fev1, '2.45');
+  await typeInto(count, '3x00');
+  check((await count.inputValue()) === '300', `the count shows ${await count.inputValue()}`);
+
+  // A future test date cannot be picked: tomorrow is not offered.
+  const dateBox = page.getByTestId('btnPickDate');
+  const todayText = (await dateBox.textContent())?.trim();
+  await dateBox.click();
+  await page.getByTestId('date_picker_dialog').waitFor({ state: 'visible', timeout: 10_000 });
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  if (tomorrow.getMonth() === now.getMonth()) {
+    const key = `date_picker_day_${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+    check((await page.getByTestId(key).getAttribute('aria-disabled')) === 'true', 'tomorrow can be picked');
+    await page.getByTestId(key).click({ force: true });
+  } else {
+    check((await page.getByTestId('date_picker_next_month').getAttribute('aria-disabled')) === 'true', 'next month can be shown');
+  }
+  await page.getByTestId('date_picker_confirm').click();
+  await page.getByTestId('date_picker_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  check((await dateBox.textContent())?.trim() === todayText, `the test date became ${await dateBox.textContent()}`);
+  await shot(page, 'measured_value_form.png');
+
+  // A save into a failing back end: a 500, then an answer that cannot be read.
+  for (const [fail, message] of [
+    [500, 'サーバーでエラーが発生しました。'],
+    ['malformed', '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
+  ]) {
+    const set = await backend.request('POST', '/__test/fault', { backend: 'app', fail, path: '/api/v1/observation', times: 1 });
+    check(set.status === 200, `fault not set: ${set.status}`);
+    await form.getByTestId('register_button').click();
+    await page.getByText(message, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    if (fail === 500) await shot(page, 'measured_value_save_error.png');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await noOverlay(page);
+    check((await fev1.inputValue()) === '2.45' && (await count.inputValue()) === '300', `after the ${fail} the fields were not kept`);
+  }
+
+  await form.getByTestId('register_button').click();
+  await form.waitFor({ state: 'detached', timeout: 10_000 });
+  await noOverlay(page);
+  const row = page.getByTestId('medical_metric_record_item').first();
+  await row.waitFor({ state: 'visible', timeout: 10_000 });
+  const texts = async (id) => (await row.getByTestId(id).textContent())?.trim();
+  check((await texts('fev1_value')) === '2.45 L', `FEV1 line ${await texts('fev1_value')}`);
+  check((await texts('eos_value')) === '300 /μL', `count line ${await texts('eos_value')}`);
+  check((await texts('eos_percentage_value')) === '%', `percentage line ${await texts('eos_percentage_value')}`);
+  const weekday = ['日', '月', '火', '水', '木', '金', '土'][now.getDay()];
+  await row.getByText(`${pad(now.getMonth() + 1)}/${pad(now.getDate())} (${weekday})`, { exact: true }).waitFor({ state: 'visible' });
+  await shot(page, 'measured_values_list.png');
+
+  // The previous month holds none of it.
+  await page.getByTestId('btnPreviousMonth').click();
+  await records.getByText('この期間の記録はありません。', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+}
