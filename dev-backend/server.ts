@@ -20,6 +20,7 @@ import {
   sameSecret,
   type BackendContext,
 } from './http_common';
+import { registerMedicationRoutes } from './medication_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
@@ -139,6 +140,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     requireHeaderSecret(servers.notification, apiKeyCheck(env.notificationApiKey), 'APIキーが正しくありません。');
 
     registerAppRoutes(servers.app, ctx);
+    registerMedicationRoutes(servers.app, ctx);
     registerVelmoraRoutes(servers.app, ctx);
     registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);

@@ -27,9 +27,6 @@ function isoDate(value: unknown, name: string): string {
   return new Date(value).toISOString();
 }
 
-/** "is_velmora" travels as 1/0; a JSON true is taken as well. */
-const isVelmora = (value: unknown) => value === 1 || value === '1' || value === true || value === 'true';
-
 function idParam(value: string): number {
   const id = Number(value);
   // Never 404: on these back ends that means the account is gone.
@@ -62,66 +59,59 @@ function schedule(patient: PatientRecord, useDate: string, usage: string, nowMs:
   }
 }
 
+/** The month of Velmora administrations the list asks for ("is_velmora" 1 on the shared list path). */
+export function velmoraMonthList(patient: PatientRecord, query: Record<string, string | undefined>) {
+  const limit = Number(query.limit ?? 10);
+  const page = Number(query.page ?? 1);
+  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1) throw bad('limit と page を指定してください。');
+  const monthStart = isoDate(query.use_date, 'use_date');
+  const registration = patient.velmora;
+  const month = statementsOfMonth(registration, monthStart);
+  const list = registration ? month.slice((page - 1) * limit, page * limit).map((s) => statementJson(registration, s)) : [];
+  return { data: { list }, success: 1 };
+}
+
+/** The first registration ("medication_id" -1 on the shared registration path). */
+export function velmoraRegister(patient: PatientRecord, body: Record<string, unknown>, nowMs: number) {
+  const useDate = isoDate(body.use_date, 'use_date');
+  const usage = methodOf(body.usage, AT_HOSPITAL);
+  if (usage === undefined) throw bad('投与方法が正しくありません。');
+  schedule(patient, useDate, usage, nowMs);
+  syncHomeVelmora(patient);
+  return { data: { medication_request_id: patient.velmora?.medicationRequestId }, success: 1 };
+}
+
+/** A change of the Velmora registration ("is_velmora" 1 on the shared change path). */
+export function velmoraChange(patient: PatientRecord, idText: string, body: Record<string, unknown>, nowMs: number) {
+  const id = idParam(idText);
+  const registration = registrationOf(patient, id);
+  const current = currentStatement(registration);
+  const usage = methodOf(body.usage, current?.usage ?? AT_HOSPITAL);
+  if (usage === undefined) throw bad('投与方法が正しくありません。');
+  const useDate = body.use_date === undefined ? new Date(nowMs).toISOString() : isoDate(body.use_date, 'use_date');
+
+  if (body.status === ADMINISTERED) {
+    // The dose given is the pending one; without one, the latest given dose is corrected.
+    const target: VelmoraStatement | undefined = pendingStatement(registration) ?? current;
+    if (target) Object.assign(target, { useDate, usage, given: true, updatedAtMs: nowMs });
+    else registration.statements.push({ statementId: newRecordId(), useDate, usage, given: true, updatedAtMs: nowMs });
+  } else if (body.status === NOT_ADMINISTERED || body.status === undefined) {
+    schedule(patient, useDate, usage, nowMs);
+  } else {
+    throw bad('status が正しくありません。');
+  }
+  syncHomeVelmora(patient);
+  return { data: { medication_request_id: id }, success: 1 };
+}
+
 /**
- * The Velmora administrations on the app's own back end (the registration endpoint shared with the
- * ordinary medicines, told apart by "is_velmora" and the "medication_id" -1) and the removal of one
- * administration. The status model is in README.md.
+ * The removal of one Velmora administration and the switch that seeds them. The registration path
+ * itself is shared with the ordinary medicines, whose routes hand the Velmora requests to the
+ * functions above. The status model is in README.md.
  */
 export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { state } = ctx;
   const patientOf = (request: FastifyRequest) => requireIdToken(ctx, request).account.patient;
-
-  app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/medication-registration', async (request) => {
-    const patient = patientOf(request);
-    const limit = Number(request.query.limit ?? 10);
-    const page = Number(request.query.page ?? 1);
-    if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1) throw bad('limit と page を指定してください。');
-    // Ordinary medicines are not kept here yet: their list is empty.
-    if (!isVelmora(request.query.is_velmora)) return { data: { list: [] }, success: 1 };
-    const monthStart = isoDate(request.query.use_date, 'use_date');
-    const registration = patient.velmora;
-    const month = statementsOfMonth(registration, monthStart);
-    const list = registration ? month.slice((page - 1) * limit, page * limit).map((s) => statementJson(registration, s)) : [];
-    return { data: { list }, success: 1 };
-  });
-
-  app.post('/api/v1/medication-registration', async (request) => {
-    const patient = patientOf(request);
-    const body = bodyObject(request);
-    if (body.medication_id !== -1) throw bad('お薬の登録にはまだ対応していません。');
-    const useDate = isoDate(body.use_date, 'use_date');
-    const usage = methodOf(body.usage, AT_HOSPITAL);
-    if (usage === undefined) throw bad('投与方法が正しくありません。');
-    schedule(patient, useDate, usage, state.nowMs());
-    syncHomeVelmora(patient);
-    return { data: { medication_request_id: patient.velmora?.medicationRequestId }, success: 1 };
-  });
-
-  app.put<{ Params: { id: string } }>('/api/v1/medication-registration/:id', async (request) => {
-    const patient = patientOf(request);
-    const id = idParam(request.params.id);
-    const body = bodyObject(request);
-    if (!isVelmora(body.is_velmora)) throw bad('お薬の登録にはまだ対応していません。');
-    const registration = registrationOf(patient, id);
-    const current = currentStatement(registration);
-    const usage = methodOf(body.usage, current?.usage ?? AT_HOSPITAL);
-    if (usage === undefined) throw bad('投与方法が正しくありません。');
-    const nowMs = state.nowMs();
-    const useDate = body.use_date === undefined ? new Date(nowMs).toISOString() : isoDate(body.use_date, 'use_date');
-
-    if (body.status === ADMINISTERED) {
-      // The dose given is the pending one; without one, the latest given dose is corrected.
-      const target: VelmoraStatement | undefined = pendingStatement(registration) ?? current;
-      if (target) Object.assign(target, { useDate, usage, given: true, updatedAtMs: nowMs });
-      else registration.statements.push({ statementId: newRecordId(), useDate, usage, given: true, updatedAtMs: nowMs });
-    } else if (body.status === NOT_ADMINISTERED || body.status === undefined) {
-      schedule(patient, useDate, usage, nowMs);
-    } else {
-      throw bad('status が正しくありません。');
-    }
-    syncHomeVelmora(patient);
-    return { data: { medication_request_id: id }, success: 1 };
-  });
 
   app.delete<{ Params: { id: string } }>('/api/v1/medication/statement/:id', async (request) => {
     const patient = patientOf(request);

@@ -11,11 +11,15 @@ import { Icon16CheckOff } from './svg/icon_16_check_off';
 import { Icon16CheckOn } from './svg/icon_16_check_on';
 import { Icon16Information } from './svg/icon_16_information';
 import { Icon16Refresh } from './svg/icon_16_refresh';
+import { Icon20Search } from './svg/icon_20_search';
+import { Icon24Close } from './svg/icon_24_close';
 import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
 import { Icon28CheckBlank } from './svg/icon_28_check_blank';
 import { Icon28CheckDisabled } from './svg/icon_28_check_disabled';
 import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
+import { Icon28RadioBlank } from './svg/icon_28_radio_blank';
+import { Icon28RadioIdeal } from './svg/icon_28_radio_ideal';
 import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
 import { IcInfo } from './svg/ic_info';
@@ -45,6 +49,8 @@ export const Assets = {
     icon28CheckDisabled: new SvgGenImage('assets/svg/icon-28-checkDisabled.svg', Icon28CheckDisabled),
     icon28CheckIdeal: new SvgGenImage('assets/svg/icon-28-checkIdeal.svg', Icon28CheckIdeal),
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
+    icon28RadioBlank: new SvgGenImage('assets/svg/icon-28-radioBlank.svg', Icon28RadioBlank),
+    icon28RadioIdeal: new SvgGenImage('assets/svg/icon-28-radioIdeal.svg', Icon28RadioIdeal),
     icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
     icon16Browser: new SvgGenImage('assets/svg/icon-16-browser.svg', Icon16Browser),
@@ -71,6 +77,8 @@ export const Assets = {
   icons: {
     refresh16: new SvgGenImage('icons/refresh-16', Icon16Refresh),
     chevronLeft22: new SvgGenImage('icons/chevron-left-22', Icon22ChevronLeft),
+    search20: new SvgGenImage('icons/search-20', Icon20Search),
+    close24: new SvgGenImage('icons/close-24', Icon24Close),
   },
   images: {
     appBackground: new AssetGenImage('assets/images/app_background.png', require('../../assets/images/app_background.png')),
@@ -82,5 +90,6 @@ export const Assets = {
     ),
     imgZvk: new AssetGenImage('assets/images/img_zvk.png', require('../../assets/images/img_zvk.png')),
     imgTarnel: new AssetGenImage('assets/images/img_tarnel.png', require('../../assets/images/img_tarnel.png')),
+    medicineBlank: new AssetGenImage('assets/images/medicine_blank.png', require('../../assets/images/medicine_blank.png')),
   },
 } as const;

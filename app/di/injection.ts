@@ -81,6 +81,11 @@ import { RegisterNextHospitalVisitDateBloc } from '../application/blocs/register
 import { MedicationRecordBloc } from '../application/blocs/medication_record/medication_record_bloc';
 import { VelmoraMedicationRecordBloc } from '../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
 import { VelmoraTreatmentRecordBloc } from '../application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
+import { ListMedicationRegistrationBloc } from '../application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { MedicationRegistrationBloc } from '../application/blocs/medication_registration/medication_registration_bloc';
+import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
+import { MedicationRegistrationRepository } from '../domain/repositories/abstract/medication_registration_repository';
+import { MedicationRegistrationRepositoryImpl } from '../domain/repositories/impl/medication_registration_repository_impl';
 import { NotificationService } from '../application/services/notification_service/notification_service';
 import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
 import { VelmoraTreatmentRecordService } from '../application/services/velmora_treatment_record_service/velmora_treatment_record_service';
@@ -170,6 +175,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
+  g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
@@ -215,6 +221,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(
+    MedicationRegistrationRepository,
+    () => new MedicationRegistrationRepositoryImpl(g.get(MedicationRegistrationService)),
+  );
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(
     NotificationSettingRepository,
@@ -239,10 +249,18 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(
+    ListMedicationRegistrationBloc,
+    () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
+  );
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    MedicationRegistrationBloc,
+    () => new MedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(NotificationManagementService)),
   );
   g.registerFactory(
     MenuBloc,

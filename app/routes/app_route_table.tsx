@@ -16,9 +16,11 @@ import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { ListNotificationRoute } from './list_notification_route';
 import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
+import { MedicationRegistrationRoute } from './medication_registration_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
@@ -36,7 +38,6 @@ import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { VerificationCodeRoute } from './verification_code_route';
 import { ExampleRoute } from './example_route';
 import { LicenseInformationRoute } from './license_information_route';
-import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { MenuRoute } from './menu_route';
 import { UsefulInformationRoute } from './useful_information_route';
 
@@ -125,9 +126,12 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
     <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
   )),
-  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
-    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
-  )),
+  lazyRoute(ListMedicationRegistrationRoute, '/list-medication-registration', () =>
+    import('../ui/screens/list_medication_registration/list_medication_registration_page').then((m) => m.ListMedicationRegistrationPage),
+  ),
+  lazyRoute(MedicationRegistrationRoute, '/medication-registration', () =>
+    import('../ui/screens/medication_registration/medication_registration_page').then((m) => m.MedicationRegistrationPage),
+  ),
   lazyRoute(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', () =>
     import('../ui/screens/velmora_treatment_record/velmora_treatment_record_page').then((m) => m.VelmoraTreatmentRecordPage),
   ),
