@@ -1,4 +1,3 @@
-import { updateVelmoraRegistration } from './home_routes';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
@@ -21,6 +20,7 @@ import {
 } from './medication_records';
 import { searchMaster } from './medicine_master';
 import { requireIdToken } from './tokens';
+import { velmoraChange, velmoraMonthList, velmoraRegister } from './velmora_routes';
 
 type Query = { Querystring: Record<string, string | undefined> };
 
@@ -88,21 +88,24 @@ function registerOrdinaryRegistrationRoutes(app: FastifyInstance, ctx: BackendCo
   app.get<Query>('/api/v1/medication-registration', async (request) => {
     const patient = patientOf(request);
     const isVelmora = queryFlagOf(request.query.is_velmora, 'is_velmora');
+    if (isVelmora === 1) return velmoraMonthList(patient, request.query);
     const limit = positiveIntOf(request.query.limit, 'limit');
     const page = positiveIntOf(request.query.page, 'page');
-    return { data: { list: isVelmora === 1 ? [] : listPage(patient, limit, page) }, success: 1 };
+    return { data: { list: listPage(patient, limit, page) }, success: 1 };
   });
 
   app.post('/api/v1/medication-registration', async (request) => {
     const patient = patientOf(request);
-    const registration = addRegistration(patient, bodyObject(request), state.nowMs());
+    const body = bodyObject(request);
+    if (body.medication_id === -1) return velmoraRegister(patient, body, state.nowMs());
+    const registration = addRegistration(patient, body, state.nowMs());
     return { data: { medication_request_id: registration.medicationRequestId }, success: 1 };
   });
 
   app.put<{ Params: { id: string } }>('/api/v1/medication-registration/:id', async (request) => {
     const patient = patientOf(request);
     const body = bodyObject(request);
-    if (flagOf(body.is_velmora, 'is_velmora') === 1) return updateVelmoraRegistration(ctx, request);
+    if (flagOf(body.is_velmora, 'is_velmora') === 1) return velmoraChange(patient, request.params.id, body, state.nowMs());
     const registration = updateRegistration(patient, idOf(request.params.id), body, state.nowMs());
     return { data: { medication_request_id: registration.medicationRequestId }, success: 1 };
   });

@@ -26,6 +26,7 @@ import { registerNotificationRoutes } from './notification_routes';
 import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
 import { registerTestRoutes } from './test_routes';
+import { registerVelmoraRoutes } from './velmora_routes';
 
 export interface DevBackendOptions {
   /** Port per back end; 0 picks a free one. Default: DEV_BACKEND_*_PORT, else the environment file. */
@@ -142,6 +143,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     registerAppRoutes(servers.app, ctx);
     registerHomeRoutes(servers.app, ctx);
     registerMedicationRoutes(servers.app, ctx);
+    registerVelmoraRoutes(servers.app, ctx);
     registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);
     registerCheckupRoutes(servers.app, ctx);

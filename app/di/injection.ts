@@ -84,11 +84,18 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { RegisterNextHospitalVisitDateBloc } from '../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
+import { MedicationRecordBloc } from '../application/blocs/medication_record/medication_record_bloc';
+import { VelmoraMedicationRecordBloc } from '../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
+import { VelmoraTreatmentRecordBloc } from '../application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
 import { ListMedicationRegistrationBloc } from '../application/blocs/list_medication_registration/list_medication_registration_bloc';
 import { MedicationRegistrationBloc } from '../application/blocs/medication_registration/medication_registration_bloc';
 import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
 import { MedicationRegistrationRepository } from '../domain/repositories/abstract/medication_registration_repository';
 import { MedicationRegistrationRepositoryImpl } from '../domain/repositories/impl/medication_registration_repository_impl';
+import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
+import { VelmoraMedicationRecordRepo } from '../domain/repositories/abstract/velmora_medication_record_repo';
+import { VelmoraMedicationRecordRepoImpl } from '../domain/repositories/impl/velmora_medication_record_repo_impl';
 import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
 import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
 import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
@@ -167,9 +174,11 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
   g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
+  g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
   g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
   g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
@@ -183,6 +192,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
+  g.registerFactory(
+    RegisterNextHospitalVisitDateBloc,
+    () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
+  );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
   g.registerFactory(ReportService, () => new ReportService());
@@ -217,6 +230,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     NotificationSettingRepository,
     () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
   );
+  g.registerFactory(VelmoraMedicationRecordRepo, () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
   g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
   g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
@@ -265,6 +279,14 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(
     NotificationSettingBloc,
     () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
+  );
+  g.registerFactory(
+    VelmoraMedicationRecordBloc,
+    () => new VelmoraMedicationRecordBloc(g.get(VelmoraMedicationRecordRepo), g.get(HomeRepo)),
+  );
+  g.registerFactory(
+    VelmoraTreatmentRecordBloc,
+    () => new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
   );
   g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
