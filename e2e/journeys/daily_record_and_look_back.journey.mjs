@@ -48,15 +48,15 @@ export async function run({ page, backend }) {
   const dayBar = page.getByTestId('daily_health_record_date_bar');
   await dayBar.getByText(`${dayText(today)} (${weekdays[today.getDay()]})`, { exact: true }).waitFor({ state: 'visible' });
   await dayBar.getByText('今日', { exact: true }).waitFor({ state: 'visible' });
-  check((await page.getByTestId('next_date_button').count()) === 0, 'a next arrow on today');
+  check((await dayBar.getByTestId('next_date_button').count()) === 0, 'a next arrow on today');
   await page.getByTestId('sdk_symptom').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText(`${dayText(today)} (${weekdays[today.getDay()]}) の体調`).waitFor({ state: 'visible' });
   await shot(page, 'daily_record_today.png');
-  await page.getByTestId('previous_date_button').click();
+  await dayBar.getByTestId('previous_date_button').click();
   await dayBar.getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]})`, { exact: true }).waitFor({ state: 'visible' });
   check((await dayBar.getByText('今日', { exact: true }).count()) === 0, 'the today badge on yesterday');
   await page.getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]}) の体調`).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('next_date_button').click();
+  await dayBar.getByTestId('next_date_button').click();
   await dayBar.getByText('今日', { exact: true }).waitFor({ state: 'visible' });
 
   // The look-back report, pushed on its own with its app bar and PDF link.
