@@ -87,7 +87,7 @@ test("every record answered is the bearer's patient's", async () => {
   const demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
   const fresh = await signUpAndConfirm({ email: 'new@example.jp' }, 'new@example.jp');
 
-  expect((await backend.app('api/v1/home', demo)).json().data.velmora).toMatchObject({ status: 'active' });
+  expect((await backend.app('api/v1/home', demo)).json().data.velmora).toMatchObject({ status: 'not-taken' });
   expect((await backend.app('api/v1/home', fresh)).json().data.velmora).toBeUndefined();
 
   await backend.fhir('PUT', 'api/v1/termsOfService/consent', fresh, {

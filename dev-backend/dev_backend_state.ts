@@ -20,6 +20,7 @@ import {
   termsDocumentHtml,
   type HomePayload,
 } from './seed_data';
+import { demoVelmora, syncHomeVelmora, type VelmoraRegistration } from './velmora_records';
 
 export type CodePurpose = 'signup' | 'reset';
 
@@ -40,6 +41,8 @@ export interface PatientRecord {
   devices: string[];
   /** The day's condition by Japan calendar day ("YYYY-MM-DD"). */
   conditions: Map<string, ConditionRecord>;
+  /** The Velmora registration and its administrations; absent until the first one is recorded. */
+  velmora?: VelmoraRegistration;
   /** Newest first. */
   messages: MessageRecord[];
   notificationSetting: NotificationSettingRecord;
@@ -222,6 +225,8 @@ export class DevBackendState {
         nextVisitReminder: { notification_preference_id: 401, enabled: true },
       },
     };
+    demo.patient.velmora = demoVelmora(this.nowMs());
+    syncHomeVelmora(demo.patient);
     this.accounts.set(demo.sub, demo);
   }
 

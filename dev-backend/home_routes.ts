@@ -4,23 +4,6 @@ import { bodyObject, errorBody, HttpError, type BackendContext } from './http_co
 import { japanDayKey, type ConditionRecord } from './seed_data';
 import { requireIdToken } from './tokens';
 
-const ADMINISTERED = 'はい、投与しました';
-const NOT_ADMINISTERED = 'いいえ、投与していません';
-const USAGE_TEXTS = ['朝', '昼', '晩', '寝る前', 'とん服', '病院にて投与', 'その他', '未選択', ''];
-const STATUS_TEXTS = [
-  'active',
-  'on-hold',
-  'completed',
-  'cancelled',
-  'entered-in-error',
-  'stopped',
-  'unknown',
-  'draft',
-  NOT_ADMINISTERED,
-  ADMINISTERED,
-  'not-taken',
-];
-
 function bad(message: string): HttpError {
   return new HttpError(400, errorBody(message));
 }
@@ -70,33 +53,5 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: BackendContext): v
     }
     patient.conditions.set(day, record);
     return { data: record, success: 1 };
-  });
-
-  app.put<{ Params: { id: string } }>('/api/v1/medication-registration/:id', async (request) => {
-    const patient = patientOf(ctx, request);
-    const id = Number(request.params.id);
-    const body = bodyObject(request);
-    if (!Array.isArray(body.usage) || body.usage.some((u) => typeof u !== 'string' || !USAGE_TEXTS.includes(u))) {
-      throw bad('usage: an array of times of use');
-    }
-    if (body.status !== undefined && (typeof body.status !== 'string' || !STATUS_TEXTS.includes(body.status))) {
-      throw bad('status: a registration status');
-    }
-    if (body.is_velmora !== 0 && body.is_velmora !== 1) throw bad('is_velmora: 0 or 1');
-    if (body.notice_setting !== 0 && body.notice_setting !== 1) throw bad('notice_setting: 0 or 1');
-    const velmora = patient.home.velmora;
-    // Only the patient's own record can be changed; any other id is a refusal, never "not found".
-    if (body.is_velmora !== 1 || !velmora || velmora.medication_request_id !== id) {
-      throw bad('このお薬の登録は見つかりませんでした。');
-    }
-    if (typeof body.usage[0] === 'string' && body.usage[0] !== '' && body.usage[0] !== '未選択') velmora.usage = body.usage[0];
-    if (body.status === ADMINISTERED) {
-      // The scheduled administration is done; the next date is set on the treatment record.
-      velmora.status = 'completed';
-    } else if (body.status === NOT_ADMINISTERED) {
-      velmora.status = 'active';
-      if (typeof body.use_date === 'string' && Number.isFinite(Date.parse(body.use_date))) velmora.use_date = body.use_date;
-    }
-    return { data: { medication_request_id: id }, success: 1 };
   });
 }

@@ -21,10 +21,12 @@ import {
   sameSecret,
   type BackendContext,
 } from './http_common';
+import { registerMedicationRoutes } from './medication_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
 import { registerTestRoutes } from './test_routes';
+import { registerVelmoraRoutes } from './velmora_routes';
 
 export interface DevBackendOptions {
   /** Port per back end; 0 picks a free one. Default: DEV_BACKEND_*_PORT, else the environment file. */
@@ -140,6 +142,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     registerAppRoutes(servers.app, ctx);
     registerHomeRoutes(servers.app, ctx);
+    registerMedicationRoutes(servers.app, ctx);
+    registerVelmoraRoutes(servers.app, ctx);
     registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);
     registerCheckupRoutes(servers.app, ctx);

@@ -11,11 +11,15 @@ import { Icon16CheckOff } from './svg/icon_16_check_off';
 import { Icon16CheckOn } from './svg/icon_16_check_on';
 import { Icon16Information } from './svg/icon_16_information';
 import { Icon16Refresh } from './svg/icon_16_refresh';
+import { Icon20Search } from './svg/icon_20_search';
+import { Icon24Close } from './svg/icon_24_close';
 import { Icon22ChevronLeft } from './svg/icon_22_chevron_left';
 import { Icon28CheckBlank } from './svg/icon_28_check_blank';
 import { Icon28CheckDisabled } from './svg/icon_28_check_disabled';
 import { Icon28CheckIdeal } from './svg/icon_28_check_ideal';
 import { Icon28CheckOrange } from './svg/icon_28_check_orange';
+import { Icon28RadioBlank } from './svg/icon_28_radio_blank';
+import { Icon28RadioIdeal } from './svg/icon_28_radio_ideal';
 import { Icon32No } from './svg/icon_32_no';
 import { Icon32Yes } from './svg/icon_32_yes';
 import { Icon16Chart } from './svg/icon_16_chart';
@@ -53,6 +57,10 @@ import { IcRadioInactive } from './svg/ic_radio_inactive';
 import { Icon20Done } from './svg/icon_20_done';
 import { Icon32Goal } from './svg/icon_32_goal';
 import { ImgActCheck } from './svg/img_act_check';
+import { IcArrowDown } from './svg/ic_arrow_down';
+import { Icon16Edit } from './svg/icon_16_edit';
+import { Icon16Trash } from './svg/icon_16_trash';
+import { ImgHospitalBlank } from './svg/img_hospital_blank';
 import { SvgGenImage } from './svg_gen_image';
 
 /** One handle per asset file, named after the file. */
@@ -67,6 +75,8 @@ export const Assets = {
     icon28CheckDisabled: new SvgGenImage('assets/svg/icon-28-checkDisabled.svg', Icon28CheckDisabled),
     icon28CheckIdeal: new SvgGenImage('assets/svg/icon-28-checkIdeal.svg', Icon28CheckIdeal),
     icon28CheckOrange: new SvgGenImage('assets/svg/icon-28-checkOrange.svg', Icon28CheckOrange),
+    icon28RadioBlank: new SvgGenImage('assets/svg/icon-28-radioBlank.svg', Icon28RadioBlank),
+    icon28RadioIdeal: new SvgGenImage('assets/svg/icon-28-radioIdeal.svg', Icon28RadioIdeal),
     icon32No: new SvgGenImage('assets/svg/icon-32-no.svg', Icon32No),
     icon32Yes: new SvgGenImage('assets/svg/icon-32-yes.svg', Icon32Yes),
     icon16Chart: new SvgGenImage('assets/svg/icon-16-chart.svg', Icon16Chart),
@@ -110,11 +120,17 @@ export const Assets = {
     icon20Done: new SvgGenImage('assets/svg/icon-20-done.svg', Icon20Done),
     icon32Goal: new SvgGenImage('assets/svg/icon-32-goal.svg', Icon32Goal),
     imgActCheck: new SvgGenImage('assets/svg/img_act_check.svg', ImgActCheck),
+    icArrowDown: new SvgGenImage('assets/svg/ic_arrow_down.svg', IcArrowDown),
+    icon16Edit: new SvgGenImage('assets/svg/icon-16-edit.svg', Icon16Edit),
+    icon16Trash: new SvgGenImage('assets/svg/icon-16-trash.svg', Icon16Trash),
+    imgHospitalBlank: new SvgGenImage('assets/svg/img-hospitalBlank.svg', ImgHospitalBlank),
   },
   /** Drawn in code only (toolkit-style icons with no file of their own). */
   icons: {
     refresh16: new SvgGenImage('icons/refresh-16', Icon16Refresh),
     chevronLeft22: new SvgGenImage('icons/chevron-left-22', Icon22ChevronLeft),
+    search20: new SvgGenImage('icons/search-20', Icon20Search),
+    close24: new SvgGenImage('icons/close-24', Icon24Close),
   },
   images: {
     appBackground: new AssetGenImage('assets/images/app_background.png', require('../../assets/images/app_background.png')),
@@ -131,5 +147,6 @@ export const Assets = {
     banner3rd: new AssetGenImage('assets/images/banner-3rd.png', require('../../assets/images/banner-3rd.png')),
     banner4th: new AssetGenImage('assets/images/banner-4th.png', require('../../assets/images/banner-4th.png')),
     banner5th: new AssetGenImage('assets/images/banner-5th.png', require('../../assets/images/banner-5th.png')),
+    medicineBlank: new AssetGenImage('assets/images/medicine_blank.png', require('../../assets/images/medicine_blank.png')),
   },
 } as const;

@@ -16,6 +16,8 @@ import { TarnelUserInfoService } from '../application/services/tarnel_user_info_
 import { TermsUseService } from '../application/services/terms_use_service/terms_use_service';
 import { UserService } from '../application/services/user_service/user_service';
 import { VerificationCodeService } from '../application/services/verification_code_service/verification_code_service';
+import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
+import { VelmoraTreatmentRecordService } from '../application/services/velmora_treatment_record_service/velmora_treatment_record_service';
 import { EventBus } from '../common/event_bus/event_bus';
 import { LocalStorage } from '../common/local_storage/local_storage';
 import { SecureStorage } from '../common/local_storage/secure_storage';
@@ -107,6 +109,8 @@ describe('HTTP clients', () => {
     ['NotificationService', 'default', NotificationService],
     ['NotificationSettingService', 'default', NotificationSettingService],
     ['SplashService', 'default', SplashService],
+    ['VelmoraMedicationRecordService', 'default', VelmoraMedicationRecordService],
+    ['VelmoraTreatmentRecordService', 'default', VelmoraTreatmentRecordService],
     ['RegisterService', 'tarnelDio', RegisterService],
     ['VerificationCodeService', 'tarnelDio', VerificationCodeService],
     ['TarnelUserInfoService', 'tarnelDio', TarnelUserInfoService],

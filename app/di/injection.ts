@@ -84,6 +84,18 @@ import { ChangePasswordRepository } from '../domain/repositories/abstract/change
 import { DeleteAccountRepo } from '../domain/repositories/abstract/delete_account_repo';
 import { ChangePasswordRepositoryImpl } from '../domain/repositories/impl/change_password_repository_impl';
 import { DeleteAccountRepoImpl } from '../domain/repositories/impl/delete_account_repo_impl';
+import { RegisterNextHospitalVisitDateBloc } from '../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
+import { MedicationRecordBloc } from '../application/blocs/medication_record/medication_record_bloc';
+import { VelmoraMedicationRecordBloc } from '../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
+import { VelmoraTreatmentRecordBloc } from '../application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
+import { ListMedicationRegistrationBloc } from '../application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { MedicationRegistrationBloc } from '../application/blocs/medication_registration/medication_registration_bloc';
+import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
+import { MedicationRegistrationRepository } from '../domain/repositories/abstract/medication_registration_repository';
+import { MedicationRegistrationRepositoryImpl } from '../domain/repositories/impl/medication_registration_repository_impl';
+import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
+import { VelmoraMedicationRecordRepo } from '../domain/repositories/abstract/velmora_medication_record_repo';
+import { VelmoraMedicationRecordRepoImpl } from '../domain/repositories/impl/velmora_medication_record_repo_impl';
 import { NotificationSettingService } from '../application/services/notification_setting_service/notification_setting_service';
 import { NotificationSettingRepository } from '../domain/repositories/abstract/notification_setting_repository';
 import { NotificationSettingRepositoryImpl } from '../domain/repositories/impl/notification_setting_repository_impl';
@@ -162,8 +174,11 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
+  g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
+  g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
+  g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
   g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
   g.registerFactory(ProfileBloc, () => new ProfileBloc());
   g.registerSingleton(
@@ -177,6 +192,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
   g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
+  g.registerFactory(
+    RegisterNextHospitalVisitDateBloc,
+    () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
+  );
   g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
   g.registerFactory(ReportService, () => new ReportService());
@@ -202,11 +221,16 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
+  g.registerFactory(
+    MedicationRegistrationRepository,
+    () => new MedicationRegistrationRepositoryImpl(g.get(MedicationRegistrationService)),
+  );
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(
     NotificationSettingRepository,
     () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
   );
+  g.registerFactory(VelmoraMedicationRecordRepo, () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
   g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
   g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
   g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
@@ -226,10 +250,18 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(
+    ListMedicationRegistrationBloc,
+    () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
+  );
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    MedicationRegistrationBloc,
+    () => new MedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(NotificationManagementService)),
   );
   g.registerFactory(
     MenuBloc,
@@ -247,6 +279,14 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(
     NotificationSettingBloc,
     () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
+  );
+  g.registerFactory(
+    VelmoraMedicationRecordBloc,
+    () => new VelmoraMedicationRecordBloc(g.get(VelmoraMedicationRecordRepo), g.get(HomeRepo)),
+  );
+  g.registerFactory(
+    VelmoraTreatmentRecordBloc,
+    () => new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
   );
   g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
   g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));

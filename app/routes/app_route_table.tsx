@@ -16,9 +16,11 @@ import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
 import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
+import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { ListNotificationRoute } from './list_notification_route';
 import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
+import { MedicationRegistrationRoute } from './medication_registration_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
@@ -31,15 +33,14 @@ import { SplashPasscodeRoute } from './splash_passcode_route';
 import { SplashRoute } from './splash_route';
 import { TermsUseRoute } from './terms_use_route';
 import { TutorialRoute } from './tutorial_route';
+import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
+import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 import { VerificationCodeRoute } from './verification_code_route';
 import { ExampleRoute } from './example_route';
 import { LicenseInformationRoute } from './license_information_route';
-import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { MenuRoute } from './menu_route';
 import { UsefulInformationRoute } from './useful_information_route';
 import { coreTabRoutes } from './core_tab_routes';
-import { RegisterNextHospitalVisitDateRoute } from './register_next_hospital_visit_date_route';
-import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 
 // A new page: its route class in a file of its own beside these, and one line here:
 // lazyRoute(XRoute, '/path', () => import('../ui/screens/x/x_page').then((m) => m.XPage), options?); the page gets the
@@ -126,13 +127,18 @@ export const appRouteTable: readonly RouteEntry[] = [
   routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
     <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
   )),
-  routeEntry(ListMedicationRegistrationRoute, '/list-medication-registration', () => (
-    <PendingPage testID="list_medication_registration_page" title={tr('medicine_management')} />
-  )),
-  routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', () => (
-    <PendingPage testID="register_next_hospital_visit_date_page" title={tr('schedule_next_hospital_visit_date_page_title')} />
-  )),
-  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', () => (
-    <PendingPage testID="velmora_treatment_record_page" title={tr('velmora_treatment_record_appbar_title')} />
-  )),
+  lazyRoute(ListMedicationRegistrationRoute, '/list-medication-registration', () =>
+    import('../ui/screens/list_medication_registration/list_medication_registration_page').then((m) => m.ListMedicationRegistrationPage),
+  ),
+  lazyRoute(MedicationRegistrationRoute, '/medication-registration', () =>
+    import('../ui/screens/medication_registration/medication_registration_page').then((m) => m.MedicationRegistrationPage),
+  ),
+  lazyRoute(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', () =>
+    import('../ui/screens/velmora_treatment_record/velmora_treatment_record_page').then((m) => m.VelmoraTreatmentRecordPage),
+  ),
+  lazyRoute(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', () =>
+    import('../ui/screens/register_next_hospital_visit_date/register_next_hospital_visit_date_page').then(
+      (m) => m.RegisterNextHospitalVisitDatePage,
+    ),
+  ),
 ];

@@ -5,6 +5,7 @@ import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { HomeRoute } from './home_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { MedicationRecordRoute } from './medication_record_route';
+import { medicationRecordTabEntry } from './medication_record_tab_routes';
 import { NormalMedicationRecordRoute } from './normal_medication_record_route';
 import type { PageRouteInfo } from './page_route_info';
 import { ReviewRoute } from './review_route';
@@ -30,30 +31,16 @@ export function coreTabPageRouteInfo(tab: CoreTab): PageRouteInfo<unknown> {
   }
 }
 
-/** A tab whose page is still to come: its title, loaded with the main screen's tabs. */
-const titlePage = (tab: CoreTab) => () => import('../ui/screens/core/tab_title_page').then((m) => m.tabTitlePage(tab));
-
-/** The medication record tab's own tabs: its path alone opens the day record. */
-const medicationRecordTabRoutes: readonly RouteEntry[] = [
-  lazyRoute(NormalMedicationRecordRoute, 'normal_medication_record', titlePage(CoreTab.medicalRecord)),
-  lazyRoute(VelmoraMedicationRecordRoute, 'velmora_medication_record', titlePage(CoreTab.medicalRecord)),
-];
-
 /**
  * The child routes of the main screen, one per tab in tab order, each at the tab's name; the main
- * screen's path alone opens the home tab. Tabs whose pages are still to come show their title.
+ * screen's path alone opens the home tab.
  */
 export const coreTabRoutes: readonly RouteEntry[] = [
   lazyRoute(HomeRoute, CoreTab.home, () => import('../ui/screens/home_page/home_page').then((m) => m.HomePage)),
   lazyRoute(DailyHealthRecordRoute, CoreTab.dailyRecord, () =>
     import('../ui/screens/daily_health_record/daily_health_record_page').then((m) => m.DailyHealthRecordPage),
   ),
-  lazyRoute(
-    MedicationRecordRoute,
-    CoreTab.medicalRecord,
-    () => import('../ui/screens/core/tab_title_page').then((m) => m.MedicationRecordTitlePage),
-    { children: medicationRecordTabRoutes },
-  ),
+  medicationRecordTabEntry,
   lazyRoute(MedicalMetricRecordsRoute, CoreTab.healthTestRecord, () =>
     import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
   ),

@@ -61,6 +61,8 @@ export function CustomCheckBoxWidget({ size = 28, value, enabled = true, attenti
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled: !enabled }}
+      // The browser build reads the state from this.
+      aria-checked={value}
       // The ripple shows on every tap; only an enabled box reports.
       onPress={() => {
         if (enabled) onChanged?.(!value);

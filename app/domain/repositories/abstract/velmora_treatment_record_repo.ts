@@ -1,7 +1,14 @@
 import type { Result } from '../../../infrastructure/network/result';
 import type { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
+import type { VelmoraTreatmentRecordRequest } from '../../../infrastructure/requests/velmora_treatment_record_request';
 
 export abstract class VelmoraTreatmentRecordRepo {
-  /** True when saved; a "success" other than 1 is the "error_system" failure. */
-  abstract editRegisterTreatmentMethod(request: UpdateMedicationRegistrationRequest, medicationRequestId: number): Promise<Result<boolean>>;
+  /** The first registration. */
+  abstract registerTreatmentMethod(request: VelmoraTreatmentRecordRequest): Promise<Result<boolean>>;
+
+  /** A change of the record `medicationRequestId`; also the home card's administration check. */
+  abstract editRegisterTreatmentMethod(
+    request: UpdateMedicationRegistrationRequest,
+    medicationRequestId: number,
+  ): Promise<Result<boolean>>;
 }

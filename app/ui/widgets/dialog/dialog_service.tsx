@@ -224,16 +224,19 @@ export class DialogService {
 
   /**
    * A view shown as it is; it closes itself through the handed close or `useDialogClose()`, and the
-   * back action closes it with no result. The barrier does not close it.
+   * back action closes it with no result unless `backDismiss` is false. The barrier does not close it.
    */
-  static showCustomDialog<T = unknown>(view: DialogView<T>, { key }: { key?: string } = {}): Promise<T | undefined> {
+  static showCustomDialog<T = unknown>(
+    view: DialogView<T>,
+    { key, backDismiss = true }: { key?: string; backDismiss?: boolean } = {},
+  ): Promise<T | undefined> {
     return dialogOverlay.show<T>(
       (close) => (
         <View testID={key} style={styles.custom} pointerEvents="box-none">
           {typeof view === 'function' ? view(close) : view}
         </View>
       ),
-      { backDismiss: true },
+      { backDismiss },
     );
   }
 

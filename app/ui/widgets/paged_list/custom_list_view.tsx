@@ -21,6 +21,8 @@ export interface CustomListViewProps<T> {
   /** Pull to refresh. */
   readonly refreshControl?: React.ReactElement<RefreshControlProps>;
   readonly keyExtractor?: (item: T, index: number) => string;
+  /** The next page only once the list is scrolled near its end (see `PagedFlashList`). */
+  readonly nextPageOnScrollOnly?: boolean;
   readonly testID?: string;
 }
 

@@ -23,6 +23,8 @@ export interface CustomListViewSeparatedProps<T> {
   readonly padding?: ViewStyle;
   readonly refreshControl?: React.ReactElement<RefreshControlProps>;
   readonly keyExtractor?: (item: T, index: number) => string;
+  /** The next page only once the list is scrolled near its end (see `PagedFlashList`). */
+  readonly nextPageOnScrollOnly?: boolean;
   readonly testID?: string;
 }
 

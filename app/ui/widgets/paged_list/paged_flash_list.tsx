@@ -23,18 +23,24 @@ export interface PagedFlashListProps<T> {
   readonly refreshControl?: React.ReactElement<RefreshControlProps>;
   readonly listRef?: React.Ref<FlashListRef<T>>;
   readonly keyExtractor?: (item: T, index: number) => string;
+  /**
+   * The next page only once the list is scrolled near its end, not when a row near the end is first
+   * drawn: a virtualized list draws rows beyond the screen before the patient scrolls to them.
+   */
+  readonly nextPageOnScrollOnly?: boolean;
   readonly testID?: string;
 }
 
 /** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
 export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
+  const drawTriggersNextPage = shrinkWrap === true || props.nextPageOnScrollOnly !== true;
   const { state, status } = usePagingState(controller);
   const items = state.itemList ?? [];
 
   const itemAt = useCallback(
     (item: T, index: number) => {
-      if (index >= items.length - nextPageThreshold && status === PagingStatus.ongoing) {
+      if (drawTriggersNextPage && index >= items.length - nextPageThreshold && status === PagingStatus.ongoing) {
         // Not during render: the request may change state that the list reads.
         setTimeout(() => controller.requestNextPage(), 0);
       }
@@ -45,7 +51,7 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
         </View>
       );
     },
-    [controller, itemBuilder, separatorBuilder, items.length, status],
+    [controller, itemBuilder, separatorBuilder, items.length, status, drawTriggersNextPage],
   );
 
   const empty = (() => {

@@ -1,0 +1,113 @@
+import type { EventBus } from '../../../common/event_bus/event_bus';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
+import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
+import { DeleteMedicationRegistrationReasonExtension } from '../../../domain/enum/delete_medication_registration_reason';
+import { ResetRemoveFromUseBarPositionEvent } from '../../../domain/events/app_events';
+import type { MedicationRegistrationRepository } from '../../../domain/repositories/abstract/medication_registration_repository';
+import type { BaseError } from '../../../infrastructure/network/base_error';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
+import { StopMedicationUsageRequest } from '../../../infrastructure/requests/stop_medication_usage_request';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { ListMedicationRegistrationActionState as Action } from './list_medication_registration_action_state';
+import {
+  ListMedicationRegistrationChangeDeleteReason,
+  ListMedicationRegistrationDeleteMedicationRegistration,
+  ListMedicationRegistrationGetData,
+  ListMedicationRegistrationMarkHasChangedListAndRefresh,
+  ListMedicationRegistrationRefresh,
+  type ListMedicationRegistrationEvent,
+} from './list_medication_registration_event';
+import { ListMedicationRegistrationState } from './list_medication_registration_state';
+
+type Emit = (state: ListMedicationRegistrationState) => void;
+
+export const registrationPageSize = 10;
+
+/**
+ * The patient's ordinary registered medicines, ten a page (those in use first, as the back end sends
+ * them), and their removal from use with a reason. A page answer from before a refresh is dropped.
+ */
+export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegistrationEvent, ListMedicationRegistrationState> {
+  readonly pagingController = new PagingController<MedicationRegistrationEntity>({ firstPageKey: 1 });
+
+  constructor(
+    private readonly repository: MedicationRegistrationRepository,
+    private readonly eventBus: EventBus,
+  ) {
+    super(ListMedicationRegistrationState.initial(), { actionState: Action.idle });
+    this.on(ListMedicationRegistrationGetData, (e, emit) => this.getData(e.page, emit));
+    this.on(ListMedicationRegistrationRefresh, () => this.refresh());
+    this.on(ListMedicationRegistrationMarkHasChangedListAndRefresh, (_e, emit) => {
+      emit(copyWith(this.state, { hasListMedicationRegistrationChanged: true }));
+      this.add(new ListMedicationRegistrationRefresh());
+    });
+    this.on(ListMedicationRegistrationChangeDeleteReason, (e, emit) =>
+      emit(copyWith(this.state, { deletionReason: e.reason, actionState: Action.changeDeleteReason })),
+    );
+    this.on(ListMedicationRegistrationDeleteMedicationRegistration, (e, emit) => this.deleteMedicationRegistration(e.id, emit));
+  }
+
+  override async close(): Promise<void> {
+    this.pagingController.dispose();
+    await super.close();
+  }
+
+  private async getData(page: number, emit: Emit): Promise<void> {
+    // The status stays: list pages show only the list's own indicators, never the overlay.
+    emit(copyWith(this.state, { actionState: Action.getData }));
+    const generation = this.pagingController.generation;
+    const result = await this.repository.getListMedicationRegistration(new ListMedicationRegistrationRequest(registrationPageSize, page));
+    const applied = PagingControllerExtension.thisOnLoad(this.pagingController, page, result, () => undefined, () => undefined, {
+      limit: registrationPageSize,
+      generation,
+    });
+    if (!applied) return;
+    if (result.ok) {
+      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle }));
+    } else if (!this.alreadyReported(result.error, emit)) {
+      this.emitAction(
+        emit,
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.showGetDataErrorDialog,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+    }
+  }
+
+  private refresh(): void {
+    this.pagingController.refresh();
+    this.eventBus.fire(new ResetRemoveFromUseBarPositionEvent());
+  }
+
+  private async deleteMedicationRegistration(id: number, emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.showLoading }));
+    const reason = this.state.deletionReason;
+    const deleteReason = reason === undefined ? '' : DeleteMedicationRegistrationReasonExtension.submitValue(reason);
+    const result = await this.repository.deleteMedicationRegistration(id, new StopMedicationUsageRequest(deleteReason));
+    if (result.ok) {
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteMedicationSuccess }));
+    } else if (!this.alreadyReported(result.error, emit)) {
+      // The reason stays chosen, so the patient can save again from the open dialog.
+      this.emitAction(
+        emit,
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.showDeleteDataErrorDialog,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+    }
+  }
+
+  /** A failure the no-internet dialog has told of: no dialog of the page's own. */
+  private alreadyReported(error: BaseError, emit: Emit): boolean {
+    if (!BaseErrorMessage.isReported(error)) return false;
+    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle }));
+    return true;
+  }
+}

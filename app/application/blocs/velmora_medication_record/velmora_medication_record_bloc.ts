@@ -1,0 +1,127 @@
+import { DateTime } from 'luxon';
+
+import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
+import type { HomeRepo } from '../../../domain/repositories/abstract/home_repository';
+import type { VelmoraMedicationRecordRepo } from '../../../domain/repositories/abstract/velmora_medication_record_repo';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { VelmoraMedicationRecordActionState as Action } from './velmora_medication_record_action_state';
+import {
+  VelmoraMedicationRecordChangeDateTime,
+  VelmoraMedicationRecordClearAction,
+  VelmoraMedicationRecordDeleteMedicationRecord,
+  type VelmoraMedicationRecordEvent,
+  VelmoraMedicationRecordGetMedicationRecord,
+  VelmoraMedicationRecordGetUnusedMedication,
+} from './velmora_medication_record_event';
+import { VelmoraMedicationRecordState } from './velmora_medication_record_state';
+
+type Emit = (state: VelmoraMedicationRecordState) => void;
+
+export const velmoraMonthPageSize = 20;
+
+/**
+ * One month of Velmora administrations, page by page, with the month steps and the removal of one.
+ * Actions are heard once (`emitAction`); `clearAction` remains for a page that wants the message gone.
+ */
+export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecordEvent, VelmoraMedicationRecordState> {
+  readonly pagingController = new PagingController<MedicationRegistrationEntity>({ firstPageKey: 1 });
+
+  constructor(
+    private readonly repo: VelmoraMedicationRecordRepo,
+    private readonly homeRepo: HomeRepo,
+  ) {
+    super(VelmoraMedicationRecordState.initial(), { actionState: Action.idle });
+    this.on(VelmoraMedicationRecordGetUnusedMedication, (_e, emit) => this.getUnusedMedication(emit));
+    this.on(VelmoraMedicationRecordGetMedicationRecord, (e, emit) => this.getMedicationRecord(e.page, emit));
+    this.on(VelmoraMedicationRecordChangeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
+    this.on(VelmoraMedicationRecordDeleteMedicationRecord, (e, emit) => this.deleteMedicationRecord(e.id, emit));
+    this.on(VelmoraMedicationRecordClearAction, (_e, emit) => this.onClearAction(emit));
+  }
+
+  private async getMedicationRecord(page: number, emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading }));
+    const month = this.state.currentDateTime;
+    const request = new GetMedicationsRequest({
+      limit: velmoraMonthPageSize,
+      page,
+      useDate: DateTime.local(month.year, month.month, 1),
+      isVelmora: 1,
+    });
+    const generation = this.pagingController.generation;
+    const result = await this.repo.getMedicationRecord(request);
+    // An answer for a month no longer shown (the patient stepped on, or the list was refreshed) is dropped.
+    if (!this.state.currentDateTime.equals(month)) return;
+    PagingControllerExtension.thisOnLoad(
+      this.pagingController,
+      page,
+      result,
+      (message) =>
+        this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.showErrorMessage, message })),
+      (items) =>
+        emit(
+          copyWith(this.state, {
+            status: BaseStateStatus.success,
+            actionState: Action.idle,
+            medicationRecords: page === 1 ? items : [...this.state.medicationRecords, ...items],
+          }),
+        ),
+      { limit: velmoraMonthPageSize, generation },
+    );
+  }
+
+  /** Month steps carry into the year; the day stays the first of the month. */
+  private async changeDateTime(isNextMonth: boolean, emit: Emit): Promise<void> {
+    const current = this.state.currentDateTime;
+    const next = DateTime.local(current.year, current.month, 1).plus({ months: isNextMonth ? 1 : -1 });
+    emit(copyWith(this.state, { currentDateTime: next, actionState: Action.idle }));
+    await this.getMedicationRecord(1, emit);
+  }
+
+  private async getUnusedMedication(emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const result = await this.homeRepo.getHomeData();
+    if (result.ok) {
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.redirect, homeDataEntity: result.value }));
+    } else {
+      this.emitAction(
+        emit,
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.showErrorMessage,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+    }
+  }
+
+  private async deleteMedicationRecord(id: number, emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
+    const result = await this.repo.deleteMedicationRecord(id);
+    if (result.ok) {
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteSuccess }));
+    } else {
+      this.emitAction(
+        emit,
+        copyWith(this.state, {
+          status: BaseStateStatus.failed,
+          actionState: Action.showErrorMessage,
+          message: BaseErrorMessage.getErrorString(result.error),
+        }),
+      );
+    }
+  }
+
+  private onClearAction(emit: Emit): void {
+    emit(copyWith(this.state, { message: '', actionState: Action.idle }));
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.pagingController.dispose();
+  }
+}

@@ -1,0 +1,124 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { ListMedicationRegistrationActionState } from '../../../application/blocs/list_medication_registration/list_medication_registration_action_state';
+import { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { ListMedicationRegistrationEvent } from '../../../application/blocs/list_medication_registration/list_medication_registration_event';
+import type { ListMedicationRegistrationState } from '../../../application/blocs/list_medication_registration/list_medication_registration_state';
+import { EventBus } from '../../../common/event_bus/event_bus';
+import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
+import { w, h } from '../../../common/utils/screen_util';
+import { getIt } from '../../../di/get_it';
+import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
+import { tr } from '../../../i18n/translations';
+import { AppPages } from '../../../routes/app_pages';
+import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
+import { BaseAppBar } from '../../widgets/base_app_bar';
+import { BaseScaffold } from '../../widgets/base_scaffold';
+import { AppButton } from '../../widgets/buttons/app_button';
+import { CustomBackButton } from '../../widgets/custom_back_button';
+import { DialogService } from '../../widgets/dialog/dialog_service';
+import { ListMedicationRegistrationScreen } from './list_medication_registration_screen';
+
+export interface ListMedicationRegistrationPageProps {
+  /** Opened from the medication record tab: going back after a change reloads the day record. */
+  readonly isFromMedicationRecordPage?: boolean;
+}
+
+/** "お薬の管理": the registered medicines, page by page, with removal from use and the way to register one. */
+export class ListMedicationRegistrationPage extends BaseState<
+  ListMedicationRegistrationPageProps,
+  ListMedicationRegistrationEvent,
+  ListMedicationRegistrationState,
+  ListMedicationRegistrationBloc
+> {
+  private readonly eventBus = getIt.get(EventBus);
+
+  protected override blocType() {
+    return ListMedicationRegistrationBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    // Every page the list asks for, the first included.
+    this.own(this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(ListMedicationRegistrationEvent.getData(page))));
+    this.own(
+      this.eventBus.on(RefreshListMedicationRegistrationPageEvent, () =>
+        this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh()),
+      ),
+    );
+  }
+
+  override listener(state: ListMedicationRegistrationState): void {
+    super.listener(state);
+    switch (state.actionState) {
+      case ListMedicationRegistrationActionState.showGetDataErrorDialog:
+        void DialogService.showInformationDialog(state.message || tr('error_system'), {
+          key: 'list_medication_registration_error_dialog',
+          title: tr('error'),
+        });
+        break;
+      case ListMedicationRegistrationActionState.showDeleteDataErrorDialog:
+        void DialogService.showInformationDialog(state.message || tr('error_system'), {
+          key: 'delete_medication_registration_error_dialog',
+          title: tr('error'),
+        });
+        break;
+      case ListMedicationRegistrationActionState.deleteMedicationSuccess:
+        // The reason dialog is the top one.
+        void DialogService.dismissSmartDialog();
+        this.addIfOpen(ListMedicationRegistrationEvent.changeDeleteReason());
+        this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh());
+        break;
+      case ListMedicationRegistrationActionState.idle:
+      case ListMedicationRegistrationActionState.showLoading:
+      case ListMedicationRegistrationActionState.getData:
+      case ListMedicationRegistrationActionState.changeDeleteReason:
+        break;
+    }
+  }
+
+  private readonly back = (): void => {
+    const pages = getIt.get(AppPages);
+    const reloadDayRecord = this.bloc.state.hasListMedicationRegistrationChanged && this.props.isFromMedicationRecordPage === true;
+    void pages.maybePop().then((popped) => {
+      if (popped && reloadDayRecord) this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
+    });
+  };
+
+  private readonly registerNew = (): void => {
+    void getIt.get(AppPages).push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: false }));
+  };
+
+  protected override renderUI(): React.ReactNode {
+    return (
+      <BaseScaffold
+        testID="list_medication_registration_page"
+        backgroundColor={AppColors.fieldFill}
+        appBar={
+          <BaseAppBar
+            title={tr('medicine_management')}
+            statusBarStyle="light"
+            leadingWidth={w(80)}
+            leading={this.blocBuilder(
+              () => <CustomBackButton testID="list_medication_btnBack" onPressed={this.back} />,
+              (p, c) => p.hasListMedicationRegistrationChanged !== c.hasListMedicationRegistrationChanged,
+            )}
+          />
+        }
+        body={<ListMedicationRegistrationScreen />}
+        bottomNavigationBar={
+          <View style={[styles.strip, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+            <AppButton testID="register_new_medicine_btn" text={tr('register_new_medicine')} radius={w(8)} onPressed={this.registerNew} />
+          </View>
+        }
+        bottomNavigationBarColor={withOpacity(AppColors.white, 0.9)}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'stretch' },
+});
