@@ -56,7 +56,7 @@ import { WillPopScope } from '../../widgets/will_pop_scope';
 import { OnboardScreen } from '../onboard/onboard_screen';
 import { handNavigationOfNotification } from './notification_navigation';
 import { PageLayer, PageLayerView } from './page_layer';
-import { PendingDialog } from './pending_dialog';
+import { SelectReportPeriodDialog } from '../report/select_report_period_dialog';
 
 /** The main screen's blue: app bar and inactive tabs. */
 const coreBlue = '#178CAF';
@@ -319,7 +319,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
             accessibilityRole="button"
             style={[styles.link, { paddingRight: w(12) }]}
             onPress={() =>
-              void DialogService.showCustomDialog(<PendingDialog title={tr('pdf_for_hospital_visit')} />, {
+              void DialogService.showCustomDialog(<SelectReportPeriodDialog />, {
                 key: 'select_report_period_dialog',
               })
             }
