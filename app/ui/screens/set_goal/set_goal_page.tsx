@@ -1,6 +1,6 @@
 import equal from 'fast-deep-equal';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { EffortGoalActionState } from '../../../application/blocs/effort_goal/effort_goal_action_state';
@@ -9,7 +9,7 @@ import { EffortGoalEvent } from '../../../application/blocs/effort_goal/effort_g
 import type { EffortGoalState } from '../../../application/blocs/effort_goal/effort_goal_state';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, r, w } from '../../../common/utils/screen_util';
+import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import type { GoalEntity } from '../../../domain/entities/goal_entity';
 import { tr } from '../../../i18n/translations';
@@ -18,7 +18,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
+import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
 import { nextPageOnScroll } from '../../widgets/paged_list/next_page_on_scroll';
@@ -65,27 +65,14 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
     }
   }
 
-  private readonly option = (goal: GoalEntity, index: number, picked: readonly GoalEntity[]): React.ReactNode => {
-    const ticked = picked.some((g) => equal(g, goal));
-    return (
-      <Pressable
-        testID={`goal_option_${index}`}
-        accessibilityRole="checkbox"
-        aria-checked={ticked}
-        onPress={() => this.addIfOpen(EffortGoalEvent.onChooseGoal(goal))}
-        style={[styles.row, { paddingHorizontal: w(14), paddingVertical: h(14), borderRadius: r(8) }]}
-      >
-        {/* The row takes the tap, not the box. */}
-        <View pointerEvents="none">
-          <CustomCheckBoxWidget value={ticked} />
-        </View>
-        <View style={{ width: w(12) }} />
-        <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.goal]}>
-          {goal.description ?? ''}
-        </Text>
-      </Pressable>
-    );
-  };
+  private readonly option = (goal: GoalEntity, index: number, picked: readonly GoalEntity[]): React.ReactNode => (
+    <GoalCheckRow
+      testID={`goal_option_${index}`}
+      text={goal.description ?? ''}
+      ticked={picked.some((g) => equal(g, goal))}
+      onPress={() => this.addIfOpen(EffortGoalEvent.onChooseGoal(goal))}
+    />
+  );
 
   protected renderUI(): React.ReactNode {
     return (
@@ -150,6 +137,4 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
 
 const styles = StyleSheet.create({
   prompt: { textAlign: 'center', color: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.fieldFill },
-  goal: { flex: 1 },
 });
