@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
+import { check, demo, logIn, openLogin } from '../account_steps.mjs';
+import { dismissGuide } from '../home_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
 
 export const name = 'measured values: FEV1 and eosinophils for today under this month; bad input refused; faults on save';
@@ -27,8 +28,9 @@ export async function run({ page, backend }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
 
-  // The main screen's tab bar comes later; the tab's page is opened by its address.
-  await openInApp(page, '/healthTestRecord');
+  await dismissGuide(page);
+  await noOverlay(page);
+  await page.getByTestId('bottom_nav_item_healthTestRecord').click();
   const records = page.getByTestId('medical_metric_records_page');
   await records.waitFor({ state: 'visible', timeout: 15_000 });
   await noOverlay(page);
