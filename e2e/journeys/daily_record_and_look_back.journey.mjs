@@ -2,13 +2,12 @@
 // a year with arrows that stop at today and at the app's first year; the PDF reports saved for the
 // doctor from the main screen's PDF link, and a back end that answers an HTML page instead of a PDF
 // gives the error dialog and no file; the look-back pushed on its own has its app bar and PDF link.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
-import { dismissGuide } from '../home_steps.mjs';
+import { dismissGuide, openTab } from '../home_steps.mjs';
+import { checkPdfs, dayText, exportReports, noOverlay, pad, reportNames, weekdays } from '../records_steps.mjs';
 
 export const name = 'daily record day bar; look-back periods and arrows; PDF reports saved, an HTML answer refused';
 export const timeoutMs = 150_000;
@@ -20,19 +19,7 @@ async function shot(page, file) {
   await page.screenshot({ path: path.join(SHOTS, file) });
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const weekdays = ['日', '月', '火', '水', '木', '金', '土'];
-const dayText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
 const monthText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
-
-async function noOverlay(page) {
-  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function openTab(page, tab) {
-  await page.getByTestId(`bottom_nav_item_${tab}`).click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', `bottom_nav_item_${tab}`);
-}
 
 async function label(bar) {
   return (await bar.innerText()).replace(/\s+/g, ' ').trim();
@@ -101,38 +88,22 @@ export async function run({ page, backend }) {
   await shot(page, 'look_back_yearly.png');
 
   // Both PDF reports, saved as the browser saves a download.
-  const saved = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-pdf-'));
   await header.getByTestId('download_pdf_button').click();
   await page.getByTestId('select_report_period_dialog').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('通院用レポート(PDF)の出力期間を', { exact: false }).waitFor({ state: 'visible' });
   await page.getByTestId('export_report_button').click();
   check((await page.getByTestId('download_pdf_success_dialog').count()) === 0, 'an export without a period');
   await shot(page, 'report_period_dialog.png');
-  await page.getByTestId('report_all_time_row').click();
-  const downloads = [];
-  page.on('download', (download) => downloads.push(download));
-  await page.getByTestId('export_report_button').click();
-  await page.getByTestId('download_pdf_success_dialog').waitFor({ state: 'visible', timeout: 15_000 });
-  await noOverlay(page);
-  await shot(page, 'report_download_success.png');
-  await page.getByTestId('download_pdf_success_dialog').getByText('閉じる', { exact: true }).click();
-  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  const iso = `${y}-${pad(m + 1)}-${pad(d)}`;
+  const downloads = await exportReports(page, 'report_all_time');
   const names = downloads.map((dl) => dl.suggestedFilename()).sort();
-  check(
-    JSON.stringify(names) === JSON.stringify([`直近1年間のレポート ${iso}.pdf`, `直近3ヶ月間のレポート ${iso}.pdf`].sort()),
-    `saved ${JSON.stringify(names)}`,
-  );
-  for (const [i, download] of downloads.entries()) {
-    const file = path.join(saved, `report-${i}.pdf`);
-    await download.saveAs(file);
-    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-png', file, path.join(saved, `page-${i}`)]);
-  }
-  check(fs.readdirSync(saved).filter((f) => f.endsWith('.png')).length === 2, 'page 1 of each report did not render');
+  const expected = reportNames(today, ['直近3ヶ月間のレポート', '直近1年間のレポート']);
+  check(JSON.stringify(names) === JSON.stringify(expected), `saved ${JSON.stringify(names)}`);
+  await checkPdfs(downloads);
 
   // An HTML page in place of the PDF: the error dialog, the period dialog still open, no file.
   await backend.request('POST', '/__test/report-format', { html: true });
   downloads.length = 0;
+  page.on('download', (download) => downloads.push(download));
   await header.getByTestId('download_pdf_button').click();
   await page.getByTestId('report_3_months_row').click();
   await page.getByTestId('export_report_button').click();
