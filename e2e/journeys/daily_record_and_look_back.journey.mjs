@@ -16,6 +16,8 @@ const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '
 
 async function shot(page, file) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Past the tab and page fades.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(SHOTS, file) });
 }
 
