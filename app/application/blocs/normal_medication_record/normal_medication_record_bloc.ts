@@ -156,7 +156,8 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     value: boolean,
     emit: Emit,
   ): void {
-    const timings = medicationStatement.dosageTiming?.map((d) => (d.useTime === usageTime ? d.copyWith({ isUse: value }) : d));
+    const shown = this.shownItem(medicationStatement, index);
+    const timings = shown.dosageTiming?.map((d) => (d.useTime === usageTime ? d.copyWith({ isUse: value }) : d));
     const loaded = this.state.medicationStatementList[index];
     const loadedTimings = loaded?.dosageTiming ?? [];
     const loadedTick = loadedTimings.find((d) => d.useTime === usageTime);
@@ -167,9 +168,22 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     PagingControllerExtension.thisUpdateItem(
       this.pagingController,
       index,
-      medicationStatement.copyWith({ dosageTiming: timings, isModified: modified }),
+      shown.copyWith({ dosageTiming: timings, isModified: modified }),
     );
     this.checkIfAnyMedicationStatementsChanged(emit);
+  }
+
+  /**
+   * The item as the list holds it now: two taps before the list redraws both carry the copy drawn
+   * before the first, which would undo the first tick.
+   */
+  private shownItem(medicationStatement: MedicationStatementEntity, index: number): MedicationStatementEntity {
+    const current = this.pagingController.itemList?.[index];
+    const same =
+      current !== undefined &&
+      current.medicationStatementId === medicationStatement.medicationStatementId &&
+      current.medicationRequestId === medicationStatement.medicationRequestId;
+    return same ? current : medicationStatement;
   }
 
   private updateSeizureMedUsageCount(medicationStatement: MedicationStatementEntity, index: number, value: number, emit: Emit): void {
@@ -178,7 +192,7 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     PagingControllerExtension.thisUpdateItem(
       this.pagingController,
       index,
-      medicationStatement.copyWith({ seizureMedicationUsedCount: value, isModified: modified }),
+      this.shownItem(medicationStatement, index).copyWith({ seizureMedicationUsedCount: value, isModified: modified }),
     );
     this.checkIfAnyMedicationStatementsChanged(emit);
   }

@@ -71,10 +71,8 @@ export class NormalMedicationRecordPage extends BaseState<
 
   private readonly init = (): void => this.addIfOpen(NormalMedicationRecordEvent.init());
 
-  /** A calendar day back or on, so that a day of 23 or 25 hours (daylight saving) is still one day. */
   private readonly stepDay = (days: number): void => {
-    const date = this.bloc.state.selectedDate.startOf('day').plus({ days }).startOf('day');
-    this.addIfOpen(NormalMedicationRecordEvent.onChangeDate(date));
+    this.addIfOpen(NormalMedicationRecordEvent.onChangeDate(NormalMedicationRecordState.stepDay(this.bloc.state, days)));
   };
 
   private blankView(testID: string, onRefresh: () => void): React.ReactNode {
