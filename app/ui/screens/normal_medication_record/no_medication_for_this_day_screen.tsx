@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
 import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
@@ -8,6 +8,7 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../../common/utils/screen_util';
 import { tr } from '../../../i18n/translations';
+import { appRefreshControl } from '../../widgets/app_refresh_control';
 
 /** A day without medicines; pulling reads the day's first page again. */
 export function NoMedicationForThisDayScreen() {
@@ -18,16 +19,9 @@ export function NoMedicationForThisDayScreen() {
       testID="no_medication_for_this_day_view"
       alwaysBounceVertical
       contentContainerStyle={styles.fill}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-          onRefresh={() => {
-            if (!bloc.isClosed) bloc.add(NormalMedicationRecordEvent.getMedicationStatement(bloc.state.selectedDate, 1));
-          }}
-        />
-      }
+      refreshControl={appRefreshControl(() => {
+        if (!bloc.isClosed) bloc.add(NormalMedicationRecordEvent.getMedicationStatement(bloc.state.selectedDate, 1));
+      })}
     >
       <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.text, { marginTop: h(80) }]}>
         {tr('no_medication_for_this_day')}

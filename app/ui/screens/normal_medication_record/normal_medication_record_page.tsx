@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { NormalMedicationRecordActionState as Action } from '../../../application/blocs/normal_medication_record/normal_medication_record_action_state';
@@ -21,6 +21,7 @@ import { ChangeBottomNavigationTabEvent, RefreshNormalMedicationRecordPageEvent 
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
 import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
+import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
@@ -81,7 +82,7 @@ export class NormalMedicationRecordPage extends BaseState<
         testID={testID}
         alwaysBounceVertical
         contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={false} colors={[AppColors.primary]} tintColor={AppColors.primary} onRefresh={onRefresh} />}
+        refreshControl={appRefreshControl(onRefresh)}
       />
     );
   }
@@ -176,7 +177,7 @@ export class NormalMedicationRecordPage extends BaseState<
           <View testID="no_medication_registered_screen" style={styles.fill}>
             <NoMedicationRegisteredScreen
               showButton
-              refreshControl={<RefreshControl refreshing={false} colors={[AppColors.primary]} tintColor={AppColors.primary} onRefresh={this.init} />}
+              refreshControl={appRefreshControl(this.init)}
             />
           </View>
         );

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
 import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
@@ -9,6 +9,7 @@ import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../../common/utils/screen_util';
 import type { MedicationStatementEntity } from '../../../domain/entities/medication_statement_entity';
 import { tr } from '../../../i18n/translations';
+import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
 import { NormalMedicineSection } from './normal_medicine_section';
 import { SeizureMedicineSection } from './seizure_medicine_section';
@@ -48,16 +49,9 @@ export function NormalMedicationRecordScreen() {
       firstPageProgressIndicator={<View />}
       noItemsFoundIndicator={<View />}
       padding={{ paddingBottom: h(210) }}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-          onRefresh={() => {
-            if (!bloc.isClosed) bloc.add(NormalMedicationRecordEvent.refresh());
-          }}
-        />
-      }
+      refreshControl={appRefreshControl(() => {
+        if (!bloc.isClosed) bloc.add(NormalMedicationRecordEvent.refresh());
+      })}
     />
   );
 }
