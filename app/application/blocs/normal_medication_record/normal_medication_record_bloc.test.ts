@@ -64,6 +64,9 @@ const count = (i: number, value: number) => bloc.add(Event.updateSeizureMedUsage
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const recorded = async () => (await backendSwitch(backend, 'GET', `medication-statements?accountId=${demoPatient.email}`)).json as { day: string; taken: string[]; count: number }[];
 const today = () => DateTime.local().startOf('day');
+/** A start of use at noon, Japan time, of the device's calendar day `date`, as the form would record it. */
+const startingOn = (date: DateTime) =>
+  (DateTime.fromObject({ year: date.year, month: date.month, day: date.day, hour: 12 }, { zone: 'Asia/Tokyo' }).toMillis() - Date.now()) / 86_400_000;
 
 describe('which body the page shows', () => {
   test('no ordinary medicine registered: the not-registered body, no day is asked for', async () => {
@@ -73,13 +76,13 @@ describe('which body the page shows', () => {
   });
 
   test('today with medicines: the list, loaded copy and paged list alike; without medicines: today’s and another day’s bodies', async () => {
-    await start([{ when: ['晩', '朝'] }, { when: ['昼'], daysFromToday: 1 }]);
+    await start([{ when: ['晩', '朝'] }, { when: ['昼'], daysFromToday: startingOn(today().plus({ days: 1 })) }]);
     expect(bloc.state).toMatchObject({ screenShow: Show.showMedicationRecordScreen, hasChanged: false });
     expect(bloc.state.selectedDate.equals(today())).toBe(true);
     expect(bloc.state.medicationStatementList).toEqual(items());
     expect(items().map((s) => s.dosageTiming?.map((d) => d.useTime))).toEqual([[UsageTimeType.morning, UsageTimeType.evening]]);
 
-    await start([{ when: ['朝'], daysFromToday: 2 }]);
+    await start([{ when: ['朝'], daysFromToday: startingOn(today().plus({ days: 1 })) }]);
     expect(bloc.state.screenShow).toBe(Show.showNoMedicationForTodayScreen);
     bloc.add(Event.onChangeDate(NormalMedicationRecordState.stepDay(bloc.state, -1)));
     await untilIdleOn(today().minus({ days: 1 }));
@@ -196,7 +199,7 @@ describe('ticks and counts against the loaded day', () => {
 
 describe('days', () => {
   test('a day change drops the unsaved ticks; an answer for a day no longer shown is dropped', async () => {
-    await start([{ when: ['朝'], daysFromToday: -5 }, { when: ['昼'], daysFromToday: 0 }]);
+    await start([{ when: ['朝'], daysFromToday: -5 }, { when: ['昼'], daysFromToday: startingOn(today()) }]);
     expect(items()).toHaveLength(2);
     tick(0, UsageTimeType.lunch, true);
     await flush();
