@@ -14,14 +14,12 @@ import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
-import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { ListNotificationRoute } from './list_notification_route';
 import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
 import { MedicationRegistrationRoute } from './medication_registration_route';
-import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
@@ -104,13 +102,6 @@ export const appRouteTable: readonly RouteEntry[] = [
     import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
   ),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
-  // Tab pages at addresses of their own too, as the look-back report and the useful information are.
-  lazyRoute(DailyHealthRecordRoute, '/dailyRecord', () =>
-    import('../ui/screens/daily_health_record/daily_health_record_page').then((m) => m.DailyHealthRecordPage),
-  ),
-  lazyRoute(MedicalMetricRecordsRoute, '/healthTestRecord', () =>
-    import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
-  ),
   lazyRoute(ReviewRoute, '/review-page', () => import('../ui/screens/review/review_page').then((m) => m.ReviewPage)),
   lazyRoute(RegisterMedicalMetricRoute, '/register_medical_metric', () =>
     import('../ui/screens/register_medical_metric/register_medical_metric_page').then((m) => m.RegisterMedicalMetricPage),
