@@ -20,7 +20,14 @@ import {
   withTestBackend,
 } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
-import { type Answer, collect, flushEvents, idTokenExpiringIn, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import {
+  type Answer,
+  collect,
+  flushEvents,
+  idTokenExpiringIn,
+  setUpNetwork,
+  withRecordingServer,
+} from '../../../../test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState as Action } from './questionnaire_action_state';
 import { QuestionnaireBloc } from './questionnaire_bloc';
@@ -226,11 +233,7 @@ describe('against the local back end', () => {
 });
 
 describe('against fixed answers', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = withRecordingServer();
 
   const memoItems = [
     { questionnaire_item_id: 1, text: 'A' },

@@ -10,7 +10,7 @@ import {
   type TestRegistry,
   withTestBackend,
 } from '../../../../test/harness/dev_backend_harness';
-import { RecordingServer, setUpNetwork, type Network } from '../../../../test/harness/network_test_harness';
+import { setUpNetwork, type Network, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
@@ -202,13 +202,9 @@ describe('against the local back end', () => {
 });
 
 describe('documents the local back end never sends', () => {
-  let server: RecordingServer;
   let network: Network;
 
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = withRecordingServer();
 
   beforeEach(() => {
     server.reset();
