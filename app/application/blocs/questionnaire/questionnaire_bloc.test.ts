@@ -11,14 +11,7 @@ import { NotificationDataType } from '../../../domain/enum/notification_data_typ
 import { QuestionType } from '../../../domain/enum/question_type';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import { ScheduleNotificationModel } from '../../../infrastructure/models/schedule_notification_model/schedule_notification_model';
-import {
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import {
   type Answer,
@@ -64,13 +57,7 @@ async function submitted(bloc: QuestionnaireBloc, type: QuestionType, freeText?:
 const reactions = (states: QuestionnaireState[]) => states.map((s) => s.actionState).filter((a) => a !== Action.idle);
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-  let registry: TestRegistry;
-
-  beforeEach(async () => {
-    registry = await resetAndSetUp(backend);
-    await signIn(demoPatient.email, demoPatient.password);
-  });
+  const { backend, registry } = withFreshRegistry({ signedIn: true });
 
   const saved = async () => (await backendSwitch(backend, 'GET', 'checkups')).json as { responses: Record<string, { items: unknown[] }[]> };
 
