@@ -1,6 +1,7 @@
 // The demo patient registers a passcode, leaves the app for a while and comes back: the lock asks for
 // the passcode; a wrong one is refused, the right one uncovers the main screen.
-import { tapOutside, typeInto, typePin } from '../patient_input.mjs';
+import { openInApp, submitLogin } from '../account_steps.mjs';
+import { tapOutside, typePin } from '../patient_input.mjs';
 
 export const name = 'passcode: registered twice alike, asked for on every return, wrong refused, right lets in';
 export const timeoutMs = 90_000;
@@ -18,20 +19,10 @@ async function leaveAndReturn(page) {
   }
 }
 
-/** Opens a route of the running app by its address, without reloading (the session lives in memory). */
-async function openInApp(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page.getByTestId('account_id'), 'demo@velnote.jp');
-  await typeInto(page.getByTestId('password'), 'Velnote#2026');
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, 'demo@velnote.jp', 'Velnote#2026');
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
 

@@ -2,7 +2,7 @@
 // (its save failing once with a 500 and once unreadable, the date kept) → the next-visit question →
 // the next visit in the SDK's screen → profile → passcode setup skipped → the main screen, whose
 // Velmora card shows the date and the days left.
-import { calls, fillSignUp, newPhoneNumber, readTermsAndAgree, sendCode, submitSignUp, typeCode } from '../signup_steps.mjs';
+import { calls, newPhoneNumber, sendCode, signUpFromFirstStart, typeCode } from '../signup_steps.mjs';
 import {
   check,
   dayFromToday,
@@ -22,12 +22,7 @@ export const timeoutMs = 180_000;
 
 export async function run({ page, backend }) {
   const phone = newPhoneNumber();
-  await page.goto('/');
-  await page.getByTestId('はい').click({ timeout: 30_000 });
-  await fillSignUp(page, phone);
-  await page.getByTestId('term_and_policy_button').click();
-  await readTermsAndAgree(page);
-  await submitSignUp(page);
+  await signUpFromFirstStart(page, phone);
   await typeCode(page, await backend.lastCode(phone));
   const dialog = await sendCode(page, 'verification_code_success_dialog');
   await dialog.getByText('次へ').click();
