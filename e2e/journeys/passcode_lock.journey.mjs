@@ -1,23 +1,13 @@
 // The demo patient registers a passcode, leaves the app for a while and comes back: the lock asks for
 // the passcode; a wrong one is refused, the right one uncovers the main screen.
 import { openInApp, submitLogin } from '../account_steps.mjs';
+import { leaveAndReturn } from '../home_steps.mjs';
 import { tapOutside, typePin } from '../patient_input.mjs';
 
 export const name = 'passcode: registered twice alike, asked for on every return, wrong refused, right lets in';
 export const timeoutMs = 90_000;
 
 const mainScreen = (page) => page.getByTestId('core_page');
-
-/** The page goes out of sight (another tab, the home screen) and comes back, as the browser reports it. */
-async function leaveAndReturn(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 export async function run({ page }) {
   await page.goto('/login');
