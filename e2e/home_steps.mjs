@@ -13,6 +13,13 @@ export async function dismissGuide(page) {
   await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** Taps a tab of the main screen's bottom bar (`CoreTab` name) and waits until it is the active one. */
+export async function openTab(page, tab) {
+  const id = `bottom_nav_item_${tab}`;
+  await page.getByTestId(id).click();
+  await page.waitForFunction((item) => document.querySelector(`[data-testid="${item}"]`)?.getAttribute('aria-selected') === 'true', id);
+}
+
 /** The loading overlay has gone. */
 export async function settled(page) {
   await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });

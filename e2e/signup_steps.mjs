@@ -83,6 +83,18 @@ export async function signUpFromFirstStart(page, accountId) {
   await signUpFromForm(page, accountId);
 }
 
+/**
+ * A new patient from the splash: はい, the sign-up with `accountId`, the terms read and agreed, the code
+ * from the back end; answers once the tutorial shows.
+ */
+export async function signUpFromSplash(page, backend, accountId) {
+  await signUpFromFirstStart(page, accountId);
+  await typeCode(page, await backend.lastCode(accountId));
+  const dialog = await sendCode(page, 'verification_code_success_dialog');
+  await dialog.getByText('次へ').click();
+  await page.getByTestId('tutorial_page').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 export async function typeCode(page, code) {
   await retype(page.getByTestId('verification_code_input'), code);
   await waitEnabled(page.getByTestId('verification_code_send'), code.length === 6);

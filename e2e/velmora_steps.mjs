@@ -31,6 +31,15 @@ export function treatmentPage(page) {
   return page.getByTestId('velmora_treatment_record_page').last();
 }
 
+/** Through the tutorial to its end, which opens the first treatment record; answers once its form shows. */
+export async function throughTutorial(page) {
+  for (let i = 0; i < 6 && !(await treatmentPage(page).count()); i++) {
+    await page.getByTestId('tutorial_next_button').click();
+    await page.waitForTimeout(400);
+  }
+  await waitForTreatmentForm(page);
+}
+
 /** Waits for the treatment record form (the page has read the record). */
 export async function waitForTreatmentForm(page) {
   await treatmentPage(page).getByTestId('velmora_treatment_record_form').waitFor({ state: 'visible', timeout: 20_000 });

@@ -3,10 +3,15 @@ import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/chec
 import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
 import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
 import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { TreatmentGoalService } from '../application/services/treatment_goal_service/treatment_goal_service';
+import { EffortGoalBloc } from '../application/blocs/effort_goal/effort_goal_bloc';
+import { ListTreatmentGoalBloc } from '../application/blocs/list_treatment_goal/list_treatment_goal_bloc';
 import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
 import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo';
 import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
 import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
+import { TreatmentGoalRepo } from '../domain/repositories/abstract/treatment_goal_repo';
+import { TreatmentGoalRepoImpl } from '../domain/repositories/impl/treatment_goal_repo_impl';
 import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { ReportBloc } from '../application/blocs/report/report_bloc';
@@ -205,6 +210,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
   g.registerFactory(SplashService, () => new SplashService(g.get(Dio)));
   g.registerFactory(TermsUseService, () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
+  g.registerFactory(TreatmentGoalService, () => new TreatmentGoalService(g.get(Dio)));
   g.registerFactory(TutorialBloc, () => new TutorialBloc());
   g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
   g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
@@ -238,6 +244,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
+  g.registerFactory(TreatmentGoalRepo, () => new TreatmentGoalRepoImpl(g.get(TreatmentGoalService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
   g.registerFactory(
     VerificationCodeRepository,
@@ -248,6 +255,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(EffortGoalBloc, () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(
@@ -255,6 +263,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
   );
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
+  g.registerFactory(ListTreatmentGoalBloc, () => new ListTreatmentGoalBloc(g.get(TreatmentGoalRepo), g.get(EffortGoalRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),

@@ -1,8 +1,6 @@
 import React from 'react';
 
 import { SplashPage } from '../ui/screens/splash/splash_page';
-import { tr } from '../i18n/translations';
-import { PendingPage } from '../ui/screens/pending/pending_page';
 import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
 import { CheckEffortGoalRoute } from './check_effort_goal_route';
@@ -14,14 +12,12 @@ import { SetGoalRoute } from './set_goal_route';
 import { ConfirmCloseAppRoute } from './confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from './confirm_use_velmora_route';
 import { CoreRoute } from './core_route';
-import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { DeleteAccountRoute } from './delete_account_route';
 import { ListMedicationRegistrationRoute } from './list_medication_registration_route';
 import { ListNotificationRoute } from './list_notification_route';
 import { ListTreatmentGoalRoute } from './list_treatment_goal_route';
 import { LoginRoute } from './login_route';
 import { MedicationRegistrationRoute } from './medication_registration_route';
-import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
 import { NotificationDetailRoute } from './notification_detail_route';
 import { NotificationSettingRoute } from './notification_setting_route';
 import { ProfileRoute } from './profile_route';
@@ -73,7 +69,7 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
-  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  lazyRoute(SetGoalRoute, '/set-goal', () => import('../ui/screens/set_goal/set_goal_page').then((m) => m.SetGoalPage)),
   lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
     import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
   ),
@@ -104,13 +100,6 @@ export const appRouteTable: readonly RouteEntry[] = [
     import('../ui/screens/regular_check_result/regular_check_result_page').then((m) => m.RegularCheckResultPage),
   ),
   lazyRoute(ProfileRoute, '/profile', () => import('../ui/screens/profile/profile_page').then((m) => m.ProfilePage)),
-  // Tab pages at addresses of their own too, as the look-back report and the useful information are.
-  lazyRoute(DailyHealthRecordRoute, '/dailyRecord', () =>
-    import('../ui/screens/daily_health_record/daily_health_record_page').then((m) => m.DailyHealthRecordPage),
-  ),
-  lazyRoute(MedicalMetricRecordsRoute, '/healthTestRecord', () =>
-    import('../ui/screens/medical_metric_records/medical_metric_records_page').then((m) => m.MedicalMetricRecordsPage),
-  ),
   lazyRoute(ReviewRoute, '/review-page', () => import('../ui/screens/review/review_page').then((m) => m.ReviewPage)),
   lazyRoute(RegisterMedicalMetricRoute, '/register_medical_metric', () =>
     import('../ui/screens/register_medical_metric/register_medical_metric_page').then((m) => m.RegisterMedicalMetricPage),
@@ -124,9 +113,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   ),
   lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
   // Pages the menu leads to whose screens are still to come: their title and the way back.
-  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
-    <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
-  )),
+  lazyRoute(ListTreatmentGoalRoute, '/list_treatment_goals', () =>
+    import('../ui/screens/list_treatment_goal/list_treatment_goal_page').then((m) => m.ListTreatmentGoalPage),
+  ),
   lazyRoute(ListMedicationRegistrationRoute, '/list-medication-registration', () =>
     import('../ui/screens/list_medication_registration/list_medication_registration_page').then((m) => m.ListMedicationRegistrationPage),
   ),

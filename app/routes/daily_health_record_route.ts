@@ -1,4 +1,4 @@
-import { PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
 
 export class DailyHealthRecordRouteArgs {
   constructor(
@@ -8,7 +8,7 @@ export class DailyHealthRecordRouteArgs {
   ) {}
 
   toString(): string {
-    return `DailyHealthRecordRouteArgs{key: ${this.key}, isFromHome: ${this.isFromHome}}`;
+    return argsText('DailyHealthRecordRouteArgs', { key: this.key, isFromHome: this.isFromHome });
   }
 }
 

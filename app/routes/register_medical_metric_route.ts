@@ -1,5 +1,5 @@
 import type { RegisterMedicalMetricEntity } from '../domain/entities/register_medical_metric_entity';
-import { PageRouteInfo } from './page_route_info';
+import { argsText, PageRouteInfo } from './page_route_info';
 
 export class RegisterMedicalMetricRouteArgs {
   constructor(
@@ -9,7 +9,7 @@ export class RegisterMedicalMetricRouteArgs {
   ) {}
 
   toString(): string {
-    return `RegisterMedicalMetricRouteArgs{key: ${this.key}, registerMedicalMetricEntity: ${this.registerMedicalMetricEntity}}`;
+    return argsText('RegisterMedicalMetricRouteArgs', { key: this.key, registerMedicalMetricEntity: this.registerMedicalMetricEntity });
   }
 }
 

@@ -1,12 +1,13 @@
-// The day's symptoms in the SDK screen with its day bar; the look-back over a week, three months and a
-// year with arrows that stop at today; the PDF reports saved for the doctor, and a back end that answers
-// an HTML page instead of a PDF gives the error dialog and no file.
-import { execFileSync } from 'node:child_process';
+// The day's symptoms in the SDK screen with its day bar; the look-back tab over a week, three months and
+// a year with arrows that stop at today and at the app's first year; the PDF reports saved for the
+// doctor from the main screen's PDF link, and a back end that answers an HTML page instead of a PDF
+// gives the error dialog and no file; the look-back pushed on its own has its app bar and PDF link.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
+import { dismissGuide, openTab } from '../home_steps.mjs';
+import { checkPdfs, dayText, exportReports, noOverlay, pad, reportNames, weekdays } from '../records_steps.mjs';
 
 export const name = 'daily record day bar; look-back periods and arrows; PDF reports saved, an HTML answer refused';
 export const timeoutMs = 150_000;
@@ -15,17 +16,12 @@ const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '
 
 async function shot(page, file) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Past the tab and page fades.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(SHOTS, file) });
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const weekdays = ['日', '月', '火', '水', '木', '金', '土'];
-const dayText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
 const monthText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
-
-async function noOverlay(page) {
-  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 async function label(bar) {
   return (await bar.innerText()).replace(/\s+/g, ' ').trim();
@@ -34,6 +30,8 @@ async function label(bar) {
 export async function run({ page, backend }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
+  await dismissGuide(page);
+  await noOverlay(page);
   const [y, m, d] = await page.evaluate(() => {
     const at = new Date();
     return [at.getFullYear(), at.getMonth(), at.getDate()];
@@ -42,7 +40,7 @@ export async function run({ page, backend }) {
   const yesterday = new Date(y, m, d - 1);
 
   // The daily record: today with its badge and no next arrow; one day back moves the SDK screen too.
-  await openInApp(page, '/dailyRecord');
+  await openTab(page, 'dailyRecord');
   const daily = page.getByTestId('daily_health_record_page');
   await daily.waitFor({ state: 'visible', timeout: 15_000 });
   const dayBar = page.getByTestId('daily_health_record_date_bar');
@@ -59,11 +57,13 @@ export async function run({ page, backend }) {
   await dayBar.getByTestId('next_date_button').click();
   await dayBar.getByText('今日', { exact: true }).waitFor({ state: 'visible' });
 
-  // The look-back report, pushed on its own with its app bar and PDF link.
-  await openInApp(page, '/review-page?isATab=false');
+  // The look-back report tab; the main screen's app bar holds its PDF link.
+  await openTab(page, 'report');
   const review = page.getByTestId('review_page');
   await review.waitFor({ state: 'visible', timeout: 15_000 });
-  await review.getByText('治りょうレポート', { exact: true }).waitFor({ state: 'visible' });
+  const header = page.getByTestId('core_app_bar');
+  await header.getByText('治りょうレポート', { exact: true }).waitFor({ state: 'visible' });
+  await header.getByTestId('download_pdf_button').getByText('通院用PDF', { exact: true }).waitFor({ state: 'visible' });
   const rangeBar = page.getByTestId('review_date_bar');
   const weekStart = new Date(y, m, d - 6);
   check((await label(rangeBar)) === `${dayText(weekStart)} ~ ${dayText(today)}`, `weekly reads ${await label(rangeBar)}`);
@@ -90,38 +90,23 @@ export async function run({ page, backend }) {
   await shot(page, 'look_back_yearly.png');
 
   // Both PDF reports, saved as the browser saves a download.
-  const saved = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-pdf-'));
-  await page.getByTestId('download_pdf_button').click();
+  await header.getByTestId('download_pdf_button').click();
   await page.getByTestId('select_report_period_dialog').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('通院用レポート(PDF)の出力期間を', { exact: false }).waitFor({ state: 'visible' });
   await page.getByTestId('export_report_button').click();
   check((await page.getByTestId('download_pdf_success_dialog').count()) === 0, 'an export without a period');
   await shot(page, 'report_period_dialog.png');
-  await page.getByTestId('report_all_time_row').click();
-  const downloads = [];
-  page.on('download', (download) => downloads.push(download));
-  await page.getByTestId('export_report_button').click();
-  await page.getByTestId('download_pdf_success_dialog').waitFor({ state: 'visible', timeout: 15_000 });
-  await noOverlay(page);
-  await shot(page, 'report_download_success.png');
-  await page.getByTestId('download_pdf_success_dialog').getByText('閉じる', { exact: true }).click();
-  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  const iso = `${y}-${pad(m + 1)}-${pad(d)}`;
+  const downloads = await exportReports(page, 'report_all_time');
   const names = downloads.map((dl) => dl.suggestedFilename()).sort();
-  check(
-    JSON.stringify(names) === JSON.stringify([`直近1年間のレポート ${iso}.pdf`, `直近3ヶ月間のレポート ${iso}.pdf`].sort()),
-    `saved ${JSON.stringify(names)}`,
-  );
-  for (const [i, download] of downloads.entries()) {
-    const file = path.join(saved, `report-${i}.pdf`);
-    await download.saveAs(file);
-    execFileSync('pdftoppm', ['-f', '1', '-l', '1', '-png', file, path.join(saved, `page-${i}`)]);
-  }
-  check(fs.readdirSync(saved).filter((f) => f.endsWith('.png')).length === 2, 'page 1 of each report did not render');
+  const expected = reportNames(today, ['直近3ヶ月間のレポート', '直近1年間のレポート']);
+  check(JSON.stringify(names) === JSON.stringify(expected), `saved ${JSON.stringify(names)}`);
+  await checkPdfs(downloads);
 
   // An HTML page in place of the PDF: the error dialog, the period dialog still open, no file.
   await backend.request('POST', '/__test/report-format', { html: true });
   downloads.length = 0;
-  await page.getByTestId('download_pdf_button').click();
+  page.on('download', (download) => downloads.push(download));
+  await header.getByTestId('download_pdf_button').click();
   await page.getByTestId('report_3_months_row').click();
   await page.getByTestId('export_report_button').click();
   await page.getByTestId('download_error_dialog').waitFor({ state: 'visible', timeout: 15_000 });
@@ -134,4 +119,16 @@ export async function run({ page, backend }) {
   await backend.request('POST', '/__test/report-format', { html: false });
   await page.getByTestId('cancel_dialog_button').click();
   await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // Pushed on its own (as from the check result): its own app bar with the back link and the PDF link.
+  await openInApp(page, '/review-page?isATab=false');
+  const pushed = page.getByTestId('review_page').last();
+  await pushed.getByText('治りょうレポート', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await pushed.getByTestId('download_pdf_button').click();
+  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('cancel_dialog_button').click();
+  await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await pushed.getByText('戻る', { exact: true }).click();
+  await page.getByTestId('review_page').first().waitFor({ state: 'visible', timeout: 10_000 });
+  check((await page.getByTestId('review_page').count()) === 1, 'the pushed look-back did not go back');
 }

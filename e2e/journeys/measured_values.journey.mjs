@@ -4,8 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
+import { check, demo, logIn, openLogin } from '../account_steps.mjs';
+import { dismissGuide, openTab } from '../home_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
+import { browserToday, noOverlay, openMeasuredValueForm, pad, rowValues, saveMeasuredValues, weekdays } from '../records_steps.mjs';
 
 export const name = 'measured values: FEV1 and eosinophils for today under this month; bad input refused; faults on save';
 export const timeoutMs = 120_000;
@@ -14,30 +16,23 @@ const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '
 
 async function shot(page, file) {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Past the tab and page fades.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: path.join(SHOTS, file) });
 }
 
-async function noOverlay(page) {
-  await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-const pad = (n) => String(n).padStart(2, '0');
 
 export async function run({ page, backend }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
 
-  // The main screen's tab bar comes later; the tab's page is opened by its address.
-  await openInApp(page, '/healthTestRecord');
+  await dismissGuide(page);
+  await noOverlay(page);
+  await openTab(page, 'healthTestRecord');
   const records = page.getByTestId('medical_metric_records_page');
   await records.waitFor({ state: 'visible', timeout: 15_000 });
   await noOverlay(page);
-  // The browser's calendar day, which is the app's.
-  const [y, m, d] = await page.evaluate(() => {
-    const at = new Date();
-    return [at.getFullYear(), at.getMonth(), at.getDate()];
-  });
-  const now = new Date(y, m, d);
+  const now = await browserToday(page);
   const month = `${now.getFullYear()}/${pad(now.getMonth() + 1)}`;
   await records.getByText(month, { exact: true }).waitFor({ state: 'visible' });
   await records.getByText('この期間の記録はありません。', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
@@ -45,10 +40,7 @@ export async function run({ page, backend }) {
   check(await page.getByTestId('btnPreviousMonth').isVisible(), 'no previous-month arrow');
   await shot(page, 'measured_values_empty.png');
 
-  await records.getByTestId('register_button').click();
-  const form = page.getByTestId('register_medical_metric_page');
-  await form.waitFor({ state: 'visible', timeout: 10_000 });
-  await form.getByText('検査値の記録', { exact: true }).waitFor({ state: 'visible' });
+  const form = await openMeasuredValueForm(page);
 
   // Letters and a fourth decimal never reach the FEV1 field; the count takes no letters either.
   const fev1 = page.getByTestId('fev1TextField');
@@ -93,16 +85,10 @@ export async function run({ page, backend }) {
     check((await fev1.inputValue()) === '2.45' && (await count.inputValue()) === '300', `after the ${fail} the fields were not kept`);
   }
 
-  await form.getByTestId('register_button').click();
-  await form.waitFor({ state: 'detached', timeout: 10_000 });
-  await noOverlay(page);
-  const row = page.getByTestId('medical_metric_record_item').first();
-  await row.waitFor({ state: 'visible', timeout: 10_000 });
-  const texts = async (id) => (await row.getByTestId(id).textContent())?.trim();
-  check((await texts('fev1_value')) === '2.45 L', `FEV1 line ${await texts('fev1_value')}`);
-  check((await texts('eos_value')) === '300 /μL', `count line ${await texts('eos_value')}`);
-  check((await texts('eos_percentage_value')) === '%', `percentage line ${await texts('eos_percentage_value')}`);
-  const weekday = ['日', '月', '火', '水', '木', '金', '土'][now.getDay()];
+  const row = await saveMeasuredValues(page);
+  const lines = await rowValues(row);
+  check(JSON.stringify(lines) === JSON.stringify(['%', '300 /μL', '2.45 L']), `the row reads ${JSON.stringify(lines)}`);
+  const weekday = weekdays[now.getDay()];
   await row.getByText(`${pad(now.getMonth() + 1)}/${pad(now.getDate())} (${weekday})`, { exact: true }).waitFor({ state: 'visible' });
   await shot(page, 'measured_values_list.png');
 

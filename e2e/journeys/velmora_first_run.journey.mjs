@@ -2,7 +2,7 @@
 // (its save failing once with a 500 and once unreadable, the date kept) → the next-visit question →
 // the next visit in the SDK's screen → profile → passcode setup skipped → the main screen, whose
 // Velmora card shows the date and the days left.
-import { calls, newPhoneNumber, sendCode, signUpFromFirstStart, typeCode } from '../signup_steps.mjs';
+import { calls, newPhoneNumber, signUpFromSplash } from '../signup_steps.mjs';
 import {
   check,
   dayFromToday,
@@ -13,27 +13,16 @@ import {
   saveTreatmentFailing,
   saveVisitInSdk,
   snap,
+  throughTutorial,
   treatmentPage,
-  waitForTreatmentForm,
 } from '../velmora_steps.mjs';
 
 export const name = 'first run: sign-up → tutorial → treatment record (failing saves kept) → next visit in the SDK → profile → passcode skipped → main screen';
 export const timeoutMs = 180_000;
 
 export async function run({ page, backend }) {
-  const phone = newPhoneNumber();
-  await signUpFromFirstStart(page, phone);
-  await typeCode(page, await backend.lastCode(phone));
-  const dialog = await sendCode(page, 'verification_code_success_dialog');
-  await dialog.getByText('次へ').click();
-  await page.getByTestId('tutorial_page').waitFor({ state: 'visible', timeout: 20_000 });
-
-  // Through the tutorial to its end, which opens the treatment record.
-  for (let i = 0; i < 6 && !(await treatmentPage(page).count()); i++) {
-    await page.getByTestId('tutorial_next_button').click();
-    await page.waitForTimeout(400);
-  }
-  await waitForTreatmentForm(page);
+  await signUpFromSplash(page, backend, newPhoneNumber());
+  await throughTutorial(page);
   await snap(page, 'velmora_treatment_record_first');
   const form = treatmentPage(page);
   check((await form.getByTestId('btnBack').count()) === 0, 'the first-run treatment record offers a way back');

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
@@ -115,6 +115,29 @@ describe('the month bar', () => {
   ])('%s: which arrows show', (_name, state, back, next) => {
     expect(RegisterMedicalMetricState.showDateSelectionBarArrowBack(state)).toBe(back);
     expect(RegisterMedicalMetricState.showDateSelectionBarArrowNext(state)).toBe(next);
+  });
+
+  test('on 31 March the arrows step to February and back to March, whose next arrow is hidden', async () => {
+    const instant = DateTime.local(2025, 3, 31, 10).toMillis();
+    Settings.now = () => instant;
+    try {
+      const bloc = await signedInBloc();
+      const bar = (s: State) =>
+        [s.currentDateTime.toFormat('yyyy/MM'), RegisterMedicalMetricState.showDateSelectionBarArrowBack(s), RegisterMedicalMetricState.showDateSelectionBarArrowNext(s)];
+      const seen = recordStates(bloc);
+      bloc.add(RegisterMedicalMetricEvent.changeDateTime(false));
+      await untilState(bloc, (s) => s.status === BaseStateStatus.success, { seen });
+      bloc.add(RegisterMedicalMetricEvent.changeDateTime(true));
+      await untilState(bloc, (s) => s.status === BaseStateStatus.success && s.currentDateTime.month === 3);
+      const months = seen.filter((s, i) => i === 0 || +s.currentDateTime !== +seen[i - 1].currentDateTime).map(bar);
+      expect(months).toEqual([
+        ['2025/02', true, true],
+        ['2025/03', true, false],
+      ]);
+      await bloc.close();
+    } finally {
+      Settings.now = () => Date.now();
+    }
   });
 
 });

@@ -18,7 +18,7 @@ export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
       if (config) emit(this.copy({ tarnelConfig: config.copyWith({ accessToken: e.accessToken }) }));
     });
     this.on(ReviewSelectTab, (e, emit) => emit(this.copy({ tabType: e.tabType })));
-    this.on(ReviewTapNext, (_e, emit) => emit(this.copy({ selectedDate: ReviewState.step(this.state.tabType, this.state.selectedDate, true) })));
+    this.on(ReviewTapNext, (_e, emit) => emit(this.copy({ selectedDate: ReviewState.stepForward(this.state.tabType, this.state.selectedDate) })));
     this.on(ReviewTapPrevious, (_e, emit) =>
       emit(this.copy({ selectedDate: ReviewState.step(this.state.tabType, this.state.selectedDate, false) })),
     );

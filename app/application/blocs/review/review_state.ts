@@ -47,6 +47,16 @@ export const ReviewState = {
 
   step,
 
+  /**
+   * A step forward never passes today: after a clamped month step (31 March back to 28 February and on
+   * to 28 March) the next arrow still shows, and its step would otherwise reach into next month.
+   */
+  stepForward(tab: ReviewTabType, d: DateTime): DateTime {
+    const next = step(tab, d, true);
+    const today = DateTime.local().startOf('day');
+    return next > today ? today : next;
+  },
+
   selectedRange(state: ReviewState): DateRange {
     const d = state.selectedDate;
     switch (state.tabType) {
@@ -65,9 +75,13 @@ export const ReviewState = {
     }
   },
 
-  /** The step forward stays at least one whole day before the same step from now. */
+  /**
+   * While the shown range ends before the range of today. Comparing the steps of the two days would
+   * also show it on 28 March with today the 31st, whose month step lands in April.
+   */
   showArrowNext(state: ReviewState): boolean {
-    return wholeDays(step(state.tabType, DateTime.local(), true), step(state.tabType, state.selectedDate, true)) < 0;
+    const todays = ReviewState.selectedRange(ReviewState.copyWith(state, { selectedDate: DateTime.local().startOf('day') }));
+    return wholeDays(todays.end, ReviewState.selectedRange(state).end) < 0;
   },
 
   /** The step back lands at least one whole day after the app's first day. */

@@ -56,7 +56,7 @@ import { WillPopScope } from '../../widgets/will_pop_scope';
 import { OnboardScreen } from '../onboard/onboard_screen';
 import { handNavigationOfNotification } from './notification_navigation';
 import { PageLayer, PageLayerView } from './page_layer';
-import { SelectReportPeriodDialog } from '../report/select_report_period_dialog';
+import { DownloadPdfLink } from '../report/download_pdf_link';
 
 /** The main screen's blue: app bar and inactive tabs. */
 const coreBlue = '#178CAF';
@@ -313,24 +313,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
           </Pressable>
         );
       case CoreTab.report:
-        return (
-          <Pressable
-            testID="download_pdf_button"
-            accessibilityRole="button"
-            style={[styles.link, { paddingRight: w(12) }]}
-            onPress={() =>
-              void DialogService.showCustomDialog(<SelectReportPeriodDialog />, {
-                key: 'select_report_period_dialog',
-              })
-            }
-          >
-            <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.white]}>
-              {tr('pdf_for_hospital_visit')}
-            </Text>
-            <View style={{ width: w(4) }} />
-            {Assets.svg.icon16Chart.svg({ width: w(16), height: w(16), color: AppColors.white })}
-          </Pressable>
-        );
+        return <DownloadPdfLink />;
       case CoreTab.dailyRecord:
       case CoreTab.healthTestRecord:
       case CoreTab.helpfulInformation:

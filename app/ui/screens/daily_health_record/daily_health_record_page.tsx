@@ -11,9 +11,11 @@ import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget'
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseMethodMixin } from '../../../application/blocs/base_bloc/base_method_mixin';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import type { BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
 import { DailyHealthRecordBloc } from '../../../application/blocs/daily_health_record/daily_health_record_bloc';
 import { DailyHealthRecordEvent } from '../../../application/blocs/daily_health_record/daily_health_record_event';
 import { DailyHealthRecordState } from '../../../application/blocs/daily_health_record/daily_health_record_state';
+import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
 import { DeviceConvertExtension } from '../../../common/extensions/device_convert_extension';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HexColor } from '../../../common/extensions/hex_color';
@@ -25,7 +27,7 @@ import { h } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { BottomBarSizeChangeEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
 import { AppPages } from '../../../routes/app_pages';
-import { CoreRoute } from '../../../routes/core_route';
+import { HomeRoute } from '../../../routes/home_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 
@@ -43,8 +45,8 @@ export class DailyHealthRecordPage
 {
   private readonly sdk = new CommonSDKMixin();
   private eventBus = new EventBusMixin();
-  /** The day the home tab last asked for: a later visit from the home tab opens on it. */
-  private homeSelectedDate?: DateTime;
+  /** The day the home tab last asked for, when no home model is offered above this page. */
+  private lastAskedDate?: DateTime;
   private bottomBarHeight = 0;
 
   protected override blocType() {
@@ -58,10 +60,10 @@ export class DailyHealthRecordPage
     eventBus.initEventBus();
     this.own(() => eventBus.disposeEventBus());
     this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(DailyHealthRecordEvent.onAccessTokenChanged(idToken)));
-    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate : null));
+    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate() : null));
     eventBus.addEventBusSubscription(ReloadDailyHealthRecordEvent, (event) => {
       const date = dayOf(event.date);
-      this.homeSelectedDate = date;
+      this.lastAskedDate = date;
       this.addIfOpen(DailyHealthRecordEvent.selectDate(date));
       // The native screen switches day at once, before any rebuild.
       void this.sdk.controller.updateSymptomParam(new SymptomParams(date));
@@ -72,9 +74,18 @@ export class DailyHealthRecordPage
     });
   }
 
+  /**
+   * The day of the home tab's model that the main screen offers its tabs. Read from the model, not
+   * from the bus: a page opened from the home tab starts after the home tab has fired its day.
+   */
+  private homeSelectedDate(): DateTime | undefined {
+    const home = (this.context as React.ContextType<typeof BlocScopeContext>).get(HomeBloc) as HomeBloc | undefined;
+    return home ? home.state.selectedDate.startOf('day') : this.lastAskedDate;
+  }
+
   override componentDidUpdate(previous: DailyHealthRecordPageProps): void {
     if (Boolean(previous.isFromHome) === Boolean(this.props.isFromHome)) return;
-    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate : DateTime.local().startOf('day')));
+    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate() : DateTime.local().startOf('day')));
   }
 
   /** Every change of the day reaches the home tab, whoever made it. */
@@ -90,7 +101,7 @@ export class DailyHealthRecordPage
 
   onSuccess(): void {
     this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
-    void getIt.get(AppPages).navigate(new CoreRoute());
+    void getIt.get(AppPages).navigate(new HomeRoute());
   }
 
   onError(message: string): void {

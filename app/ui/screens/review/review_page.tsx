@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { CreationParams } from '../../../../common_sdk/model/creation_params';
 import { HistoryParams } from '../../../../common_sdk/model/history_params';
@@ -33,8 +32,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
-import { DialogService } from '../../widgets/dialog/dialog_service';
-import { SelectReportPeriodDialog } from '../report/select_report_period_dialog';
+import { DownloadPdfLink } from '../report/download_pdf_link';
 
 export interface ReviewPageProps {
   /** False when pushed on its own: an app bar of its own and no bottom spacer. */
@@ -48,25 +46,6 @@ const screenViewOf: Record<ReviewTabType, ScreenViewType> = {
 };
 
 const sameRange = (a: DateRange, b: DateRange) => +a.start === +b.start && +a.end === +b.end;
-
-/** The PDF report link of the report's app bars. */
-export function DownloadPdfLink(): React.ReactElement {
-  return (
-    <Pressable
-      testID="download_pdf_button"
-      accessibilityRole="button"
-      onPress={() => void DialogService.showCustomDialog(<SelectReportPeriodDialog />, { key: 'select_report_period_dialog' })}
-      style={styles.pdfLink}
-    >
-      <Svg width={w(14)} height={w(14)} viewBox="0 0 24 24">
-        <Path fill={AppColors.white} d="M5 9.2h3V19H5zM10.6 5h2.8v14h-2.8zm5.6 8H19v6h-2.8z" />
-      </Svg>
-      <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.pdfText, { marginLeft: w(4) }]}>
-        {tr('pdf_for_hospital_visit')}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The treatment report: a week, three months or a year in the operator's history screen. */
 export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewState, ReviewBloc> implements TrnCommonCallback {
@@ -226,6 +205,4 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: AppColors.primary },
   tabText: { color: AppColors.grey },
   tabTextSelected: { color: AppColors.primary },
-  pdfLink: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  pdfText: { color: AppColors.white, textDecorationLine: 'underline' },
 });
