@@ -98,6 +98,10 @@ import { MedicationRegistrationBloc } from '../application/blocs/medication_regi
 import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
 import { MedicationRegistrationRepository } from '../domain/repositories/abstract/medication_registration_repository';
 import { MedicationRegistrationRepositoryImpl } from '../domain/repositories/impl/medication_registration_repository_impl';
+import { NormalMedicationRecordBloc } from '../application/blocs/normal_medication_record/normal_medication_record_bloc';
+import { NormalMedicationRecordService } from '../application/services/normal_medication_record_service/normal_medication_record_service';
+import { NormalMedicationRecordRepository } from '../domain/repositories/abstract/normal_medication_record_repository';
+import { NormalMedicationRecordRepositoryImpl } from '../domain/repositories/impl/normal_medication_record_repository_impl';
 import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
 import { VelmoraMedicationRecordRepo } from '../domain/repositories/abstract/velmora_medication_record_repo';
 import { VelmoraMedicationRecordRepoImpl } from '../domain/repositories/impl/velmora_medication_record_repo_impl';
@@ -181,6 +185,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
   g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
+  g.registerFactory(NormalMedicationRecordService, () => new NormalMedicationRecordService(g.get(Dio)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
@@ -231,6 +236,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     MedicationRegistrationRepository,
     () => new MedicationRegistrationRepositoryImpl(g.get(MedicationRegistrationService)),
   );
+  g.registerFactory(
+    NormalMedicationRecordRepository,
+    () => new NormalMedicationRecordRepositoryImpl(g.get(NormalMedicationRecordService)),
+  );
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(
     NotificationSettingRepository,
@@ -275,6 +284,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(
     MenuBloc,
     () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    NormalMedicationRecordBloc,
+    () => new NormalMedicationRecordBloc(g.get(MedicationRegistrationRepository), g.get(NormalMedicationRecordRepository)),
   );
   g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
