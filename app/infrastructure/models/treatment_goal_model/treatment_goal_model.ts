@@ -1,8 +1,7 @@
 import equal from 'fast-deep-equal';
 import type { DateTime } from 'luxon';
 
-import { arrayOf, map, obj, optional, type Decoder } from '../../../common/json/json_decoders';
-import { tolerantDate } from '../velmora_model/velmora_model';
+import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
 import { PatientGoalModel, type PatientGoalJson } from '../patient_goal_model/patient_goal_model';
 
 export interface TreatmentGoalJson {
