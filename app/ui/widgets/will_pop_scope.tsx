@@ -7,6 +7,8 @@ import { AppPages } from '../../routes/app_pages';
 export interface WillPopScopeProps {
   /** When false the system back action leaves the page where it is. */
   readonly canPop: boolean;
+  /** Runs for an allowed system back action in place of the plain pop: the page closes itself its own way. */
+  readonly onBack?: () => void;
   readonly children: React.ReactNode;
   readonly testID?: string;
 }
@@ -15,11 +17,15 @@ export interface WillPopScopeProps {
  * Decides whether the system back action may close the page it wraps. It speaks only while its
  * page is the focused one, so a page covered by another never swallows that page's back action.
  */
-export function WillPopScope({ canPop, children, testID }: WillPopScopeProps) {
+export function WillPopScope({ canPop, onBack, children, testID }: WillPopScopeProps) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation && !navigation.isFocused()) return false;
+      if (canPop && onBack) {
+        onBack();
+        return true;
+      }
       // Handled (true) means nothing else runs: the page stays.
       return !canPop;
     });
@@ -35,7 +41,7 @@ export function WillPopScope({ canPop, children, testID }: WillPopScopeProps) {
       subscription.remove();
       unsubscribe?.();
     };
-  }, [navigation, canPop]);
+  }, [navigation, canPop, onBack]);
 
   return (
     <View testID={testID} style={{ flex: 1 }}>

@@ -173,10 +173,13 @@ describe('removal from use', () => {
     expect((await storedMedicines(backend)).every((m) => m.status === 'active')).toBe(true);
   });
 
-  test.each([
-    [true, 1],
-    [false, 0],
-  ])('back after a removal, opened from the medication tab %s: the day record is told %i times', async (fromTab, times) => {
+  test.each<[string, boolean, number]>([
+    ['the back link', true, 1],
+    ['the back link', false, 0],
+    ['the system back', true, 1],
+    ['the system back', false, 0],
+  ])('%s after a removal, opened from the medication tab %s: the day record is told %i times', async (way, fromTab, times) => {
+    const systemBack = way === 'the system back' ? catchSystemBack() : undefined;
     await open({ count: 1 }, fromTab);
     await waitFor(() => expect(cards()).toHaveLength(1));
     const reloads = collect(shown.eventBus, RefreshNormalMedicationRecordPageEvent);
@@ -188,7 +191,8 @@ describe('removal from use', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).toBeNull());
     await waitFor(() => expect(screen.getAllByTestId('deleted_footer')).toHaveLength(1));
 
-    fireEvent.press(screen.getByTestId('list_medication_btnBack'));
+    if (systemBack) await systemBack.press();
+    else fireEvent.press(screen.getByTestId('list_medication_btnBack'));
     await screen.findByText('shown CoreRoute');
     await flushEvents();
     expect(reloads).toHaveLength(times);

@@ -19,6 +19,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { WillPopScope } from '../../widgets/will_pop_scope';
 import { ListMedicationRegistrationScreen } from './list_medication_registration_screen';
 
 export interface ListMedicationRegistrationPageProps {
@@ -79,6 +80,7 @@ export class ListMedicationRegistrationPage extends BaseState<
     }
   }
 
+  /** The back link and the system back alike: leaving after a change has the day record reload. */
   private readonly back = (): void => {
     const pages = getIt.get(AppPages);
     const reloadDayRecord = this.bloc.state.hasListMedicationRegistrationChanged && this.props.isFromMedicationRecordPage === true;
@@ -93,28 +95,30 @@ export class ListMedicationRegistrationPage extends BaseState<
 
   protected override renderUI(): React.ReactNode {
     return (
-      <BaseScaffold
-        testID="list_medication_registration_page"
-        backgroundColor={AppColors.fieldFill}
-        appBar={
-          <BaseAppBar
-            title={tr('medicine_management')}
-            statusBarStyle="light"
-            leadingWidth={w(80)}
-            leading={this.blocBuilder(
-              () => <CustomBackButton testID="list_medication_btnBack" onPressed={this.back} />,
-              (p, c) => p.hasListMedicationRegistrationChanged !== c.hasListMedicationRegistrationChanged,
-            )}
-          />
-        }
-        body={<ListMedicationRegistrationScreen />}
-        bottomNavigationBar={
-          <View style={[styles.strip, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-            <AppButton testID="register_new_medicine_btn" text={tr('register_new_medicine')} radius={w(8)} onPressed={this.registerNew} />
-          </View>
-        }
-        bottomNavigationBarColor={withOpacity(AppColors.white, 0.9)}
-      />
+      <WillPopScope canPop onBack={this.back}>
+        <BaseScaffold
+          testID="list_medication_registration_page"
+          backgroundColor={AppColors.fieldFill}
+          appBar={
+            <BaseAppBar
+              title={tr('medicine_management')}
+              statusBarStyle="light"
+              leadingWidth={w(80)}
+              leading={this.blocBuilder(
+                () => <CustomBackButton testID="list_medication_btnBack" onPressed={this.back} />,
+                (p, c) => p.hasListMedicationRegistrationChanged !== c.hasListMedicationRegistrationChanged,
+              )}
+            />
+          }
+          body={<ListMedicationRegistrationScreen />}
+          bottomNavigationBar={
+            <View style={[styles.strip, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+              <AppButton testID="register_new_medicine_btn" text={tr('register_new_medicine')} radius={w(8)} onPressed={this.registerNew} />
+            </View>
+          }
+          bottomNavigationBarColor={withOpacity(AppColors.white, 0.9)}
+        />
+      </WillPopScope>
     );
   }
 }
