@@ -1,3 +1,4 @@
+import equal from 'fast-deep-equal';
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
@@ -36,7 +37,8 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
   readonly isVelmora?: boolean;
 
   constructor(fields: UpdateMedicationRegistrationFields) {
-    this.usage = fields.usage;
+    // A copy, read-only: the caller's list may change after the request is made.
+    this.usage = Object.freeze([...fields.usage]);
     this.useDate = fields.useDate;
     this.doseQuantity = fields.doseQuantity;
     this.doseUnit = fields.doseUnit;
@@ -57,6 +59,19 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
       ...(this.status !== undefined ? { status: this.status } : {}),
       is_velmora: this.isVelmora === true ? 1 : 0,
     };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UpdateMedicationRegistrationRequest &&
+      equal([...other.usage], [...this.usage]) &&
+      (other.useDate?.toMillis() ?? null) === (this.useDate?.toMillis() ?? null) &&
+      other.doseQuantity === this.doseQuantity &&
+      other.doseUnit === this.doseUnit &&
+      other.noticeSetting === this.noticeSetting &&
+      other.status === this.status &&
+      other.isVelmora === this.isVelmora
+    );
   }
 
   toString(): string {
