@@ -104,3 +104,20 @@ describe('after the save', () => {
     expect(states.some((s) => s.status === BaseStateStatus.failed)).toBe(false);
   });
 });
+
+describe('the SDK telling of its save twice', () => {
+  test.each<[string, boolean, Action]>([
+    ['outside the first-run chain', false, Action.openHomePage],
+    ['in the first-run chain', true, Action.openProfileRegistrationPage],
+  ])('%s: the page is led on once', async (_name, inChain, action) => {
+    await start({ reminder: true });
+    bloc.add(Event.init(true, inChain));
+    await until((s) => s.tarnelConfig !== undefined);
+    bloc.add(Event.onSubmitSuccess());
+    bloc.add(Event.onSubmitSuccess());
+    await until((s) => s.actionState === action);
+    // Time for a second lead to arrive, had it been sent.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(states.filter((s) => s.actionState === action)).toHaveLength(1);
+  });
+});

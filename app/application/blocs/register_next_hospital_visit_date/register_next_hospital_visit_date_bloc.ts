@@ -23,6 +23,9 @@ type Emit = (state: RegisterNextHospitalVisitDateState) => void;
  * SDK has saved the date. It never fails on its own; the SDK reports its errors itself.
  */
 export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHospitalVisitDateEvent, RegisterNextHospitalVisitDateState> {
+  /** The saved date leads the page on once: a repeated success of the SDK would close what lies below it. */
+  private submitted = false;
+
   constructor(
     private readonly notificationManagementService: NotificationManagementService,
     private readonly notificationRepo: NotificationRepo,
@@ -55,6 +58,8 @@ export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHosp
   }
 
   private async onSubmitSuccess(emit: Emit): Promise<void> {
+    if (this.submitted) return;
+    this.submitted = true;
     if (this.state.isInRegistrationFlow) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openProfileRegistrationPage }));
       return;
