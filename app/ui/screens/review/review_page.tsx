@@ -32,6 +32,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
+import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { DownloadPdfLink } from '../report/download_pdf_link';
 
 export interface ReviewPageProps {
@@ -85,9 +86,9 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   }
 
   /** The tab shell shows this tab again: the native screen gets its parameters anew. */
-  didChangeTabRoute(): void {
+  readonly didChangeTabRoute = (): void => {
     void this.sdk.controller.refresh();
-  }
+  };
 
   /** No overlay and no dialog of its own. */
   override listener(): void {}
@@ -139,6 +140,12 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   }
 
   protected override renderUI(): React.ReactNode {
+    const page = this.page();
+    // Pushed on its own, the page has no tab to come back to.
+    return this.isATab ? <TabRouteAware onChangeTabRoute={this.didChangeTabRoute}>{page}</TabRouteAware> : page;
+  }
+
+  private page(): React.ReactNode {
     return (
       <BaseScaffold
         testID="review_page"
