@@ -3,6 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { TarnelCommonController } from '../../../../common_sdk/tarnel_common_controller';
+import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
+import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
+import { CoreEvent } from '../../../application/blocs/core_bloc/core_event';
+import { h } from '../../../common/utils/screen_util';
+import { getIt } from '../../../di/get_it';
 import { mountPages, standIn, withAccountPages } from '../../../../test/harness/account_pages_harness';
 import { demoPatient, setUpRegistry, signIn } from '../../../../test/harness/dev_backend_harness';
 import { openRouter } from '../../../../test/harness/open_router';
@@ -21,11 +26,22 @@ const backend = withAccountPages();
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The main screen's model, whose bottom bar was measured while the home tab showed. */
+let core: CoreBloc;
+
+function MainScreenStandIn() {
+  return (
+    <BlocProvider type={CoreBloc} bloc={core}>
+      <AutoTabsRouter />
+    </BlocProvider>
+  );
+}
+
 async function openReportTab() {
   setUpRegistry(backend, {
     platform: openRouter([
       routeEntry(LoginRoute, '/login', standIn),
-      routeEntry(CoreRoute, '/core', () => <AutoTabsRouter />, {
+      routeEntry(CoreRoute, '/core', () => <MainScreenStandIn />, {
         children: [
           routeEntry(HomeRoute, 'home', () => <Text testID="home_tab_marker">home tab</Text>),
           routeEntry(ReviewRoute, 'report', (r) => <ReviewPage isATab={r.args.isATab} />),
@@ -36,6 +52,9 @@ async function openReportTab() {
     ]),
   });
   await signIn(demoPatient.email, demoPatient.password);
+  core = getIt.get(CoreBloc);
+  core.add(CoreEvent.onBottomBarSizeChanged({ width: 375, height: 84 }));
+  await waitFor(() => expect(core.state.bottomBarSize.height).toBe(84));
   const refresh = jest.spyOn(TarnelCommonController.prototype, 'refresh');
   const pages = mountPages();
   await screen.findByText('shown LoginRoute');
@@ -82,5 +101,10 @@ describe('the report tab and its native history screen', () => {
     });
     expect(screen.getByTestId('download_pdf_button')).toBeTruthy();
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  test('a first showing after the bar was measured keeps the native screen clear of the bottom bar', async () => {
+    await openReportTab();
+    expect(screen.getByTestId('review_bottom_spacer')).toHaveStyle({ height: 84 - h(8) });
   });
 });

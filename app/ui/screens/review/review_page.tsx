@@ -9,6 +9,8 @@ import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
+import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { ReviewBloc } from '../../../application/blocs/review/review_bloc';
 import { ReviewEvent } from '../../../application/blocs/review/review_event';
 import { ReviewState, type DateRange } from '../../../application/blocs/review/review_state';
@@ -67,6 +69,8 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
     eventBus.initEventBus();
     this.own(() => eventBus.disposeEventBus());
     this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
+    // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
+    this.bottomBarHeight = this.coreBottomBarHeight();
     eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
@@ -89,6 +93,15 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   readonly didChangeTabRoute = (): void => {
     void this.sdk.controller.refresh();
   };
+
+  /** The height of the main screen's bottom bar as last measured; 0 outside the main screen. */
+  private coreBottomBarHeight(): number {
+    try {
+      return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, CoreBloc).state.bottomBarSize.height;
+    } catch {
+      return 0;
+    }
+  }
 
   /** No overlay and no dialog of its own. */
   override listener(): void {}
@@ -197,7 +210,7 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
                   previous.tarnelConfig !== current.tarnelConfig || !sameRange(ReviewState.selectedRange(previous), ReviewState.selectedRange(current)),
               )}
             </View>
-            <View style={{ height: this.isATab ? Math.max(0, this.bottomBarHeight - h(8)) : 0 }} />
+            <View testID="review_bottom_spacer" style={{ height: this.isATab ? Math.max(0, this.bottomBarHeight - h(8)) : 0 }} />
           </View>
         }
       />
