@@ -36,9 +36,11 @@ const settled = (state: HomeState) => state.status !== BaseStateStatus.loading &
 
 /** Sends events and waits until the model has answered them (the requests they start included). */
 async function send(...events: HomeEvent[]): Promise<HomeState> {
+  // A reload emits nothing before its answer: the state from before it must not count as its answer.
+  const answered = recordStates(bloc);
   for (const event of events) bloc.add(event);
   await new Promise((resolve) => setTimeout(resolve, 30));
-  return untilState(bloc, settled);
+  return untilState(bloc, (state) => answered.length > 0 && settled(state));
 }
 
 /** The pending reminders as kind and local moment. */
