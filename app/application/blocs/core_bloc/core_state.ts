@@ -24,6 +24,7 @@ export interface CoreState extends BaseBlocState {
   readonly bottomBarSize: Size;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CoreState = {
   initial(): CoreState {
     return {

@@ -26,6 +26,7 @@ export interface HomeState extends BaseBlocState {
   readonly selectedDate: DateTime;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const HomeState = {
   initial(): HomeState {
     return {

@@ -6,6 +6,10 @@ import { mountPages, standIn, withAccountPages } from '../../../../test/harness/
 import { demoPatient, setUpRegistry, signIn } from '../../../../test/harness/dev_backend_harness';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
 import { openRouter } from '../../../../test/harness/open_router';
+import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
+import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
+import { CoreEvent } from '../../../application/blocs/core_bloc/core_event';
+import { h } from '../../../common/utils/screen_util';
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { getIt } from '../../../di/get_it';
 import { ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
@@ -45,4 +49,28 @@ test('each change of the day reaches the home tab once; the same day again sends
     await flushEvents();
   });
   await waitFor(() => expect(home).toHaveLength(1));
+});
+
+test('a first showing after the bar was measured keeps the native screen clear of the bottom bar', async () => {
+  let core: CoreBloc | undefined;
+  setUpRegistry(backend, {
+    platform: openRouter([
+      routeEntry(LoginRoute, '/login', standIn),
+      routeEntry(CoreRoute, '/core', standIn),
+      routeEntry(DailyHealthRecordRoute, '/dailyRecord', () => (
+        <BlocProvider type={CoreBloc} bloc={core!}>
+          <DailyHealthRecordPage />
+        </BlocProvider>
+      )),
+    ]),
+  });
+  await signIn(demoPatient.email, demoPatient.password);
+  core = getIt.get(CoreBloc);
+  core.add(CoreEvent.onBottomBarSizeChanged({ width: 375, height: 84 }));
+  await waitFor(() => expect(core!.state.bottomBarSize.height).toBe(84));
+  const pages = mountPages();
+  await screen.findByText('shown LoginRoute');
+  await act(() => pages.replaceAll([new CoreRoute(), new DailyHealthRecordRoute()]));
+  await screen.findByTestId('daily_health_record_sdk_view');
+  expect(screen.getByTestId('daily_health_record_bottom_spacer')).toHaveStyle({ height: 84 - h(8) });
 });

@@ -11,7 +11,8 @@ import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget'
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseMethodMixin } from '../../../application/blocs/base_bloc/base_method_mixin';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
-import type { BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
+import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
+import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { DailyHealthRecordBloc } from '../../../application/blocs/daily_health_record/daily_health_record_bloc';
 import { DailyHealthRecordEvent } from '../../../application/blocs/daily_health_record/daily_health_record_event';
 import { DailyHealthRecordState } from '../../../application/blocs/daily_health_record/daily_health_record_state';
@@ -68,6 +69,8 @@ export class DailyHealthRecordPage
       // The native screen switches day at once, before any rebuild.
       void this.sdk.controller.updateSymptomParam(new SymptomParams(date));
     });
+    // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
+    this.bottomBarHeight = this.coreBottomBarHeight();
     eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
@@ -94,6 +97,15 @@ export class DailyHealthRecordPage
       this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
     }
     return BaseMethodMixin.listenWhen(previous, current);
+  }
+
+  /** The height of the main screen's bottom bar as last measured; 0 outside the main screen. */
+  private coreBottomBarHeight(): number {
+    try {
+      return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, CoreBloc).state.bottomBarSize.height;
+    } catch {
+      return 0;
+    }
   }
 
   /** No overlay and no dialog of its own: the SDK screen shows its progress. */
@@ -158,7 +170,7 @@ export class DailyHealthRecordPage
                 ),
               )}
             </View>
-            <View style={{ height: Math.max(0, this.bottomBarHeight - h(8)) }} />
+            <View testID="daily_health_record_bottom_spacer" style={{ height: Math.max(0, this.bottomBarHeight - h(8)) }} />
           </View>
         }
       />

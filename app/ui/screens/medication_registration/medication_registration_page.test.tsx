@@ -66,8 +66,8 @@ describe('the search dialog', () => {
 
     fireEvent.changeText(byId('search_drug_name_field'), 'アドエ');
     await settleSearch();
-    expect(byId('drug_search_result_bar')).toHaveTextContent('薬剤名候補');
-    const hits = screen.getAllByTestId(/^drug_search_result_item_/);
+    expect(await screen.findByTestId('drug_search_result_bar')).toHaveTextContent('薬剤名候補');
+    const hits = await screen.findAllByTestId(/^drug_search_result_item_/);
     expect(hits.length).toBeGreaterThan(0);
     expect(await searchCalls()).toEqual(['GET /api/v1/medications 200']);
   });
@@ -81,8 +81,8 @@ describe('the search dialog', () => {
       await pause(40);
     }
     await settleSearch();
+    expect((await screen.findAllByTestId(/^drug_search_result_item_/)).length).toBeGreaterThan(0);
     expect(await searchCalls()).toHaveLength(1);
-    expect(screen.getAllByTestId(/^drug_search_result_item_/).length).toBeGreaterThan(0);
 
     fireEvent.press(byId('app_text_field_clear_button'));
     await settleSearch();
@@ -133,7 +133,7 @@ describe('the search dialog', () => {
     fireEvent.press(within(error).getByTestId('dialog_button'));
     fireEvent.changeText(byId('search_drug_name_field'), 'アドエ');
     await settleSearch();
-    expect(byId('drug_search_result_bar')).toBeTruthy();
+    expect(await screen.findByTestId('drug_search_result_bar')).toBeTruthy();
   });
 });
 

@@ -94,13 +94,12 @@ function NotificationDetailBody({ notification }: { notification?: NotificationE
       </Text>
       <View style={{ height: h(24) }} />
       {sent ? (
-        <>
-          <Text testID="Text_detail_page_date" allowFontScaling={false} style={[AppTextStyles.s14w400, styles.date]}>
-            {`配信日：${DateTimeUtils.getStringDate(sent, Pattern.yyyyMMdd, { languageCode: 'ja' })} (${DateTimeUtils.getWeekdayForAnyDay(sent)})`}
-          </Text>
-          <View style={{ height: h(24) }} />
-        </>
+        <Text testID="Text_detail_page_date" allowFontScaling={false} style={[AppTextStyles.s14w400, styles.date]}>
+          {`配信日：${DateTimeUtils.getStringDate(sent, Pattern.yyyyMMdd, { languageCode: 'ja' })} (${DateTimeUtils.getWeekdayForAnyDay(sent)})`}
+        </Text>
       ) : null}
+      {/* Kept without a date line too: only the line is left out. */}
+      <View style={{ height: h(24) }} />
       <View onLayout={(e) => (bodyTop.current = e.nativeEvent.layout.y)}>
         <HtmlWidget
           testID="HtmlWidget_detail_page"

@@ -16,7 +16,8 @@ export function DownloadPdfLink(): React.ReactElement {
       testID="download_pdf_button"
       accessibilityRole="button"
       style={[styles.link, { paddingRight: w(12) }]}
-      onPress={() => void DialogService.showCustomDialog(<SelectReportPeriodDialog />, { key: 'select_report_period_dialog' })}
+      // The system back leaves the choice open: only the cancel link or a download closes it.
+      onPress={() => void DialogService.showCustomDialog(<SelectReportPeriodDialog />, { key: 'select_report_period_dialog', backDismiss: false })}
     >
       <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.white]}>
         {tr('pdf_for_hospital_visit')}

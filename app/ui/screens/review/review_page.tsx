@@ -9,6 +9,8 @@ import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
+import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
+import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { ReviewBloc } from '../../../application/blocs/review/review_bloc';
 import { ReviewEvent } from '../../../application/blocs/review/review_event';
 import { ReviewState, type DateRange } from '../../../application/blocs/review/review_state';
@@ -32,6 +34,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
+import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { DownloadPdfLink } from '../report/download_pdf_link';
 
 export interface ReviewPageProps {
@@ -66,6 +69,8 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
     eventBus.initEventBus();
     this.own(() => eventBus.disposeEventBus());
     this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
+    // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
+    this.bottomBarHeight = this.coreBottomBarHeight();
     eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
@@ -85,8 +90,17 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   }
 
   /** The tab shell shows this tab again: the native screen gets its parameters anew. */
-  didChangeTabRoute(): void {
+  readonly didChangeTabRoute = (): void => {
     void this.sdk.controller.refresh();
+  };
+
+  /** The height of the main screen's bottom bar as last measured; 0 outside the main screen. */
+  private coreBottomBarHeight(): number {
+    try {
+      return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, CoreBloc).state.bottomBarSize.height;
+    } catch {
+      return 0;
+    }
   }
 
   /** No overlay and no dialog of its own. */
@@ -139,6 +153,12 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   }
 
   protected override renderUI(): React.ReactNode {
+    const page = this.page();
+    // Pushed on its own, the page has no tab to come back to.
+    return this.isATab ? <TabRouteAware onChangeTabRoute={this.didChangeTabRoute}>{page}</TabRouteAware> : page;
+  }
+
+  private page(): React.ReactNode {
     return (
       <BaseScaffold
         testID="review_page"
@@ -190,7 +210,7 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
                   previous.tarnelConfig !== current.tarnelConfig || !sameRange(ReviewState.selectedRange(previous), ReviewState.selectedRange(current)),
               )}
             </View>
-            <View style={{ height: this.isATab ? Math.max(0, this.bottomBarHeight - h(8)) : 0 }} />
+            <View testID="review_bottom_spacer" style={{ height: this.isATab ? Math.max(0, this.bottomBarHeight - h(8)) : 0 }} />
           </View>
         }
       />

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '../../../i18n/translations';
+import { retryFailedPage } from './paged_flash_list';
 import { NextPageErrorIndicator, NextPageProgressIndicator, SliverFirstPageProgressIndicator } from './paged_list_indicators';
 import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
 import { usePagingState } from './use_paging_state';
@@ -57,7 +58,7 @@ export function CustomSliverListViewSeparated<T>({
       ))}
       {status === PagingStatus.ongoing ? <NextPageProgressIndicator /> : null}
       {status === PagingStatus.subsequentPageError ? (
-        <NextPageErrorIndicator text={tr('click_to_reload')} onTryAgain={() => controller.retryLastFailedRequest()} />
+        <NextPageErrorIndicator text={tr('click_to_reload')} onTryAgain={() => retryFailedPage(controller)} />
       ) : null}
     </View>
   );

@@ -31,6 +31,12 @@ export interface PagedFlashListProps<T> {
   readonly testID?: string;
 }
 
+/** A tap on the retry row asks for the failed page itself: a list that loads on scroll only would wait for a scroll. */
+export function retryFailedPage<T>(controller: PagingController<T>): void {
+  controller.retryLastFailedRequest();
+  controller.requestNextPage();
+}
+
 /** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
 export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
@@ -73,7 +79,7 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
     status === PagingStatus.ongoing ? (
       <NextPageProgressIndicator />
     ) : status === PagingStatus.subsequentPageError ? (
-      props.newPageErrorIndicator(() => controller.retryLastFailedRequest())
+      props.newPageErrorIndicator(() => retryFailedPage(controller))
     ) : null;
 
   const scrollProps = scrollPropsOf(physics);

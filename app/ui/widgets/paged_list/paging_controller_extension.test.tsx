@@ -6,6 +6,7 @@ import { BaseError } from '../../../infrastructure/network/base_error';
 import { Result } from '../../../infrastructure/network/result';
 import { CustomListView } from './custom_list_view';
 import { CustomListViewSeparated } from './custom_list_view_separated';
+import { CustomSliverListViewSeparated } from './custom_sliver_list_view_separated';
 import { PagingController, PagingStatus } from '../../../common/paging/paging_controller';
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 
@@ -276,5 +277,41 @@ describe('CustomListViewSeparated', () => {
     expect(screen.getAllByTestId('divider')).toHaveLength(9);
     answer(2, Result.err(failure));
     expect(screen.getByText('再読み込みするにはタップしてください')).toBeTruthy();
+  });
+});
+
+describe('retry rows of lists that ask for later pages on scroll only', () => {
+  it.each([
+    ['CustomListView', 'ページをリロード'],
+    ['CustomListViewSeparated', '再読み込みするにはタップしてください'],
+    ['CustomSliverListViewSeparated', '再読み込みするにはタップしてください'],
+  ])('%s: a tap on the retry row asks for the failed page again', async (name, text) => {
+    const { controller, requests, answer } = harness();
+    const common = {
+      pagingController: controller,
+      itemBuilder: (item: string) => <Text>{item}</Text>,
+      noItemsFoundIndicator: null,
+      firstPageProgressIndicator: null,
+      nextPageOnScrollOnly: true,
+    };
+    render(
+      name === 'CustomListView' ? (
+        <CustomListView {...common} />
+      ) : name === 'CustomSliverListViewSeparated' ? (
+        <CustomSliverListViewSeparated {...common} separatorBuilder={() => null} />
+      ) : (
+        <CustomListViewSeparated {...common} separatorBuilder={() => null} firstPageErrorIndicator={null} />
+      ),
+    );
+    answer(1, Result.ok(rows(1, 10)));
+    await flushTimers();
+    act(() => controller.requestNextPage());
+    answer(2, Result.err(failure));
+    await flushTimers();
+    expect(requests).toEqual([1, 2]);
+
+    fireEvent.press(screen.getByText(text));
+    await flushTimers();
+    expect(requests).toEqual([1, 2, 2]);
   });
 });
