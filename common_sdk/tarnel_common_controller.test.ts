@@ -2,33 +2,12 @@ import { DateTime } from 'luxon';
 
 import { profileParams, symptomParams } from '../test/sdk/sdk_test_records';
 import { FakeSdkPlatformSide } from '../test/sdk/fake_sdk_platform_side';
+import { RecordingSdkCallback as RecordingCallback } from '../test/sdk/recording_sdk_callback';
 import { SymptomParams } from './model/symptom_params';
 import { platformMessenger } from './platform_messenger';
 import { setSdkLogSink } from './sdk_log';
 import { TarnelCommonController } from './tarnel_common_controller';
 import type { TrnCommonCallback } from './trn_common_callback';
-
-class RecordingCallback implements Required<TrnCommonCallback> {
-  readonly calls: string[] = [];
-  onError(message: string) {
-    this.calls.push(`onError ${message}`);
-  }
-  onSuccess() {
-    this.calls.push('onSuccess');
-  }
-  onProcessing() {
-    this.calls.push('onProcessing');
-  }
-  onPageFinished(title: string) {
-    this.calls.push(`onPageFinished ${title}`);
-  }
-  analyticsLogEvent() {
-    this.calls.push('analyticsLogEvent');
-  }
-  onTapCallback(value: string) {
-    this.calls.push(`onTapCallback ${value}`);
-  }
-}
 
 let lines: string[];
 let native: FakeSdkPlatformSide;

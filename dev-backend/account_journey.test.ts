@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import { claimsOf, TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-
-afterAll(() => backend.close());
+const backend = TestBackend.forThisFile();
 
 beforeEach(() => backend.test('POST', 'reset'));
 

@@ -43,6 +43,59 @@ export interface PatientGoalRecord {
   completed: number;
 }
 
+/** One goal of the catalogue the patient picks from. */
+export interface GoalRecord {
+  goal_id: number;
+  description: string;
+  category: string;
+  /** A text on the wire. */
+  priority: string;
+  completed: number;
+}
+
+/** The most goals a patient keeps at once. */
+export const MAX_PATIENT_GOALS = 3;
+
+const catalogue: [string, string][] = [
+  ['吸入', '毎日決まった時間に吸入薬を使う'],
+  ['吸入', '吸入のあとにうがいをする'],
+  ['吸入', '発作止めの吸入薬をいつも持ち歩く'],
+  ['運動', '1日30分のウォーキングをする'],
+  ['運動', 'エレベーターより階段を使う'],
+  ['運動', '週に2回ストレッチをする'],
+  ['生活', '毎日7時間以上眠る'],
+  ['生活', '寝室をこまめに掃除する'],
+  ['生活', '外出時はマスクをつける'],
+  ['生活', '手洗いとうがいを習慣にする'],
+  ['生活', 'たばこの煙を避ける'],
+  ['生活', '部屋の湿度を50%前後に保つ'],
+  ['食事', '栄養バランスのよい食事をとる'],
+  ['食事', '水分をこまめにとる'],
+  ['食事', 'お酒を控えめにする'],
+  ['記録', '毎日の体調を記録する'],
+  ['記録', '発作が起きた日時を記録する'],
+  ['記録', 'お薬を飲んだら記録する'],
+  ['通院', '次回の通院日を忘れない'],
+  ['通院', '気になることを相談メモに書く'],
+  ['体調', '天気予報で気温の変化を確かめる'],
+  ['体調', '風邪をひいたら早めに受診する'],
+  ['記録', '寝る前にピークフローを測る'],
+  ['体調', '疲れたら無理をせず休む'],
+  ['体調', 'ストレスをためない工夫をする'],
+];
+
+/**
+ * The goal catalogue, 25 goals: two pages of twenty. The demo patient's third goal stands on the
+ * second page.
+ */
+export const GOAL_CATALOGUE: readonly GoalRecord[] = catalogue.map(([category, description], i) => ({
+  goal_id: 401 + i,
+  description,
+  category,
+  priority: String((i % 3) + 1),
+  completed: 0,
+}));
+
 export interface GoalCheckRecord {
   created_at: string;
   updated_at: string;

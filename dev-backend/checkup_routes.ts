@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   ACT_SUBJECT,
   checkupRecordsOf,
+  GOAL_CATALOGUE,
   japanDay,
+  MAX_PATIENT_GOALS,
   MEMO_FREE_TEXT_MAX,
   MEMO_SUBJECT,
   nextResponseId,
@@ -16,6 +18,7 @@ import {
 } from './checkup_records';
 import type { PatientRecord } from './dev_backend_state';
 import { normalizeAccountId } from './account_id';
+import { positiveIntOf } from './medication_records';
 import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
 import { requireIdToken } from './tokens';
 
@@ -65,6 +68,23 @@ function goalsOfBody(raw: unknown): { text?: string; completed: boolean }[] {
     if (g.text !== undefined && typeof g.text !== 'string') throw bad('text: a text');
     return { text: g.text as string | undefined, completed: g.completed };
   });
+}
+
+/** The posted wording of the patient's new goals: texts, each once, at most three. */
+function goalTextsOfBody(raw: unknown): string[] {
+  if (!Array.isArray(raw) || !raw.every((t) => typeof t === 'string')) throw bad('text: an array of texts');
+  if (raw.length > MAX_PATIENT_GOALS) throw bad(`text: ${MAX_PATIENT_GOALS}つまで`);
+  if (new Set(raw).size !== raw.length) throw bad('text: each goal once');
+  return raw as string[];
+}
+
+let goalIdSeed = 600;
+
+/** One page of a list, `page` counted from 1. */
+function pageOf<T>(list: readonly T[], query: { page?: string; limit?: string }): T[] {
+  const page = positiveIntOf(query.page, 'page');
+  const limit = positiveIntOf(query.limit, 'limit');
+  return list.slice((page - 1) * limit, page * limit);
 }
 
 /** The home payload shows the current goals and memo; keep it in step with what was saved. */
@@ -124,6 +144,30 @@ export function registerCheckupRoutes(app: FastifyInstance, ctx: BackendContext)
 
   app.get('/api/v1/patient-goals', async (request) => ({ data: recordsOf(request).records.patientGoals, success: 1 }));
 
+  app.get<{ Querystring: { page?: string; limit?: string } }>('/api/v1/goals', async (request) => {
+    requireIdToken(ctx, request);
+    return { data: { list: pageOf(GOAL_CATALOGUE, request.query) }, success: 1 };
+  });
+
+  /** Replaces the current goals; a goal kept by its wording keeps its id. */
+  app.post('/api/v1/patient-goals', async (request) => {
+    const texts = goalTextsOfBody(bodyObject(request).text);
+    const { patient, records } = recordsOf(request);
+    records.patientGoals = texts.map((text) => ({
+      care_plan_activity_id: records.patientGoals.find((g) => g.text === text)?.care_plan_activity_id ?? ++goalIdSeed,
+      text,
+      completed: 0,
+    }));
+    updateHome(patient, records);
+    return { data: { count: texts.length }, success: 1 };
+  });
+
+  /** The goal checks, newest first. */
+  app.get<{ Querystring: { page?: string; limit?: string } }>('/api/v1/patient/treatment-goals', async (request) => {
+    const { records } = recordsOf(request);
+    return { data: { list: pageOf([...records.checks].reverse(), request.query) }, success: 1 };
+  });
+
   app.get('/api/v1/check-results', async (request) => ({ data: recordsOf(request).records.checkResults, success: 1 }));
 
   app.post('/api/v1/patient/checked-goals', async (request) => {
@@ -139,7 +183,10 @@ export function registerCheckupRoutes(app: FastifyInstance, ctx: BackendContext)
     return { data: { checked: checked.length }, success: 1 };
   });
 
-  /** Test switch: a patient's goals, and whether any answers are kept (`answers: "none"` forgets them). */
+  /**
+   * Test switch: a patient's goals, whether any answers are kept (`answers: "none"` forgets them) and
+   * whether the goal checks are kept (`checks: "none"` forgets them).
+   */
   app.post('/__test/checkups', async (request) => {
     const body = bodyObject(request);
     const account = ctx.state.findAccount(normalizeAccountId(typeof body.accountId === 'string' ? body.accountId : 'demo@velnote.jp'));
@@ -151,6 +198,7 @@ export function registerCheckupRoutes(app: FastifyInstance, ctx: BackendContext)
       records.checkResults = [];
     }
     if (body.answers === 'none') records.responses.clear();
+    if (body.checks === 'none') records.checks = [];
     updateHome(account.patient, records);
     return {
       goals: records.patientGoals,

@@ -1,18 +1,11 @@
 /** @jest-environment node */
 import { TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
+const backend = TestBackend.forThisFile();
 let demo: Session;
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.test('POST', 'reset');
-  demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
+  demo = await backend.resetWithDemo();
 });
 
 const post = (path: string, body: unknown) => backend.app(path, demo, { method: 'POST', body });
@@ -85,4 +78,66 @@ test('the test switch sets the goals, and the home payload shows them', async ()
   await backend.test('POST', 'checkups', { goals: [], answers: 'none' });
   expect((await backend.app('api/v1/patient-goals', demo)).json().data).toEqual([]);
   expect(await saved('zvkvelmora-act-check')).toEqual([]);
+});
+
+describe('effort goals', () => {
+  const goalsPage = async (query: string) => backend.app(`api/v1/goals?${query}`, demo);
+  const history = async (query: string) => (await backend.app(`api/v1/patient/treatment-goals?${query}`, demo)).json().data.list;
+  const current = async () => (await backend.app('api/v1/patient-goals', demo)).json().data as { care_plan_activity_id: number; text: string }[];
+
+  test('the catalogue comes in pages, and holds every goal of the demo patient, one of them on page 2', async () => {
+    const first = (await goalsPage('page=1&limit=20')).json();
+    expect(first.success).toBe(1);
+    expect(first.data.list).toHaveLength(20);
+    expect(first.data.list[0]).toEqual({ goal_id: 401, description: '毎日決まった時間に吸入薬を使う', category: '吸入', priority: '1', completed: 0 });
+    const second = (await goalsPage('page=2&limit=20')).json().data.list;
+    expect(second).toHaveLength(5);
+    expect(second.map((g: { description: string }) => g.description)).toContain('寝る前にピークフローを測る');
+    expect((await goalsPage('page=3&limit=20')).json().data.list).toEqual([]);
+    for (const query of ['page=0&limit=20', 'page=1', 'page=x&limit=20']) expect((await goalsPage(query)).status).toBe(400);
+    expect((await backend.app('api/v1/goals?page=1&limit=20')).status).toBe(401);
+  });
+
+  test('saving goals replaces the current ones, keeps the ids of goals kept, and the home payload follows', async () => {
+    const before = await current();
+    const texts = ['吸入のあとにうがいをする', '毎日決まった時間に吸入薬を使う'];
+    expect((await post('api/v1/patient-goals', { text: texts })).json()).toMatchObject({ success: 1 });
+    const after = await current();
+    expect(after.map((g) => g.text)).toEqual(texts);
+    expect(after[1].care_plan_activity_id).toBe(before[0].care_plan_activity_id);
+    expect(after[0].care_plan_activity_id).not.toBe(before[1].care_plan_activity_id);
+    const home = (await backend.app('api/v1/home', demo)).json().data;
+    expect(home.goals.map((g: { text: string }) => g.text)).toEqual(texts);
+  });
+
+  test.each<[string, unknown]>([
+    ['four goals', { text: ['a', 'b', 'c', 'd'] }],
+    ['one goal twice', { text: ['a', 'a'] }],
+    ['a number', { text: [1] }],
+    ['no list', { text: 'a' }],
+  ])('goals with %s are refused and nothing changes', async (_name, body) => {
+    const before = await current();
+    expect((await post('api/v1/patient-goals', body)).status).toBe(400);
+    expect(await current()).toEqual(before);
+  });
+
+  test('an empty list clears the goals', async () => {
+    expect((await post('api/v1/patient-goals', { text: [] })).status).toBe(200);
+    expect(await current()).toEqual([]);
+  });
+
+  test('the history lists the checks newest first, page by page', async () => {
+    const seeded = await history('page=1&limit=20');
+    expect(seeded).toHaveLength(1);
+    expect(seeded[0].treatment_goals.map((g: { completed: number }) => g.completed)).toEqual([1, 0, 0]);
+    const goals = await current();
+    await post('api/v1/patient/checked-goals', { treatment_goals: goals.map((g, i) => ({ text: g.text, completed: i === 1 })) });
+    const both = await history('page=1&limit=20');
+    expect(both.map((c: { treatment_goals: { completed: number }[] }) => c.treatment_goals.map((g) => g.completed))).toEqual([
+      [0, 1, 0],
+      [1, 0, 0],
+    ]);
+    expect(await history('page=2&limit=1')).toEqual([both[1]]);
+    expect((await backend.app('api/v1/patient/treatment-goals?page=1&limit=0', demo)).status).toBe(400);
+  });
 });

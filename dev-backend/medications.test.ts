@@ -2,17 +2,11 @@
 import { MEDICINE_MASTER } from './medicine_master';
 import { TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
+const backend = TestBackend.forThisFile();
 let demo: Session;
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.test('POST', 'reset');
-  demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
+  demo = await backend.resetWithDemo();
 });
 
 const REGISTRATION = '/api/v1/medication-registration';

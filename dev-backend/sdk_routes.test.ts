@@ -2,18 +2,11 @@
 import { httpCall, type HttpAnswer } from './test_http_client';
 import { TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
+const backend = TestBackend.forThisFile();
 let demo: Session;
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.test('POST', 'reset');
-  demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
+  demo = await backend.resetWithDemo();
 });
 
 /** A call of the SDK screens: the ID token as bearer, no API key. */

@@ -22,6 +22,7 @@ import {
   type BackendContext,
 } from './http_common';
 import { registerMedicationRoutes } from './medication_routes';
+import { registerMedicationStatementRoutes } from './medication_statement_routes';
 import { registerNotificationRoutes } from './notification_routes';
 import { registerObservationRoutes } from './observation_routes';
 import { registerCommonSdkRoutes, registerCommonSdkTestRoutes } from './sdk_routes';
@@ -143,6 +144,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     registerAppRoutes(servers.app, ctx);
     registerHomeRoutes(servers.app, ctx);
     registerMedicationRoutes(servers.app, ctx);
+    registerMedicationStatementRoutes(servers.app, ctx);
     registerVelmoraRoutes(servers.app, ctx);
     registerObservationRoutes(servers.app, ctx);
     registerMessageRoutes(servers.app, ctx);

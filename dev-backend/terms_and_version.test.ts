@@ -2,18 +2,11 @@
 import { DEMO_EMAIL } from './dev_backend_state';
 import { TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
+const backend = TestBackend.forThisFile();
 let demo: Session;
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.test('POST', 'reset');
-  demo = await backend.login(DEMO_EMAIL, 'Velnote#2026');
+  demo = await backend.resetWithDemo();
 });
 
 const APP = { app_name: 'zvkvelmora' };

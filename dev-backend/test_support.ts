@@ -14,15 +14,35 @@ export interface Session {
 
 /** A back end on free ports with calls shaped like the app's clients. */
 export class TestBackend {
-  private constructor(readonly backend: DevBackend) {}
+  private started?: DevBackend;
+
+  private constructor() {}
 
   static async start(options: DevBackendOptions = {}): Promise<TestBackend> {
-    const backend = await startDevBackend({
+    const self = new TestBackend();
+    await self.listen(options);
+    return self;
+  }
+
+  /** The back end of one test file: started before its first test, closed after its last. */
+  static forThisFile(): TestBackend {
+    const self = new TestBackend();
+    beforeAll(() => self.listen());
+    afterAll(() => self.close());
+    return self;
+  }
+
+  get backend(): DevBackend {
+    if (!this.started) throw new Error('The test back end runs only while the tests do');
+    return this.started;
+  }
+
+  private async listen(options: DevBackendOptions = {}): Promise<void> {
+    this.started = await startDevBackend({
       ports: { app: 0, auth: 0, fhir: 0, notification: 0 },
       quiet: true,
       ...options,
     });
-    return new TestBackend(backend);
   }
 
   get state() {
@@ -78,6 +98,12 @@ export class TestBackend {
     const answer = await this.auth('api/v1/login', { username, password });
     if (answer.status !== 200) throw new Error(`login ${username}: ${answer.status} ${answer.text}`);
     return answer.json();
+  }
+
+  /** Back to the seeded state, and the demo patient signed in anew. */
+  async resetWithDemo(): Promise<Session> {
+    await this.test('POST', 'reset');
+    return this.login('demo@velnote.jp', 'Velnote#2026');
   }
 
   async lastCode(accountId: string): Promise<string> {

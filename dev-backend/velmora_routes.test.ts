@@ -1,15 +1,10 @@
 import { TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
+const backend = TestBackend.forThisFile();
 let demo: Session;
 
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.test('POST', 'reset');
-  demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
+  demo = await backend.resetWithDemo();
 });
 
 const day = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();

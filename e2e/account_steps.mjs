@@ -1,5 +1,5 @@
-// Steps shared by the password and account-deletion journeys.
-import { retype } from './patient_input.mjs';
+// Steps shared by the login, password and account-deletion journeys.
+import { retype, typeInto } from './patient_input.mjs';
 
 /** The demo patient of the local back end (dev-backend/README.md). */
 export const demo = { email: 'demo@velnote.jp', phone: '09012345678', password: 'Velnote#2026' };
@@ -14,6 +14,13 @@ export async function openLogin(page) {
   await page.goto('/login');
   await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('login_button').waitFor({ state: 'visible' });
+}
+
+/** Types the id and the password into the empty login form, then taps the login button. */
+export async function submitLogin(page, accountId, password) {
+  await typeInto(page.getByTestId('account_id'), accountId);
+  await typeInto(page.getByTestId('password'), password);
+  await page.getByTestId('login_button').click();
 }
 
 /** Logs in on the login page; answers once the main screen shows. */

@@ -62,13 +62,25 @@ export async function submitSignUp(page) {
   await page.getByTestId('verification_code_page').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** From the sign-up page opened by its address: terms agreed, signed up, on the code page. */
-export async function signUpToCodePage(page, accountId) {
-  await page.goto('/register');
+/** On the sign-up page: the form filled, the terms read and agreed to, signed up, on the code page. */
+export async function signUpFromForm(page, accountId) {
   await fillSignUp(page, accountId);
   await page.getByTestId('term_and_policy_button').click();
   await readTermsAndAgree(page);
   await submitSignUp(page);
+}
+
+/** From the sign-up page opened by its address to the code page. */
+export async function signUpToCodePage(page, accountId) {
+  await page.goto('/register');
+  await signUpFromForm(page, accountId);
+}
+
+/** From a first start (the confirmation that the app is meant for the patient answered yes) to the code page. */
+export async function signUpFromFirstStart(page, accountId) {
+  await page.goto('/');
+  await page.getByTestId('はい').click({ timeout: 30_000 });
+  await signUpFromForm(page, accountId);
 }
 
 /**
@@ -76,12 +88,7 @@ export async function signUpToCodePage(page, accountId) {
  * from the back end; answers once the tutorial shows.
  */
 export async function signUpFromSplash(page, backend, accountId) {
-  await page.goto('/');
-  await page.getByTestId('はい').click({ timeout: 30_000 });
-  await fillSignUp(page, accountId);
-  await page.getByTestId('term_and_policy_button').click();
-  await readTermsAndAgree(page);
-  await submitSignUp(page);
+  await signUpFromFirstStart(page, accountId);
   await typeCode(page, await backend.lastCode(accountId));
   const dialog = await sendCode(page, 'verification_code_success_dialog');
   await dialog.getByText('次へ').click();

@@ -148,5 +148,6 @@ export const Assets = {
     banner4th: new AssetGenImage('assets/images/banner-4th.png', require('../../assets/images/banner-4th.png')),
     banner5th: new AssetGenImage('assets/images/banner-5th.png', require('../../assets/images/banner-5th.png')),
     medicineBlank: new AssetGenImage('assets/images/medicine_blank.png', require('../../assets/images/medicine_blank.png')),
+    imgGoalBlank: new AssetGenImage('assets/images/img-goal_blank.png', require('../../assets/images/img-goal_blank.png')),
   },
 } as const;

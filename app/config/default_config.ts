@@ -1,3 +1,4 @@
+import { TarnelConfig } from '../../common_sdk/model/tarnel_config';
 import { EnvConfig } from './env_config';
 
 /** The environment settings of the build flavour. */
@@ -34,5 +35,16 @@ export class DefaultConfig {
   }
   static get getTrnSdkAppId(): string {
     return EnvConfig.read('TRN_SDK_APP_ID');
+  }
+
+  /** What the operator's SDK screens are opened with: this app's id and addresses, and the ID token. */
+  static sdkConfig(accessToken: string): TarnelConfig {
+    return new TarnelConfig({
+      accessToken,
+      appId: DefaultConfig.getTrnSdkAppId,
+      baseUrl: DefaultConfig.getTrnAndroidCommonSdkBaseUrl,
+      baseUrlWeb: DefaultConfig.getTrnSdkBaseUrlWeb,
+      isWebView: false,
+    });
   }
 }

@@ -5,6 +5,12 @@ import { AuthService } from '../application/services/auth_service/auth_service';
 import { AuthenticationService } from '../application/services/authentication_service/authentication_service';
 import { ChangePasswordService } from '../application/services/change_password_service/change_password_service';
 import { DeleteAccountService } from '../application/services/delete_account_service/delete_account_service';
+import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
+import { NormalMedicationRecordService } from '../application/services/normal_medication_record_service/normal_medication_record_service';
+import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
+import { RegisterMedicalMetricService } from '../application/services/register_medical_metric_service/register_medical_metric_service';
+import { TreatmentGoalService } from '../application/services/treatment_goal_service/treatment_goal_service';
 import { HomeService } from '../application/services/home_service/home_service';
 import { LocalStorageManagementService } from '../application/services/local_storage_management/local_storage_management_service';
 import { NotificationManagementService } from '../application/services/notification_management/notification_management_service';
@@ -52,6 +58,109 @@ afterAll(async () => {
   getIt.reset();
   await server.close();
 });
+
+/** The 99 registrations of the app, in the order they are made (single instances are created then). */
+const fixedOrder = [
+  'AppPages single',
+  'AppStateUtils single',
+  'CommonFunctions single',
+  'ConnectivityMonitor single',
+  'CoreBloc factory',
+  'DailyHealthRecordBloc factory',
+  'Dio single',
+  'Dio "tarnelFHIRDio" single',
+  'Dio "tarnelNotificationDio" single',
+  'Dio "tarnelDio" single',
+  'EffortGoalService factory',
+  'EventBus single',
+  'FirebaseAnalyticsService single',
+  'EncryptedStore single',
+  'HomeService factory',
+  'LicenseService factory',
+  'LocalNotificationHelper single',
+  'LocalStorage factory',
+  'LocalStorageManagementService single',
+  'Logger single',
+  'MedicationRecordBloc factory',
+  'MedicationRegistrationService factory',
+  'NormalMedicationRecordService factory',
+  'NotificationService factory',
+  'NotificationSettingService factory',
+  'VelmoraMedicationRecordService factory',
+  'VelmoraTreatmentRecordService factory',
+  'ProfileBloc factory',
+  'PushNotificationHelper single',
+  'QuestionnaireService factory',
+  'RegisterMedicalMetricService factory',
+  'RegisterNextHospitalVisitDateBloc factory',
+  'RegisterService factory',
+  'RegularCheckResultBloc factory',
+  'ReportService factory',
+  'ReviewBloc factory',
+  'SecureStorage single',
+  'SetupPasscodeBloc factory',
+  'SplashPasscodeBloc factory',
+  'SplashService factory',
+  'TermsUseService factory',
+  'TreatmentGoalService factory',
+  'TutorialBloc factory',
+  'UserService factory',
+  'VerificationCodeService factory',
+  'TarnelUserInfoService factory',
+  'AuthService single',
+  'AuthenticationService factory',
+  'ChangePasswordService factory',
+  'DeleteAccountService factory',
+  'EffortGoalRepo factory',
+  'HomeRepo factory',
+  'LicenseRepository factory',
+  'LocalStorageManagementRepository factory',
+  'LogUtils single',
+  'MedicationRegistrationRepository factory',
+  'NormalMedicationRecordRepository factory',
+  'NotificationRepo factory',
+  'NotificationSettingRepository factory',
+  'VelmoraMedicationRecordRepo factory',
+  'VelmoraTreatmentRecordRepo factory',
+  'QuestionnaireRepo factory',
+  'RegisterMedicalMetricRepo factory',
+  'RegisterRepo factory',
+  'ReportRepository factory',
+  'SplashRepo factory',
+  'TermsUseRepo factory',
+  'TreatmentGoalRepo factory',
+  'UserRepository factory',
+  'VerificationCodeRepository factory',
+  'TarnelUserInfoRepository factory',
+  'AuthenticationRepository factory',
+  'ChangePasswordRepository factory',
+  'CheckEffortGoalBloc factory',
+  'DeleteAccountRepo factory',
+  'EffortGoalBloc factory',
+  'HomeBloc factory',
+  'LicenseBloc factory',
+  'ListMedicationRegistrationBloc factory',
+  'ListNotificationBloc factory',
+  'ListTreatmentGoalBloc factory',
+  'LoginBloc factory',
+  'MedicationRegistrationBloc factory',
+  'MenuBloc factory',
+  'NormalMedicationRecordBloc factory',
+  'NotificationDetailBloc factory',
+  'NotificationManagementService single',
+  'NotificationSettingBloc factory',
+  'VelmoraMedicationRecordBloc factory',
+  'VelmoraTreatmentRecordBloc factory',
+  'QuestionnaireBloc factory',
+  'RegisterBloc factory',
+  'RegisterMedicalMetricBloc factory',
+  'ReportBloc factory',
+  'SplashBloc factory',
+  'TermsUseBloc factory',
+  'VerificationCodeBloc factory',
+  'ChangePasswordBloc factory',
+  'DeleteAccountBloc factory',
+];
 
 // The service's client is what it sends through; reading it is the only way to see the binding.
 const clientOf = (service: object) => (service as { dio: Dio }).dio;
@@ -106,6 +215,12 @@ describe('HTTP clients', () => {
 
   test.each<[string, string, Token<object>]>([
     ['HomeService', 'default', HomeService],
+    ['EffortGoalService', 'default', EffortGoalService],
+    ['MedicationRegistrationService', 'default', MedicationRegistrationService],
+    ['NormalMedicationRecordService', 'default', NormalMedicationRecordService],
+    ['QuestionnaireService', 'default', QuestionnaireService],
+    ['RegisterMedicalMetricService', 'default', RegisterMedicalMetricService],
+    ['TreatmentGoalService', 'default', TreatmentGoalService],
     ['NotificationService', 'default', NotificationService],
     ['NotificationSettingService', 'default', NotificationSettingService],
     ['SplashService', 'default', SplashService],
@@ -151,6 +266,15 @@ describe('built over test stand-ins for the platform', () => {
       super.registerFactory(token, create, options);
     }
   }
+
+  test('the app registers its types in the fixed order, each of its kind', () => {
+    const registry = new NotingGetIt();
+    setUpTestRegistry(testEnv(server), { registry });
+    const seen = registry.registrations.map((r) => `${r.token.name}${r.name ? ` "${r.name}"` : ''} ${r.kind}`);
+    // Stand-ins for the platform (file store, lifecycle) and the example page are ours and sit between.
+    const ordered = seen.filter((entry) => fixedOrder.includes(entry));
+    expect(ordered).toEqual(fixedOrder);
+  });
 
   test('every registered type resolves, as its kind says, to an object of that type', () => {
     const registry = new NotingGetIt();

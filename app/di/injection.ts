@@ -3,10 +3,15 @@ import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/chec
 import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
 import { RegularCheckResultBloc } from '../application/blocs/regular_check_result/regular_check_result_bloc';
 import { EffortGoalService } from '../application/services/effort_goal_service/effort_goal_service';
+import { TreatmentGoalService } from '../application/services/treatment_goal_service/treatment_goal_service';
+import { EffortGoalBloc } from '../application/blocs/effort_goal/effort_goal_bloc';
+import { ListTreatmentGoalBloc } from '../application/blocs/list_treatment_goal/list_treatment_goal_bloc';
 import { QuestionnaireService } from '../application/services/questionnaire_service/questionnaire_service';
 import { EffortGoalRepo } from '../domain/repositories/abstract/effort_goal_repo';
 import { QuestionnaireRepo } from '../domain/repositories/abstract/questionnaire_repo';
 import { EffortGoalRepoImpl } from '../domain/repositories/impl/effort_goal_repo_impl';
+import { TreatmentGoalRepo } from '../domain/repositories/abstract/treatment_goal_repo';
+import { TreatmentGoalRepoImpl } from '../domain/repositories/impl/treatment_goal_repo_impl';
 import { QuestionnaireRepoImpl } from '../domain/repositories/impl/questionnaire_repo_impl';
 import { ProfileBloc } from '../application/blocs/profile/profile_bloc';
 import { ReportBloc } from '../application/blocs/report/report_bloc';
@@ -93,6 +98,10 @@ import { MedicationRegistrationBloc } from '../application/blocs/medication_regi
 import { MedicationRegistrationService } from '../application/services/medication_registration_service/medication_registration_service';
 import { MedicationRegistrationRepository } from '../domain/repositories/abstract/medication_registration_repository';
 import { MedicationRegistrationRepositoryImpl } from '../domain/repositories/impl/medication_registration_repository_impl';
+import { NormalMedicationRecordBloc } from '../application/blocs/normal_medication_record/normal_medication_record_bloc';
+import { NormalMedicationRecordService } from '../application/services/normal_medication_record_service/normal_medication_record_service';
+import { NormalMedicationRecordRepository } from '../domain/repositories/abstract/normal_medication_record_repository';
+import { NormalMedicationRecordRepositoryImpl } from '../domain/repositories/impl/normal_medication_record_repository_impl';
 import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
 import { VelmoraMedicationRecordRepo } from '../domain/repositories/abstract/velmora_medication_record_repo';
 import { VelmoraMedicationRecordRepoImpl } from '../domain/repositories/impl/velmora_medication_record_repo_impl';
@@ -176,6 +185,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(Logger, () => module.loggerHelper);
   g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
   g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
+  g.registerFactory(NormalMedicationRecordService, () => new NormalMedicationRecordService(g.get(Dio)));
   g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
   g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
   g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
@@ -205,6 +215,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
   g.registerFactory(SplashService, () => new SplashService(g.get(Dio)));
   g.registerFactory(TermsUseService, () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
+  g.registerFactory(TreatmentGoalService, () => new TreatmentGoalService(g.get(Dio)));
   g.registerFactory(TutorialBloc, () => new TutorialBloc());
   g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
   g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
@@ -225,6 +236,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     MedicationRegistrationRepository,
     () => new MedicationRegistrationRepositoryImpl(g.get(MedicationRegistrationService)),
   );
+  g.registerFactory(
+    NormalMedicationRecordRepository,
+    () => new NormalMedicationRecordRepositoryImpl(g.get(NormalMedicationRecordService)),
+  );
   g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(
     NotificationSettingRepository,
@@ -238,6 +253,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
   g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
   g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
+  g.registerFactory(TreatmentGoalRepo, () => new TreatmentGoalRepoImpl(g.get(TreatmentGoalService)));
   g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
   g.registerFactory(
     VerificationCodeRepository,
@@ -248,6 +264,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(EffortGoalBloc, () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
   g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(
@@ -255,6 +272,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
   );
   g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
+  g.registerFactory(ListTreatmentGoalBloc, () => new ListTreatmentGoalBloc(g.get(TreatmentGoalRepo), g.get(EffortGoalRepo)));
   g.registerFactory(
     LoginBloc,
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
@@ -266,6 +284,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(
     MenuBloc,
     () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
+  );
+  g.registerFactory(
+    NormalMedicationRecordBloc,
+    () => new NormalMedicationRecordBloc(g.get(MedicationRegistrationRepository), g.get(NormalMedicationRecordRepository)),
   );
   g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(

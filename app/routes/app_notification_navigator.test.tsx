@@ -82,6 +82,8 @@ describe('a tapped local notification', () => {
     await settle();
     expect(navigations).toEqual([type]);
     expect(names(pages)).toEqual(['CoreRoute']);
+    // On its home tab, whichever tab the patient left it on.
+    expect(pages.stack[0].children?.map((r) => r.routeName)).toEqual(['HomeRoute']);
   });
 
   test('of type message opens the list above what is shown', async () => {

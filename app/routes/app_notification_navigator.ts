@@ -1,6 +1,7 @@
 import type { NotificationNavigator } from '../domain/entities/base_notification_entity';
 import type { AppPages } from './app_pages';
 import { CoreRoute } from './core_route';
+import { HomeRoute } from './home_route';
 import { ListNotificationRoute } from './list_notification_route';
 
 /** The navigation a tapped notification asks for, on the app's router; the main screen hands it over. */
@@ -20,8 +21,8 @@ export class AppNotificationNavigator implements NotificationNavigator {
     void this.pages.push(new ListNotificationRoute({ isFromMenu: false }));
   }
 
-  /** The main screen opens on its first tab, home; its guard runs as on every navigation to it. */
+  /** The main screen on its home tab, whichever tab was shown before; its guard runs as on every navigation to it. */
   async replaceAllWithHome(): Promise<void> {
-    await this.pages.replaceAll([new CoreRoute()]);
+    await this.pages.replaceAll([new CoreRoute({ children: [new HomeRoute()] })]);
   }
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SecureStorage } from '../common/local_storage/secure_storage';
 import { getIt } from '../di/get_it';
 import { LocalStorageManagementRepository } from '../domain/repositories/abstract/local_storage_management_repository';
-import { type Answer, RecordingServer, setUpNetwork } from '../../test/harness/network_test_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../test/harness/network_test_harness';
 import { AppPages } from './app_pages';
 import { CoreRoute } from './core_route';
 import { routeEntry } from './route_entry';
@@ -20,19 +20,13 @@ const table = [
 
 const velmora = { medication_request_id: 3, use_date: '2025-05-01T00:00:00.000Z', status: 'active' };
 
-let server: RecordingServer;
 let tutorial: LocalStorageManagementRepository;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 /** A signed-in user (by hashed id) with the app's home-data and tutorial-flag parts over the loopback server. */
 async function signedIn(options: { tutorialDone: boolean; home: Answer }) {
-  server.reset();
-  server.on('GET app /api/v1/home', () => options.home);
-  setUpNetwork(server, { [SecureStorage.tarnelId]: 'hashed-user' });
+  answerOnly(server, 'GET app /api/v1/home', options.home, { [SecureStorage.tarnelId]: 'hashed-user' });
   tutorial = getIt.get(LocalStorageManagementRepository);
   if (options.tutorialDone) await tutorial.completeTutorial();
 }

@@ -1,8 +1,6 @@
 import React from 'react';
 
 import { SplashPage } from '../ui/screens/splash/splash_page';
-import { tr } from '../i18n/translations';
-import { PendingPage } from '../ui/screens/pending/pending_page';
 import { BeforeCheckACTRoute } from './before_check_act_route';
 import { ChangePasswordRoute } from './change_password_route';
 import { CheckEffortGoalRoute } from './check_effort_goal_route';
@@ -71,7 +69,7 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
-  routeEntry(SetGoalRoute, '/set-goal', () => <PendingPage testID="set_goal_page" title={tr('setting_effort_goal')} />),
+  lazyRoute(SetGoalRoute, '/set-goal', () => import('../ui/screens/set_goal/set_goal_page').then((m) => m.SetGoalPage)),
   lazyRoute(RegularCheckACTRoute, '/regularCheckAct', () =>
     import('../ui/screens/regular_check_act/regular_check_act_page').then((m) => m.RegularCheckACTPage),
   ),
@@ -115,9 +113,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   ),
   lazyRoute(ExampleRoute, '/example', () => import('../ui/screens/example/example_page').then((m) => m.ExamplePage)),
   // Pages the menu leads to whose screens are still to come: their title and the way back.
-  routeEntry(ListTreatmentGoalRoute, '/list_treatment_goals', () => (
-    <PendingPage testID="list_treatment_goal_page" title={tr('effort_goal_achievement_history')} />
-  )),
+  lazyRoute(ListTreatmentGoalRoute, '/list_treatment_goals', () =>
+    import('../ui/screens/list_treatment_goal/list_treatment_goal_page').then((m) => m.ListTreatmentGoalPage),
+  ),
   lazyRoute(ListMedicationRegistrationRoute, '/list-medication-registration', () =>
     import('../ui/screens/list_medication_registration/list_medication_registration_page').then((m) => m.ListMedicationRegistrationPage),
   ),

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import React from 'react';
 
 import { backendSwitch, demoPatient, devBackendEnv, resetAndSetUp, signIn, withTestBackend } from '../../test/harness/dev_backend_harness';
+import { RecordingSdkCallback } from '../../test/sdk/recording_sdk_callback';
 import { tarnelConfig, transparentLayout } from '../../test/sdk/sdk_test_records';
 import { AuthService } from '../../app/application/services/auth_service/auth_service';
 import { getIt } from '../../app/di/get_it';
@@ -15,35 +16,19 @@ import { SymptomParams } from '../model/symptom_params';
 import { platformMessenger } from '../platform_messenger';
 import { TarnelCommonController } from '../tarnel_common_controller';
 import { TarnelCommonWidget } from '../tarnel_common_widget';
-import type { TrnCommonCallback } from '../trn_common_callback';
 
 const backend = withTestBackend();
 const japan = 'Asia/Tokyo';
 const today = () => DateTime.now().setZone(japan).startOf('day');
 
-class Host implements Required<TrnCommonCallback> {
+/** Errors are decoded and written down by their code. */
+class Host extends RecordingSdkCallback {
   readonly controller = new TarnelCommonController();
-  readonly calls: string[] = [];
   readonly errors: SDKErrorResponse[] = [];
-  onError(message: string) {
+  override onError(message: string) {
     const error = SDKErrorResponse.fromJson(JSON.parse(message));
     this.errors.push(error);
     this.calls.push(`onError ${error.code}`);
-  }
-  onSuccess() {
-    this.calls.push('onSuccess');
-  }
-  onProcessing() {
-    this.calls.push('onProcessing');
-  }
-  onPageFinished(title: string) {
-    this.calls.push(`onPageFinished ${title}`);
-  }
-  analyticsLogEvent() {
-    this.calls.push('analyticsLogEvent');
-  }
-  onTapCallback(value: string) {
-    this.calls.push(`onTapCallback ${value}`);
   }
 }
 

@@ -1,5 +1,5 @@
 // The seeded demo patient logs in with the e-mail address and reaches the main screen.
-import { typeInto } from '../patient_input.mjs';
+import { submitLogin } from '../account_steps.mjs';
 
 export const name = 'login: the demo patient logs in by e-mail and reaches the main screen';
 
@@ -7,9 +7,7 @@ export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
   // Surrounding blanks are not part of the id.
-  await typeInto(page.getByTestId('account_id'), '  demo@velnote.jp ');
-  await typeInto(page.getByTestId('password'), 'Velnote#2026');
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, '  demo@velnote.jp ', 'Velnote#2026');
 
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   // The session, the flag and the device registration all went through: no error dialog on the way.

@@ -1,14 +1,12 @@
 // The seeded demo patient logs in with the mobile number ("0" and ten digits) and reaches the main screen.
-import { typeInto } from '../patient_input.mjs';
+import { submitLogin } from '../account_steps.mjs';
 
 export const name = 'login: the demo patient logs in by mobile number and reaches the main screen';
 
 export async function run({ page, backend }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page.getByTestId('account_id'), '09012345678');
-  await typeInto(page.getByTestId('password'), 'Velnote#2026');
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, '09012345678', 'Velnote#2026');
 
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   const calls = await backend.request('GET', '/__test/calls?backend=auth');

@@ -1,14 +1,12 @@
 // A wrong password is refused with the error dialog; the page and its texts stay.
-import { typeInto } from '../patient_input.mjs';
+import { submitLogin } from '../account_steps.mjs';
 
 export const name = 'login: a wrong password shows the error dialog and stays on the login page';
 
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page.getByTestId('account_id'), 'demo@velnote.jp');
-  await typeInto(page.getByTestId('password'), 'Wrong#2026x');
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, 'demo@velnote.jp', 'Wrong#2026x');
 
   await page.getByText('会員IDまたはパスワードが違います。').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByText('エラー').waitFor();

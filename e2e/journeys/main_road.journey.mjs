@@ -1,10 +1,13 @@
 // The app's main road as one patient walks it: sign-up from the splash → tutorial → the first Velmora
 // treatment record → the next visit in the SDK screen → profile skipped → a passcode set → the main
-// screen; then a record in every tab: the day's condition on the home tab (the Velmora card shows the
-// first record), measured values, the day's symptoms, and the three-month report saved as a PDF from
-// the report tab.
-import { dayFromToday, check, pickTreatmentDay, saveVisitInSdk, throughTutorial, treatmentPage, endHomeGuideIfShown } from '../velmora_steps.mjs';
+// screen; then a record in every tab: the day's condition and two effort goals on the home tab (the
+// Velmora card shows the first record), an ordinary medicine registered and ticked for today in the
+// medication record, measured values, the day's symptoms, and the three-month report saved as a PDF
+// from the report tab.
+import { answerDialog } from '../account_steps.mjs';
+import { dayFromToday, check, isChecked, pickTreatmentDay, saveVisitInSdk, throughTutorial, treatmentPage, endHomeGuideIfShown } from '../velmora_steps.mjs';
 import { japanDateLabel, openTab, screenshot, settled } from '../home_steps.mjs';
+import { registerMedicineFromRecordTab } from '../medicine_steps.mjs';
 import { typePin } from '../patient_input.mjs';
 import {
   browserToday,
@@ -19,10 +22,10 @@ import {
 } from '../records_steps.mjs';
 import { newPhoneNumber, signUpFromSplash } from '../signup_steps.mjs';
 
-export const name = 'main road: sign-up → tutorial → Velmora record → next visit → passcode → condition, measured values, symptoms, PDF report';
+export const name = 'main road: sign-up → tutorial → Velmora record → next visit → passcode → condition, goals, medicines, measured values, symptoms, PDF report';
 export const timeoutMs = 240_000;
 
-export async function run({ page, backend }) {
+export async function run({ page, backend, baseUrl }) {
   // First run.
   await signUpFromSplash(page, backend, newPhoneNumber());
   await throughTutorial(page);
@@ -57,6 +60,46 @@ export async function run({ page, backend }) {
   await page.waitForFunction(() => document.querySelector('[data-testid="seizure_medication_count"]')?.textContent === '1');
   await settled(page);
   await screenshot(page, 'main_road_home');
+
+  // Two effort goals from the home card's goal tile.
+  await page.getByTestId('effort_goal').click();
+  const goals = page.getByTestId('set_goal_page');
+  await goals.getByTestId('goal_option_3').waitFor({ timeout: 15_000 });
+  await goals.getByTestId('goal_option_0').click();
+  await goals.getByTestId('goal_option_3').click();
+  await goals.getByTestId('btnSubmit').click();
+  await answerDialog(page, 'register_success_dialog', ['登録完了', '登録完了しました。']);
+  await goals.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('effort_goal').click();
+  const goalDialog = page.getByTestId('confirm_goal_memo_dialog');
+  await goalDialog.waitFor({ state: 'visible', timeout: 10_000 });
+  const shown = (await goalDialog.locator('[data-testid^="confirm_goal_memo_item_"]').allInnerTexts()).map((t) => t.trim());
+  check(JSON.stringify(shown) === JSON.stringify(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする']), `the goal dialog shows ${JSON.stringify(shown)}`);
+  await goalDialog.getByText('閉じる', { exact: true }).click();
+  await goalDialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // An ordinary medicine registered from the medication record, and this morning's use ticked; the save
+  // returns to the home tab.
+  await openTab(page, 'medicalRecord');
+  const record = page.getByTestId('normal_medication_record_page');
+  await record.waitFor({ state: 'visible', timeout: 15_000 });
+  const medicine = await registerMedicineFromRecordTab(page, baseUrl, 'アドエア250');
+  await record.getByText(medicine, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  const morning = record.locator('[data-testid^="morning_check_box_"]').first();
+  await morning.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid^="morning_check_box_"]')?.getAttribute('aria-checked') === 'true', undefined, {
+    timeout: 10_000,
+  });
+  await record.getByTestId('save_normal_medication_record_button').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true', undefined, {
+    timeout: 15_000,
+  });
+  await openTab(page, 'medicalRecord');
+  await record.getByText(medicine, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid^="morning_check_box_"]')?.getAttribute('aria-checked') === 'true', undefined, {
+    timeout: 10_000,
+  });
+  check(!(await isChecked(record.locator('[data-testid^="evening_check_box_"]').first())), 'the evening was ticked too');
 
   // Measured values: FEV1 and the eosinophil count of today's test.
   await openTab(page, 'healthTestRecord');

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { answerDialog, check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
+import { pickStartToday } from '../medicine_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
 
 export const name = 'medicines: search, register morning and evening with reminders, change to 1.5, remove from use with a reason';
@@ -87,16 +88,6 @@ async function searchAndChoose(page, backend) {
   return chosen;
 }
 
-async function pickToday(page) {
-  await page.getByTestId('begin_use_date_picker_field').click();
-  await page.getByTestId('date_picker_dialog').waitFor({ state: 'visible', timeout: 10_000 });
-  const today = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10);
-  await page.getByTestId(`date_picker_day_${today}`).click();
-  await page.getByTestId('date_picker_confirm').click();
-  await page.getByTestId('date_picker_dialog').waitFor({ state: 'detached' });
-  return today;
-}
-
 export async function run({ page, backend, baseUrl }) {
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
@@ -119,7 +110,7 @@ export async function run({ page, backend, baseUrl }) {
   const medicine = await searchAndChoose(page, backend);
   check((await form.getByTestId('choose_drug_name_field').innerText()).includes(medicine), 'the chosen medicine is not shown');
   check((await save.getAttribute('aria-disabled')) === 'true', 'save enabled without a start date');
-  const today = await pickToday(page);
+  const today = await pickStartToday(page);
   await page.waitForFunction(() => document.querySelector('[data-testid="btn_save"]')?.getAttribute('aria-disabled') !== 'true', null, {
     timeout: 10_000,
   });

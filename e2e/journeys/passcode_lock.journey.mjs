@@ -1,37 +1,18 @@
 // The demo patient registers a passcode, leaves the app for a while and comes back: the lock asks for
 // the passcode; a wrong one is refused, the right one uncovers the main screen.
-import { tapOutside, typeInto, typePin } from '../patient_input.mjs';
+import { openInApp, submitLogin } from '../account_steps.mjs';
+import { leaveAndReturn } from '../home_steps.mjs';
+import { tapOutside, typePin } from '../patient_input.mjs';
 
 export const name = 'passcode: registered twice alike, asked for on every return, wrong refused, right lets in';
 export const timeoutMs = 90_000;
 
 const mainScreen = (page) => page.getByTestId('core_page');
 
-/** The page goes out of sight (another tab, the home screen) and comes back, as the browser reports it. */
-async function leaveAndReturn(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-/** Opens a route of the running app by its address, without reloading (the session lives in memory). */
-async function openInApp(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page.getByTestId('account_id'), 'demo@velnote.jp');
-  await typeInto(page.getByTestId('password'), 'Velnote#2026');
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, 'demo@velnote.jp', 'Velnote#2026');
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
 

@@ -1,7 +1,18 @@
 // A forgotten password reset from the login page, once by e-mail address and once by mobile number: a
 // first code is refused (wrong by e-mail, expired by phone), the right one sets the new password, the
 // old password no longer logs in and the new one does.
-import { answerDialog, check, demo, issueResetCode, logIn, openLogin, otherCode, passwordPage, submitNewPassword } from '../account_steps.mjs';
+import {
+  answerDialog,
+  check,
+  demo,
+  issueResetCode,
+  logIn,
+  openLogin,
+  otherCode,
+  passwordPage,
+  submitLogin,
+  submitNewPassword,
+} from '../account_steps.mjs';
 import { typeInto } from '../patient_input.mjs';
 
 export const timeoutMs = 90_000;
@@ -60,9 +71,7 @@ export async function run({ page, backend, variant }) {
   // Back on the login page, where the old password no longer works and the new one does.
   await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForURL('**/login');
-  await typeInto(page.getByTestId('account_id'), variant.accountId);
-  await typeInto(page.getByTestId('password'), demo.password);
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, variant.accountId, demo.password);
   await answerDialog(page, 'login_error_dialog', ['会員IDまたはパスワードが違います。']);
   await logIn(page, variant.accountId, NEW_PASSWORD);
 }

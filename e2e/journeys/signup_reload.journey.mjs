@@ -2,19 +2,14 @@
 // again from the stored sign-up, and the code sent before completes the sign-up with the password
 // typed before the reload.
 import { check } from '../account_steps.mjs';
-import { calls, fillSignUp, newPhoneNumber, readTermsAndAgree, sendCode, submitSignUp, typeCode } from '../signup_steps.mjs';
+import { calls, newPhoneNumber, sendCode, signUpFromFirstStart, typeCode } from '../signup_steps.mjs';
 
 export const name = 'sign-up: a reload on the code page comes back to it, and the code completes the sign-up';
 export const timeoutMs = 120_000;
 
 export async function run({ page, backend }) {
   const phone = newPhoneNumber();
-  await page.goto('/');
-  await page.getByTestId('はい').click({ timeout: 30_000 });
-  await fillSignUp(page, phone);
-  await page.getByTestId('term_and_policy_button').click();
-  await readTermsAndAgree(page);
-  await submitSignUp(page);
+  await signUpFromFirstStart(page, phone);
   check(new URL(page.url()).pathname === '/verification-code', `the code page is at ${page.url()}`);
   check(!page.url().includes('Velnote'), 'the password is in the address');
 

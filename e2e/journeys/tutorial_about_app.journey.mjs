@@ -1,16 +1,9 @@
 // The app's introduction (the menu's tutorial entry): a swipe and the buttons move through its pages, with
 // its own title on each and no skip link.
-import { typeInto } from '../patient_input.mjs';
+import { openInApp, submitLogin } from '../account_steps.mjs';
 
 export const name = 'tutorial: the introduction follows a swipe and the step buttons';
 export const timeoutMs = 90_000;
-
-async function openInApp(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** Seen by the patient: present and not faded out (a faded view is still laid out). */
 function shown(page, testID) {
@@ -25,9 +18,7 @@ function shown(page, testID) {
 export async function run({ page }) {
   await page.goto('/login');
   await page.getByTestId('account_id').waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page.getByTestId('account_id'), 'demo@velnote.jp');
-  await typeInto(page.getByTestId('password'), 'Velnote#2026');
-  await page.getByTestId('login_button').click();
+  await submitLogin(page, 'demo@velnote.jp', 'Velnote#2026');
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
   // The main screen's start checks keep the loading overlay over every page until they end.
   await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 20_000 });

@@ -132,6 +132,34 @@ export async function resetAndSetUp(backend: DevBackend, options: RegistryOption
   return setUpRegistry(backend, options);
 }
 
+export interface FreshRegistry {
+  readonly backend: DevBackend;
+  /** The registry of the running test: built anew before each test. */
+  readonly registry: TestRegistry;
+}
+
+/**
+ * The shared set-up of the tests over the local back end: the back end of the test file (or block) and,
+ * before each test, the back end back to its seeded state and a fresh registry over it; with `signedIn`,
+ * the demo patient signed in, as the login page leaves the session.
+ */
+export function withFreshRegistry(options: { signedIn?: boolean } = {}): FreshRegistry {
+  const backend = withTestBackend();
+  let current: TestRegistry | undefined;
+  beforeEach(async () => {
+    current = await resetAndSetUp(backend);
+    if (options.signedIn) await signIn(demoPatient.email, demoPatient.password);
+  });
+  // Tests hold one object for the whole file; each read goes to the registry of the running test.
+  const registry = new Proxy({} as TestRegistry, {
+    get(_target, key) {
+      if (!current) throw new Error('The test registry is built before each test');
+      return current[key as keyof TestRegistry];
+    },
+  });
+  return { backend, registry };
+}
+
 /** Signs `accountId` in, as the login page leaves the session; with `deviceToken`, registers this device too. */
 export async function signIn(accountId: string, password: string, options: { deviceToken?: string } = {}): Promise<void> {
   const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(accountId, password));

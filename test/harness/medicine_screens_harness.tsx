@@ -15,6 +15,7 @@ import { ListMedicationRegistrationPage } from '../../app/ui/screens/list_medica
 import { MedicationRegistrationPage } from '../../app/ui/screens/medication_registration/medication_registration_page';
 import { DialogHost } from '../../app/ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../app/ui/widgets/dialog/dialog_service';
+import type { SeedRegistration } from '../../dev-backend/medication_records';
 import type { DevBackend } from '../../dev-backend/server';
 import { backendSwitch, demoPatient, resetAndSetUp, signIn, type TestRegistry } from './dev_backend_harness';
 import { openRouter } from './open_router';
@@ -23,16 +24,6 @@ export interface MedicineScreens extends TestRegistry {
   pages: AppPages;
   /** Route names of the root stack, bottom first. */
   stack(): string[];
-}
-
-export interface SeedRegistration {
-  medicationId?: number;
-  when?: string[];
-  doseQuantity?: number;
-  doseUnit?: string;
-  noticeSetting?: 0 | 1;
-  removed?: boolean;
-  reason?: string;
 }
 
 /** Replaces the demo patient's ordinary registrations (dev-backend/README.md). */

@@ -50,16 +50,21 @@ export class RecordingServer {
 
   static async start(): Promise<RecordingServer> {
     const self = new RecordingServer();
+    await self.listen();
+    return self;
+  }
+
+  /** Opens the four listeners, each on a free loopback port. */
+  async listen(): Promise<void> {
     for (const backend of backends) {
-      const server = http.createServer((req, res) => void self.handle(backend, req, res));
+      const server = http.createServer((req, res) => void this.handle(backend, req, res));
       server.on('connection', (socket) => {
-        self.sockets.add(socket);
-        socket.on('close', () => self.sockets.delete(socket));
+        this.sockets.add(socket);
+        socket.on('close', () => this.sockets.delete(socket));
       });
       await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      self.servers.set(backend, server);
+      this.servers.set(backend, server);
     }
-    return self;
   }
 
   origin(backend: Backend): string {
@@ -126,6 +131,14 @@ export class RecordingServer {
     res.setHeader('content-type', answer.contentType ?? 'application/json');
     res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
   }
+}
+
+/** The recording server of one test file (or block): listening from its first test, closed after its last. */
+export function withRecordingServer(): RecordingServer {
+  const server = new RecordingServer();
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  return server;
 }
 
 export const testKeys = {
@@ -218,4 +231,11 @@ export function collect<T>(bus: EventBus, type: abstract new (...args: any[]) =>
 /** Lets queued bus deliveries run. */
 export function flushEvents(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The server back to answering `key` with `answer` (and the default to the rest), and a fresh registry over it. */
+export function answerOnly(server: RecordingServer, key: string, answer: Answer, stored: Record<string, string> = {}): Network {
+  server.reset();
+  server.on(key, () => answer);
+  return setUpNetwork(server, stored);
 }

@@ -1,4 +1,8 @@
 /** Small JSON readers with path-aware errors; `XModel.fromJson` is built from these. */
+import type { DateTime } from 'luxon';
+
+import { JsonUtils } from '../utils/json_utils';
+
 export class DecodeError extends Error {
   constructor(
     readonly path: string,
@@ -67,6 +71,33 @@ export function obj<F extends Fields>(fields: F): Decoder<Out<F>> {
     for (const key of Object.keys(fields)) out[key] = fields[key](o[key], p ? `${p}.${key}` : key);
     return out as Out<F>;
   };
+}
+
+type WireFields = Record<string, readonly [wireKey: string, decoder: Decoder<unknown>]>;
+type WireOut<F extends WireFields> = { [K in keyof F]: ReturnType<F[K][1]> };
+
+/**
+ * An object read field by field under its wire keys, given out under our names:
+ * `{ medicationId: ['medication_id', optional(int)] }`. Fields are read in the order listed.
+ */
+export function fromWireKeys<F extends WireFields>(fields: F): Decoder<WireOut<F>> {
+  return (v, p) => {
+    const o = record(v, p);
+    const out: Record<string, unknown> = {};
+    for (const name of Object.keys(fields)) {
+      const [key, decode] = fields[name];
+      out[name] = decode(o[key], p ? `${p}.${key}` : key);
+    }
+    return out as WireOut<F>;
+  };
+}
+
+/** A date-time text in the device's zone (see `JsonUtils.utcStringToLocalDate`); anything unreadable is no date. */
+export const tolerantDate: Decoder<DateTime | undefined> = (v) => JsonUtils.utcStringToLocalDate(v) ?? undefined;
+
+/** For the writers: the same keys, those with no value left out. */
+export function withoutAbsent(values: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
 }
 
 /** Reads a value through a decoder, then maps it to another shape. */

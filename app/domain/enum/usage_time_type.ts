@@ -12,3 +12,8 @@ export enum UsageTimeType {
 }
 
 export const usageTimeTypeWireValues: readonly UsageTimeType[] = Object.values(UsageTimeType);
+
+/** The member's name ("morning"), as view keys carry it. */
+export function usageTimeTypeName(type: UsageTimeType): string {
+  return (Object.keys(UsageTimeType) as (keyof typeof UsageTimeType)[]).find((name) => UsageTimeType[name] === type) ?? '';
+}

@@ -9,27 +9,23 @@ import {
   flushEvents,
   idTokenExpiringIn,
   makeJwt,
-  RecordingServer,
   setUpNetwork,
   testKeys,
   type Answer,
   type Network,
   type RecordedRequest,
+  withRecordingServer,
 } from '../../../test/harness/network_test_harness';
 
 const BASIC = `Basic ${Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64')}`;
 const ACCESS = 'access-1';
 const NEW_ACCESS = 'access-2';
 
-let server: RecordingServer;
 let net: Network;
 let idToken: string;
 let newIdToken: string;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function useSession(stored: Record<string, string> | 'none' = {}) {
   idToken = idTokenExpiringIn(60);

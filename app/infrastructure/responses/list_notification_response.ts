@@ -1,5 +1,5 @@
-import { arrayOf, int, map, obj, optional, type Decoder } from '../../common/json/json_decoders';
-import { NotificationModel, withoutAbsent } from '../models/notification_model/notification_model';
+import { arrayOf, int, map, obj, optional, withoutAbsent, type Decoder } from '../../common/json/json_decoders';
+import { NotificationModel } from '../models/notification_model/notification_model';
 
 /** One page of messages: the "data" of the list answer. */
 export class ListNotificationResponse {

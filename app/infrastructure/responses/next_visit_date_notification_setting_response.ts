@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, int, map, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
-import { tolerantLocalDate, withoutAbsent } from '../models/notification_model/notification_model';
+import { arrayOf, bool, int, map, obj, optional, str, tolerantDate, withoutAbsent, type Decoder } from '../../common/json/json_decoders';
 
 /** The patient's reminder setting for the next hospital visit. */
 export class NextVisitDateNotificationSettingResponse {
@@ -21,7 +20,7 @@ export class NextVisitDateNotificationSettingResponse {
       // The back end's key has a blank before the underscore.
       'preference _key': optional(str),
       enabled: optional(bool),
-      notification_period: optional(arrayOf(tolerantLocalDate)),
+      notification_period: optional(arrayOf(tolerantDate)),
     }),
     (o) =>
       new NextVisitDateNotificationSettingResponse(

@@ -27,14 +27,11 @@ export const sharedDownloadDirectory = '/storage/emulated/0/Download';
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
-/**
- * Android: the shared Download folder is not writable by path from Android 10 on, so a report for it
- * goes through the storage access framework into the folder the patient grants (asked once); any other
- * directory is the app's own and is written by path. Both are written to a temporary file first.
- */
-export class AndroidReportFileStore extends ReportFileStore {
-  private readonly files = new ExpoDownloadFileSystem();
-  private granted?: Directory;
+/** A store whose download-path search is that of a `DownloadFileSystem`. */
+abstract class FileSystemReportFileStore<F extends DownloadFileSystem> extends ReportFileStore {
+  constructor(protected readonly files: F) {
+    super();
+  }
 
   externalStorageDirectory(): Promise<string | undefined> {
     return this.files.externalStorageDirectory();
@@ -50,6 +47,19 @@ export class AndroidReportFileStore extends ReportFileStore {
 
   exists(path: string): Promise<boolean> {
     return this.files.exists(path);
+  }
+}
+
+/**
+ * Android: the shared Download folder is not writable by path from Android 10 on, so a report for it
+ * goes through the storage access framework into the folder the patient grants (asked once); any other
+ * directory is the app's own and is written by path. Both are written to a temporary file first.
+ */
+export class AndroidReportFileStore extends FileSystemReportFileStore<ExpoDownloadFileSystem> {
+  private granted?: Directory;
+
+  constructor() {
+    super(new ExpoDownloadFileSystem());
   }
 
   async save(path: string, bytes: Uint8Array, mimeType: string): Promise<SavedReportFile> {
@@ -72,23 +82,9 @@ export class AndroidReportFileStore extends ReportFileStore {
 }
 
 /** The browser: the report is handed to the browser's own download; the paths given out are remembered. */
-export class BrowserReportFileStore extends ReportFileStore {
-  private readonly files = new MemoryDownloadFileSystem();
-
-  externalStorageDirectory(): Promise<string | undefined> {
-    return this.files.externalStorageDirectory();
-  }
-
-  documentsDirectory(): Promise<string> {
-    return this.files.documentsDirectory();
-  }
-
-  directoryExists(path: string): Promise<boolean> {
-    return this.files.directoryExists(path);
-  }
-
-  exists(path: string): Promise<boolean> {
-    return this.files.exists(path);
+export class BrowserReportFileStore extends FileSystemReportFileStore<MemoryDownloadFileSystem> {
+  constructor() {
+    super(new MemoryDownloadFileSystem());
   }
 
   async save(path: string, bytes: Uint8Array, mimeType: string): Promise<SavedReportFile> {

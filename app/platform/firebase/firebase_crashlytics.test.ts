@@ -1,13 +1,8 @@
 import { HttpFailure } from '../../infrastructure/network/http_failure';
-import { RecordingServer, setUpNetwork, testKeys } from '../../../test/harness/network_test_harness';
+import { setUpNetwork, testKeys, withRecordingServer } from '../../../test/harness/network_test_harness';
 import { RecordingFirebaseCrashlytics } from './firebase_crashlytics';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
   try {

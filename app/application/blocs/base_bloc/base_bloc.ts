@@ -1,5 +1,7 @@
 
-import { BaseBlocState } from './base_bloc_state';
+import type { BaseError } from '../../../infrastructure/network/base_error';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
 import { sameState } from './state_equality';
 
 /** One run of a handler; `active` turns false when the run is abandoned or the model closes. */
@@ -194,6 +196,21 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
   protected emitAction(emit: (state: S) => void, state: S, atRest: Partial<S> = this.atRest): void {
     emit(state);
     emit({ ...state, ...atRest });
+  }
+
+  /** Tells of a failed call once: `failure` (the action that shows it) with status failed and the error's text. */
+  protected emitFailure(emit: (state: S) => void, error: BaseError, failure: Partial<S>): void {
+    this.emitAction(emit, { ...this.state, status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(error), ...failure });
+  }
+
+  /**
+   * True for a failure the no-internet dialog has told of already: the state goes back to idle, at rest,
+   * and the screen shows nothing of its own.
+   */
+  protected toldByNoInternetDialog(error: BaseError, emit: (state: S) => void): boolean {
+    if (!BaseErrorMessage.isReported(error)) return false;
+    emit({ ...this.state, status: BaseStateStatus.idle, ...this.atRest });
+    return true;
   }
 
   /** A handler failure is reported and does not stop the model. */

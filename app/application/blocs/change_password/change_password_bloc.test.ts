@@ -5,15 +5,7 @@ import { AuthenticationRepository } from '../../../domain/repositories/abstract/
 import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
 import { TarnelUserInfoRepository } from '../../../domain/repositories/abstract/tarnel_user_info_repository';
 import { VerificationCodeRepository } from '../../../domain/repositories/abstract/verification_code_repository';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  lastCode as lastCodeSent,
-  resetAndSetUp,
-  withTestBackend,
-  type TestRegistry,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, lastCode as lastCodeSent, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { untilState } from '../../../../test/harness/bloc_states';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
@@ -30,13 +22,7 @@ const EXPIRED = '認証コードが切れました。認証コードを再発行
 const NEW_PASSWORD = 'Asthma#2027';
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-const backend = withTestBackend();
-
-let registry: TestRegistry;
-
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
-});
+const { backend, registry } = withFreshRegistry();
 
 const newBloc = () => getIt.get(ChangePasswordBloc);
 

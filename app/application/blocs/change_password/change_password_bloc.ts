@@ -1,7 +1,5 @@
 import type { ChangePasswordRepository } from '../../../domain/repositories/abstract/change_password_repository';
 import type { TarnelUserInfoRepository } from '../../../domain/repositories/abstract/tarnel_user_info_repository';
-import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
@@ -45,27 +43,13 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, ...patch }));
   }
 
-  /** A failure the no-internet dialog has told of: the form stays as it was, with no dialog of its own. */
-  private alreadyReported(error: BaseError, emit: Emit): boolean {
-    if (!BaseErrorMessage.isReported(error)) return false;
-    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle }));
-    return true;
-  }
-
   /** The signed-in account's login id, a verified phone number shown in its "0" form. */
   private async onInit(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.tarnelUserInfoRepository.retrieveUserInfo();
     if (!result.ok) {
-      if (this.alreadyReported(result.error, emit)) return;
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.initError,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      if (this.toldByNoInternetDialog(result.error, emit)) return;
+      this.emitFailure(emit, result.error, { actionState: Action.initError });
       return;
     }
     const { loginId, phoneNumberVerified } = result.value;
@@ -79,15 +63,8 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
-    } else if (!this.alreadyReported(result.error, emit)) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.resendVerificationCodeError,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+      this.emitFailure(emit, result.error, { actionState: Action.resendVerificationCodeError });
     }
   }
 
@@ -100,15 +77,8 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     );
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
-    } else if (!this.alreadyReported(result.error, emit)) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.submitNewPasswordError,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+      this.emitFailure(emit, result.error, { actionState: Action.submitNewPasswordError });
     }
   }
 }

@@ -7,15 +7,7 @@ import { AnswerOptionEntity } from '../../../domain/entities/answer_option_entit
 import { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import { ScheduleNotificationModel } from '../../../infrastructure/models/schedule_notification_model/schedule_notification_model';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -55,13 +47,7 @@ async function saved(bloc: CheckEffortGoalBloc): Promise<CheckEffortGoalState[]>
 const reactions = (states: CheckEffortGoalState[]) => states.map((s) => s.actionState).filter((a) => a !== Action.idle);
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-  let registry: TestRegistry;
-
-  beforeEach(async () => {
-    registry = await resetAndSetUp(backend);
-    await signIn(demoPatient.email, demoPatient.password);
-  });
+  const { backend, registry } = withFreshRegistry({ signedIn: true });
 
   const records = async () =>
     (await backendSwitch(backend, 'GET', 'checkups')).json as {

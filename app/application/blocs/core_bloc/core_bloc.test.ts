@@ -4,7 +4,7 @@ import { getIt } from '../../../di/get_it';
 import { CoreTab } from '../../../domain/enum/core_tab';
 import { InitMedicationRecordTabEvent, OpenUseFulInformationPageTabEvent } from '../../../domain/events/app_events';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
-import { backendSwitch, demoPatient, resetAndSetUp, signIn, type TestRegistry, withTestBackend } from '../../../../test/harness/dev_backend_harness';
+import { backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { collect } from '../../../../test/harness/network_test_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -12,15 +12,12 @@ import { CoreBloc } from './core_bloc';
 import { CoreEvent } from './core_event';
 import { CoreActionState as Action, CoreState } from './core_state';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry({ signedIn: true });
 let bloc: CoreBloc;
 
 const store = 'https://play.example.jp/velnote';
 
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
-  await signIn(demoPatient.email, demoPatient.password);
+beforeEach(() => {
   bloc = getIt.get(CoreBloc);
 });
 afterEach(() => bloc.close());

@@ -1,4 +1,3 @@
-import { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { DefaultConfig } from '../../../config/default_config';
 import { getIt } from '../../../di/get_it';
@@ -33,13 +32,7 @@ export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, Dail
   private async onInit(event: DailyHealthRecordInit, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
-    const tarnelConfig = new TarnelConfig({
-      accessToken: idToken,
-      appId: DefaultConfig.getTrnSdkAppId,
-      baseUrl: DefaultConfig.getTrnAndroidCommonSdkBaseUrl,
-      baseUrlWeb: DefaultConfig.getTrnSdkBaseUrlWeb,
-      isWebView: false,
-    });
+    const tarnelConfig = DefaultConfig.sdkConfig(idToken);
     emit(this.copy({ status: BaseStateStatus.success, tarnelConfig, selectedDate: event.dateTime }));
   }
 }

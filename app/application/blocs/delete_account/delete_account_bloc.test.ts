@@ -18,8 +18,8 @@ import {
   collect,
   flushEvents,
   makeJwt,
-  RecordingServer,
   setUpNetwork,
+  withRecordingServer,
 } from '../../../../test/harness/network_test_harness';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -186,11 +186,7 @@ describe('against the local back end', () => {
 });
 
 describe('the account id sent is the one of the ID token', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = withRecordingServer();
 
   test.each<[string, Record<string, unknown>, string]>([
     ['a verified e-mail address', { email_verified: true, email: 'a@example.jp', phone_number: '+819011112222' }, 'a@example.jp'],

@@ -91,18 +91,8 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     }
     const accountGone = result.error.kind === 'notFound';
     if (!accountGone && removal.removedToken !== undefined) await this.restoreDeviceToken(removal.removedToken);
-    if (BaseErrorMessage.isReported(result.error)) {
-      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, confirmKey: '' }));
-      return;
-    }
-    this.emitAction(
-      emit,
-      copyWith(this.state, {
-        status: BaseStateStatus.failed,
-        actionState: accountGone ? Action.logout : Action.showErrorMessage,
-        message: BaseErrorMessage.getErrorString(result.error),
-      }),
-    );
+    if (this.toldByNoInternetDialog(result.error, emit)) return;
+    this.emitFailure(emit, result.error, { actionState: accountGone ? Action.logout : Action.showErrorMessage });
   }
 
   /** The account id of the ID token: its e-mail address when verified, else its phone number. */

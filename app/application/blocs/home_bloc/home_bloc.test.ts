@@ -10,7 +10,7 @@ import { MedicationRegistrationStatus } from '../../../domain/enum/medication_re
 import { GetHomeDataEventSuccess } from '../../../domain/events/app_events';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
 import { HomeDataModel } from '../../../infrastructure/models/home_data_model/home_data_model';
-import { backendSwitch, demoPatient, resetAndSetUp, signIn, type TestRegistry, withTestBackend } from '../../../../test/harness/dev_backend_harness';
+import { backendSwitch, demoPatient, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { collect } from '../../../../test/harness/network_test_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -22,15 +22,12 @@ import { HomeRepoImpl } from '../../../domain/repositories/impl/home_repository_
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const SERVER = 'サーバーでエラーが発生しました。';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry({ signedIn: true });
 let bloc: HomeBloc;
 
 const demo = () => backend.state.findAccount(normalizeAccountId(demoPatient.email))!.patient;
 
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
-  await signIn(demoPatient.email, demoPatient.password);
+beforeEach(() => {
   bloc = getIt.get(HomeBloc);
 });
 afterEach(() => bloc.close());

@@ -3,28 +3,14 @@ import { getIt } from '../../../di/get_it';
 import { DeleteMedicationRegistrationReason } from '../../../domain/enum/delete_medication_registration_reason';
 import { ResetRemoveFromUseBarPositionEvent } from '../../../domain/events/app_events';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  withTestBackend,
-  type TestRegistry,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListMedicationRegistrationActionState as Action } from './list_medication_registration_action_state';
 import { ListMedicationRegistrationBloc } from './list_medication_registration_bloc';
 import { ListMedicationRegistrationEvent } from './list_medication_registration_event';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
-
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
-  await signIn(demoPatient.email, demoPatient.password);
-});
+const { backend, registry } = withFreshRegistry({ signedIn: true });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const seed = (body: Record<string, unknown>) => backendSwitch(backend, 'POST', 'medications', { accountId: demoPatient.email, ...body });

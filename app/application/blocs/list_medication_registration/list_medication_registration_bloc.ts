@@ -5,8 +5,6 @@ import type { MedicationRegistrationEntity } from '../../../domain/entities/medi
 import { DeleteMedicationRegistrationReasonExtension } from '../../../domain/enum/delete_medication_registration_reason';
 import { ResetRemoveFromUseBarPositionEvent } from '../../../domain/events/app_events';
 import type { MedicationRegistrationRepository } from '../../../domain/repositories/abstract/medication_registration_repository';
-import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
 import { StopMedicationUsageRequest } from '../../../infrastructure/requests/stop_medication_usage_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
@@ -67,15 +65,8 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     if (!applied) return;
     if (result.ok) {
       emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle }));
-    } else if (!this.alreadyReported(result.error, emit)) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showGetDataErrorDialog,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+      this.emitFailure(emit, result.error, { actionState: Action.showGetDataErrorDialog });
     }
   }
 
@@ -91,23 +82,9 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     const result = await this.repository.deleteMedicationRegistration(id, new StopMedicationUsageRequest(deleteReason));
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteMedicationSuccess }));
-    } else if (!this.alreadyReported(result.error, emit)) {
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
       // The reason stays chosen, so the patient can save again from the open dialog.
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showDeleteDataErrorDialog,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showDeleteDataErrorDialog });
     }
-  }
-
-  /** A failure the no-internet dialog has told of: no dialog of the page's own. */
-  private alreadyReported(error: BaseError, emit: Emit): boolean {
-    if (!BaseErrorMessage.isReported(error)) return false;
-    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle }));
-    return true;
   }
 }

@@ -1,7 +1,7 @@
 // The message list's model against the local back end (45 seeded messages, the newest unread).
 import { getIt } from '../../../di/get_it';
 import { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
-import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState as Action } from './list_notification_action_state';
@@ -9,13 +9,11 @@ import { ListNotificationBloc } from './list_notification_bloc';
 import { ListNotificationEvent } from './list_notification_event';
 import type { ListNotificationState } from './list_notification_state';
 
-const backend = withTestBackend();
+const { backend } = withFreshRegistry({ signedIn: true });
 let bloc: ListNotificationBloc;
 let states: ListNotificationState[];
 
-beforeEach(async () => {
-  await resetAndSetUp(backend);
-  await signIn(demoPatient.email, demoPatient.password);
+beforeEach(() => {
   bloc = getIt.get(ListNotificationBloc);
   states = [];
   bloc.subscribe((s) => states.push(s));

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 
 import type { NotificationEntity } from '../../../domain/entities/notification_entity';
 import type { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
 import { PagingController } from '../../../common/paging/paging_controller';
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
@@ -98,14 +97,7 @@ export class ListNotificationBloc extends BaseBloc<ListNotificationEvent, ListNo
     emit(copyWith(this.state, { status: BaseStateStatus.loading }));
     const result = await this.notificationRepo.setReadAll();
     if (!result.ok) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showErrorMessage,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
       return;
     }
     const items = this.pagingController.itemList;

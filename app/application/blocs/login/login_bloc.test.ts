@@ -3,14 +3,7 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
 import { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, type TestRegistry, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -21,13 +14,11 @@ import { LoginActionState, LoginState } from './login_state';
 const WRONG_ID_OR_PASSWORD = '会員IDまたはパスワードが違います。';
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry();
 let bloc: LoginBloc;
 let states: LoginState[];
 
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
+beforeEach(() => {
   bloc = getIt.get(LoginBloc);
   states = recordStates(bloc);
 });

@@ -138,17 +138,8 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.accountID));
     if (result.ok) {
       this.emitAction(emit, this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.openVerifyCodePage }));
-    } else if (BaseErrorMessage.isReported(result.error)) {
-      emit(this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.idle }));
-    } else {
-      this.emitAction(
-        emit,
-        this.copy({
-          status: BaseStateStatus.failed,
-          message: BaseErrorMessage.getErrorString(result.error),
-          actionState: LoginActionState.showErrorMessage,
-        }),
-      );
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+      this.emitFailure(emit, result.error, { actionState: LoginActionState.showErrorMessage });
     }
   }
 

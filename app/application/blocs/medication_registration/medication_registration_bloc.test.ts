@@ -9,29 +9,18 @@ import { UsageUnit } from '../../../domain/enum/usage_unit';
 import { MedicationRegistration } from '../../../infrastructure/models/medication_registration/medication_registration';
 import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  withTestBackend,
-  type TestRegistry,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { MedicationRegistrationActionState as Action } from './medication_registration_action_state';
 import { MedicationRegistrationBloc } from './medication_registration_bloc';
 import { MedicationRegistrationEvent } from './medication_registration_event';
 import { MedicationRegistrationState } from './medication_registration_state';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry({ signedIn: true });
 
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
+beforeEach(() => {
   registry.notificationPermission.current = 'granted';
   DialogService.reset();
-  await signIn(demoPatient.email, demoPatient.password);
 });
 
 const newBloc = () => getIt.get(MedicationRegistrationBloc);

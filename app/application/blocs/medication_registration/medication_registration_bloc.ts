@@ -7,8 +7,6 @@ import type { MedicationRegistrationEntity } from '../../../domain/entities/medi
 import { UsageTimeExtension } from '../../../domain/enum/usage_time_extension';
 import { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import type { MedicationRegistrationRepository } from '../../../domain/repositories/abstract/medication_registration_repository';
-import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { AddMedicationRegistrationRequest } from '../../../infrastructure/requests/add_medication_registration_request';
 import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
@@ -131,15 +129,8 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     if (!applied) return;
     if (result.ok) {
       emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.showMedications }));
-    } else if (!this.alreadyReported(result.error, emit)) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showGetDataErrorDialog,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+      this.emitFailure(emit, result.error, { actionState: Action.showGetDataErrorDialog });
     }
   }
 
@@ -184,22 +175,8 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     if (result.ok) {
       // The overlay stays up: the screen that reloads on the refresh event takes it down.
       this.emitAction(emit, copyWith(this.state, { actionState: Action.saveDataSuccess }));
-    } else if (!this.alreadyReported(result.error, emit)) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showSaveDataErrorDialog,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+      this.emitFailure(emit, result.error, { actionState: Action.showSaveDataErrorDialog });
     }
-  }
-
-  /** A failure the no-internet dialog has told of: no dialog of the form's own. */
-  private alreadyReported(error: BaseError, emit: Emit): boolean {
-    if (!BaseErrorMessage.isReported(error)) return false;
-    emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle }));
-    return true;
   }
 }

@@ -1,5 +1,4 @@
 import type { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { NotificationDetailActionState as Action } from './notification_detail_action_state';
@@ -16,14 +15,7 @@ export class NotificationDetailBloc extends BaseBloc<NotificationDetailEvent, No
       if (result.ok) {
         emit(copyWith(this.state, { status: BaseStateStatus.success, notificationDetail: result.value }));
       } else {
-        this.emitAction(
-          emit,
-          copyWith(this.state, {
-            status: BaseStateStatus.failed,
-            message: BaseErrorMessage.getErrorString(result.error),
-            actionState: Action.showErrorMessage,
-          }),
-        );
+        this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
       }
     });
   }

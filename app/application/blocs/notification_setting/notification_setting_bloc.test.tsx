@@ -8,7 +8,7 @@ import { NotificationManagementService } from '../../services/notification_manag
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { DialogHost } from '../../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
-import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend, type TestRegistry } from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NotificationSettingActionState as Action } from './notification_setting_action_state';
@@ -16,14 +16,11 @@ import { NotificationSettingBloc } from './notification_setting_bloc';
 import { NotificationSettingEvent as E } from './notification_setting_event';
 import { NotificationSettingState, type NotificationSettingState as State } from './notification_setting_state';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry({ signedIn: true });
 let bloc: NotificationSettingBloc;
 let states: State[];
 
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
-  await signIn(demoPatient.email, demoPatient.password);
+beforeEach(() => {
   render(<DialogHost />);
   states = [];
 });

@@ -2,7 +2,6 @@ import type { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
 import { NotificationTime, notificationTimes } from '../../../domain/enum/notification_time';
 import type { NotificationSettingRepository } from '../../../domain/repositories/abstract/notification_setting_repository';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { NotificationSettingRequest } from '../../../infrastructure/requests/notification_setting_request';
 import { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
@@ -87,14 +86,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
   private async getData(emit: Emit): Promise<void> {
     const result = await this.notificationSettingRepository.getNotificationSettings();
     if (!result.ok) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showErrorMessage,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
       return;
     }
     const settings = result.value;
@@ -142,14 +134,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.submitted }));
     } else {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showErrorMessage,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
     }
   }
 

@@ -1,4 +1,3 @@
-import { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { DefaultConfig } from '../../../config/default_config';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
@@ -29,13 +28,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
   async onInit(emit: Emit): Promise<void> {
     emit(ProfileState.copyWith(this.state, { status: BaseStateStatus.loading }));
     const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
-    const tarnelConfig = new TarnelConfig({
-      accessToken: idToken,
-      appId: DefaultConfig.getTrnSdkAppId,
-      baseUrl: DefaultConfig.getTrnAndroidCommonSdkBaseUrl,
-      baseUrlWeb: DefaultConfig.getTrnSdkBaseUrlWeb,
-      isWebView: false,
-    });
+    const tarnelConfig = DefaultConfig.sdkConfig(idToken);
     emit(ProfileState.copyWith(this.state, { tarnelConfig }));
   }
 

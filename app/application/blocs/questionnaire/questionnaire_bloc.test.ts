@@ -11,16 +11,16 @@ import { NotificationDataType } from '../../../domain/enum/notification_data_typ
 import { QuestionType } from '../../../domain/enum/question_type';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import { ScheduleNotificationModel } from '../../../infrastructure/models/schedule_notification_model/schedule_notification_model';
-import {
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
-import { type Answer, collect, flushEvents, idTokenExpiringIn, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import {
+  type Answer,
+  collect,
+  flushEvents,
+  idTokenExpiringIn,
+  setUpNetwork,
+  withRecordingServer,
+} from '../../../../test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState as Action } from './questionnaire_action_state';
 import { QuestionnaireBloc } from './questionnaire_bloc';
@@ -57,13 +57,7 @@ async function submitted(bloc: QuestionnaireBloc, type: QuestionType, freeText?:
 const reactions = (states: QuestionnaireState[]) => states.map((s) => s.actionState).filter((a) => a !== Action.idle);
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-  let registry: TestRegistry;
-
-  beforeEach(async () => {
-    registry = await resetAndSetUp(backend);
-    await signIn(demoPatient.email, demoPatient.password);
-  });
+  const { backend, registry } = withFreshRegistry({ signedIn: true });
 
   const saved = async () => (await backendSwitch(backend, 'GET', 'checkups')).json as { responses: Record<string, { items: unknown[] }[]> };
 
@@ -226,11 +220,7 @@ describe('against the local back end', () => {
 });
 
 describe('against fixed answers', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = withRecordingServer();
 
   const memoItems = [
     { questionnaire_item_id: 1, text: 'A' },

@@ -1,14 +1,7 @@
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterBloc } from './register_bloc';
@@ -19,13 +12,11 @@ import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/d
 const PASSWORD = 'Asthma#2026';
 const ID_REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry();
 let bloc: RegisterBloc;
 let states: RegisterState[];
 
-beforeEach(async () => {
-  registry = await resetAndSetUp(backend);
+beforeEach(() => {
   bloc = newBloc();
 });
 afterEach(() => bloc.close());

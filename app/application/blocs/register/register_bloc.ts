@@ -7,7 +7,6 @@ import { AppUpdateCheck } from '../../../common/utils/app_update_check';
 import { isValidEmail, isValidPhone } from '../../../common/utils/string_extension';
 import { getIt } from '../../../di/get_it';
 import type { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import {
   RegisterEventAccountIdChanged,
@@ -66,19 +65,9 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     const email = isValidEmail(accountId) ? accountId : null;
     const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
     if (!result.ok) {
-      if (BaseErrorMessage.isReported(result.error)) {
-        // Told by the no-internet dialog already: no dialog of its own.
-        emit(this.copy({ status: BaseStateStatus.idle, actionState: RegisterActionState.idle }));
-        return;
+      if (!this.toldByNoInternetDialog(result.error, emit)) {
+        this.emitFailure(emit, result.error, { actionState: RegisterActionState.showErrorMessage });
       }
-      this.emitAction(
-        emit,
-        this.copy({
-          status: BaseStateStatus.failed,
-          message: BaseErrorMessage.getErrorString(result.error),
-          actionState: RegisterActionState.showErrorMessage,
-        }),
-      );
       return;
     }
     await this.keepPendingSignUp(formatted ?? accountId, event.password);

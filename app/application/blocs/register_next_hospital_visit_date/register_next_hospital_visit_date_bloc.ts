@@ -1,8 +1,7 @@
-import { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { ProgressDialogFutureExt } from '../../../common/extensions/progress_dialog_future_ext';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
-import { EnvConfig } from '../../../config/env_config';
+import { DefaultConfig } from '../../../config/default_config';
 import type { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
 import type { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
@@ -44,13 +43,7 @@ export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHosp
     } catch (error) {
       debugPrint(`ID token not read for the SDK view: ${String(error)}`);
     }
-    const tarnelConfig = new TarnelConfig({
-      accessToken: idToken ?? '',
-      appId: EnvConfig.read('TRN_SDK_APP_ID'),
-      baseUrl: EnvConfig.read('TRN_ANDROID_COMMON_SDK_BASE_URL'),
-      baseUrlWeb: EnvConfig.read('TRN_SDK_BASE_URL_WEB'),
-      isWebView: false,
-    });
+    const tarnelConfig = DefaultConfig.sdkConfig(idToken ?? '');
     // Loading until the native page reports that it has finished.
     emit(
       copyWith(this.state, {

@@ -2,7 +2,7 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { getIt } from '../../../di/get_it';
 import { OSType } from '../../../domain/enum/os_type';
 import { SplashRepo } from '../../../domain/repositories/abstract/splash_repo';
-import { type Answer, type Network, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { answerOnly, type Answer, type Network, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { SplashActionState } from './splash_action_state';
 import { SplashBloc } from './splash_bloc';
@@ -23,18 +23,12 @@ const version = (latest?: string, url?: string): Answer => ({
   body: { data: { latest_version: latest, application_url: url }, success: 1 },
 });
 
-let server: RecordingServer;
 let net: Network;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 async function setUp(answer: Answer, prefs: Record<string, string | boolean> = {}, stored: Record<string, string> = session) {
-  server.reset();
-  server.on(versionKey, () => answer);
-  net = setUpNetwork(server, stored);
+  net = answerOnly(server, versionKey, answer, stored);
   const local = getIt.get(LocalStorage);
   for (const [key, value] of Object.entries(prefs)) await local.save(key, value);
 }

@@ -54,15 +54,7 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
           emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: undefined, latestVersion: undefined }));
           return;
         }
-        this.emitAction(
-          emit,
-          copyWith(this.state, {
-            status: BaseStateStatus.failed,
-            actionState: SplashActionState.showError,
-            message: BaseErrorMessage.getErrorString(result.error),
-            latestVersion: undefined,
-          }),
-        );
+        this.emitFailure(emit, result.error, { actionState: SplashActionState.showError, latestVersion: undefined });
         return;
       }
 

@@ -2,15 +2,8 @@ import { normalizeAccountId } from '../../../../dev-backend/account_id';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { getIt } from '../../../di/get_it';
 import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
-import {
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
-import { RecordingServer, setUpNetwork, type Network } from '../../../../test/harness/network_test_harness';
+import { backendSwitch, demoPatient, signIn, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
+import { setUpNetwork, type Network, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
@@ -41,12 +34,7 @@ async function send(bloc: TermsUseBloc, event: TermsUseEvent, count = 1): Promis
 const summary = (s: TermsUseState) => [s.status, s.termUseActionState];
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-  let registry: TestRegistry;
-
-  beforeEach(async () => {
-    registry = await resetAndSetUp(backend);
-  });
+  const { backend, registry } = withFreshRegistry();
 
   const signInDemo = () => signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });
 
@@ -202,13 +190,9 @@ describe('against the local back end', () => {
 });
 
 describe('documents the local back end never sends', () => {
-  let server: RecordingServer;
   let network: Network;
 
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = withRecordingServer();
 
   beforeEach(() => {
     server.reset();

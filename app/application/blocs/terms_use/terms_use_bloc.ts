@@ -42,10 +42,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
 
   /** The error dialog for a failed call, unless the no-internet dialog has told of it already. */
   private showFailure(emit: Emit, error: BaseError): void {
-    if (BaseErrorMessage.isReported(error)) {
-      emit(copyWith(this.state, { status: BaseStateStatus.idle, termUseActionState: TermUseActionState.idle }));
-      return;
-    }
+    if (this.toldByNoInternetDialog(error, emit)) return;
     this.showError(emit, BaseErrorMessage.getErrorString(error));
   }
 

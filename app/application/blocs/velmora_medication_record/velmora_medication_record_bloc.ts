@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import type { HomeRepo } from '../../../domain/repositories/abstract/home_repository';
 import type { VelmoraMedicationRecordRepo } from '../../../domain/repositories/abstract/velmora_medication_record_repo';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
 import { PagingController } from '../../../common/paging/paging_controller';
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
@@ -88,14 +87,7 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.redirect, homeDataEntity: result.value }));
     } else {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showErrorMessage,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
     }
   }
 
@@ -105,14 +97,7 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteSuccess }));
     } else {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showErrorMessage,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
     }
   }
 

@@ -9,7 +9,6 @@ import type { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import type { HomeRepo } from '../../../domain/repositories/abstract/home_repository';
 import type { VelmoraTreatmentRecordRepo } from '../../../domain/repositories/abstract/velmora_treatment_record_repo';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import type { Result } from '../../../infrastructure/network/result';
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
 import { VelmoraTreatmentRecordRequest } from '../../../infrastructure/requests/velmora_treatment_record_request';
@@ -118,14 +117,7 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
   }
 
   private fail(result: Extract<Result<unknown>, { ok: false }>, emit: Emit): void {
-    this.emitAction(
-      emit,
-      copyWith(this.state, {
-        status: BaseStateStatus.failed,
-        actionState: Action.showErrorMessage,
-        message: BaseErrorMessage.getErrorString(result.error),
-      }),
-    );
+    this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
   }
 }
 

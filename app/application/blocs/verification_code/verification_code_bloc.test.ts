@@ -2,14 +2,7 @@ import { normalizeAccountId } from '../../../../dev-backend/account_id';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
-import {
-  backendSwitch,
-  lastCode as lastCodeSent,
-  pendingSignUp,
-  resetAndSetUp,
-  type TestRegistry,
-  withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
+import { backendSwitch, lastCode as lastCodeSent, pendingSignUp, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { untilState } from '../../../../test/harness/bloc_states';
 import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -21,14 +14,10 @@ const WRONG = 'メールもしくは、携帯電話メッセージに記載さ�
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';
 const PASSWORD = 'Velnote#2027';
 
-const backend = withTestBackend();
-let registry: TestRegistry;
+const { backend, registry } = withFreshRegistry();
 let phoneSeq = 0;
 
-beforeEach(async () => {
-  DialogService.reset();
-  registry = await resetAndSetUp(backend);
-});
+beforeEach(() => DialogService.reset());
 
 /** A new pending sign-up with a mobile number, stored as the sign-up screen leaves it. */
 async function newPendingSignUp(): Promise<string> {

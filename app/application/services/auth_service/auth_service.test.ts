@@ -8,10 +8,10 @@ import {
   flushEvents,
   idTokenExpiringIn,
   makeJwt,
-  RecordingServer,
   setUpNetwork,
   type Answer,
   type Network,
+  withRecordingServer,
 } from '../../../../test/harness/network_test_harness';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
@@ -23,7 +23,6 @@ import { RecordingLocalNotifications } from '../../../platform/notifications/rec
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
-let server: RecordingServer;
 let net: Network;
 let auth: AuthService;
 let analytics: RecordingFirebaseAnalytics;
@@ -31,10 +30,7 @@ let log: string[];
 let pushFailure: Error | undefined;
 let tray: RecordingLocalNotifications;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function start(stored: Record<string, string> = {}) {
   server.reset();

@@ -7,7 +7,7 @@ import { BroadcastStream } from '../../../common/utils/broadcast_stream';
 import { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
 import { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { setUpNetwork, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { RecordingFirebaseMessaging } from '../../../platform/firebase/firebase_messaging';
 import { RecordingAppSettingsOpener } from '../../../../test/fakes/recording_app_settings_opener';
 import { FakeNotificationPermission } from '../../../../test/fakes/fake_notification_permission';
@@ -15,17 +15,13 @@ import { DialogHost } from '../../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
 import { enableNotificationDialogTag, NotificationManagementService } from './notification_management_service';
 
-let server: RecordingServer;
 let permission: FakeNotificationPermission;
 let settings: RecordingAppSettingsOpener;
 let messaging: RecordingFirebaseMessaging;
 let lifecycle: BroadcastStream<AppLifecycleState>;
 let service: NotificationManagementService;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 beforeEach(() => {
   server.reset();

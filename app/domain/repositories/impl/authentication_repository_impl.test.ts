@@ -3,7 +3,7 @@ import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
-import { RecordingServer, setUpNetwork, type Answer } from '../../../../test/harness/network_test_harness';
+import { setUpNetwork, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import type { Result } from '../../../infrastructure/network/result';
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
@@ -11,11 +11,7 @@ import { LoginResponse } from '../../../infrastructure/responses/login_response'
 
 const ERROR_SYSTEM = BaseError.httpUnknownError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。');
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repository(): AuthenticationRepository {
   server.reset();

@@ -4,9 +4,9 @@ import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
 import {
   idTokenExpiringIn,
-  RecordingServer,
   setUpNetwork,
   type Answer,
+  withRecordingServer,
 } from '../../../../test/harness/network_test_harness';
 import { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
@@ -17,11 +17,7 @@ const EXPIRED = '認証コードが切れました。認証コードを再発行
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const shown = (message: string) => BaseError.dataError(new ErrorResponse(new ErrorBody(undefined, message)));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 /** A repository over the recording server; a session is stored, as when the page is opened from the menu. */
 function repository(): ChangePasswordRepository {

@@ -5,20 +5,16 @@ import {
   collect,
   flushEvents,
   idTokenExpiringIn,
-  RecordingServer,
   setUpNetwork,
   type Answer,
+  withRecordingServer,
 } from '../../../../test/harness/network_test_harness';
 import { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function setUp() {
   server.reset();

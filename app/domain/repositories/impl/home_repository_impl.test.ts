@@ -2,7 +2,7 @@ import { HomeService } from '../../../application/services/home_service/home_ser
 import { Dio } from '../../../infrastructure/network/dio';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { getIt } from '../../../di/get_it';
 import { DateTime } from 'luxon';
 
@@ -15,17 +15,10 @@ import { HomeRepoImpl } from './home_repository_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(answer: Answer): HomeRepoImpl {
-  server.reset();
-  server.on('GET app /api/v1/home', () => answer);
-  setUpNetwork(server);
+  answerOnly(server, 'GET app /api/v1/home', answer);
   return new HomeRepoImpl(new HomeService(getIt.get(Dio)));
 }
 
@@ -59,9 +52,7 @@ describe('the day condition', () => {
   const day = DateTime.fromISO('2025-03-08T15:30:00');
 
   function repoWith(key: string, answer: Answer): HomeRepoImpl {
-    server.reset();
-    server.on(key, () => answer);
-    setUpNetwork(server);
+    answerOnly(server, key, answer);
     return new HomeRepoImpl(new HomeService(getIt.get(Dio)));
   }
 

@@ -9,7 +9,7 @@ import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medi
 import { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
 import { StopMedicationUsageRequest } from '../../../infrastructure/requests/stop_medication_usage_request';
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { MedicationStatus } from '../../enum/medication_status';
 import { MedicationRegistrationStatus } from '../../enum/medication_registration_status';
 import { UsageTimeType } from '../../enum/usage_time_type';
@@ -19,17 +19,10 @@ import { MedicationRegistrationRepository } from '../abstract/medication_registr
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const listPath = '/api/v1/medication-registration';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(key: string, answer: Answer): MedicationRegistrationRepository {
-  server.reset();
-  server.on(key, () => answer);
-  setUpNetwork(server);
+  answerOnly(server, key, answer);
   return getIt.get(MedicationRegistrationRepository);
 }
 

@@ -1,23 +1,17 @@
 import { getIt } from '../../../di/get_it';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
-import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
+import { backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { NotificationRepo } from '../abstract/notification_repo';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 describe('answers as the back end may give them', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await RecordingServer.start();
-  });
-  afterAll(() => server.close());
+  const server = withRecordingServer();
 
   function repoAnswering(path: string, answer: Answer, method = 'GET'): NotificationRepo {
-    server.reset();
-    server.on(`${method} app ${path}`, () => answer);
-    setUpNetwork(server);
+    answerOnly(server, `${method} app ${path}`, answer);
     return getIt.get(NotificationRepo);
   }
 
@@ -95,12 +89,7 @@ describe('answers as the back end may give them', () => {
 });
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-
-  beforeEach(async () => {
-    await resetAndSetUp(backend);
-    await signIn(demoPatient.email, demoPatient.password);
-  });
+  const { backend } = withFreshRegistry({ signedIn: true });
 
   test('45 seeded messages come 20, 20 and 5 a page; reading one and then all moves the unread count', async () => {
     const repo = getIt.get(NotificationRepo);

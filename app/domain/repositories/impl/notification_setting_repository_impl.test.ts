@@ -2,21 +2,15 @@ import { getIt } from '../../../di/get_it';
 import { NotificationTime } from '../../../domain/enum/notification_time';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { NotificationSettingRequest } from '../../../infrastructure/requests/notification_setting_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { NotificationSettingRepository } from '../abstract/notification_setting_repository';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(method: 'GET' | 'POST', answer: Answer): NotificationSettingRepository {
-  server.reset();
-  server.on(`${method} app /api/v1/notification-setting`, () => answer);
-  setUpNetwork(server);
+  answerOnly(server, `${method} app /api/v1/notification-setting`, answer);
   return getIt.get(NotificationSettingRepository);
 }
 

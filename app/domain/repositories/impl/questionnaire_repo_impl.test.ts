@@ -4,7 +4,7 @@ import { BaseErrorMessage } from '../../../infrastructure/network/base_error_mes
 import { Dio } from '../../../infrastructure/network/dio';
 import { QuestionItem } from '../../../infrastructure/requests/question_item';
 import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { AnswerOptionEntity } from '../../entities/answer_option_entity';
 import { PatientAnswerEntity } from '../../entities/patient_answer_entity';
 import { QuestionnaireEntity } from '../../entities/questionnaire_entity';
@@ -13,16 +13,10 @@ import { QuestionnaireRepoImpl } from './questionnaire_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(key: string, answer: Answer): QuestionnaireRepoImpl {
-  server.reset();
-  server.on(key, () => answer);
-  setUpNetwork(server);
+  answerOnly(server, key, answer);
   return new QuestionnaireRepoImpl(new QuestionnaireService(getIt.get(Dio)));
 }
 

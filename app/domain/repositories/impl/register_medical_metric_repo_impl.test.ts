@@ -7,21 +7,15 @@ import { Dio } from '../../../infrastructure/network/dio';
 import { GetObservationsRequest } from '../../../infrastructure/requests/get_observations_request';
 import { ObservationComponent } from '../../../infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { RegisterMedicalMetricRepoImpl } from './register_medical_metric_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(route: string, answer: Answer): RegisterMedicalMetricRepoImpl {
-  server.reset();
-  server.on(route, () => answer);
-  setUpNetwork(server);
+  answerOnly(server, route, answer);
   return new RegisterMedicalMetricRepoImpl(new RegisterMedicalMetricService(getIt.get(Dio)));
 }
 

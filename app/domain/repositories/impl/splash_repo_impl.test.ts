@@ -4,10 +4,10 @@ import { BaseErrorMessage } from '../../../infrastructure/network/base_error_mes
 import { Dio } from '../../../infrastructure/network/dio';
 import { SplashVersionAppModel } from '../../../infrastructure/models/splash_version_app_model/splash_version_app_model';
 import {
+  answerOnly,
   type Answer,
-  RecordingServer,
-  setUpNetwork,
   testKeys,
+  withRecordingServer,
 } from '../../../../test/harness/network_test_harness';
 import { OSType } from '../../enum/os_type';
 import { SplashRepoImpl } from './splash_repo_impl';
@@ -15,17 +15,10 @@ import { SplashRepoImpl } from './splash_repo_impl';
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const versionPath = '/api/v1/application-version/Android';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(answer: Answer): SplashRepoImpl {
-  server.reset();
-  server.on(`GET app ${versionPath}`, () => answer);
-  setUpNetwork(server, { id_token: 'stored-id-token', access_token: 'stored-access-token' });
+  answerOnly(server, `GET app ${versionPath}`, answer, { id_token: 'stored-id-token', access_token: 'stored-access-token' });
   return new SplashRepoImpl(new SplashService(getIt.get(Dio)));
 }
 

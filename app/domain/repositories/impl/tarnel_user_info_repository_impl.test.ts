@@ -2,13 +2,9 @@ import { TarnelUserInfoRepository } from '../abstract/tarnel_user_info_repositor
 import { getIt } from '../../../di/get_it';
 import { UserInfoEntity } from '../../entities/user_info_entity';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { setUpNetwork, withRecordingServer } from '../../../../test/harness/network_test_harness';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 const attr = (Name: string, Value: string) => ({ Name, Value });
 const email = attr('email', 'a@example.com');

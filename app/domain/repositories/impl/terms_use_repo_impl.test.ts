@@ -1,18 +1,14 @@
 import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { Document } from '../../../infrastructure/models/document';
-import { idTokenExpiringIn, RecordingServer, setUpNetwork, type Answer } from '../../../../test/harness/network_test_harness';
+import { idTokenExpiringIn, setUpNetwork, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { TermsOfService } from '../../../infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
 import { TermsUseRepo } from '../abstract/terms_use_repo';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repository(stored: Record<string, string> = {}): TermsUseRepo {
   server.reset();

@@ -1,14 +1,10 @@
 import { UserRepository } from '../abstract/user_repository';
 import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { setUpNetwork, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repository(): UserRepository {
   server.reset();

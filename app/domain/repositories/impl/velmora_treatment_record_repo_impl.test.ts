@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { type Answer, setUpNetwork, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { getIt } from '../../../di/get_it';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
@@ -11,12 +11,7 @@ import { VelmoraTreatmentRecordRepo } from '../abstract/velmora_treatment_record
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(answer: Answer): VelmoraTreatmentRecordRepo {
   server.reset();

@@ -2,7 +2,7 @@ import { getIt } from '../../../di/get_it';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { Error as ErrorBody } from '../../../infrastructure/network/error';
 import { ErrorResponse } from '../../../infrastructure/network/error_response';
-import { RecordingServer, setUpNetwork, type Answer } from '../../../../test/harness/network_test_harness';
+import { setUpNetwork, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
@@ -12,11 +12,7 @@ const EXPIRED = '認証コードが切れました。認証コードを再発行
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const shown = (message: string) => BaseError.dataError(new ErrorResponse(new ErrorBody(undefined, message)));
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repository(): VerificationCodeRepository {
   server.reset();

@@ -1,11 +1,11 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, enumOf, map, obj, optional, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, bool, enumOf, fromWireKeys, map, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
 import { type BannerType, bannerTypeWireValues } from '../../../domain/enum/banner_type';
 import { ConditionModel } from '../condition_model/condition_model';
 import { HomeGoalModel } from '../home_goal_model/home_goal_model';
 import { MemoModel } from '../memo_model/memo_model';
-import { tolerantDate, VelmoraModel } from '../velmora_model/velmora_model';
+import { VelmoraModel } from '../velmora_model/velmora_model';
 
 export interface HomeDataModelFields {
   readonly newMessage?: boolean;
@@ -39,25 +39,16 @@ export class HomeDataModel implements HomeDataModelFields {
 
   // A "banner" outside 0 to 6 makes the payload unreadable.
   static readonly reader: Decoder<HomeDataModel> = map(
-    obj({
-      new_message: optional(bool),
-      velmora: optional(VelmoraModel.reader),
-      attendance_date: tolerantDate,
-      goals: optional(arrayOf(HomeGoalModel.reader)),
-      memos: optional(arrayOf(MemoModel.reader)),
-      condition: optional(ConditionModel.reader),
-      banner: optional(enumOf(bannerTypeWireValues)),
+    fromWireKeys({
+      newMessage: ['new_message', optional(bool)],
+      velmora: ['velmora', optional(VelmoraModel.reader)],
+      attendanceDate: ['attendance_date', tolerantDate],
+      goals: ['goals', optional(arrayOf(HomeGoalModel.reader))],
+      memos: ['memos', optional(arrayOf(MemoModel.reader))],
+      condition: ['condition', optional(ConditionModel.reader)],
+      banner: ['banner', optional(enumOf(bannerTypeWireValues))],
     }),
-    (o) =>
-      new HomeDataModel({
-        newMessage: o.new_message,
-        velmora: o.velmora,
-        attendanceDate: o.attendance_date,
-        goals: o.goals,
-        memos: o.memos,
-        condition: o.condition,
-        banner: o.banner,
-      }),
+    (fields) => new HomeDataModel(fields),
   );
 
   static fromJson(json: unknown): HomeDataModel {

@@ -1,4 +1,4 @@
-import { enumOf, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { enumOf, fromWireKeys, int, map, optional, str, type Decoder } from '../../../common/json/json_decoders';
 import { MedicationStatus, medicationStatusWireValues } from '../../../domain/enum/medication_status';
 
 export interface MedicationFields {
@@ -26,13 +26,13 @@ export class Medication implements MedicationFields {
   }
 
   static readonly reader: Decoder<Medication> = map(
-    obj({
-      medication_id: optional(int),
-      text: optional(str),
-      status: optional(enumOf(medicationStatusWireValues)),
-      form: optional(str),
+    fromWireKeys({
+      medicationId: ['medication_id', optional(int)],
+      text: ['text', optional(str)],
+      status: ['status', optional(enumOf(medicationStatusWireValues))],
+      form: ['form', optional(str)],
     }),
-    (o) => new Medication({ medicationId: o.medication_id, text: o.text, status: o.status, form: o.form }),
+    (fields) => new Medication(fields),
   );
 
   static fromJson(json: unknown): Medication {

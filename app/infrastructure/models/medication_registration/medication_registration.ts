@@ -1,13 +1,12 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, enumOf, int, map, num, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, enumOf, fromWireKeys, int, map, num, optional, str, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
 import {
   MedicationRegistrationStatus,
   medicationRegistrationStatusWireValues,
 } from '../../../domain/enum/medication_registration_status';
 import { UsageTimeType, usageTimeTypeWireValues } from '../../../domain/enum/usage_time_type';
 import { UsageUnit, usageUnitWireValues } from '../../../domain/enum/usage_unit';
-import { tolerantDate } from '../velmora_model/velmora_model';
 
 /** Any number, truncated: 1 (also 1.5) means on; anything else, null or absent means off. */
 const onFlag: Decoder<boolean> = (v, p) => (v === undefined || v === null ? false : int(v, p) === 1);
@@ -61,35 +60,21 @@ export class MedicationRegistration implements MedicationRegistrationFields {
   }
 
   static readonly reader: Decoder<MedicationRegistration> = map(
-    obj({
-      medication_request_id: optional(int),
-      medication_statement_id: optional(int),
-      text: optional(str),
-      use_date: tolerantDate,
-      usage: optional(enumOf(usageTimeTypeWireValues)),
-      when: optional(arrayOf(str)),
-      dose_quantity: optional(num),
-      dose_unit: optional(enumOf(usageUnitWireValues)),
-      status: optional(enumOf(medicationRegistrationStatusWireValues)),
-      status_reason: optional(str),
-      notification_enable: onFlag,
-      updated_at: tolerantDate,
+    fromWireKeys({
+      medicationRequestId: ['medication_request_id', optional(int)],
+      medicationStatementId: ['medication_statement_id', optional(int)],
+      medicationName: ['text', optional(str)],
+      useDate: ['use_date', tolerantDate],
+      usage: ['usage', optional(enumOf(usageTimeTypeWireValues))],
+      when: ['when', optional(arrayOf(str))],
+      doseQuantity: ['dose_quantity', optional(num)],
+      doseUnit: ['dose_unit', optional(enumOf(usageUnitWireValues))],
+      status: ['status', optional(enumOf(medicationRegistrationStatusWireValues))],
+      statusReason: ['status_reason', optional(str)],
+      notificationEnable: ['notification_enable', onFlag],
+      updatedAt: ['updated_at', tolerantDate],
     }),
-    (o) =>
-      new MedicationRegistration({
-        medicationRequestId: o.medication_request_id,
-        medicationStatementId: o.medication_statement_id,
-        medicationName: o.text,
-        useDate: o.use_date,
-        usage: o.usage,
-        when: o.when,
-        doseQuantity: o.dose_quantity,
-        doseUnit: o.dose_unit,
-        status: o.status,
-        statusReason: o.status_reason,
-        notificationEnable: o.notification_enable,
-        updatedAt: o.updated_at,
-      }),
+    (fields) => new MedicationRegistration(fields),
   );
 
   static fromJson(json: unknown): MedicationRegistration {

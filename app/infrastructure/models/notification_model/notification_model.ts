@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { int, map, obj, optional, str, unknownValue, type Decoder } from '../../../common/json/json_decoders';
-import { JsonUtils } from '../../../common/utils/json_utils';
+import { fromWireKeys, int, map, optional, str, tolerantDate, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 
 export interface NotificationModelFields {
   readonly communicationId?: number;
@@ -12,9 +11,6 @@ export interface NotificationModelFields {
   /** Absent while unread. */
   readonly readAt?: DateTime;
 }
-
-/** A date-time text as the device shows it; anything that is not one is absent. */
-export const tolerantLocalDate: Decoder<DateTime | undefined> = map(unknownValue, (v) => JsonUtils.utcStringToLocalDate(v) ?? undefined);
 
 /** One message as the back end sends it. */
 export class NotificationModel implements NotificationModelFields {
@@ -33,21 +29,14 @@ export class NotificationModel implements NotificationModelFields {
   }
 
   static readonly reader: Decoder<NotificationModel> = map(
-    obj({
-      communication_id: optional(int),
-      title: optional(str),
-      content: optional(str),
-      sending_time: tolerantLocalDate,
-      read_at: tolerantLocalDate,
+    fromWireKeys({
+      communicationId: ['communication_id', optional(int)],
+      title: ['title', optional(str)],
+      content: ['content', optional(str)],
+      sendingTime: ['sending_time', tolerantDate],
+      readAt: ['read_at', tolerantDate],
     }),
-    (o) =>
-      new NotificationModel({
-        communicationId: o.communication_id,
-        title: o.title,
-        content: o.content,
-        sendingTime: o.sending_time,
-        readAt: o.read_at,
-      }),
+    (fields) => new NotificationModel(fields),
   );
 
   static fromJson(json: unknown): NotificationModel {
@@ -64,8 +53,4 @@ export class NotificationModel implements NotificationModelFields {
       read_at: this.readAt?.toISO() ?? undefined,
     });
   }
-}
-
-export function withoutAbsent(values: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
 }

@@ -1,8 +1,7 @@
 import equal from 'fast-deep-equal';
 
-import { arrayOf, bool, int, map, obj, optional, unknownValue, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, bool, fromWireKeys, int, map, optional, unknownValue, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 import { notificationTimeFromJson, type NotificationTime } from '../../../domain/enum/notification_time';
-import { withoutAbsent } from '../notification_model/notification_model';
 
 export interface NotificationSettingFields {
   readonly notificationSettingId?: number;
@@ -32,21 +31,14 @@ export class NotificationSetting implements NotificationSettingFields {
   }
 
   static readonly reader: Decoder<NotificationSetting> = map(
-    obj({
-      notification_setting_id: optional(int),
-      medication_time_notification: optional(bool),
-      medication_time_notification_period: optional(arrayOf(map(unknownValue, notificationTimeFromJson))),
-      symptom_recording_notification: optional(bool),
-      message_notification: optional(bool),
+    fromWireKeys({
+      notificationSettingId: ['notification_setting_id', optional(int)],
+      medicationTimeNotification: ['medication_time_notification', optional(bool)],
+      medicationTimeNotificationPeriod: ['medication_time_notification_period', optional(arrayOf(map(unknownValue, notificationTimeFromJson)))],
+      symptomRecordingNotification: ['symptom_recording_notification', optional(bool)],
+      messageNotification: ['message_notification', optional(bool)],
     }),
-    (o) =>
-      new NotificationSetting({
-        notificationSettingId: o.notification_setting_id,
-        medicationTimeNotification: o.medication_time_notification,
-        medicationTimeNotificationPeriod: o.medication_time_notification_period,
-        symptomRecordingNotification: o.symptom_recording_notification,
-        messageNotification: o.message_notification,
-      }),
+    (fields) => new NotificationSetting(fields),
   );
 
   static fromJson(json: unknown): NotificationSetting {

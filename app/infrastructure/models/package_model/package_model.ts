@@ -1,4 +1,4 @@
-import { arrayOf, bool, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, bool, map, obj, optional, str, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 
 export interface PackageModelFields {
   readonly name?: string;
@@ -67,21 +67,18 @@ export class PackageModel implements PackageModelFields {
 
   /** Only the fields that are present, under the asset's keys. */
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    const fields: [string, unknown][] = [
-      ['name', this.name],
-      ['description', this.description],
-      ['homepage', this.homepage],
-      ['repository', this.repository],
-      ['authors', this.authors === undefined ? undefined : [...this.authors]],
-      ['version', this.version],
-      ['license', this.license],
-      ['isMarkdown', this.isMarkdown],
-      ['isSdk', this.isSdk],
-      ['isDirectDependency', this.isDirectDependency],
-    ];
-    for (const [key, value] of fields) if (value !== undefined) json[key] = value;
-    return json;
+    return withoutAbsent({
+      name: this.name,
+      description: this.description,
+      homepage: this.homepage,
+      repository: this.repository,
+      authors: this.authors === undefined ? undefined : [...this.authors],
+      version: this.version,
+      license: this.license,
+      isMarkdown: this.isMarkdown,
+      isSdk: this.isSdk,
+      isDirectDependency: this.isDirectDependency,
+    });
   }
 
   toString(): string {

@@ -1,15 +1,11 @@
 import type { DateTime } from 'luxon';
 
-import { enumOf, int, map, obj, optional, withDefault, type Decoder } from '../../../common/json/json_decoders';
-import { JsonUtils } from '../../../common/utils/json_utils';
+import { enumOf, fromWireKeys, int, map, optional, tolerantDate, withDefault, type Decoder } from '../../../common/json/json_decoders';
 import {
   MedicationRegistrationStatus,
   medicationRegistrationStatusWireValues,
 } from '../../../domain/enum/medication_registration_status';
 import { UsageTimeType, usageTimeTypeWireValues } from '../../../domain/enum/usage_time_type';
-
-/** A date text read as Japan wall-clock time; anything unreadable is no date. */
-export const tolerantDate: Decoder<DateTime | undefined> = (v) => JsonUtils.utcStringToLocalDate(v) ?? undefined;
 
 export interface VelmoraModelFields {
   readonly medicationRequestId?: number;
@@ -37,21 +33,14 @@ export class VelmoraModel implements VelmoraModelFields {
 
   // An unknown status or usage text makes the whole payload unreadable.
   static readonly reader: Decoder<VelmoraModel> = map(
-    obj({
-      medication_request_id: optional(int),
-      medication_id: optional(int),
-      use_date: tolerantDate,
-      status: withDefault(enumOf(medicationRegistrationStatusWireValues), MedicationRegistrationStatus.unknown),
-      usage: optional(enumOf(usageTimeTypeWireValues)),
+    fromWireKeys({
+      medicationRequestId: ['medication_request_id', optional(int)],
+      medicationId: ['medication_id', optional(int)],
+      useDate: ['use_date', tolerantDate],
+      status: ['status', withDefault(enumOf(medicationRegistrationStatusWireValues), MedicationRegistrationStatus.unknown)],
+      usage: ['usage', optional(enumOf(usageTimeTypeWireValues))],
     }),
-    (o) =>
-      new VelmoraModel({
-        medicationRequestId: o.medication_request_id,
-        medicationId: o.medication_id,
-        useDate: o.use_date,
-        status: o.status,
-        usage: o.usage,
-      }),
+    (fields) => new VelmoraModel(fields),
   );
 
   static fromJson(json: unknown): VelmoraModel {

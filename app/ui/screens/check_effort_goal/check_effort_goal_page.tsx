@@ -1,6 +1,6 @@
 import equal from 'fast-deep-equal';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { CheckEffortGoalActionState } from '../../../application/blocs/check_effort_goal/check_effort_goal_action_state';
@@ -10,7 +10,7 @@ import type { CheckEffortGoalState } from '../../../application/blocs/check_effo
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, r, w } from '../../../common/utils/screen_util';
+import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
@@ -21,7 +21,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
-import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
+import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 export interface CheckEffortGoalPageProps {
@@ -92,25 +92,15 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
             </Text>
             <View style={{ height: h(20) }} />
             {state.listPatientGoal.map((goal, index) => {
-              const ticked = state.listPickedGoal.some((g) => equal(g, goal));
               return (
-                <Pressable
+                <GoalCheckRow
                   key={index}
                   testID={`goal_option_${index}`}
-                  accessibilityRole="checkbox"
-                  aria-checked={ticked}
+                  text={goal.text ?? ''}
+                  ticked={state.listPickedGoal.some((g) => equal(g, goal))}
                   onPress={() => this.addIfOpen(CheckEffortGoalEvent.onChooseGoal(goal))}
-                  style={[styles.row, { padding: w(14), marginBottom: h(10), borderRadius: r(8) }]}
-                >
-                  {/* The row takes the tap, not the box. */}
-                  <View pointerEvents="none">
-                    <CustomCheckBoxWidget value={ticked} />
-                  </View>
-                  <View style={{ width: w(12) }} />
-                  <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.goal]}>
-                    {goal.text ?? ''}
-                  </Text>
-                </Pressable>
+                  style={{ padding: w(14), marginBottom: h(10) }}
+                />
               );
             })}
           </ScrollView>
@@ -143,7 +133,5 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
 
 const styles = StyleSheet.create({
   heading: { textAlign: 'center', color: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.fieldFill },
-  goal: { flex: 1 },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.fieldBorder },
 });

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { logger } from '../../../common/logger/log_utils';
-import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, r, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
@@ -11,7 +10,7 @@ import { tr } from '../../../i18n/translations';
 import { type AppCloser, createAppCloser } from '../../../platform/app_closer/app_closer';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
-import { AppButton } from '../../widgets/buttons/app_button';
+import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { ConfirmUseVelmoraContentContainer } from '../confirm_use_velmora/confirm_use_velmora_content_container';
 
 let sharedCloser: AppCloser | undefined;
@@ -50,15 +49,11 @@ export function ConfirmCloseAppPage({ appCloser }: ConfirmCloseAppPageProps) {
             {tr('confirm_close_app_content')}
           </Text>
           <View style={{ height: h(32) }} />
-          <AppButton
+          <OutlinedPrimaryButton
             testID="close_app_android"
             text={tr('close_app')}
             onPressed={() => void closeApp()}
             width="100%"
-            outlined
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.primary}
-            textColor={AppColors.primary}
             textStyle={AppTextStyles.s16w700}
             radius={r(8)}
           />

@@ -35,6 +35,7 @@ import {
 import { tr } from '../../../i18n/translations';
 import { BaseNotificationModel } from '../../../infrastructure/models/base_notification_model/base_notification_model';
 import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
+import { AppNotificationNavigator } from '../../../routes/app_notification_navigator';
 import { AppPages } from '../../../routes/app_pages';
 import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
 import { CoreRoute } from '../../../routes/core_route';
@@ -54,7 +55,6 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MeasureSize } from '../../widgets/measure_size';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 import { OnboardScreen } from '../onboard/onboard_screen';
-import { handNavigationOfNotification } from './notification_navigation';
 import { PageLayer, PageLayerView } from './page_layer';
 import { DownloadPdfLink } from '../report/download_pdf_link';
 
@@ -153,7 +153,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
   };
 
   private route(notification: BaseNotificationEntity): Promise<void> {
-    return handNavigationOfNotification(notification).catch((error: unknown) => {
+    return notification.handNavigationOfNotification(new AppNotificationNavigator(getIt.get(AppPages))).catch((error: unknown) => {
       debugPrint(`notification not routed: ${String(error)}`);
     });
   }

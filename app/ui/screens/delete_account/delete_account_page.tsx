@@ -21,6 +21,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { LoginRoute } from '../../../routes/login_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { DeleteAccountConfirmContent } from './delete_account_confirm_content';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
@@ -169,13 +170,9 @@ function DeleteAccountBody({
       <View style={{ height: h(40) }} />
       <View style={[styles.buttons, { gap: w(16) }]}>
         <View style={styles.fill}>
-          <AppButton
+          <OutlinedPrimaryButton
             testID="btnCancel"
             text={tr('cancel')}
-            outlined
-            backgroundColor={AppColors.white}
-            textColor={AppColors.primary}
-            borderColor={AppColors.primary}
             onPressed={onCancel}
           />
         </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type RefreshControlProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
 import { AppColors } from '../../../common/text_styles/app_colors';
@@ -17,10 +17,22 @@ const bulletKeys = ['list_registration_medication_blank_sub_description_1', 'lis
  * What registering medicines offers, shown while none is registered. With `showButton` (the day
  * record) it leads to the form, and leaves room below for the day record's bottom strip.
  */
-export function NoMedicationRegisteredScreen({ showButton }: { showButton: boolean }) {
+export function NoMedicationRegisteredScreen({
+  showButton,
+  refreshControl,
+}: {
+  showButton: boolean;
+  /** Pull to refresh (the day record starts over). */
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+}) {
   const { w, h, size } = useScreenUtil();
   return (
-    <ScrollView testID="no_medication_registered_screen_view" contentContainerStyle={{ paddingBottom: h(16) }}>
+    <ScrollView
+      testID="no_medication_registered_screen_view"
+      contentContainerStyle={{ paddingBottom: h(16) }}
+      alwaysBounceVertical={refreshControl !== undefined}
+      refreshControl={refreshControl}
+    >
       {Assets.images.medicineBlank.image({ testID: 'medicine_blank_image', width: size.width, height: (size.width * 420) / 750, fit: 'contain' })}
       <View style={{ paddingHorizontal: w(16) }}>
         <Text

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoginBloc } from '../../../application/blocs/login/login_bloc';
 import { LoginEvent } from '../../../application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { h, w } from '../../../common/utils/screen_util';
+import { h } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
@@ -15,9 +15,8 @@ import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { RegisterRoute } from '../../../routes/register_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { AccountPageFrame } from '../../widgets/account_page_frame';
 import { BaseAppBar } from '../../widgets/base_app_bar';
-import { BaseScaffold } from '../../widgets/base_scaffold';
-import { BottomArrowLink } from '../../widgets/bottom_arrow_link';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
@@ -27,7 +26,6 @@ import { FocusNode } from '../../widgets/textfields/focus_node';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
-import { WillPopScope } from '../../widgets/will_pop_scope';
 
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
@@ -109,77 +107,64 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
 
   protected override renderUI(): React.ReactNode {
     return (
-      <WillPopScope canPop={false}>
-        <BaseScaffold
-          testID="login_page"
-          showBackgroundImage
-          hideKeyboardOnTap
-          appBar={<BaseAppBar title={tr('login')} showBack={false} statusBarStyle="light" />}
-          body={
-            <View style={styles.fill}>
-              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
-                <AppForm controller={this.form}>
-                  <AccountIdFormField
-                    controller={this.accountController}
-                    textInputAction="next"
-                    onFieldSubmitted={() => this.passwordFocus.requestFocus()}
-                  />
-                  <View style={{ height: h(24) }} />
-                  {this.blocBuilder(
-                    (state) => (
-                      <PasswordFormField
-                        controller={this.passwordController}
-                        focusNode={this.passwordFocus}
-                        visible={state.isPasswordVisible}
-                        textInputAction="done"
-                        onFieldSubmitted={this.submit}
-                      />
-                    ),
-                    (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
-                  )}
-                </AppForm>
-                <View style={{ height: h(12) }} />
-                {this.blocBuilder(
-                  (state) => (
-                    <ShowPasswordRow
-                      visible={state.isPasswordVisible}
-                      onChanged={(visible) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(visible))}
-                    />
-                  ),
-                  (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
-                )}
-                <View style={{ height: h(32) }} />
-                {this.blocBuilder(
-                  (state) => (
-                    <FormSubmitButton
-                      testID="login_button"
-                      text={tr('login_button')}
-                      active={LoginState.validInput(state)}
-                      onPressed={this.submit}
-                    />
-                  ),
-                  (previous, current) => LoginState.validInput(previous) !== LoginState.validInput(current),
-                )}
-                <View style={{ height: h(24) }} />
-                <UnderlinedTextLink
-                  testID="forgot_password_button"
-                  text={tr('forgot_password')}
-                  onPress={() => void getIt.get(AppPages).push(new ChangePasswordRoute({ isFromMenu: false }))}
-                />
-              </ScrollView>
-              <BottomArrowLink
-                testID="sign_up_button"
-                text={tr('click_here_for_first_time_users')}
-                onPress={() => void getIt.get(AppPages).replace(new RegisterRoute())}
+      <AccountPageFrame
+        testID="login_page"
+        appBar={<BaseAppBar title={tr('login')} showBack={false} statusBarStyle="light" />}
+        footerLink={{
+          testID: 'sign_up_button',
+          text: tr('click_here_for_first_time_users'),
+          onPress: () => void getIt.get(AppPages).replace(new RegisterRoute()),
+        }}
+      >
+        <AppForm controller={this.form}>
+          <AccountIdFormField
+            controller={this.accountController}
+            textInputAction="next"
+            onFieldSubmitted={() => this.passwordFocus.requestFocus()}
+          />
+          <View style={{ height: h(24) }} />
+          {this.blocBuilder(
+            (state) => (
+              <PasswordFormField
+                controller={this.passwordController}
+                focusNode={this.passwordFocus}
+                visible={state.isPasswordVisible}
+                textInputAction="done"
+                onFieldSubmitted={this.submit}
               />
-            </View>
-          }
+            ),
+            (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
+          )}
+        </AppForm>
+        <View style={{ height: h(12) }} />
+        {this.blocBuilder(
+          (state) => (
+            <ShowPasswordRow
+              visible={state.isPasswordVisible}
+              onChanged={(visible) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(visible))}
+            />
+          ),
+          (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
+        )}
+        <View style={{ height: h(32) }} />
+        {this.blocBuilder(
+          (state) => (
+            <FormSubmitButton
+              testID="login_button"
+              text={tr('login_button')}
+              active={LoginState.validInput(state)}
+              onPressed={this.submit}
+            />
+          ),
+          (previous, current) => LoginState.validInput(previous) !== LoginState.validInput(current),
+        )}
+        <View style={{ height: h(24) }} />
+        <UnderlinedTextLink
+          testID="forgot_password_button"
+          text={tr('forgot_password')}
+          onPress={() => void getIt.get(AppPages).push(new ChangePasswordRoute({ isFromMenu: false }))}
         />
-      </WillPopScope>
+      </AccountPageFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

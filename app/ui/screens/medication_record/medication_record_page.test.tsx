@@ -70,7 +70,7 @@ describe('the inner tabs', () => {
   test('the day record first; switching reloads the child on show, a tap on the selected tab does nothing', async () => {
     await open();
     const normal = collect(s.eventBus, RefreshNormalMedicationRecordPageEvent);
-    expect(screen.getByTestId('normal_medication_record_blank_screen')).toBeTruthy();
+    expect(screen.getByTestId('normal_medication_record_page')).toBeTruthy();
     expect(screen.getByTestId('medication_record_tab_normal').props.accessibilityState).toMatchObject({ selected: true });
     expect(within(screen.getByTestId('medication_record_tab_bar')).getByText('いつものお薬')).toBeTruthy();
 

@@ -16,6 +16,7 @@ import { tr } from '../../../i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
 import { DialogService } from '../../widgets/dialog/dialog_service';
@@ -156,13 +157,9 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
                 <View style={{ height: h(12) }} />
                 <RegisterButton state={state} controller={this.commentController} onPressed={this.register} />
                 <View style={{ height: h(12) }} />
-                <AppButton
+                <OutlinedPrimaryButton
                   testID="btn_clear_all"
                   text={tr('clear_all')}
-                  outlined
-                  backgroundColor={AppColors.white}
-                  textColor={AppColors.primary}
-                  borderColor={AppColors.primary}
                   onPressed={this.clearAll}
                 />
               </View>

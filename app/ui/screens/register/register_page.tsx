@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterBloc } from '../../../application/blocs/register/register_bloc';
@@ -7,7 +7,7 @@ import { RegisterEvent } from '../../../application/blocs/register/register_even
 import { RegisterActionState, RegisterState } from '../../../application/blocs/register/register_state';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { h, w } from '../../../common/utils/screen_util';
+import { h } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
@@ -15,9 +15,8 @@ import { LoginRoute } from '../../../routes/login_route';
 import { RegisterRoute } from '../../../routes/register_route';
 import { TermsUseRoute } from '../../../routes/terms_use_route';
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { AccountPageFrame } from '../../widgets/account_page_frame';
 import { BaseAppBar } from '../../widgets/base_app_bar';
-import { BaseScaffold } from '../../widgets/base_scaffold';
-import { BottomArrowLink } from '../../widgets/bottom_arrow_link';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
@@ -27,7 +26,6 @@ import { FocusNode } from '../../widgets/textfields/focus_node';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
-import { WillPopScope } from '../../widgets/will_pop_scope';
 
 /** The provisional sign-up with one member ID and a password, after the terms have been agreed to. */
 export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState, RegisterBloc> {
@@ -106,83 +104,70 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
 
   protected override renderUI(): React.ReactNode {
     return (
-      <WillPopScope canPop={false}>
-        <BaseScaffold
-          testID="register_page"
-          showBackgroundImage
-          hideKeyboardOnTap
-          appBar={<BaseAppBar testID="appbar_register" title={tr('register_appbar_title')} showBack={false} statusBarStyle="light" />}
-          body={
-            <View style={styles.fill}>
-              <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
-                <AppForm controller={this.form}>
-                  <AccountIdFormField
-                    controller={this.accountController}
-                    autovalidateMode="disabled"
-                    onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
-                    textInputAction="next"
-                    onFieldSubmitted={() => this.passwordFocus.requestFocus()}
-                  />
-                  <View style={{ height: h(24) }} />
-                  {this.blocBuilder(
-                    (state) => (
-                      <PasswordFormField
-                        note1={tr('password_hint')}
-                        note2={tr('special_character_available')}
-                        controller={this.passwordController}
-                        focusNode={this.passwordFocus}
-                        visible={state.isShowPassword}
-                        autovalidateMode="disabled"
-                        onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
-                        textInputAction="done"
-                      />
-                    ),
-                    (previous, current) => previous.isShowPassword !== current.isShowPassword,
-                  )}
-                </AppForm>
-                <View style={{ height: h(12) }} />
-                {this.blocBuilder(
-                  (state) => (
-                    <ShowPasswordRow visible={state.isShowPassword} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
-                  ),
-                  (previous, current) => previous.isShowPassword !== current.isShowPassword,
-                )}
-                <View style={{ height: h(24) }} />
-                <UnderlinedTextLink
-                  testID="term_and_policy_button"
-                  text={tr('term_and_policy')}
-                  onPress={() => void this.openTerms()}
-                />
-                <View style={{ height: h(24) }} />
-                {this.blocBuilder(
-                  (state) => (
-                    <FormSubmitButton
-                      testID="register_button"
-                      text={tr('confirm_term_of_use_and_register')}
-                      active={RegisterState.validInput(state)}
-                      onPressed={() => void this.submit()}
-                    />
-                  ),
-                  (previous, current) => previous.accountId !== current.accountId || previous.password !== current.password,
-                )}
-                <View style={{ height: h(24) }} />
-                <Text allowFontScaling={false} style={AppTextStyles.s14w400}>
-                  {tr('register_note')}
-                </Text>
-              </ScrollView>
-              <BottomArrowLink
-                testID="back_to_login_button"
-                text={tr('click_here_if_you_have_an_account')}
-                onPress={() => void getIt.get(AppPages).replace(new LoginRoute({ isForceLogout: false }))}
+      <AccountPageFrame
+        testID="register_page"
+        appBar={<BaseAppBar testID="appbar_register" title={tr('register_appbar_title')} showBack={false} statusBarStyle="light" />}
+        footerLink={{
+          testID: 'back_to_login_button',
+          text: tr('click_here_if_you_have_an_account'),
+          onPress: () => void getIt.get(AppPages).replace(new LoginRoute({ isForceLogout: false })),
+        }}
+      >
+        <AppForm controller={this.form}>
+          <AccountIdFormField
+            controller={this.accountController}
+            autovalidateMode="disabled"
+            onChanged={(text) => this.addIfOpen(RegisterEvent.accountIdChanged(text))}
+            textInputAction="next"
+            onFieldSubmitted={() => this.passwordFocus.requestFocus()}
+          />
+          <View style={{ height: h(24) }} />
+          {this.blocBuilder(
+            (state) => (
+              <PasswordFormField
+                note1={tr('password_hint')}
+                note2={tr('special_character_available')}
+                controller={this.passwordController}
+                focusNode={this.passwordFocus}
+                visible={state.isShowPassword}
+                autovalidateMode="disabled"
+                onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
+                textInputAction="done"
               />
-            </View>
-          }
+            ),
+            (previous, current) => previous.isShowPassword !== current.isShowPassword,
+          )}
+        </AppForm>
+        <View style={{ height: h(12) }} />
+        {this.blocBuilder(
+          (state) => (
+            <ShowPasswordRow visible={state.isShowPassword} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
+          ),
+          (previous, current) => previous.isShowPassword !== current.isShowPassword,
+        )}
+        <View style={{ height: h(24) }} />
+        <UnderlinedTextLink
+          testID="term_and_policy_button"
+          text={tr('term_and_policy')}
+          onPress={() => void this.openTerms()}
         />
-      </WillPopScope>
+        <View style={{ height: h(24) }} />
+        {this.blocBuilder(
+          (state) => (
+            <FormSubmitButton
+              testID="register_button"
+              text={tr('confirm_term_of_use_and_register')}
+              active={RegisterState.validInput(state)}
+              onPressed={() => void this.submit()}
+            />
+          ),
+          (previous, current) => previous.accountId !== current.accountId || previous.password !== current.password,
+        )}
+        <View style={{ height: h(24) }} />
+        <Text allowFontScaling={false} style={AppTextStyles.s14w400}>
+          {tr('register_note')}
+        </Text>
+      </AccountPageFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -22,6 +22,7 @@ import { leaveCheckPage } from '../regular_check_result/leave_check_page';
 import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { Curves, PageController } from '../../widgets/page_view/page_controller';
@@ -161,13 +162,9 @@ export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, Q
               {state.currentPage > 0 ? (
                 <>
                   <View style={styles.fill}>
-                    <AppButton
+                    <OutlinedPrimaryButton
                       testID="btn_previous_question"
                       text={tr('label_return')}
-                      outlined
-                      backgroundColor={AppColors.white}
-                      textColor={AppColors.primary}
-                      borderColor={AppColors.primary}
                       onPressed={this.onPrevious}
                     />
                   </View>

@@ -7,8 +7,8 @@ import { getIt } from '../../../di/get_it';
 import {
   type Answer,
   idTokenExpiringIn,
-  RecordingServer,
   setUpNetwork,
+  withRecordingServer,
 } from '../../../../test/harness/network_test_harness';
 import { RecordingLinkOpener } from '../../../../test/fakes/recording_link_opener';
 import { AppPages } from '../../../routes/app_pages';
@@ -45,16 +45,12 @@ const destinations: RouteClass[] = [
   CoreRoute,
 ];
 
-let server: RecordingServer;
 let pages: AppPages;
 let links: RecordingLinkOpener;
 /** The splash's hold; by default it ends at once. */
 let hold: (ms: number) => Promise<void>;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 afterEach(() => {
   act(() => DialogService.reset());
 });

@@ -4,7 +4,7 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
-import { RecordingServer } from '../../../../test/harness/network_test_harness';
+import { withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { CoreRoute } from '../../../routes/core_route';
 import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
@@ -13,14 +13,10 @@ import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '..
 
 const session = { [SecureStorage.idToken]: 'id-token', [SecureStorage.accessToken]: 'access-token', [SecureStorage.tarnelId]: 'hashed-patient' };
 
-let server: RecordingServer;
 let s: Screens;
 let focus: FocusRecord;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 beforeEach(() => {
   server.reset();
   focus = followTextInputFocus();

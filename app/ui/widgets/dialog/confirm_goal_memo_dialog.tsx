@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '../../../application/services/analytics/screen_view_type';
 import type { SvgGenImage } from '../../../assets_gen/svg_gen_image';
+import { Assets } from '../../../assets_gen/assets';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -43,22 +44,20 @@ export function ConfirmGoalMemoDialog({ title, description, items, onEdit, icon 
       testID="confirm_goal_memo_dialog"
       titleWidget={
         <View style={styles.header}>
-          <Text allowFontScaling={false} style={[AppTextStyles.s12w400, styles.centre]}>
+          <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w400, styles.centre]}>
             {description}
           </Text>
-          <View style={styles.titleRow}>
-            {icon.svg({ width: w(16), height: w(16), color: AppColors.primary })}
-            <View style={{ width: w(4) }} />
-            <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { color: AppColors.dialogTitle }]}>
-              {title}
-            </Text>
-          </View>
+          <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s16w600, styles.centre]}>
+            {title}
+          </Text>
         </View>
       }
     >
       {items.map((item, i) => (
-        <View key={i} testID={`confirm_goal_memo_item_${i}`} style={[styles.item, { paddingVertical: h(10), borderRadius: r(8), marginBottom: h(8), paddingHorizontal: w(12) }]}>
-          <Text allowFontScaling={false} style={AppTextStyles.s14w400}>
+        <View key={i} testID={`confirm_goal_memo_item_${i}`} style={[styles.item, { paddingVertical: h(12) }]}>
+          <View style={{ marginTop: h(2) }}>{icon.svg({ width: w(16), height: w(16), color: AppColors.primary })}</View>
+          <View style={{ width: w(8) }} />
+          <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.itemText]}>
             {item}
           </Text>
         </View>
@@ -70,11 +69,13 @@ export function ConfirmGoalMemoDialog({ title, description, items, onEdit, icon 
           close();
           onEdit();
         }}
-        style={[styles.edit, { height: h(44), borderRadius: r(22), marginTop: h(8), marginBottom: h(8) }]}
+        style={[styles.edit, { height: h(44), borderRadius: r(22), marginTop: h(16), marginBottom: h(8) }]}
       >
-        <Text allowFontScaling={false} style={[AppTextStyles.s15w600, { color: AppColors.white }]}>
+        <Text allowFontScaling={false} style={[AppTextStyles.s15w600, { color: AppColors.primary }]}>
           {tr('to_edit')}
         </Text>
+        <View style={{ width: w(4) }} />
+        {Assets.svg.icon32ArrowRight.svg({ width: w(20), height: w(20), color: AppColors.primary })}
       </Pressable>
     </BaseDialog>
   );
@@ -82,8 +83,20 @@ export function ConfirmGoalMemoDialog({ title, description, items, onEdit, icon 
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
   centre: { textAlign: 'center', color: AppColors.dialogTitle },
-  item: { backgroundColor: AppColors.white },
-  edit: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.grey,
+  },
+  itemText: { flex: 1, textAlign: 'justify', color: AppColors.text },
+  edit: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -11,6 +11,15 @@ export interface CustomSliverListViewSeparatedProps<T> {
   readonly itemBuilder: (item: T, index: number) => React.ReactNode;
   readonly separatorBuilder: (index: number) => React.ReactNode;
   readonly keyExtractor?: (item: T, index: number) => string;
+  /** While the first page loads; default a 200-high area with a centred spinner. */
+  readonly firstPageProgressIndicator?: React.ReactNode;
+  /** Shown when the list has no item; default nothing. */
+  readonly noItemsFoundIndicator?: React.ReactNode;
+  /**
+   * The next page only when the enclosing scroll view asks for it (`requestNextPage` once it is
+   * scrolled near the end), not as soon as the loading row is drawn.
+   */
+  readonly nextPageOnScrollOnly?: boolean;
   readonly testID?: string;
 }
 
@@ -18,16 +27,26 @@ export interface CustomSliverListViewSeparatedProps<T> {
  * The paged list as one section of a larger scroll view: its items are laid out in place, and the
  * next page is asked for as soon as the loading row at its end is drawn.
  */
-export function CustomSliverListViewSeparated<T>({ pagingController: controller, itemBuilder, separatorBuilder, keyExtractor, testID }: CustomSliverListViewSeparatedProps<T>) {
+export function CustomSliverListViewSeparated<T>({
+  pagingController: controller,
+  itemBuilder,
+  separatorBuilder,
+  keyExtractor,
+  firstPageProgressIndicator,
+  noItemsFoundIndicator,
+  nextPageOnScrollOnly = false,
+  testID,
+}: CustomSliverListViewSeparatedProps<T>) {
   const { state, status } = usePagingState(controller);
   const items = state.itemList ?? [];
 
   useEffect(() => {
-    if (status === PagingStatus.ongoing) controller.requestNextPage();
-  }, [controller, status, state]);
+    if (!nextPageOnScrollOnly && status === PagingStatus.ongoing) controller.requestNextPage();
+  }, [controller, status, state, nextPageOnScrollOnly]);
 
-  if (status === PagingStatus.loadingFirstPage) return <SliverFirstPageProgressIndicator />;
-  if (status === PagingStatus.firstPageError || status === PagingStatus.noItemsFound) return null;
+  if (status === PagingStatus.loadingFirstPage) return <>{firstPageProgressIndicator ?? <SliverFirstPageProgressIndicator />}</>;
+  if (status === PagingStatus.noItemsFound) return <>{noItemsFoundIndicator ?? null}</>;
+  if (status === PagingStatus.firstPageError) return null;
   return (
     <View testID={testID}>
       {items.map((item, index) => (

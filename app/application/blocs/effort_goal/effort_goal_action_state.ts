@@ -1,0 +1,11 @@
+/** The one-shot reactions of the goal-setting page. */
+export enum EffortGoalActionState {
+  idle = 'idle',
+  openSuccessDialog = 'openSuccessDialog',
+  reachedMaxTarget = 'reachedMaxTarget',
+  showErrorMessage = 'showErrorMessage',
+}
+
+export function effortGoalActionStateText(action: EffortGoalActionState): string {
+  return `EffortGoalActionState.${action}`;
+}

@@ -1,0 +1,96 @@
+import { PagingController } from '../../../common/paging/paging_controller';
+import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
+import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment_goal_list_entity';
+import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
+import type { TreatmentGoalRepo } from '../../../domain/repositories/abstract/treatment_goal_repo';
+import type { BaseError } from '../../../infrastructure/network/base_error';
+import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { ListTreatmentGoalActionState as Action } from './list_treatment_goal_action_state';
+import {
+  ListTreatmentGoalGetListTreatmentGoal,
+  ListTreatmentGoalGetPatientGoalsRequest,
+  ListTreatmentGoalInit,
+  ListTreatmentGoalRefresh,
+  type ListTreatmentGoalEvent,
+} from './list_treatment_goal_event';
+import { ListTreatmentGoalState } from './list_treatment_goal_state';
+
+type Emit = (state: ListTreatmentGoalState) => void;
+
+/** Twenty history entries a page. */
+export const treatmentGoalPageSize = 20;
+
+/** The current goals above the history of goal checks, twenty entries a page. */
+export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, ListTreatmentGoalState> {
+  readonly pagingController = new PagingController<TreatmentGoalListEntity>({ firstPageKey: 1 });
+  private stopListening?: () => void;
+
+  constructor(
+    private readonly treatmentGoalRepo: TreatmentGoalRepo,
+    private readonly effortGoalRepo: EffortGoalRepo,
+  ) {
+    super(ListTreatmentGoalState.initial(), { actionState: Action.idle });
+    this.on(ListTreatmentGoalInit, () => this.onInit());
+    this.on(ListTreatmentGoalGetPatientGoalsRequest, (_event, emit) => this.getPatientGoals(emit));
+    this.on(ListTreatmentGoalGetListTreatmentGoal, (event, emit) => this.getListTreatmentGoal(event.page, emit));
+    this.on(ListTreatmentGoalRefresh, () => this.onRefresh());
+  }
+
+  private failed(error: BaseError, emit: Emit, patch: Partial<ListTreatmentGoalState> = {}): void {
+    // Offline: the no-internet dialog has said it already.
+    const action = BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage;
+    this.emitAction(
+      emit,
+      copyWith(this.state, { ...patch, status: BaseStateStatus.failed, actionState: action, message: BaseErrorMessage.getErrorString(error) }),
+    );
+  }
+
+  private onInit(): void {
+    this.add(new ListTreatmentGoalGetPatientGoalsRequest());
+    this.stopListening ??= this.pagingController.addPageRequestListener((page) => {
+      if (!this.isClosed) this.add(new ListTreatmentGoalGetListTreatmentGoal(page));
+    });
+    // Through the controller, so the list view's own request for page 1 is not a second one.
+    this.pagingController.requestNextPage();
+  }
+
+  private async getPatientGoals(emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading }));
+    const result = await this.effortGoalRepo.getPatientGoals();
+    if (!result.ok) {
+      this.failed(result.error, emit, { listPatientGoalEntity: undefined });
+      return;
+    }
+    emit(copyWith(this.state, { status: BaseStateStatus.success, listPatientGoalEntity: result.value }));
+  }
+
+  private async getListTreatmentGoal(page: number, emit: Emit): Promise<void> {
+    emit(copyWith(this.state, { status: BaseStateStatus.loading }));
+    const generation = this.pagingController.generation;
+    const result = await this.treatmentGoalRepo.getListTreatmentGoal(new PaginationRequest(page, treatmentGoalPageSize));
+    const onError = () => undefined;
+    const onSuccess = () => undefined;
+    // An answer to a request made before a refresh is dropped.
+    if (!PagingControllerExtension.thisOnLoad(this.pagingController, page, result, onError, onSuccess, { limit: treatmentGoalPageSize, generation })) return;
+    if (!result.ok) {
+      // The entries already shown stay; the list shows its own error state.
+      this.failed(result.error, emit);
+      return;
+    }
+    emit(copyWith(this.state, { status: BaseStateStatus.success, listTreatmentGoalEntity: this.pagingController.itemList ?? [] }));
+  }
+
+  private onRefresh(): void {
+    PagingControllerExtension.customRefresh(this.pagingController);
+    this.pagingController.requestNextPage();
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening?.();
+    await super.close();
+    this.pagingController.dispose();
+  }
+}

@@ -1,0 +1,19 @@
+import { bool, enumOf, map, obj, optional, type Decoder } from '../../../common/json/json_decoders';
+import { type UsageTimeType, usageTimeTypeWireValues } from '../../../domain/enum/usage_time_type';
+
+/** One usage time of a day's statement, as the back end sends it. A "use_time" outside the table is unreadable. */
+export class Dosage {
+  constructor(
+    readonly useTime?: UsageTimeType,
+    readonly isUse?: boolean,
+  ) {}
+
+  static readonly reader: Decoder<Dosage> = map(
+    obj({ use_time: optional(enumOf(usageTimeTypeWireValues)), is_use: optional(bool) }),
+    (o) => new Dosage(o.use_time, o.is_use),
+  );
+
+  toString(): string {
+    return `Dosage(useTime: ${this.useTime ?? 'null'}, isUse: ${this.isUse ?? 'null'})`;
+  }
+}

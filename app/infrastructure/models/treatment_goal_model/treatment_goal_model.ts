@@ -1,0 +1,57 @@
+import equal from 'fast-deep-equal';
+import type { DateTime } from 'luxon';
+
+import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
+import { PatientGoalModel, type PatientGoalJson } from '../patient_goal_model/patient_goal_model';
+
+export interface TreatmentGoalJson {
+  created_at?: string;
+  updated_at?: string;
+  treatment_goals?: PatientGoalJson[];
+}
+
+/** One entry of the goal history: one check with the goals of that check. */
+export class TreatmentGoalModel {
+  constructor(
+    readonly createdAt?: DateTime,
+    readonly updatedAt?: DateTime,
+    /** On the wire under "treatment_goals". */
+    readonly patientGoals?: readonly PatientGoalModel[],
+  ) {}
+
+  static readonly reader: Decoder<TreatmentGoalModel> = map(
+    obj({ created_at: tolerantDate, updated_at: tolerantDate, treatment_goals: optional(arrayOf(PatientGoalModel.reader)) }),
+    (o) => new TreatmentGoalModel(o.created_at, o.updated_at, o.treatment_goals),
+  );
+
+  static fromJson(json: unknown): TreatmentGoalModel {
+    return TreatmentGoalModel.reader(json);
+  }
+
+  /** Absent fields are left out; the dates as held, without a change of zone. */
+  toJson(): TreatmentGoalJson {
+    const json: TreatmentGoalJson = {};
+    if (this.createdAt !== undefined) json.created_at = this.createdAt.toISO() ?? undefined;
+    if (this.updatedAt !== undefined) json.updated_at = this.updatedAt.toISO() ?? undefined;
+    if (this.patientGoals !== undefined) json.treatment_goals = this.patientGoals.map((goal) => goal.toJson());
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TreatmentGoalModel &&
+      sameInstant(this.createdAt, other.createdAt) &&
+      sameInstant(this.updatedAt, other.updatedAt) &&
+      equal(this.patientGoals, other.patientGoals)
+    );
+  }
+
+  toString(): string {
+    const goals = this.patientGoals === undefined ? 'null' : `[${this.patientGoals.map(String).join(', ')}]`;
+    return `TreatmentGoalModel(createdAt: ${this.createdAt?.toISO() ?? 'null'}, updatedAt: ${this.updatedAt?.toISO() ?? 'null'}, patientGoals: ${goals})`;
+  }
+}
+
+export function sameInstant(a: DateTime | undefined, b: DateTime | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : a.equals(b);
+}

@@ -1,0 +1,18 @@
+import equal from 'fast-deep-equal';
+
+/** Body of POST /api/v1/patient-goals: the wording of every goal to keep, in order. */
+export class EffortGoalRequest {
+  constructor(readonly text: readonly string[]) {}
+
+  toJson(): { text: string[] } {
+    return { text: [...this.text] };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof EffortGoalRequest && equal(this, other);
+  }
+
+  toString(): string {
+    return `EffortGoalRequest(text: [${this.text.join(', ')}])`;
+  }
+}

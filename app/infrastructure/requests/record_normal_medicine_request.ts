@@ -1,0 +1,28 @@
+import type { DateTime } from 'luxon';
+
+import { JsonUtils } from '../../common/utils/json_utils';
+import type { MedicationRecordStatement, MedicationRecordStatementJson } from './medication_record_statement';
+
+export interface RecordNormalMedicineJson {
+  use_date: string | null;
+  medication_statements?: MedicationRecordStatementJson[];
+}
+
+/** The body of a day's save: the day and the medicines changed on it. */
+export class RecordNormalMedicineRequest {
+  constructor(
+    readonly useDate: DateTime,
+    readonly medicationStatements?: readonly MedicationRecordStatement[],
+  ) {}
+
+  toJson(): RecordNormalMedicineJson {
+    return {
+      use_date: JsonUtils.dateToUTCString(this.useDate),
+      ...(this.medicationStatements !== undefined ? { medication_statements: this.medicationStatements.map((s) => s.toJson()) } : {}),
+    };
+  }
+
+  toString(): string {
+    return `RecordNormalMedicineRequest(useDate: ${this.useDate.toISO() ?? 'null'}, medicationStatements: ${this.medicationStatements ? `[${this.medicationStatements.join(', ')}]` : 'null'})`;
+  }
+}
