@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Named imports: a namespace import is evaluated with this module, and the web never locks.
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import { runApp } from './app_root';
 import { FirebaseAnalyticsService } from './application/services/analytics/firebase_analytics_service';
@@ -20,9 +21,9 @@ import { FirebaseApp } from './platform/firebase/firebase_app';
 /** Upright and upside down; a device without the upside-down position keeps upright only. */
 async function allowPortraitOnly(): Promise<void> {
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+    await lockAsync(OrientationLock.PORTRAIT);
   } catch {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) => {
+    await lockAsync(OrientationLock.PORTRAIT_UP).catch((error: unknown) => {
       debugPrint(`orientation not locked: ${String(error)}`);
     });
   }

@@ -12,14 +12,17 @@ export interface SvgDrawOptions {
 
 /** A handle on one vector asset, drawn by its component. */
 export class SvgGenImage {
+  private loaded?: React.ComponentType<SvgIconProps>;
+
+  /** `loadIcon` is called on the first drawing, so that a drawing's code is evaluated only when it is shown. */
   constructor(
     readonly path: string,
-    private readonly Icon: React.ComponentType<SvgIconProps>,
+    private readonly loadIcon: () => React.ComponentType<SvgIconProps>,
   ) {}
 
   /** The drawing keeps its aspect ratio inside the box (contain); one side alone gives a square box. */
   svg({ color, width, height, testID }: SvgDrawOptions = {}): React.ReactElement {
-    const { Icon } = this;
+    const Icon = (this.loaded ??= this.loadIcon());
     return <Icon testID={testID} color={color} width={width ?? height} height={height ?? width} />;
   }
 }
