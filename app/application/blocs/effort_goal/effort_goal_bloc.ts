@@ -58,8 +58,7 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
 
   private failed(error: BaseError, emit: Emit): void {
     // Offline: the no-internet dialog has said it already.
-    const action = BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage;
-    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, actionState: action, message: BaseErrorMessage.getErrorString(error) }));
+    this.emitFailure(emit, error, { actionState: BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage });
   }
 
   private async getListGoal(page: number, emit: Emit): Promise<void> {

@@ -41,11 +41,7 @@ export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, List
 
   private failed(error: BaseError, emit: Emit, patch: Partial<ListTreatmentGoalState> = {}): void {
     // Offline: the no-internet dialog has said it already.
-    const action = BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage;
-    this.emitAction(
-      emit,
-      copyWith(this.state, { ...patch, status: BaseStateStatus.failed, actionState: action, message: BaseErrorMessage.getErrorString(error) }),
-    );
+    this.emitFailure(emit, error, { ...patch, actionState: BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage });
   }
 
   private onInit(): void {

@@ -7,7 +7,6 @@ import type { MedicationStatementEntity } from '../../../domain/entities/medicat
 import type { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import type { MedicationRegistrationRepository } from '../../../domain/repositories/abstract/medication_registration_repository';
 import type { NormalMedicationRecordRepository } from '../../../domain/repositories/abstract/normal_medication_record_repository';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { GetMedicationStatementRequest } from '../../../infrastructure/requests/get_medication_statement_request';
 import { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
 import { RecordNormalMedicineRequest } from '../../../infrastructure/requests/record_normal_medicine_request';
@@ -73,14 +72,7 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     const result = await this.medicationRegistrationRepository.getListMedicationRegistration(new ListMedicationRegistrationRequest(1, 1));
     if (load !== this.dayLoad) return;
     if (!result.ok) {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showInitError,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showInitError });
     } else if (result.value.length === 0) {
       emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, screenShow: Show.showNoMedicationRegisteredScreen }));
     } else {
@@ -210,14 +202,7 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.recordSuccess }));
     } else {
-      this.emitAction(
-        emit,
-        copyWith(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.showRecordMedicationErrorDialog,
-          message: BaseErrorMessage.getErrorString(result.error),
-        }),
-      );
+      this.emitFailure(emit, result.error, { actionState: Action.showRecordMedicationErrorDialog });
     }
   }
 
