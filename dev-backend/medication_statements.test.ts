@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import { TestBackend, type Session } from './test_support';
 
-let backend: TestBackend;
+const backend = TestBackend.forThisFile();
 let demo: Session;
-
-beforeAll(async () => {
-  backend = await TestBackend.start();
-});
-afterAll(() => backend.close());
 
 const STATEMENT = '/api/v1/medication/statement';
 // Japan midnights, as the app writes a day.
@@ -25,8 +20,7 @@ async function day(useDate: string, page = 1, limit = 10): Promise<Statement[]> 
 const save = (body: unknown) => backend.app(STATEMENT, demo, { method: 'POST', body });
 
 beforeEach(async () => {
-  await backend.test('POST', 'reset');
-  demo = await backend.login('demo@velnote.jp', 'Velnote#2026');
+  demo = await backend.resetWithDemo();
   // Oldest first: the list answers newest first, so the as-needed one leads.
   await backend.test('POST', 'medications', {
     accountId: 'demo@velnote.jp',

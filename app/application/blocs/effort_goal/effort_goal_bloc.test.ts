@@ -5,11 +5,7 @@ import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import {
   backendCalls,
   backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  type TestRegistry,
-  withTestBackend,
+  withFreshRegistry,
 } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { collect, flushEvents } from '../../../../test/harness/network_test_harness';
@@ -58,13 +54,7 @@ async function saved(bloc: EffortGoalBloc): Promise<EffortGoalState[]> {
 }
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-  let registry: TestRegistry;
-
-  beforeEach(async () => {
-    registry = await resetAndSetUp(backend);
-    await signIn(demoPatient.email, demoPatient.password);
-  });
+  const { backend, registry } = withFreshRegistry({ signedIn: true });
 
   const currentGoals = async () => ((await backendSwitch(backend, 'GET', 'checkups')).json as { goals: { text: string }[] }).goals.map((g) => g.text);
   const catalogueCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c === 'GET /api/v1/goals 200').length;

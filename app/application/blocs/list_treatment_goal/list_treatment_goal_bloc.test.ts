@@ -1,6 +1,6 @@
 // The goal history against the local back end: the current goals and the checks, page by page.
 import { getIt } from '../../../di/get_it';
-import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListTreatmentGoalActionState as Action } from './list_treatment_goal_action_state';
@@ -22,12 +22,7 @@ async function settled(bloc: ListTreatmentGoalBloc): Promise<ListTreatmentGoalSt
 }
 
 describe('against the local back end', () => {
-  const backend = withTestBackend();
-
-  beforeEach(async () => {
-    await resetAndSetUp(backend);
-    await signIn(demoPatient.email, demoPatient.password);
-  });
+  const { backend } = withFreshRegistry({ signedIn: true });
 
   const historyCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c.startsWith('GET /api/v1/patient/treatment-goals')).length;
 

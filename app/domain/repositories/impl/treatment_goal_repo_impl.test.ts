@@ -1,29 +1,21 @@
 import { DateTime } from 'luxon';
 
 import { TreatmentGoalService } from '../../../application/services/treatment_goal_service/treatment_goal_service';
-import { getIt } from '../../../di/get_it';
 import { PatientGoalModel } from '../../../infrastructure/models/patient_goal_model/patient_goal_model';
 import { TreatmentGoalModel } from '../../../infrastructure/models/treatment_goal_model/treatment_goal_model';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { Dio } from '../../../infrastructure/network/dio';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { type Answer, answerOnly, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { TreatmentGoalListEntity } from '../../entities/treatment_goal_list_entity';
 import { TreatmentGoalRepoImpl } from './treatment_goal_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function read(answer: Answer) {
-  server.reset();
-  server.on('GET app /api/v1/patient/treatment-goals', () => answer);
-  setUpNetwork(server);
-  return new TreatmentGoalRepoImpl(new TreatmentGoalService(getIt.get(Dio))).getListTreatmentGoal(new PaginationRequest(1, 20));
+  const { app } = answerOnly(server, 'GET app /api/v1/patient/treatment-goals', answer);
+  return new TreatmentGoalRepoImpl(new TreatmentGoalService(app)).getListTreatmentGoal(new PaginationRequest(1, 20));
 }
 
 describe('TreatmentGoalRepoImpl.getListTreatmentGoal', () => {
