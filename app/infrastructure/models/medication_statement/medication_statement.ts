@@ -1,4 +1,4 @@
-import { arrayOf, int, map, num, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, fromWireKeys, int, map, num, optional, str, type Decoder } from '../../../common/json/json_decoders';
 import { Dosage } from './dosage';
 
 export interface MedicationStatementFields {
@@ -29,24 +29,16 @@ export class MedicationStatement implements MedicationStatementFields {
   }
 
   static readonly reader: Decoder<MedicationStatement> = map(
-    obj({
-      medication_statement_id: optional(int),
-      medication_request_id: optional(int),
-      medication_name: optional(str),
+    fromWireKeys({
+      medicationStatementId: ['medication_statement_id', optional(int)],
+      medicationRequestId: ['medication_request_id', optional(int)],
+      medicationName: ['medication_name', optional(str)],
       // Only exactly 1 marks an as-needed medicine.
-      as_need_boolean: optional(num),
-      dosage: optional(arrayOf(Dosage.reader)),
-      anti_asthmatic_use_count: optional(int),
+      isSeizureMed: ['as_need_boolean', map(optional(num), (flag) => flag === 1)],
+      dosage: ['dosage', optional(arrayOf(Dosage.reader))],
+      seizureMedicationUsedCount: ['anti_asthmatic_use_count', optional(int)],
     }),
-    (o) =>
-      new MedicationStatement({
-        medicationStatementId: o.medication_statement_id,
-        medicationRequestId: o.medication_request_id,
-        medicationName: o.medication_name,
-        isSeizureMed: o.as_need_boolean === 1,
-        dosage: o.dosage,
-        seizureMedicationUsedCount: o.anti_asthmatic_use_count,
-      }),
+    (fields) => new MedicationStatement(fields),
   );
 
   static fromJson(json: unknown): MedicationStatement {

@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
@@ -17,6 +17,7 @@ import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
 import { SetGoalRoute } from '../../../routes/set_goal_route';
+import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -129,7 +130,7 @@ function HistoryView({
       testID="list_treatment_goal_smart_refresher"
       alwaysBounceVertical
       {...paging}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} />}
+      refreshControl={appRefreshControl(onRefresh)}
     >
       {/* At least one screen high, so that a pull works on a short list too. */}
       <View style={{ minHeight: size.height - statusBar - h(56) }}>

@@ -1,6 +1,6 @@
 import equal from 'fast-deep-equal';
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { EffortGoalActionState } from '../../../application/blocs/effort_goal/effort_goal_action_state';
@@ -14,6 +14,7 @@ import { getIt } from '../../../di/get_it';
 import type { GoalEntity } from '../../../domain/entities/goal_entity';
 import { tr } from '../../../i18n/translations';
 import { AppPages } from '../../../routes/app_pages';
+import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -92,9 +93,7 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
             alwaysBounceVertical
             contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(32) }}
             {...this.paging}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => this.addIfOpen(EffortGoalEvent.onRefresh())} colors={[AppColors.primary]} />
-            }
+            refreshControl={appRefreshControl(() => this.addIfOpen(EffortGoalEvent.onRefresh()))}
           >
             <Text allowFontScaling={false} style={[AppTextStyles.s18w700, styles.prompt]}>
               {tr('goal_setting_prompt')}
