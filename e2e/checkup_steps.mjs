@@ -81,13 +81,8 @@ export async function answerAll(page, options, { lastLabel }) {
   check(label === lastLabel, `the last question's button reads "${label}"`);
 }
 
-/**
- * Takes the check without goals (every answer the best) and opens the memo from the result's tile,
- * as a patient does after the check; the memo then lies on the result, on the main screen.
- */
-export async function memoFromCheckResult(page, backend) {
-  await setGoals(backend, []);
-  await signedInAt(page, '/before_check_act', 'before_check_act_page');
+/** From the page before the check: on to the questions, each answered with the best option in turn. */
+export async function answerEveryQuestionBest(page) {
   await page.getByTestId('next_button').click();
   await page.getByTestId('regular_check_act_page').waitFor({ state: 'visible', timeout: 10_000 });
   for (let i = 0; i < 5; i++) {
@@ -95,6 +90,16 @@ export async function memoFromCheckResult(page, backend) {
     await pick(page, i, 4);
     await page.getByTestId('btn_next_question').click();
   }
+}
+
+/**
+ * Takes the check without goals (every answer the best) and opens the memo from the result's tile,
+ * as a patient does after the check; the memo then lies on the result, on the main screen.
+ */
+export async function memoFromCheckResult(page, backend) {
+  await setGoals(backend, []);
+  await signedInAt(page, '/before_check_act', 'before_check_act_page');
+  await answerEveryQuestionBest(page);
   const result = page.getByTestId('regular_check_result_page');
   await result.waitFor({ state: 'visible', timeout: 15_000 });
   await result.getByTestId('btnConsultationMemoToDoctor').click();

@@ -2,7 +2,7 @@
 // one changed from there; then a regular check ticks them and the history lists that check. The first
 // save also runs once under a 500 and once under an unreadable 200.
 import { answerDialog, check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
-import { atQuestion, checkups, pick, setGoals, shoot } from '../checkup_steps.mjs';
+import { answerEveryQuestionBest, checkups, setGoals, shoot } from '../checkup_steps.mjs';
 import { endHomeGuideIfShown, isChecked } from '../velmora_steps.mjs';
 
 export const timeoutMs = 150_000;
@@ -98,13 +98,7 @@ export async function run({ page, backend, variant }) {
   // A regular check ticks the second goal as achieved.
   await openInApp(page, '/before_check_act');
   await page.getByTestId('before_check_act_page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('next_button').click();
-  await page.getByTestId('regular_check_act_page').waitFor({ state: 'visible', timeout: 10_000 });
-  for (let i = 0; i < 5; i++) {
-    await atQuestion(page, i);
-    await pick(page, i, 4);
-    await page.getByTestId('btn_next_question').click();
-  }
+  await answerEveryQuestionBest(page);
   const goalCheck = page.getByTestId('check_effort_goal_page');
   await goalCheck.getByTestId('goal_option_2').waitFor({ timeout: 10_000 });
   await goalCheck.getByTestId('goal_option_1').click();
