@@ -21,6 +21,7 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
@@ -114,15 +115,7 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
               onPressed={() => this.addIfOpen(CheckEffortGoalEvent.onSubmitGoal(this.props.listAnswerACT))}
             />
             <View style={{ height: h(10) }} />
-            <AppButton
-              testID="btnBackFromBottomBar"
-              text={tr('label_return')}
-              outlined
-              backgroundColor={AppColors.white}
-              textColor={AppColors.primary}
-              borderColor={AppColors.primary}
-              onPressed={this.back}
-            />
+            <OutlinedPrimaryButton testID="btnBackFromBottomBar" text={tr('label_return')} onPressed={this.back} />
           </View>
         }
         bottomNavigationBarColor={AppColors.white}
