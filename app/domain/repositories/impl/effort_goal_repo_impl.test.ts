@@ -1,10 +1,8 @@
 import { EffortGoalService } from '../../../application/services/effort_goal_service/effort_goal_service';
-import { getIt } from '../../../di/get_it';
 import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { Dio } from '../../../infrastructure/network/dio';
 import { TreatmentGoal } from '../../../infrastructure/requests/treatment_goal';
 import { TreatmentGoalRequest } from '../../../infrastructure/requests/treatment_goal_request';
-import { type Answer, RecordingServer, setUpNetwork } from '../../../../test/harness/network_test_harness';
+import { type Answer, answerOnly, withRecordingServer } from '../../../../test/harness/network_test_harness';
 import { GoalEntity } from '../../entities/goal_entity';
 import { PatientGoalEntity } from '../../entities/patient_goal_entity';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
@@ -12,17 +10,11 @@ import { EffortGoalRepoImpl } from './effort_goal_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
+const server = withRecordingServer();
 
 function repoAnswering(key: string, answer: Answer): EffortGoalRepoImpl {
-  server.reset();
-  server.on(key, () => answer);
-  setUpNetwork(server);
-  return new EffortGoalRepoImpl(new EffortGoalService(getIt.get(Dio)));
+  const { app } = answerOnly(server, key, answer);
+  return new EffortGoalRepoImpl(new EffortGoalService(app));
 }
 
 describe.each([
