@@ -8,6 +8,15 @@ import path from 'node:path';
 import { check } from './account_steps.mjs';
 import { typeInto } from './patient_input.mjs';
 
+const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), 'artifacts');
+
+/** A screenshot for review, taken once the tab and page fades are over. */
+export async function shot(page, file) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(SHOTS, file) });
+}
+
 export const pad = (n) => String(n).padStart(2, '0');
 export const weekdays = ['日', '月', '火', '水', '木', '金', '土'];
 /** "yyyy/MM/dd" of a browser date. */

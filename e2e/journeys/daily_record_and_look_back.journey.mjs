@@ -2,24 +2,12 @@
 // a year with arrows that stop at today and at the app's first year; the PDF reports saved for the
 // doctor from the main screen's PDF link, and a back end that answers an HTML page instead of a PDF
 // gives the error dialog and no file; the look-back pushed on its own has its app bar and PDF link.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { dismissGuide, openTab } from '../home_steps.mjs';
-import { checkPdfs, dayText, exportReports, noOverlay, pad, reportNames, weekdays } from '../records_steps.mjs';
+import { checkPdfs, dayText, exportReports, noOverlay, pad, reportNames, shot, weekdays } from '../records_steps.mjs';
 
 export const name = 'daily record day bar; look-back periods and arrows; PDF reports saved, an HTML answer refused';
 export const timeoutMs = 150_000;
-
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
-
-async function shot(page, file) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // Past the tab and page fades.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(SHOTS, file) });
-}
 
 const monthText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
 

@@ -1,7 +1,7 @@
 // The daily record tab and the home tab stay on one day: arrows on the daily record move the home tab
 // too; the home tab's record button opens the daily record on the home tab's day; the tab itself opens
 // on today; a symptom saved in the SDK screen returns to the home tab on the day it was saved for.
-import { check, demo, dismissGuide, japanDateLabel, logIn, openLogin, screenshot, settled } from '../home_steps.mjs';
+import { check, demo, dismissGuide, japanDateLabel, logIn, openLogin, openTab, screenshot, settled } from '../home_steps.mjs';
 
 export const name = 'daily record tab: change the day, the home tab follows it; the record button and a saved symptom keep the day';
 export const timeoutMs = 120_000;
@@ -11,12 +11,6 @@ const homeBar = (page) => page.getByTestId('home_date_bar');
 
 async function barShows(bar, days) {
   await bar.getByText(japanDateLabel(days), { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function openTab(page, tab) {
-  const item = page.getByTestId(`bottom_nav_item_${tab}`);
-  await item.click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', `bottom_nav_item_${tab}`);
 }
 
 /** The SDK screen names the day it records, as "yyyy/MM/dd (E) の体調". */

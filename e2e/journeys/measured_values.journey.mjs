@@ -1,26 +1,13 @@
 // Measured values as a patient records them: FEV1 and the eosinophil count for today, shown under this
 // month; letters, a fourth decimal and a future test date never get in; a save into a failing back end
 // explains itself and keeps what was typed.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { check, demo, logIn, openLogin } from '../account_steps.mjs';
 import { dismissGuide, openTab } from '../home_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
-import { browserToday, noOverlay, openMeasuredValueForm, pad, rowValues, saveMeasuredValues, weekdays } from '../records_steps.mjs';
+import { browserToday, noOverlay, openMeasuredValueForm, pad, rowValues, saveMeasuredValues, shot, weekdays } from '../records_steps.mjs';
 
 export const name = 'measured values: FEV1 and eosinophils for today under this month; bad input refused; faults on save';
 export const timeoutMs = 120_000;
-
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
-
-async function shot(page, file) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // Past the tab and page fades.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(SHOTS, file) });
-}
-
 
 export async function run({ page, backend }) {
   await openLogin(page);
