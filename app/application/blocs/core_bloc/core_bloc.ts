@@ -167,7 +167,8 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
     return undefined;
   }
 
-  private async isPasscodeSet(): Promise<boolean> {
+  /** Whether a return from the background shows the lock; a flag that cannot be read counts as none. */
+  async isPasscodeSet(): Promise<boolean> {
     try {
       return (await getIt.get(LocalStorage).getBool(LocalStorage.isPasscodeSet)) === true;
     } catch (error) {

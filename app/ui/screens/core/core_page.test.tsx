@@ -27,6 +27,7 @@ import { TutorialRoute } from '../../../routes/tutorial_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { backendCalls, backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '../../../../test/harness/dev_backend_harness';
 import { withAccountPages } from '../../../../test/harness/account_pages_harness';
+import { settle } from '../../../../test/harness/session_screens_harness';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { LoginPage } from '../login/login_page';
 import { CorePage } from './core_page';
@@ -55,9 +56,13 @@ let pages: AppPages;
 const stack = () => pages.stack.map((r) => r.routeName);
 const title = () => screen.getByTestId('core_app_bar');
 
-/** The demo patient signed in on the main screen; `guideDone` skips the guide. */
-async function openMain({ guideDone = true }: { guideDone?: boolean } = {}) {
+/**
+ * The demo patient signed in on the main screen; `guideDone` skips the guide. `launchedBy`: the app was
+ * started by a tap on a notification with that payload, and the splash's lock comes before the main screen.
+ */
+async function openMain({ guideDone = true, launchedBy }: { guideDone?: boolean; launchedBy?: string } = {}) {
   registry = setUpRegistry(backend, { platform: { appPages: () => new AppPages({ routes, observers: () => [] }) } });
+  if (launchedBy !== undefined) registry.localNotifications.launchPayload = launchedBy;
   await signIn(demoPatient.email, demoPatient.password);
   if (guideDone) await getIt.get(LocalStorageManagementRepository).completeOnboarding();
   pages = getIt.get(AppPages);
@@ -68,7 +73,12 @@ async function openMain({ guideDone = true }: { guideDone?: boolean } = {}) {
     </>,
   );
   await screen.findByText('shown SplashRoute');
+  if (launchedBy !== undefined) {
+    await act(() => pages.replaceAll([new SplashPasscodeRoute({ isFromSplash: true })]));
+    await screen.findByText('shown SplashPasscodeRoute');
+  }
   await act(() => pages.replaceAll([new CoreRoute()]));
+  if (launchedBy !== undefined) return;
   await screen.findByTestId('core_page');
   await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'), { timeout: 5000 });
 }
@@ -189,6 +199,61 @@ describe('the main screen', () => {
     await act(async () => pages.pop());
     await screen.findByText('shown TermsUseRoute', {}, { timeout: 5000 });
     expect(stack()).toEqual(['CoreRoute', 'TermsUseRoute']);
+  });
+});
+
+describe('a notification tapped around a return from the background', () => {
+  const tapped = (type: string) => JSON.stringify({ title: 'お知らせ', body: '本文', type });
+  const locked = ['CoreRoute', 'SplashPasscodeRoute'];
+  const routedTo = { medication: ['CoreRoute'], message: ['CoreRoute', 'ListNotificationRoute'] };
+
+  /** The main screen with the lock's flag as given, its reminders set up (the tap handler is in place). */
+  async function openMainWithPasscode(passcode: boolean) {
+    await openMain();
+    await checksDone();
+    await getIt.get(LocalStorage).save(LocalStorage.isPasscodeSet, passcode);
+    await waitFor(() => expect(registry.localNotifications.setUp).toBeDefined());
+  }
+
+  const tap = (type: 'medication' | 'message') => act(() => registry.localNotifications.tap(tapped(type)));
+
+  /** Until the stack leaves the lock's shape (or about a second passes): a routing would show by then. */
+  const unlessRouted = () => settle(() => stack().join() !== locked.join(), 50);
+
+  describe.each(['medication', 'message'] as const)('a %s', (type) => {
+    test.each([
+      ['tapped while away, then the return', 'tap first'],
+      ['the return, then a tap on the lock', 'resume first'],
+    ])('%s: held under the lock and routed once the right code is in', async (_name, order) => {
+      await openMainWithPasscode(true);
+      act(() => registry.lifecycle.goToBackground());
+      if (order === 'tap first') await tap(type);
+      act(() => registry.lifecycle.returnToForeground());
+      await screen.findByText('shown SplashPasscodeRoute', {}, { timeout: 5000 });
+      if (order === 'resume first') await tap(type);
+      await unlessRouted();
+      expect(stack()).toEqual(locked);
+
+      // The right code closes the lock.
+      await act(async () => pages.pop());
+      await waitFor(() => expect(stack()).toEqual(routedTo[type]), { timeout: 5000 });
+      if (type === 'message') await screen.findByText('shown ListNotificationRoute');
+      else await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/), { timeout: 5000 });
+    });
+
+    test('that started the app with a passcode set: routed on the main screen, after the splash\'s lock', async () => {
+      await openMain({ launchedBy: tapped(type) });
+      await waitFor(() => expect(stack()).toEqual(routedTo[type]), { timeout: 5000 });
+      expect(registry.localNotifications.calls).toContain('launchDetails');
+    });
+
+    test('tapped while away without a passcode: routed on the return', async () => {
+      await openMainWithPasscode(false);
+      act(() => registry.lifecycle.goToBackground());
+      await tap(type);
+      act(() => registry.lifecycle.returnToForeground());
+      await waitFor(() => expect(stack()).toEqual(routedTo[type]), { timeout: 5000 });
+    });
   });
 });
 

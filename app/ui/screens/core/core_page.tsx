@@ -38,6 +38,7 @@ import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/l
 import { AppNotificationNavigator } from '../../../routes/app_notification_navigator';
 import { AppPages } from '../../../routes/app_pages';
 import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
+import { PasscodeResumeLock } from '../../../routes/passcode_resume_lock';
 import { CoreRoute } from '../../../routes/core_route';
 import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
 import { ListNotificationRoute } from '../../../routes/list_notification_route';
@@ -88,6 +89,8 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
   private firstFrame?: ReturnType<typeof setTimeout>;
   /** The home guide, laid over this screen. */
   private readonly guide = new PageLayer();
+  /** Tapped notifications wait here while the lock is shown or due. */
+  private readonly resumeLock = new PasscodeResumeLock((notification) => this.route(notification));
 
   protected override blocType() {
     return CoreBloc;
@@ -111,7 +114,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
       this.addIfOpen(event.data.newMessage === true ? CoreEvent.receiveNewNotification() : CoreEvent.readNotification()),
     );
     this.bus.addEventBusSubscription(OpenLoginPageEvent, (event) => void this.onForcedLogout(event));
-    this.bus.addEventBusSubscription(OpenNotificationEvent, (event) => void this.route(event.notification));
+    this.bus.addEventBusSubscription(OpenNotificationEvent, (event) => void this.resumeLock.tapped(event.notification));
   }
 
   override componentWillUnmount(): void {
@@ -146,11 +149,26 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
   private readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     if (state === AppLifecycleState.paused) {
       this.wasPaused = true;
+      this.resumeLock.paused();
     } else if (state === AppLifecycleState.resumed && this.wasPaused) {
       this.wasPaused = false;
       this.addIfOpen(CoreEvent.onAppResumed());
+      void this.openUnlessLocked();
     }
   };
+
+  /** Without a passcode no lock follows the return, and a held tap goes through now. */
+  private async openUnlessLocked(): Promise<void> {
+    if (!(await this.bloc.isPasscodeSet()) && this.mounted) await this.resumeLock.open();
+  }
+
+  /** The lock has gone: held taps go through only when it was passed (not when it led to the login page). */
+  private afterLock(): void {
+    const stack = getIt.get(AppPages).stack;
+    if (!this.mounted || stack[0]?.routeName !== CoreRoute.routeName) return;
+    if (stack.some((route) => route.routeName === SplashPasscodeRoute.routeName)) return;
+    void this.resumeLock.open();
+  }
 
   private route(notification: BaseNotificationEntity): Promise<void> {
     return notification.handNavigationOfNotification(new AppNotificationNavigator(getIt.get(AppPages))).catch((error: unknown) => {
@@ -208,7 +226,11 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
       case CoreActionState.showSplashPasscode:
         await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
         if (!this.mounted || pages.topRoute?.routeName === SplashPasscodeRoute.routeName) return;
-        await pages.push(new SplashPasscodeRoute({ isFromSplash: false }));
+        try {
+          await pages.push(new SplashPasscodeRoute({ isFromSplash: false }));
+        } finally {
+          this.afterLock();
+        }
         return;
       case CoreActionState.openLoginPage:
         // Not awaited: this screen goes with the stack it replaces.
