@@ -27,13 +27,22 @@ export async function settled(page) {
 
 /** The page goes out of sight and comes back, as the browser reports it. */
 export async function leaveAndReturn(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  await showPage(page, 'hidden');
+  await showPage(page, 'visible');
+}
+
+/** The page goes out of sight ('hidden') or comes back ('visible'), as the browser reports it. */
+export async function showPage(page, visibility) {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visibility);
+}
+
+/** The patient taps a notification of `type` in the tray (the browser build's tray, left on the page). */
+export async function tapNotification(page, type) {
+  await page.evaluate((payload) => globalThis.velnoteNotificationTray.tap(payload), JSON.stringify({ title: 'お知らせ', body: '本文', type }));
 }
 
 export async function screenshot(page, name) {
