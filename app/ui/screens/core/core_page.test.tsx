@@ -77,10 +77,12 @@ async function openMain({ guideDone = true, launchedBy }: { guideDone?: boolean;
     await act(() => pages.replaceAll([new SplashPasscodeRoute({ isFromSplash: true })]));
     await screen.findByText('shown SplashPasscodeRoute');
   }
-  await act(() => pages.replaceAll([new CoreRoute()]));
-  if (launchedBy !== undefined) return;
+  const main = new CoreRoute();
+  await act(() => pages.replaceAll([main]));
+  if (launchedBy !== undefined) return main;
   await screen.findByTestId('core_page');
   await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'), { timeout: 5000 });
+  return main;
 }
 
 /** Until the start checks are over. */
@@ -207,6 +209,23 @@ describe('a notification tapped around a return from the background', () => {
   const locked = ['CoreRoute', 'SplashPasscodeRoute'];
   const routedTo = { medication: ['CoreRoute'], message: ['CoreRoute', 'ListNotificationRoute'] };
 
+  /** Until the tap has been routed: the list over the main screen, or a new main screen alone on the stack. */
+  async function routed(type: 'medication' | 'message', mainBefore?: unknown) {
+    await waitFor(
+      () => {
+        expect(stack()).toEqual(routedTo[type]);
+        if (type === 'medication') expect(pages.stack[0]).not.toBe(mainBefore);
+      },
+      { timeout: 5000 },
+    );
+    if (type === 'message') {
+      await screen.findByText('shown ListNotificationRoute');
+    } else {
+      await checksDone();
+      expect(title()).toHaveTextContent(/^ホーム$/);
+    }
+  }
+
   /** The main screen with the lock's flag as given, its reminders set up (the tap handler is in place). */
   async function openMainWithPasscode(passcode: boolean) {
     await openMain();
@@ -221,38 +240,39 @@ describe('a notification tapped around a return from the background', () => {
   const unlessRouted = () => settle(() => stack().join() !== locked.join(), 50);
 
   describe.each(['medication', 'message'] as const)('a %s', (type) => {
+    const away = () => act(() => registry.lifecycle.goToBackground());
+    const back = () => act(() => registry.lifecycle.returnToForeground());
+    const lockShown = () => screen.findByText('shown SplashPasscodeRoute', {}, { timeout: 5000 });
+    const tapIt = () => tap(type);
     test.each([
-      ['tapped while away, then the return', 'tap first'],
-      ['the return, then a tap on the lock', 'resume first'],
-    ])('%s: held under the lock and routed once the right code is in', async (_name, order) => {
+      ['tapped while away, then the return', [away, tapIt, back]],
+      ['the return, then a tap on the lock', [away, back, lockShown, tapIt]],
+      ['away again from the lock, tapped meanwhile, then the return', [away, back, lockShown, away, tapIt, back]],
+    ])('%s: held under the lock and routed once the right code is in', async (_name, steps) => {
       await openMainWithPasscode(true);
-      act(() => registry.lifecycle.goToBackground());
-      if (order === 'tap first') await tap(type);
-      act(() => registry.lifecycle.returnToForeground());
-      await screen.findByText('shown SplashPasscodeRoute', {}, { timeout: 5000 });
-      if (order === 'resume first') await tap(type);
+      for (const step of steps) await step();
+      await lockShown();
       await unlessRouted();
       expect(stack()).toEqual(locked);
 
       // The right code closes the lock.
+      const main = pages.stack[0];
       await act(async () => pages.pop());
-      await waitFor(() => expect(stack()).toEqual(routedTo[type]), { timeout: 5000 });
-      if (type === 'message') await screen.findByText('shown ListNotificationRoute');
-      else await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/), { timeout: 5000 });
+      await routed(type, main);
     });
 
     test('that started the app with a passcode set: routed on the main screen, after the splash\'s lock', async () => {
-      await openMain({ launchedBy: tapped(type) });
-      await waitFor(() => expect(stack()).toEqual(routedTo[type]), { timeout: 5000 });
-      expect(registry.localNotifications.calls).toContain('launchDetails');
+      const main = await openMain({ launchedBy: tapped(type) });
+      await routed(type, main);
     });
 
     test('tapped while away without a passcode: routed on the return', async () => {
       await openMainWithPasscode(false);
+      const main = pages.stack[0];
       act(() => registry.lifecycle.goToBackground());
       await tap(type);
       act(() => registry.lifecycle.returnToForeground());
-      await waitFor(() => expect(stack()).toEqual(routedTo[type]), { timeout: 5000 });
+      await routed(type, main);
     });
   });
 });
