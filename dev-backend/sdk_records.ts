@@ -28,6 +28,8 @@ export interface SdkPatientRecord {
   expireNextToken: boolean;
   /** "jti" of the ID tokens the SDK refuses as expired. */
   expiredTokenIds: Set<string>;
+  /** Set by the test switch: every ID token is refused as expired, however new. */
+  refuseEveryToken: boolean;
 }
 
 const DEMO_TARNEL_ID = 'trn-0000-demo-0001';
@@ -48,6 +50,7 @@ function demoRecord(nowMs: number): SdkPatientRecord {
     symptoms: new Map(symptoms.map((s) => [s.date, s])),
     expireNextToken: false,
     expiredTokenIds: new Set(),
+    refuseEveryToken: false,
   };
 }
 
@@ -58,7 +61,7 @@ export function sdkRecordOf(patient: PatientRecord, tarnelId: string, nowMs: num
     record =
       tarnelId === DEMO_TARNEL_ID
         ? demoRecord(nowMs)
-        : { profile: null, symptoms: new Map(), expireNextToken: false, expiredTokenIds: new Set() };
+        : { profile: null, symptoms: new Map(), expireNextToken: false, expiredTokenIds: new Set(), refuseEveryToken: false };
     records.set(patient, record);
   }
   return record;

@@ -89,7 +89,7 @@ export function registerCommonSdkRoutes(app: FastifyInstance, ctx: BackendContex
       sdk.expireNextToken = false;
       sdk.expiredTokenIds.add(tokenId);
     }
-    if (sdk.expiredTokenIds.has(tokenId)) throw sdkError(401, SdkCode.expiredToken, 'The access token has expired');
+    if (sdk.refuseEveryToken || sdk.expiredTokenIds.has(tokenId)) throw sdkError(401, SdkCode.expiredToken, 'The access token has expired');
     return { account: found.account, sdk };
   };
 
@@ -154,15 +154,28 @@ export function registerCommonSdkRoutes(app: FastifyInstance, ctx: BackendContex
 export function registerCommonSdkTestRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { state } = ctx;
 
-  /** {accountId?}: the next ID token the SDK sees (demo patient unless named) is refused as expired from then on. */
-  app.post('/__test/sdk/expire-token', async (request) => {
-    const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+  /** The SDK record of the account named by {accountId?} in the body (the demo patient unless named). */
+  const switchedRecord = (body: Record<string, unknown>): SdkPatientRecord => {
     const account =
       typeof body.accountId === 'string'
         ? state.findAccount(normalizeAccountId(body.accountId))
         : [...state.accounts.values()].find((a) => a.tarnelId === 'trn-0000-demo-0001');
     if (!account) throw new HttpError(400, { error: { error_message: 'accountId: an account' } });
-    sdkRecordOf(account.patient, account.tarnelId, state.nowMs()).expireNextToken = true;
+    return sdkRecordOf(account.patient, account.tarnelId, state.nowMs());
+  };
+  const bodyOf = (request: FastifyRequest) =>
+    typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+
+  /** {accountId?}: the next ID token the SDK sees is refused as expired from then on. */
+  app.post('/__test/sdk/expire-token', async (request) => {
+    switchedRecord(bodyOf(request)).expireNextToken = true;
+    return { ok: true };
+  });
+
+  /** {accountId?, refuse}: while `refuse` is true the SDK refuses every ID token as expired, however new. */
+  app.post('/__test/sdk/refuse-tokens', async (request) => {
+    const body = bodyOf(request);
+    switchedRecord(body).refuseEveryToken = body.refuse === true;
     return { ok: true };
   });
 

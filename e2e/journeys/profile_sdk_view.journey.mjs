@@ -1,13 +1,14 @@
 // The profile in the SDK's screen: viewed, edited and saved as a patient does; a save under a back-end
 // fault explains itself and keeps what was typed; an ID token that expires while the profile is open
-// is refreshed once and the screen carries on.
+// is refreshed once and the screen carries on; an SDK service that refuses every token has it
+// refreshed once, says so once, and lets the patient leave.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { retype } from '../patient_input.mjs';
 
-export const name = 'profile: view, edit and save in the SDK screen; a fault on save; an expired token refreshed once';
+export const name = 'profile: view, edit and save in the SDK screen; a fault on save; an expired token refreshed once; every token refused';
 export const timeoutMs = 120_000;
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
@@ -103,6 +104,30 @@ export async function run({ page, backend }) {
   check(!(await page.getByText('OK', { exact: true }).isVisible()), 'an alert is left open');
 
   // Back to the main screen.
+  await page.getByTestId('btnBack').click();
+  await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 10_000 });
+
+  // Opened again, under an SDK service that refuses every token: the save's refusal is refreshed once;
+  // the new token's refusal is told once, and nothing is refreshed after it.
+  await openInApp(page, '/profile');
+  await page.getByTestId('sdk_profile_list').waitFor({ state: 'visible', timeout: 15_000 });
+  await noOverlay(page);
+  const beforeRefusals = await refreshCount(backend);
+  await backend.request('POST', '/__test/sdk/refuse-tokens', { refuse: true });
+  await openEditor(page);
+  await retype(page.getByTestId('sdk_profile_nickname_field'), 'はな');
+  await page.getByTestId('sdk_profile_save_button').click();
+  await page.getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。').waitFor({ state: 'visible', timeout: 15_000 });
+  await noOverlay(page);
+  await shot(page, 'profile_every_token_refused.png');
+  const renewed = (await refreshCount(backend)) - beforeRefusals;
+  check(renewed === 1, `a token refused every time was refreshed ${renewed} times`);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('OK', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await backend.request('POST', '/__test/sdk/refuse-tokens', { refuse: false });
+  // The patient leaves: back from the editor to the list, then back to the main screen.
+  await page.getByTestId('btnBack').click();
+  await page.getByTestId('sdk_profile_list').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('btnBack').click();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 10_000 });
 }

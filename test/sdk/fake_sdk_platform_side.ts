@@ -10,9 +10,13 @@ export class FakeSdkPlatformSide {
   constructor(readonly viewId: number) {
     this.remove = platformMessenger.registerEndpoint(nativeCallChannelName(viewId), (call) => {
       this.received.push(call);
+      this.react(call);
       return null;
     });
   }
+
+  /** What the native side does on a call of the app, beyond taking it: nothing here. */
+  protected react(_call: MethodCall): void {}
 
   /** What the app sent, as "method" and argument pairs. */
   get methods(): string[] {
@@ -25,5 +29,30 @@ export class FakeSdkPlatformSide {
 
   close(): void {
     this.remove();
+  }
+}
+
+/**
+ * An SDK whose service refuses every token it is handed as expired (up to `limit` refusals, so that a
+ * loop in the app ends): each "setToken" is answered by the expired-token error.
+ */
+export class TokenRefusingSdkSide extends FakeSdkPlatformSide {
+  refusals = 0;
+
+  constructor(
+    viewId: number,
+    private readonly limit = 20,
+  ) {
+    super(viewId);
+  }
+
+  /** The view's first request is refused: the error that starts it all. */
+  refuse(): Promise<MethodAnswer> {
+    this.refusals += 1;
+    return this.call('onError', { code: 40100000, message: JSON.stringify({ code: '40100000', message: 'The access token has expired' }) });
+  }
+
+  protected override react(call: MethodCall): void {
+    if (call.method === 'setToken' && this.refusals < this.limit) void this.refuse();
   }
 }

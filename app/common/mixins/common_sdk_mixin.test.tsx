@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
 import { platformMessenger } from '../../../common_sdk/platform_messenger';
-import { FakeSdkPlatformSide } from '../../../test/sdk/fake_sdk_platform_side';
+import { FakeSdkPlatformSide, TokenRefusingSdkSide } from '../../../test/sdk/fake_sdk_platform_side';
 import { profileParams } from '../../../test/sdk/sdk_test_records';
 import {
   backendCalls,
@@ -91,6 +91,45 @@ describe('an expired token', () => {
     await waitFor(() => expect(tokensSent()).toEqual([fresh, fresh, fresh]));
     expect(await refreshCalls()).toHaveLength(1);
   });
+});
+
+describe('an SDK that refuses every token it is handed', () => {
+  const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
+
+  test('the token just refreshed is not refreshed again: one error, and the patient\'s dialogs stay; a later token is handled afresh', async () => {
+    native.close();
+    const refusing = new TokenRefusingSdkSide(3);
+    sdk.controller.setTrnCommonCallback({ onError: (message) => sdk.onSdkError(message, () => true) });
+
+    // Refused, refreshed, the new token refused as it arrives (from the event and from the handler).
+    await act(() => refusing.refuse().then(() => undefined));
+    await screen.findByText(errorSystem, {}, { timeout: 5000 });
+    await waitFor(() => expect(refusing.refusals).toBe(3));
+    await act(async () => {});
+    expect(await refreshCalls()).toEqual(['POST /api/v1/refresh 200']);
+    expect(screen.getAllByText(errorSystem)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(DialogService.isDialogShown()).toBe(false));
+
+    // The SDK goes on refusing it: a dialog the patient opened stays, and nothing more is said.
+    act(() => void DialogService.showActionDialogWithSmartDialog(() => undefined, (close) => close(), 'お薬を使いましたか？'));
+    await act(() => refusing.refuse().then(() => undefined));
+    await act(async () => {});
+    expect(screen.getByText('お薬を使いましたか？')).toBeTruthy();
+    expect(screen.queryByText(errorSystem)).toBeNull();
+    expect(await refreshCalls()).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(DialogService.isDialogShown()).toBe(false));
+
+    // A token refreshed elsewhere is another token: its refusal is refreshed once more, then told once.
+    await act(() => getIt.get(AuthService).refreshAndSaveToken());
+    await screen.findByText(errorSystem, {}, { timeout: 5000 });
+    await waitFor(() => expect(refusing.refusals).toBe(7));
+    await act(async () => {});
+    expect(await refreshCalls()).toHaveLength(3);
+    expect(screen.getAllByText(errorSystem)).toHaveLength(1);
+    refusing.close();
+  }, 20_000);
 });
 
 describe('other errors', () => {

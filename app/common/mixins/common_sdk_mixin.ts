@@ -7,6 +7,7 @@ import { tr } from '../../i18n/translations';
 import { dialogPort } from '../dialog/dialog_port';
 import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
 import { logger } from '../logger/log_utils';
+import { JwtDecoder } from '../utils/jwt_decoder';
 import type { EventBusMixin } from './event_bus_mixin';
 
 /** The SDK's code for a token it no longer takes. */
@@ -16,6 +17,14 @@ export const sdkNoConnectionCode = '998';
 /** What the SDK reports before it has any token; the session's own handling covers it. */
 const missingTokenMessage = 'Authorization header is required';
 
+/** One refresh on account of a refused token: the token refused and the one handed over instead. */
+interface TokenRenewal {
+  readonly from: string;
+  readonly run: Promise<string>;
+  token?: string;
+  at?: number;
+}
+
 /**
  * What every screen that hosts the SDK view shares: the view's controller, the newest ID token of the
  * session passed to it, and the handling of the errors the SDK reports.
@@ -23,6 +32,10 @@ const missingTokenMessage = 'Authorization header is required';
 export class CommonSDKMixin {
   /** Created with the screen and kept for its whole life; every SDK view the screen builds gets it. */
   readonly controller = new TarnelCommonController();
+  /** The last refresh this screen made for a refused token. */
+  private renewal?: TokenRenewal;
+  /** The token whose refusal has been told; told once. */
+  private refusalToldFor?: string;
 
   /**
    * Every new ID token goes to the view, then to `action`. The subscription is kept with the screen's
@@ -46,18 +59,41 @@ export class CommonSDKMixin {
     this.expireTokenHandler(error).catch((failure: unknown) => logger.e('The SDK error was not handled', failure));
   }
 
-  /** Refreshes an expired token and hands the new one over; any other error is shown. Nobody waits for it. */
+  /**
+   * Refreshes an expired token and hands the new one over; the new token refused in its turn is not
+   * refreshed again but told once. Any other error is shown. Nobody waits for it.
+   */
   async expireTokenHandler(error: SDKErrorResponse): Promise<void> {
-    const dialogs = dialogPort();
     switch (error.code) {
       case sdkExpiredTokenCode: {
-        const auth = getIt.get(AuthService);
-        // A refresh that yields no tokens announces the forced logout itself.
-        await ProgressDialogFutureExt.withProgressDialog(auth.refreshAndSaveToken());
-        const idToken = (await auth.getIdToken()) ?? '';
-        if (idToken !== '') void this.controller.updateAccessToken(idToken);
-        await dialogs.dismissSmartDialog();
-        return;
+        // The token the view holds as the refusal comes in is the one refused.
+        const refused = this.controller.creationParams?.tarnelConfig.accessToken ?? '';
+        const shared = this.renewal?.token === undefined ? this.renewal : undefined;
+        if (shared) {
+          const idToken = await shared.run;
+          // A refusal of the same token meanwhile shares that refresh, and the one dialog it closed.
+          if (refused === shared.from) return this.handOver(idToken, false);
+        }
+        if (this.justRenewed(refused)) {
+          // The SDK refuses the token it was just given: another refresh would be refused too.
+          if (this.refusalToldFor === refused) return;
+          this.refusalToldFor = refused;
+          void this.showAlert(tr('error_system'));
+          return;
+        }
+        const renewal: TokenRenewal = { from: refused, run: this.renew() };
+        this.renewal = renewal;
+        let idToken: string;
+        try {
+          idToken = await renewal.run;
+        } catch (failure) {
+          // A refresh that threw settles nothing: the next refusal tries again.
+          if (this.renewal === renewal) this.renewal = undefined;
+          throw failure;
+        }
+        renewal.token = idToken;
+        renewal.at = Date.now();
+        return this.handOver(idToken, true);
       }
       case sdkNoConnectionCode:
         void this.showAlert(tr('no_internet_connection'));
@@ -67,6 +103,28 @@ export class CommonSDKMixin {
         if (error.message === missingTokenMessage) return;
         void this.showAlert(error.message);
     }
+  }
+
+  /** A refresh that yields no tokens announces the forced logout itself; the stored token comes back either way. */
+  private async renew(): Promise<string> {
+    const auth = getIt.get(AuthService);
+    await ProgressDialogFutureExt.withProgressDialog(auth.refreshAndSaveToken());
+    return (await auth.getIdToken()) ?? '';
+  }
+
+  /** The dialog is closed first: a refusal of the new token, told at once, must stay up. */
+  private async handOver(idToken: string, closeDialog: boolean): Promise<void> {
+    if (closeDialog) await dialogPort().dismissSmartDialog();
+    if (idToken !== '') void this.controller.updateAccessToken(idToken);
+  }
+
+  /** Whether `token` came out of this screen's last refresh and, by its own lifetime, should still be good. */
+  private justRenewed(token: string): boolean {
+    const renewal = this.renewal;
+    if (token === '' || renewal?.token !== token || renewal.at === undefined) return false;
+    const claims = JwtDecoder.tryDecode(token);
+    const lifetimeMs = claims?.exp !== undefined && claims.iat !== undefined ? (claims.exp - claims.iat) * 1000 : Infinity;
+    return Date.now() - renewal.at < lifetimeMs;
   }
 
   private showAlert(message: string | undefined): Promise<unknown> {
