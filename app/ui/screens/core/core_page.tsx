@@ -38,12 +38,12 @@ import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/l
 import { AppNotificationNavigator } from '../../../routes/app_notification_navigator';
 import { AppPages } from '../../../routes/app_pages';
 import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
-import { PasscodeResumeLock } from '../../../routes/passcode_resume_lock';
 import { CoreRoute } from '../../../routes/core_route';
 import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
 import { ListNotificationRoute } from '../../../routes/list_notification_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { MenuRoute } from '../../../routes/menu_route';
+import { PasscodeResumeLock } from '../../../routes/passcode_resume_lock';
 import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
 import type { TabsRouter } from '../../../routes/tabs_router';
 import { TermsUseRoute } from '../../../routes/terms_use_route';
