@@ -212,13 +212,6 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
     this.emitAction(emit, { ...this.state, status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(error), ...failure });
   }
 
-  /** True for a failure the no-internet dialog has told of already: the state goes back to idle, at rest. */
-  protected toldByNoInternetDialog(error: BaseError, emit: (state: S) => void): boolean {
-    if (!BaseErrorMessage.isReported(error)) return false;
-    emit({ ...this.state, status: BaseStateStatus.idle, ...this.atRest });
-    return true;
-  }
-
   /** A handler failure is reported and does not stop the model. */
   protected onError(error: unknown): void {
     setTimeout(() => {
