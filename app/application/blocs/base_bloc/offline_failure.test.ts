@@ -128,9 +128,11 @@ test.each(rows)('%s: the no-internet dialog alone, and the model rests', async (
   const seen = recordStates(shown);
   call(shown);
   await waitFor(() => expect(DialogService.isDialogShown(noInternetDialogTag)).toBe(true));
+  // The call fails once the patient has closed the dialog.
+  const answer = recordStates(shown);
   await DialogService.dismissSmartDialog(undefined, { tag: noInternetDialogTag });
 
-  const rest = await untilState(shown, (s) => s.status === BaseStateStatus.idle, { seen });
+  const rest = await untilState(shown, (s) => s.status === BaseStateStatus.idle, { seen: answer });
   // No state asked the screen for a dialog of its own: every screen shows its error dialog for a failed state.
   expect(seen.filter((s) => s.status === BaseStateStatus.failed)).toEqual([]);
   expect(rest.actionState).not.toMatch(/error/i);
