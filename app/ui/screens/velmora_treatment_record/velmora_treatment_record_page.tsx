@@ -88,7 +88,7 @@ export class VelmoraTreatmentRecordPage extends BaseState<
         this.fillFromRecord(state);
         break;
       case Action.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), { description: state.message || tr('error_system') });
+        this.showErrorDialog(state.message, { buttonText: tr('OK') });
         break;
       case Action.openSuccessDialog:
         if (state.velmoraEntity) this.closeAfterEdit();
