@@ -1,10 +1,11 @@
 // The day record of ordinary medicines: morning and evening of one medicine ticked for today and two
-// as-needed uses counted, the save failing once with a 500 and once unreadable before it lands on
-// the home tab; reopened, today is kept; yesterday has its own record; a change left unsaved is dropped.
+// as-needed uses counted, the save failing once with a 500, once unreadable and once offline (told by
+// the no-internet dialog alone) before it lands on the home tab; reopened, today is kept; yesterday
+// has its own record; a change left unsaved is dropped.
 import { demo, logIn, openLogin } from '../account_steps.mjs';
 import { check, endHomeGuideIfShown, isChecked, noOverlay, snap } from '../velmora_steps.mjs';
 
-export const name = 'day record: tick morning and evening, count two as-needed uses, save (500 and unreadable first), reopen, yesterday';
+export const name = 'day record: tick morning and evening, count two as-needed uses, save (500, unreadable and offline first), reopen, yesterday';
 export const timeoutMs = 120_000;
 
 const STATEMENT = '/api/v1/medication/statement';
@@ -57,6 +58,24 @@ async function saveFailing(page, backend, fail) {
   check(await saveEnabled(page), `after a ${fail} the save button is disabled`);
 }
 
+/** Offline, the no-internet dialog is the one report of the failed save; the changes stay. */
+async function saveOffline(page) {
+  await page.context().setOffline(true);
+  await saveButton(page).click();
+  const noInternet = page.getByTestId('no_internet_connection');
+  await noInternet.waitFor({ state: 'visible', timeout: 15_000 });
+  await snap(page, 'daily_medicine_record_offline');
+  await page.getByTestId('no_internet_connection_button').click();
+  await noInternet.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.context().setOffline(false);
+  // The failure reaches the screen as the dialog closes: two frames later any dialog of its own is drawn.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  check((await page.getByTestId('record_medication_error_dialog').count()) === 0, 'the offline save showed a second dialog');
+  await noOverlay(page);
+  check(await isChecked(box(page, 'morning')), 'after the offline save the morning tick is gone');
+  check(await saveEnabled(page), 'after the offline save the save button is disabled');
+}
+
 async function recorded(backend) {
   return (await backend.request('GET', `/__test/medication-statements?accountId=${demo.email}`)).json;
 }
@@ -107,6 +126,7 @@ export async function run({ page, backend }) {
 
   await saveFailing(page, backend, 500);
   await saveFailing(page, backend, 'malformed');
+  await saveOffline(page);
   check((await recorded(backend)).length === 0, 'a failed save kept something');
 
   await saveButton(page).click();

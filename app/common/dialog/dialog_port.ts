@@ -12,15 +12,27 @@ export interface OverlayActionDialogOptions {
   readonly rightButtonText?: string;
 }
 
+export interface InformationDialogOptions {
+  readonly key?: string;
+  readonly title?: string;
+  /** Default: the "close" text. */
+  readonly buttonText?: string;
+  readonly onPressedButton?: () => void;
+  readonly callBackAfterClose?: boolean;
+}
+
 /**
  * The dialogs that code below the screens shows itself (the loading overlay, the no-connection
- * alert, a two-button overlay alert), so that it needs no import of the screens. The dialog
- * service installs itself here when it is loaded; the root view loads it before start-up.
+ * alert, the screen base's error dialog, a two-button overlay alert), so that it needs no import of
+ * the screens. The dialog service installs itself here when it is loaded; the root view loads it
+ * before start-up.
  */
 export interface DialogPort {
   showLoading(): Promise<void>;
   hideLoading(): Promise<void>;
   showNoInternetDialog(): Promise<void>;
+  /** A message with one button; completes when it has closed. */
+  showInformationDialog(message: string, options?: InformationDialogOptions): Promise<void>;
   /** Each action is handed the close; completes with the result the dialog closes with. */
   showActionDialogWithSmartDialog<T = unknown>(
     leftAction: (close: DialogClose<T>) => void,

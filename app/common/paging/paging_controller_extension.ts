@@ -1,3 +1,4 @@
+import type { BaseError } from '../../infrastructure/network/base_error';
 import { BaseErrorMessage } from '../../infrastructure/network/base_error_message';
 import type { Result } from '../../infrastructure/network/result';
 import type { PagingController } from './paging_controller';
@@ -16,14 +17,15 @@ export interface PageLoadOptions {
 export const PagingControllerExtension = {
   /**
    * Feeds one page: page 1 replaces what was shown, a page shorter than the limit is the last, else
-   * the next key is the page key + 1; a failure becomes the list's error text. Answers whether the
-   * result was applied (false: it belonged to an earlier generation and nothing was called).
+   * the next key is the page key + 1; a failure becomes the list's error text, handed to `onError`
+   * with its error. Answers whether the result was applied (false: it belonged to an earlier
+   * generation and nothing was called).
    */
   thisOnLoad<T>(
     controller: PagingController<T>,
     pageKey: number,
     result: Result<readonly T[]>,
-    onError: (message: string) => void,
+    onError: (message: string, error: BaseError) => void,
     onSuccess: (items: readonly T[]) => void,
     { limit = 10, generation }: PageLoadOptions = {},
   ): boolean {
@@ -40,7 +42,7 @@ export const PagingControllerExtension = {
     } else {
       const message = BaseErrorMessage.getErrorString(result.error);
       controller.error = message;
-      onError(message);
+      onError(message, result.error);
     }
     return true;
   },
@@ -50,7 +52,7 @@ export const PagingControllerExtension = {
     controller: PagingController<T>,
     pageKey: number,
     fetch: () => Promise<Result<readonly T[]>>,
-    onError: (message: string) => void,
+    onError: (message: string, error: BaseError) => void,
     onSuccess: (items: readonly T[]) => void,
     { limit = 10 }: { limit?: number } = {},
   ): Promise<boolean> {

@@ -6,6 +6,7 @@ import {
   sequential,
   type EventTransformer,
 } from './base_bloc';
+import { BaseError } from '../../../infrastructure/network/base_error';
 import { BaseStateStatus, copyWith, type BaseBlocState } from './base_bloc_state';
 
 class Search {
@@ -108,6 +109,40 @@ describe('one-shot actions', () => {
     bloc.add(new Greet());
     await jest.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['success/greet', 'success/none', 'success/greet', 'success/none']);
+  });
+});
+
+/** A model whose one event fails with the error it carries. */
+class Fail {
+  constructor(readonly error: BaseError) {}
+}
+
+interface FailState extends BaseBlocState {
+  readonly action: 'none' | 'showError';
+  readonly rows: readonly string[];
+}
+
+class FailBloc extends BaseBloc<Fail, FailState> {
+  constructor() {
+    super({ status: BaseStateStatus.success, action: 'none', rows: ['old'] }, { action: 'none' });
+    this.on(Fail, (e, emit) => this.emitFailure(emit, e.error, { action: 'showError', rows: [] }));
+  }
+}
+
+describe('failures', () => {
+  test.each<[string, BaseError, string[]]>([
+    ['a failure the patient has not been told of: its dialog once, then at rest', BaseError.httpUnknownError('落ちました'), ['failed/showError/落ちました/0', 'failed/none/落ちました/0']],
+    ['one the server answered: its text', BaseError.httpInternalServerError('満員です'), ['failed/showError/満員です/0', 'failed/none/満員です/0']],
+    // The no-internet dialog has said it: no dialog of the model's own, yet the failure's rows apply.
+    ['one the no-internet dialog told of: idle at rest, no text', BaseError.httpInternalServerError('offline', { reported: true }), ['idle/none/-/0']],
+  ])('%s', async (_name, error, expected) => {
+    const bloc = new FailBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(`${s.status}/${s.action}/${s.message ?? '-'}/${s.rows.length}`));
+
+    bloc.add(new Fail(error));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(expected);
   });
 });
 

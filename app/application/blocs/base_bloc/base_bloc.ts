@@ -198,19 +198,18 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
     emit({ ...state, ...atRest });
   }
 
-  /** Tells of a failed call once: `failure` (the action that shows it) with status failed and the error's text. */
-  protected emitFailure(emit: (state: S) => void, error: BaseError, failure: Partial<S>): void {
-    this.emitAction(emit, { ...this.state, status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(error), ...failure });
-  }
-
   /**
-   * True for a failure the no-internet dialog has told of already: the state goes back to idle, at rest,
-   * and the screen shows nothing of its own.
+   * Tells of a failed call once: `failure` (the action that shows it, and what else the failure changes)
+   * with status failed and the error's text. A failure the no-internet dialog has told of already asks
+   * for nothing more: `failure` still applies, but the state goes back to idle, at rest, so the screen
+   * shows no dialog of its own. One failure, one dialog, for every model.
    */
-  protected toldByNoInternetDialog(error: BaseError, emit: (state: S) => void): boolean {
-    if (!BaseErrorMessage.isReported(error)) return false;
-    emit({ ...this.state, status: BaseStateStatus.idle, ...this.atRest });
-    return true;
+  protected emitFailure(emit: (state: S) => void, error: BaseError, failure: Partial<S> = {}): void {
+    if (BaseErrorMessage.isReported(error)) {
+      emit({ ...this.state, ...failure, status: BaseStateStatus.idle, ...this.atRest });
+      return;
+    }
+    this.emitAction(emit, { ...this.state, status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(error), ...failure });
   }
 
   /** A handler failure is reported and does not stop the model. */

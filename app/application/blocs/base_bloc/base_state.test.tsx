@@ -406,3 +406,40 @@ describe('the screen owns its lifecycle', () => {
     expect(o.log).toEqual(['subscription cancelled', 'timer fired', 'subscription cancelled']);
   });
 });
+
+/** Shows the error dialog with what the test gives it. */
+class FailedScreen extends BaseState<{ show: (screen: FailedScreen) => void }, Load | Note, LoadState, LoadBloc> {
+  protected blocType() {
+    return LoadBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    this.props.show(this);
+  }
+
+  error(...args: Parameters<BaseState<object, Load | Note, LoadState, LoadBloc>['showErrorDialog']>): void {
+    this.showErrorDialog(...args);
+  }
+
+  protected renderUI(): React.ReactNode {
+    return <Text>failed</Text>;
+  }
+}
+
+describe('the error dialog', () => {
+  const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
+
+  test.each<[string, Parameters<FailedScreen['error']>, { key?: string; title: string; text: string; button: string }]>([
+    ['the state\'s text, titled "error", closed by "close"', ['満員です'], { title: 'エラー', text: '満員です', button: '閉じる' }],
+    ['no text: the system error', [undefined, { key: 'k', buttonText: 'OK' }], { key: 'k', title: 'エラー', text: SYSTEM, button: 'OK' }],
+    ['an empty text: the system error', ['', { key: 'k' }], { key: 'k', title: 'エラー', text: SYSTEM, button: '閉じる' }],
+    ['a title of the screen\'s own', ['違います', { title: '認証コードエラー' }], { title: '認証コードエラー', text: '違います', button: '閉じる' }],
+  ])('%s', async (_name, args, expected) => {
+    show(<FailedScreen show={(s) => s.error(...args)} />);
+    const dialog = await screen.findByTestId('material_alert_dialog');
+    if (expected.key) expect(screen.getByTestId(expected.key)).toBeTruthy();
+    expect(dialog).toHaveTextContent(`${expected.title}${expected.text}${expected.button}`);
+    expect(screen.getByTestId('dialog_button')).toHaveTextContent(expected.button);
+  });
+});

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { dialogPort } from '../../../common/dialog/dialog_port';
+import { dialogPort, type InformationDialogOptions } from '../../../common/dialog/dialog_port';
 import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { getIt, type Token } from '../../../di/get_it';
+import { tr } from '../../../i18n/translations';
 import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import type { BaseBloc } from './base_bloc';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
@@ -115,6 +116,15 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   /** Adds an event unless the model is closed: a dialog's button or late work may outlive the screen. */
   protected addIfOpen(event: E): void {
     if (!this.bloc.isClosed) this.bloc.add(event);
+  }
+
+  /**
+   * The error dialog of a failure, the one way every screen shows it: titled "error" unless `title`
+   * says otherwise, with `message` (the state's text) or else the system error text. The key and the
+   * button text the screen's dialog is known by are given here; without a button text, "close".
+   */
+  protected showErrorDialog(message: string | undefined, options: InformationDialogOptions = {}): void {
+    void dialogPort().showInformationDialog(message || tr('error_system'), { ...options, title: options.title ?? tr('error') });
   }
 
   /** A view bound to this screen's model, usable anywhere in `renderUI`. */

@@ -48,7 +48,6 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.tarnelUserInfoRepository.retrieveUserInfo();
     if (!result.ok) {
-      if (this.toldByNoInternetDialog(result.error, emit)) return;
       this.emitFailure(emit, result.error, { actionState: Action.initError });
       return;
     }
@@ -63,7 +62,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       this.emitFailure(emit, result.error, { actionState: Action.resendVerificationCodeError });
     }
   }
@@ -77,7 +76,7 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     );
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.changePasswordSuccess }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       this.emitFailure(emit, result.error, { actionState: Action.submitNewPasswordError });
     }
   }

@@ -8,7 +8,6 @@ import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
 import type { QuestionnaireRepo } from '../../../domain/repositories/abstract/questionnaire_repo';
 import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import type { Result } from '../../../infrastructure/network/result';
 import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
 import { TreatmentGoal } from '../../../infrastructure/requests/treatment_goal';
@@ -72,12 +71,7 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
   }
 
   private failed(error: BaseError, emit: Emit): void {
-    // Offline: the no-internet dialog has said it already.
-    const action = BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage;
-    this.emitAction(
-      emit,
-      copyWith(this.state, { status: BaseStateStatus.failed, actionState: action, message: BaseErrorMessage.getErrorString(error) }),
-    );
+    this.emitFailure(emit, error, { actionState: Action.showErrorMessage });
   }
 
   private async getListGoal(listPickedGoal: readonly PatientGoalEntity[] | undefined, emit: Emit): Promise<void> {

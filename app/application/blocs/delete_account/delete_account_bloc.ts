@@ -91,7 +91,6 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     }
     const accountGone = result.error.kind === 'notFound';
     if (!accountGone && removal.removedToken !== undefined) await this.restoreDeviceToken(removal.removedToken);
-    if (this.toldByNoInternetDialog(result.error, emit)) return;
     this.emitFailure(emit, result.error, { actionState: accountGone ? Action.logout : Action.showErrorMessage });
   }
 

@@ -7,7 +7,6 @@ import type { GoalEntity } from '../../../domain/entities/goal_entity';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
 import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
@@ -57,8 +56,7 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
   }
 
   private failed(error: BaseError, emit: Emit): void {
-    // Offline: the no-internet dialog has said it already.
-    this.emitFailure(emit, error, { actionState: BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage });
+    this.emitFailure(emit, error, { actionState: Action.showErrorMessage });
   }
 
   private async getListGoal(page: number, emit: Emit): Promise<void> {

@@ -20,7 +20,6 @@ import { VelmoraTreatmentRecordRepo } from '../../../domain/repositories/abstrac
 import { tr } from '../../../i18n/translations';
 import { ScheduleNotificationModel } from '../../../infrastructure/models/schedule_notification_model/schedule_notification_model';
 import { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import type { Result } from '../../../infrastructure/network/result';
 import { GetHealthRecordRequest } from '../../../infrastructure/requests/get_health_record_request/get_health_record_request';
 import { UpdateHealthRecordRequest } from '../../../infrastructure/requests/update_health_record_request/update_health_record_request';
@@ -85,12 +84,8 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     return HomeState.copyWith(this.state, patch);
   }
 
-  private failed(error: BaseError): Partial<HomeState> {
-    return {
-      status: BaseStateStatus.failed,
-      message: BaseErrorMessage.getErrorString(error),
-      actionState: HomeActionState.showErrorMessage,
-    };
+  private failed(error: BaseError, emit: Emit): void {
+    this.emitFailure(emit, error, { actionState: HomeActionState.showErrorMessage });
   }
 
   /** A failure that is not a `BaseError` must not leave the overlay up either. */
@@ -135,7 +130,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       ]);
       const isActTested = answers.ok && answers.value.length > 0;
       if (!home.ok) {
-        this.emitAction(emit, this.copy(this.failed(home.error)));
+        this.failed(home.error, emit);
         return;
       }
       this.eventBus.fire(new GetHomeDataEventSuccess(home.value));
@@ -154,7 +149,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       // The answer for a day no longer shown is dropped; the newer request reports its own.
       if (!this.state.selectedDate.equals(date)) return;
       if (result.ok) emit(this.copy({ status: BaseStateStatus.success, condition: result.value }));
-      else this.emitAction(emit, this.copy(this.failed(result.error)));
+      else this.failed(result.error, emit);
     } catch (error) {
       this.unexpected('onGetHealthRecord', error, emit);
     }
@@ -196,7 +191,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     try {
       const result = await this.homeRepo.updateHealthRecord(request);
       if (!result.ok) {
-        this.emitAction(emit, this.copy(this.failed(result.error)));
+        this.failed(result.error, emit);
         return;
       }
       if (!result.value) {
@@ -234,7 +229,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     try {
       const result = await this.velmoraTreatmentRecordRepo.editRegisterTreatmentMethod(request, id);
       if (!result.ok) {
-        this.emitAction(emit, this.copy(this.failed(result.error)));
+        this.failed(result.error, emit);
         return false;
       }
       emit(this.copy({ status: BaseStateStatus.success }));

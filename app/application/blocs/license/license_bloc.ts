@@ -1,5 +1,4 @@
 import type { LicenseRepository } from '../../../domain/repositories/abstract/license_repository';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LicenseGetData, type LicenseEvent } from './license_event';
@@ -18,7 +17,7 @@ export class LicenseBloc extends BaseBloc<LicenseEvent, LicenseState> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading }));
     const result = await this.licenseRepository.getData();
     if (!result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(result.error) }));
+      this.emitFailure(emit, result.error);
       return;
     }
     const packages = result.value.filter((p) => p.isDirectDependency === true);

@@ -65,7 +65,7 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     if (!applied) return;
     if (result.ok) {
       emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       this.emitFailure(emit, result.error, { actionState: Action.showGetDataErrorDialog });
     }
   }
@@ -82,7 +82,7 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     const result = await this.repository.deleteMedicationRegistration(id, new StopMedicationUsageRequest(deleteReason));
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteMedicationSuccess }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       // The reason stays chosen, so the patient can save again from the open dialog.
       this.emitFailure(emit, result.error, { actionState: Action.showDeleteDataErrorDialog });
     }

@@ -57,16 +57,7 @@ export class ListNotificationBloc extends BaseBloc<ListNotificationEvent, ListNo
       this.pagingController,
       page,
       () => this.notificationRepo.getListNotification(new PaginationRequest(page, listNotificationPageSize)),
-      (message) =>
-        this.emitAction(
-          emit,
-          copyWith(this.state, {
-            status: BaseStateStatus.failed,
-            actionState: Action.showErrorMessage,
-            message,
-            listNotificationData: undefined,
-          }),
-        ),
+      (_message, error) => this.emitFailure(emit, error, { actionState: Action.showErrorMessage, listNotificationData: undefined }),
       (items) =>
         emit(
           copyWith(this.state, {

@@ -4,7 +4,6 @@ import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment
 import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
 import type { TreatmentGoalRepo } from '../../../domain/repositories/abstract/treatment_goal_repo';
 import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
@@ -40,8 +39,7 @@ export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, List
   }
 
   private failed(error: BaseError, emit: Emit, patch: Partial<ListTreatmentGoalState> = {}): void {
-    // Offline: the no-internet dialog has said it already.
-    this.emitFailure(emit, error, { ...patch, actionState: BaseErrorMessage.isReported(error) ? Action.idle : Action.showErrorMessage });
+    this.emitFailure(emit, error, { ...patch, actionState: Action.showErrorMessage });
   }
 
   private onInit(): void {

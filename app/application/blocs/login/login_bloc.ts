@@ -138,7 +138,7 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     const result = await this.verificationCodeRepository.resendCode(new ResendVerificationCodeRequest(this.state.accountID));
     if (result.ok) {
       this.emitAction(emit, this.copy({ status: BaseStateStatus.idle, actionState: LoginActionState.openVerifyCodePage }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       this.emitFailure(emit, result.error, { actionState: LoginActionState.showErrorMessage });
     }
   }

@@ -129,7 +129,7 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     if (!applied) return;
     if (result.ok) {
       emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.showMedications }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       this.emitFailure(emit, result.error, { actionState: Action.showGetDataErrorDialog });
     }
   }
@@ -175,7 +175,7 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     if (result.ok) {
       // The overlay stays up: the screen that reloads on the refresh event takes it down.
       this.emitAction(emit, copyWith(this.state, { actionState: Action.saveDataSuccess }));
-    } else if (!this.toldByNoInternetDialog(result.error, emit)) {
+    } else {
       this.emitFailure(emit, result.error, { actionState: Action.showSaveDataErrorDialog });
     }
   }

@@ -7,7 +7,6 @@ import type { AuthenticationRepository } from '../../../domain/repositories/abst
 import type { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
 import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
 import { tr } from '../../../i18n/translations';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
@@ -47,7 +46,7 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
       logger.e('The unread count could not be read', count.reason);
       this.showError(emit, tr('error_system'));
     } else if (!count.value.ok) {
-      this.showError(emit, BaseErrorMessage.getErrorString(count.value.error));
+      this.emitFailure(emit, count.value.error, { actionState: Action.showErrorDialog });
     } else {
       emit(copyWith(this.state, { unreadNotificationCount: count.value.value }));
     }
@@ -91,7 +90,7 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
       const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
       const result = await this.userRepository.deleteUserDevice(new AddUserDeviceRequest(token));
       if (!result.ok) {
-        this.showError(emit, BaseErrorMessage.getErrorString(result.error));
+        this.emitFailure(emit, result.error, { actionState: Action.showErrorDialog });
         return;
       }
     } catch (error) {

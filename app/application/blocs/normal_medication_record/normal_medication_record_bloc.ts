@@ -101,11 +101,7 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
       this.pagingController,
       page,
       result,
-      (message) =>
-        this.emitAction(
-          emit,
-          copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.showGetMedicationStatementError, message }),
-        ),
+      (_message, error) => this.emitFailure(emit, error, { actionState: Action.showGetMedicationStatementError }),
       (items) => {
         const empty = items.length === 0 && page === 1;
         const screenShow = !empty

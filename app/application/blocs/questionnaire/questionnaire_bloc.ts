@@ -8,7 +8,6 @@ import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
 import type { QuestionnaireRepo } from '../../../domain/repositories/abstract/questionnaire_repo';
 import type { PatientAnswerEntity } from '../../../domain/entities/patient_answer_entity';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { QuestionItem } from '../../../infrastructure/requests/question_item';
 import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
@@ -126,13 +125,8 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
       this.effortGoalRepo.getPatientGoals(),
     ]);
     if (!itemsResult.ok) {
-      emit(
-        copy(this.state, {
-          status: BaseStateStatus.failed,
-          actionState: Action.idle,
-          message: BaseErrorMessage.getErrorString(itemsResult.error),
-        }),
-      );
+      // A failed load asks for no dialog of its own.
+      this.emitFailure(emit, itemsResult.error, { actionState: Action.idle });
       return;
     }
     const items = itemsResult.value;
@@ -197,10 +191,7 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
         : new QuestionnaireRequest(type, this.memoItems(freeText));
     const result = await this.questionnaireRepo.submitAnswer(request);
     if (!result.ok) {
-      const message = BaseErrorMessage.getErrorString(result.error);
-      // Offline: the no-internet dialog has said it already.
-      const action = BaseErrorMessage.isReported(result.error) ? Action.idle : Action.showErrorMessage;
-      this.emitAction(emit, copy(this.state, { status: BaseStateStatus.failed, message, actionState: action }));
+      this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
       return;
     }
     getIt.get(EventBus).fire(new RefreshHomeDataEvent());

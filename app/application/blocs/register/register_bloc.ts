@@ -65,9 +65,7 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     const email = isValidEmail(accountId) ? accountId : null;
     const result = await this.registerRepo.register(new RegisterRequest(email, formatted ?? null, event.password));
     if (!result.ok) {
-      if (!this.toldByNoInternetDialog(result.error, emit)) {
-        this.emitFailure(emit, result.error, { actionState: RegisterActionState.showErrorMessage });
-      }
+      this.emitFailure(emit, result.error, { actionState: RegisterActionState.showErrorMessage });
       return;
     }
     await this.keepPendingSignUp(formatted ?? accountId, event.password);

@@ -1,4 +1,3 @@
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { GetObservationsRequest } from '../../../infrastructure/requests/get_observations_request';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
@@ -59,11 +58,7 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
       this.pagingController,
       page,
       result,
-      (message) =>
-        this.emitAction(
-          emit,
-          this.copy({ status: BaseStateStatus.failed, message, actionState: RegisterMedicalMetricActionState.showErrorMessage }),
-        ),
+      (_message, error) => this.emitFailure(emit, error, { actionState: RegisterMedicalMetricActionState.showErrorMessage }),
       () => emit(this.copy({ status: BaseStateStatus.success })),
       { limit: 10, generation },
     );
@@ -77,11 +72,7 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
     if (result.ok) {
       this.emitAction(emit, this.copy({ status: BaseStateStatus.success, actionState: RegisterMedicalMetricActionState.registerSuccess }));
     } else {
-      const message = BaseErrorMessage.getErrorString(result.error);
-      this.emitAction(
-        emit,
-        this.copy({ status: BaseStateStatus.failed, message, actionState: RegisterMedicalMetricActionState.showErrorMessage }),
-      );
+      this.emitFailure(emit, result.error, { actionState: RegisterMedicalMetricActionState.showErrorMessage });
     }
   }
 

@@ -78,7 +78,11 @@ describe('ReportBloc against the local back end', () => {
     const bloc = await signedInBloc();
     await fault();
     const seen = await exportFor(bloc, ReportPeriodEnum.threeMonths);
-    expect(seen.at(-1)).toMatchObject({ status: BaseStateStatus.failed, message: errorSystem, actionState: ReportActionState.showError });
+    // The dialog is asked for once; the state then rests with the text.
+    expect(seen.filter((s) => s.actionState === ReportActionState.showError)).toEqual([
+      expect.objectContaining({ status: BaseStateStatus.failed, message: errorSystem }),
+    ]);
+    expect(seen.at(-1)).toMatchObject({ status: BaseStateStatus.failed, message: errorSystem, actionState: ReportActionState.idle });
     expect(bloc.state.reportPeriod).toBe(ReportPeriodEnum.threeMonths);
     expect(store.names()).toEqual([]);
     bloc.add(ReportEvent.selectReportPeriodToExport(ReportPeriodEnum.oneYear));

@@ -1,6 +1,6 @@
 import { ReportPeriodEnum } from '../../../domain/enum/report_period_enum';
 import type { ReportRepository } from '../../../domain/repositories/abstract/report_repository';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import type { BaseError } from '../../../infrastructure/network/base_error';
 import { ExportReportPdfRequest } from '../../../infrastructure/requests/export_report_pdf_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -13,7 +13,7 @@ type Emit = (state: ReportState) => void;
 /** The PDF report dialog: the chosen period and its download (both reports for "all"). */
 export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
   constructor(private readonly repository: ReportRepository) {
-    super(ReportState.initial());
+    super(ReportState.initial(), { actionState: ReportActionState.idle });
     this.on(ReportSelectReportPeriodToExport, (e, emit) =>
       emit(this.copy({ status: BaseStateStatus.idle, actionState: ReportActionState.idle, reportPeriod: e.period })),
     );
@@ -24,8 +24,8 @@ export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
     return ReportState.copyWith(this.state, patch);
   }
 
-  private failed(message: string): Partial<ReportState> {
-    return { status: BaseStateStatus.failed, message, actionState: ReportActionState.showError };
+  private failed(error: BaseError, emit: Emit): void {
+    this.emitFailure(emit, error, { actionState: ReportActionState.showError });
   }
 
   private async exportPDF(emit: Emit): Promise<void> {
@@ -38,20 +38,16 @@ export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
         [ReportPeriodEnum.threeMonths, ReportPeriodEnum.oneYear].map((p) => this.repository.exportPDF(new ExportReportPdfRequest(p))),
       );
       for (const result of results) {
-        emit(this.copy(result.ok ? { file: result.value } : this.failed(BaseErrorMessage.getErrorString(result.error))));
+        if (result.ok) emit(this.copy({ file: result.value }));
       }
-      if (this.state.actionState !== ReportActionState.showError) {
-        emit(this.copy({ status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess }));
-      }
+      // One failure, one dialog, however many of the two failed.
+      const failure = results.find((result) => !result.ok);
+      if (failure) this.failed(failure.error, emit);
+      else emit(this.copy({ status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess }));
       return;
     }
     const result = await this.repository.exportPDF(new ExportReportPdfRequest(period));
-    emit(
-      this.copy(
-        result.ok
-          ? { status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess, file: result.value }
-          : this.failed(BaseErrorMessage.getErrorString(result.error)),
-      ),
-    );
+    if (result.ok) emit(this.copy({ status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess, file: result.value }));
+    else this.failed(result.error, emit);
   }
 }

@@ -5,7 +5,6 @@ import { CommonFunctions } from '../../../common/utils/common_functions';
 import { getIt } from '../../../di/get_it';
 import type { SplashRepo } from '../../../domain/repositories/abstract/splash_repo';
 import { tr } from '../../../i18n/translations';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
@@ -49,11 +48,6 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
       await this.wait(splashHoldMs);
 
       if (!result.ok) {
-        if (BaseErrorMessage.isReported(result.error)) {
-          // Told by the no-internet dialog already.
-          emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: undefined, latestVersion: undefined }));
-          return;
-        }
         this.emitFailure(emit, result.error, { actionState: SplashActionState.showError, latestVersion: undefined });
         return;
       }

@@ -7,7 +7,6 @@ import type { TermsUseRepo } from '../../../domain/repositories/abstract/terms_u
 import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
 import { tr } from '../../../i18n/translations';
 import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
 import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
 import { TermsOfService } from '../../../infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
@@ -42,8 +41,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
 
   /** The error dialog for a failed call, unless the no-internet dialog has told of it already. */
   private showFailure(emit: Emit, error: BaseError): void {
-    if (this.toldByNoInternetDialog(error, emit)) return;
-    this.showError(emit, BaseErrorMessage.getErrorString(error));
+    this.emitFailure(emit, error, { termUseActionState: TermUseActionState.showError });
   }
 
   private showError(emit: Emit, message: string): void {

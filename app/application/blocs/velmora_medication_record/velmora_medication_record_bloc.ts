@@ -59,8 +59,7 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
       this.pagingController,
       page,
       result,
-      (message) =>
-        this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.showErrorMessage, message })),
+      (_message, error) => this.emitFailure(emit, error, { actionState: Action.showErrorMessage }),
       (items) =>
         emit(
           copyWith(this.state, {

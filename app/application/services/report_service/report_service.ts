@@ -8,6 +8,7 @@ import { DefaultConfig } from '../../../config/default_config';
 import { getIt } from '../../../di/get_it';
 import { ReportPeriodEnumExtension } from '../../../domain/enum/report_period_enum';
 import { Dio, resolveUrl } from '../../../infrastructure/network/dio';
+import { HttpFailure } from '../../../infrastructure/network/http_failure';
 import type { ExportReportPdfRequest } from '../../../infrastructure/requests/export_report_pdf_request';
 import { ReportFileStore, type SavedReportFile } from '../../../platform/file_system/report_file_store';
 
@@ -51,6 +52,8 @@ export class ReportService {
       return file;
     } catch (error) {
       debugPrint(`PDF download failed: ${String(error)}`);
+      // Offline: the patient has been told by the no-internet dialog, and the screen must know it.
+      if (error instanceof HttpFailure && error.reported) throw error;
       throw new Error('Failed to download PDF');
     }
   }

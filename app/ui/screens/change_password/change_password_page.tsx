@@ -56,19 +56,18 @@ export class ChangePasswordPage extends BaseState<
 
   override listener(state: ChangePasswordState): void {
     super.listener(state);
-    const message = state.message || tr('error_system');
     switch (state.actionState) {
       case ChangePasswordActionState.idle:
         break;
       case ChangePasswordActionState.initError:
-        void DialogService.showInformationDialog(message, { key: 'change_password_init_error_dialog', title: tr('error') });
+        this.showErrorDialog(state.message, { key: 'change_password_init_error_dialog' });
         break;
       case ChangePasswordActionState.initSuccess:
         // Shown only: the model already holds it.
         this.accountController.text = state.username;
         break;
       case ChangePasswordActionState.resendVerificationCodeError:
-        void DialogService.showInformationDialog(message, { key: 'resend_verification_code_error_dialog', title: tr('error') });
+        this.showErrorDialog(state.message, { key: 'resend_verification_code_error_dialog' });
         this.accountFocus.unfocus();
         break;
       case ChangePasswordActionState.resendVerificationCodeSuccess:
@@ -78,10 +77,7 @@ export class ChangePasswordPage extends BaseState<
         });
         break;
       case ChangePasswordActionState.submitNewPasswordError:
-        void DialogService.showInformationDialog(message, {
-          key: 'submit_new_password_error_dialog',
-          title: submitErrorTitle(state.message),
-        });
+        this.showErrorDialog(state.message, { key: 'submit_new_password_error_dialog', title: submitErrorTitle(state.message) });
         break;
       case ChangePasswordActionState.changePasswordSuccess:
         void DialogService.showInformationDialog(tr('change_password_success_dialog_description'), {
@@ -236,11 +232,11 @@ export class ChangePasswordPage extends BaseState<
   }
 }
 
-/** The dialog title that goes with the text the confirmation failed with. */
-function submitErrorTitle(message: string | undefined): string {
+/** The dialog title that goes with the text the confirmation failed with; else the error dialog's own. */
+function submitErrorTitle(message: string | undefined): string | undefined {
   if (message === tr('authentication_code_wrong')) return tr('authentication_code_error_dialog_title');
   if (message === tr('authentication_code_expired_description')) return tr('authentication_code_expired');
-  return tr('error');
+  return undefined;
 }
 
 function StepBand({ text }: { text: string }) {

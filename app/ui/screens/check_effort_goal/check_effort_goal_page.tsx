@@ -23,7 +23,6 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { GoalCheckRow } from '../../widgets/goal_check_row';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 
 export interface CheckEffortGoalPageProps {
   readonly listAnswerACT: readonly AnswerOptionEntity[];
@@ -51,11 +50,7 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
           .catch((error: unknown) => debugPrint(`result not opened: ${String(error)}`));
         break;
       case CheckEffortGoalActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), {
-          key: 'dialogError',
-          description: state.message || tr('error_system'),
-          rightButtonText: tr('OK'),
-        });
+        this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });
         break;
       case CheckEffortGoalActionState.idle:
         break;

@@ -52,12 +52,11 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
         });
         break;
       case DeleteAccountActionState.showErrorMessage:
-        void DialogService.showInformationDialog(message, { key: 'dialogError', title: tr('error'), buttonText: tr('OK') });
+        this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });
         break;
       case DeleteAccountActionState.logout:
-        void DialogService.showInformationDialog(message, {
+        this.showErrorDialog(state.message, {
           key: 'dialogError',
-          title: tr('error'),
           buttonText: tr('OK'),
           onPressedButton: () => void this.signOutAndOpenLogin(),
         });

@@ -109,11 +109,7 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
   override listener(state: HomeState): void {
     super.listener(state);
     if (state.actionState === HomeActionState.showErrorMessage) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), {
-        key: 'home_error_dialog',
-        title: tr('error'),
-        buttonText: tr('close'),
-      });
+      this.showErrorDialog(state.message, { key: 'home_error_dialog', buttonText: tr('close') });
       this.addIfOpen(HomeEvent.clearAction());
     }
   }

@@ -55,16 +55,10 @@ export class ListMedicationRegistrationPage extends BaseState<
     super.listener(state);
     switch (state.actionState) {
       case ListMedicationRegistrationActionState.showGetDataErrorDialog:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), {
-          key: 'list_medication_registration_error_dialog',
-          title: tr('error'),
-        });
+        this.showErrorDialog(state.message, { key: 'list_medication_registration_error_dialog' });
         break;
       case ListMedicationRegistrationActionState.showDeleteDataErrorDialog:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), {
-          key: 'delete_medication_registration_error_dialog',
-          title: tr('error'),
-        });
+        this.showErrorDialog(state.message, { key: 'delete_medication_registration_error_dialog' });
         break;
       case ListMedicationRegistrationActionState.deleteMedicationSuccess:
         // The reason dialog is the top one.

@@ -23,7 +23,6 @@ import { NotificationDetailRoute } from '../../../routes/notification_detail_rou
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomListViewSeparated } from '../../widgets/paged_list/custom_list_view_separated';
 import type { PagingController } from '../../../common/paging/paging_controller';
 import { NotificationItemWidget } from './notification_item_widget';
@@ -53,11 +52,7 @@ export class ListNotificationPage extends BaseState<ListNotificationPageProps, L
   override listener(state: ListNotificationState): void {
     super.listener(state);
     if (state.actionState === ListNotificationActionState.showErrorMessage) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), {
-        key: 'list_notification_error_dialog',
-        title: tr('error'),
-        buttonText: tr('OK'),
-      });
+      this.showErrorDialog(state.message, { key: 'list_notification_error_dialog', buttonText: tr('OK') });
     }
   }
 

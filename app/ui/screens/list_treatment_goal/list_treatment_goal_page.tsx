@@ -22,7 +22,6 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
 import { nextPageOnScroll } from '../../widgets/paged_list/next_page_on_scroll';
@@ -47,11 +46,7 @@ export class ListTreatmentGoalPage extends BaseState<object, ListTreatmentGoalEv
   // No loading overlay here: the list shows its own progress.
   override listener(state: ListTreatmentGoalState): void {
     if (state.actionState === ListTreatmentGoalActionState.showErrorMessage) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), {
-        key: 'list_treatment_goal_error_dialog',
-        title: tr('error'),
-        buttonText: tr('OK'),
-      });
+      this.showErrorDialog(state.message, { key: 'list_treatment_goal_error_dialog', buttonText: tr('OK') });
     }
   }
 

@@ -78,11 +78,7 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
         void pages.replaceAll([new CoreRoute()]);
         break;
       case LoginActionState.showErrorMessage:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), {
-          key: 'login_error_dialog',
-          title: tr('error'),
-          buttonText: tr('close'),
-        });
+        this.showErrorDialog(state.message, { key: 'login_error_dialog', buttonText: tr('close') });
         break;
       case LoginActionState.openVerifyCodePage: {
         const { accountID, password } = state;

@@ -18,7 +18,6 @@ import { RegisterMedicalMetricRoute } from '../../../routes/register_medical_met
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
 import { MedicalMetricRecordItemWidget } from './medical_metric_record_item_widget';
 
@@ -41,7 +40,7 @@ export class MedicalMetricRecordsPage extends BaseState<
   override listener(state: RegisterMedicalMetricState): void {
     super.listener(state);
     if (state.actionState === RegisterMedicalMetricActionState.showErrorMessage) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), { title: tr('error') });
+      this.showErrorDialog(state.message);
     }
   }
 

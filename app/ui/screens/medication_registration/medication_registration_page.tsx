@@ -104,10 +104,10 @@ export class MedicationRegistrationPage extends BaseState<
     super.listener(state);
     switch (state.actionState) {
       case MedicationRegistrationActionState.showGetDataErrorDialog:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), { key: 'get_data_error_dialog', title: tr('error') });
+        this.showErrorDialog(state.message, { key: 'get_data_error_dialog' });
         break;
       case MedicationRegistrationActionState.showSaveDataErrorDialog:
-        void DialogService.showInformationDialog(tr('error_system'), { key: 'save_data_error_dialog', title: tr('error'), buttonText: tr('OK') });
+        this.showErrorDialog(tr('error_system'), { key: 'save_data_error_dialog', buttonText: tr('OK') });
         break;
       case MedicationRegistrationActionState.saveDataSuccess:
         void this.closeAfterSave();

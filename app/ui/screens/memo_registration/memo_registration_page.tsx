@@ -63,11 +63,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         void DialogService.showInformationDialog(tr('max_selection_of_consultation_memo'), { key: 'max_target_dialog', buttonText: tr('OK') });
         break;
       case QuestionnaireActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), {
-          key: 'dialogError',
-          description: state.message || tr('error_system'),
-          rightButtonText: tr('OK'),
-        });
+        this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });
         break;
       case QuestionnaireActionState.idle:
         break;

@@ -89,11 +89,7 @@ export class MenuPage extends BaseState<object, MenuPageEvent, MenuState, MenuBl
       case MenuActionState.idle:
         break;
       case MenuActionState.showErrorDialog:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), {
-          key: 'error_dialog',
-          title: tr('error'),
-          buttonText: tr('OK'),
-        });
+        this.showErrorDialog(state.message, { key: 'error_dialog', buttonText: tr('OK') });
         break;
       case MenuActionState.logout:
         if (this.isMounted) void getIt.get(AppPages).replaceAll([new LoginRoute({ isForceLogout: false })]);

@@ -25,7 +25,6 @@ import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { NoMedicationRegisteredScreen } from '../list_medication_registration/no_medication_registered_screen';
 import { NoMedicationForThisDayScreen } from './no_medication_for_this_day_screen';
 import { NormalMedicationRecordScreen } from './normal_medication_record_screen';
@@ -64,7 +63,7 @@ export class NormalMedicationRecordPage extends BaseState<
     super.listener(state);
     const key = errorDialogKeys[state.actionState];
     if (key !== undefined) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), { key, title: tr('error'), buttonText: tr('OK') });
+      this.showErrorDialog(state.message, { key, buttonText: tr('OK') });
     } else if (state.actionState === Action.recordSuccess) {
       this.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.home));
     }

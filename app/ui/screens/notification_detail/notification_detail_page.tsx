@@ -19,7 +19,6 @@ import { tr } from '../../../i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { HtmlWidget } from '../../widgets/html/html_widget';
 
 export interface NotificationDetailPageProps {
@@ -49,11 +48,7 @@ export class NotificationDetailPage extends BaseState<NotificationDetailPageProp
   override listener(state: NotificationDetailState): void {
     super.listener(state);
     if (state.actionState === NotificationDetailActionState.showErrorMessage) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), {
-        key: 'notification_detail_error_dialog',
-        title: tr('error'),
-        buttonText: tr('OK'),
-      });
+      this.showErrorDialog(state.message, { key: 'notification_detail_error_dialog', buttonText: tr('OK') });
     }
   }
 

@@ -21,7 +21,6 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { CustomSwitchWidget } from '../../widgets/custom_switch_widget';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 
 type S = NotificationSettingState;
@@ -58,10 +57,7 @@ export class NotificationSettingPage extends BaseState<object, NotificationSetti
   override listener(state: S): void {
     super.listener(state);
     if (state.actionState === Action.showErrorMessage) {
-      void DialogService.showInformationDialog(state.message || tr('error_system'), {
-        key: 'notification_settings_error_dialog',
-        title: tr('error'),
-      });
+      this.showErrorDialog(state.message, { key: 'notification_settings_error_dialog' });
     }
     if (state.actionState === Action.submitted) this.leave();
     if (

@@ -68,11 +68,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
         break;
       }
       case RegisterActionState.showErrorMessage:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), {
-          key: 'register_error_dialog',
-          title: tr('error'),
-          buttonText: tr('close'),
-        });
+        this.showErrorDialog(state.message, { key: 'register_error_dialog', buttonText: tr('close') });
         break;
       case RegisterActionState.showDialogUpdateApp:
         void DialogService.showDialogCheckVersionApp(state.applicationUrl);

@@ -29,7 +29,6 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DatePickerService } from '../../widgets/date_picker/date_picker_service';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { AppTextFormField } from '../../widgets/textfields/app_text_form_field';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
@@ -81,7 +80,7 @@ export class RegisterMedicalMetricPage extends BaseState<
         getIt.get(AppPages).pop(true);
         return;
       case RegisterMedicalMetricActionState.showErrorMessage:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), { title: tr('error'), buttonText: tr('OK') });
+        this.showErrorDialog(state.message, { buttonText: tr('OK') });
         return;
       case RegisterMedicalMetricActionState.idle:
         return;

@@ -24,7 +24,6 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { Curves, PageController } from '../../widgets/page_view/page_controller';
 import { PageView } from '../../widgets/page_view/page_view';
 import { ACTQuestion } from './act_question';
@@ -56,11 +55,7 @@ export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, Q
         void this.handleOnSuccess(state);
         break;
       case QuestionnaireActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), {
-          key: 'dialogError',
-          description: state.message || tr('error_system'),
-          rightButtonText: tr('OK'),
-        });
+        this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });
         break;
       case QuestionnaireActionState.idle:
       case QuestionnaireActionState.loadSuccess:

@@ -71,7 +71,7 @@ class SelectReportPeriodDialogState extends BaseState<SelectReportPeriodDialogSt
         });
         return;
       case ReportActionState.showError:
-        void DialogService.showInformationDialog(tr('error_system'), { key: 'download_error_dialog', title: tr('error') });
+        this.showErrorDialog(tr('error_system'), { key: 'download_error_dialog' });
         return;
       case ReportActionState.idle:
         return;

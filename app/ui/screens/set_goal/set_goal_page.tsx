@@ -55,11 +55,7 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
         void DialogService.showInformationDialog(tr('max_selection_of_goal'), { key: 'max_target_dialog', buttonText: tr('OK') });
         break;
       case EffortGoalActionState.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), {
-          key: 'dialogError',
-          description: state.message || tr('error_system'),
-          rightButtonText: tr('OK'),
-        });
+        this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });
         break;
       case EffortGoalActionState.idle:
         break;

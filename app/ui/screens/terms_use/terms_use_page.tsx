@@ -30,7 +30,6 @@ import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 
 export interface TermsUsePageProps {
@@ -131,7 +130,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
     super.listener(state);
     switch (state.termUseActionState) {
       case TermUseActionState.showError:
-        void DialogService.showInformationDialog(state.message ?? '', { title: tr('error') });
+        this.showErrorDialog(state.message);
         break;
       case TermUseActionState.getTermUseSuccess:
         this.webViewController.loadHtmlString(state.documentBody ?? '');

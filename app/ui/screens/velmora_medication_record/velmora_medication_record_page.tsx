@@ -62,7 +62,7 @@ export class VelmoraMedicationRecordPage extends BaseState<
         this.addIfOpen(VelmoraMedicationRecordEvent.getMedicationRecord(1));
         break;
       case Action.showErrorMessage:
-        void DialogService.showInformationDialog(state.message || tr('error_system'), { title: tr('error'), buttonText: tr('OK') });
+        this.showErrorDialog(state.message, { buttonText: tr('OK') });
         this.addIfOpen(VelmoraMedicationRecordEvent.clearAction());
         break;
       case Action.redirect:

@@ -21,6 +21,7 @@ import { RegisterNextHospitalVisitDateRoute } from '../../../routes/register_nex
 import { routeEntry } from '../../../routes/route_entry';
 import { SplashRoute } from '../../../routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
+import { DialogService } from '../../widgets/dialog/dialog_service';
 import { VelmoraTreatmentRecordPage } from './velmora_treatment_record_page';
 
 jest.setTimeout(30_000);
@@ -176,6 +177,25 @@ describe('failures', () => {
     expect(screen.getByTestId('btnPickDate')).toHaveTextContent(new RegExp(day.toFormat('yyyy/MM/dd')));
 
     // The demo patient's next visit is later on: the page closes.
+    await press('registerTreatmentMethodButton');
+    await settle(() => s.stack().length === 1);
+    expect(demo().home.velmora?.status).toBe('not-taken');
+  });
+
+  test('a save offline: the no-internet dialog alone; the form keeps the date and, online again, a second tap saves', async () => {
+    await open('CoreRoute', { statements: [] });
+    const day = await pickDay(5);
+    s.connectivity.setOnline(false);
+    await press('registerTreatmentMethodButton');
+    await untilShown('no_internet_connection');
+    await press('no_internet_connection_button');
+    // The overlay goes with the state the failed save ends in.
+    await settle(() => !DialogService.isLoading);
+    expect(screen.queryByTestId('no_internet_connection')).toBeNull();
+    expect(screen.queryByTestId('material_alert_dialog')).toBeNull();
+    expect(screen.getByTestId('btnPickDate')).toHaveTextContent(new RegExp(day.toFormat('yyyy/MM/dd')));
+
+    s.connectivity.setOnline(true);
     await press('registerTreatmentMethodButton');
     await settle(() => s.stack().length === 1);
     expect(demo().home.velmora?.status).toBe('not-taken');

@@ -88,7 +88,7 @@ export class VelmoraTreatmentRecordPage extends BaseState<
         this.fillFromRecord(state);
         break;
       case Action.showErrorMessage:
-        void DialogService.showActionDialog(tr('error'), { description: state.message || tr('error_system') });
+        this.showErrorDialog(state.message, { buttonText: tr('OK') });
         break;
       case Action.openSuccessDialog:
         if (state.velmoraEntity) this.closeAfterEdit();
@@ -320,9 +320,10 @@ export class VelmoraTreatmentRecordPage extends BaseState<
     );
   }
 
-  /** Hidden while a load or a save runs, and after a failed load; a failed save keeps it. */
+  /** Hidden while a load or a save runs, and after a failed load; a failed save keeps it (idle when offline). */
   private showsForm(state: VelmoraTreatmentRecordState): boolean {
-    return state.status === BaseStateStatus.success || (state.status === BaseStateStatus.failed && this.formReady);
+    if (state.status === BaseStateStatus.success) return true;
+    return this.formReady && (state.status === BaseStateStatus.failed || state.status === BaseStateStatus.idle);
   }
 
   protected override renderUI(): React.ReactNode {

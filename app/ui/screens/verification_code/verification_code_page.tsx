@@ -50,14 +50,10 @@ export class VerificationCodePage extends BaseState<
     super.listener(state);
     switch (state.actionState) {
       case VerificationCodeActionState.showErrorSystemMessage:
-        void DialogService.showInformationDialog(tr('error_system'), {
-          key: 'error_system_dialog',
-          title: tr('error'),
-          buttonText: tr('OK'),
-        });
+        this.showErrorDialog(tr('error_system'), { key: 'error_system_dialog', buttonText: tr('OK') });
         break;
       case VerificationCodeActionState.showVerificationErrorMessage:
-        void DialogService.showInformationDialog(state.message ?? '', {
+        this.showErrorDialog(state.message, {
           key: 'verification_code_error_dialog',
           title: errorTitleFor(state.message),
           buttonText: tr('close'),
@@ -152,11 +148,11 @@ export class VerificationCodePage extends BaseState<
   }
 }
 
-/** The refused code's own title, when the message is one of the two code texts. */
-function errorTitleFor(message: string | undefined): string {
+/** The refused code's own title, when the message is one of the two code texts; else the error dialog's own. */
+function errorTitleFor(message: string | undefined): string | undefined {
   if (message === tr('authentication_code_wrong')) return tr('authentication_code_error_dialog_title');
   if (message === tr('authentication_code_expired_description')) return tr('authentication_code_expired');
-  return tr('error');
+  return undefined;
 }
 
 function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { installDialogPort, type OverlayActionDialogOptions } from '../../../common/dialog/dialog_port';
+import { installDialogPort, type InformationDialogOptions, type OverlayActionDialogOptions } from '../../../common/dialog/dialog_port';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { r } from '../../../common/utils/screen_util';
 import { webAddressOf } from '../../../common/utils/web_address';
@@ -21,15 +21,6 @@ export interface ActionDialogOptions {
   readonly rightButtonText?: string;
   readonly onPressedLeftButton?: () => void;
   readonly onPressedRightButton?: () => void;
-  readonly callBackAfterClose?: boolean;
-}
-
-export interface InformationDialogOptions {
-  readonly key?: string;
-  readonly title?: string;
-  /** Default: the "close" text. */
-  readonly buttonText?: string;
-  readonly onPressedButton?: () => void;
   readonly callBackAfterClose?: boolean;
 }
 
