@@ -1,8 +1,7 @@
 // A month whose first page fails to load: the error dialog, the new month in the bar and none of the
 // rows of the month before under it; the month's own rows once a load succeeds.
-import { check, demo, logIn, openLogin } from '../account_steps.mjs';
-import { dismissGuide, openTab } from '../home_steps.mjs';
-import { browserToday, noOverlay, openMeasuredValueForm, pad, saveMeasuredValues, shot, typeMeasuredValues } from '../records_steps.mjs';
+import { check } from '../account_steps.mjs';
+import { browserToday, noOverlay, openMeasuredValueForm, openMeasuredValuesTab, pad, saveMeasuredValues, shot, typeMeasuredValues } from '../records_steps.mjs';
 
 export const name = 'measured values: a failed month load shows the error and no rows of the month before';
 export const timeoutMs = 90_000;
@@ -10,14 +9,7 @@ export const timeoutMs = 90_000;
 const monthText = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
 
 export async function run({ page, backend }) {
-  await openLogin(page);
-  await logIn(page, demo.email, demo.password);
-  await dismissGuide(page);
-  await noOverlay(page);
-  await openTab(page, 'healthTestRecord');
-  const records = page.getByTestId('medical_metric_records_page');
-  await records.waitFor({ state: 'visible', timeout: 15_000 });
-  await noOverlay(page);
+  const records = await openMeasuredValuesTab(page);
 
   // A row of this month.
   await openMeasuredValueForm(page);
@@ -37,7 +29,7 @@ export async function run({ page, backend }) {
   await records.getByText(monthText(previous), { exact: true }).waitFor({ state: 'visible' });
   check((await rows.count()) === 0, `under ${monthText(previous)} the list still holds ${await rows.count()} rows of ${monthText(now)}`);
   await shot(page, 'measured_values_failed_month.png');
-  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('dialog_button').click();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   await noOverlay(page);
   check((await rows.count()) === 0, `after the dialog the list holds ${await rows.count()} rows of another month`);
