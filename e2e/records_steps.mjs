@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { check } from './account_steps.mjs';
+import { check, demo, logIn, openLogin } from './account_steps.mjs';
+import { dismissGuide, openTab } from './home_steps.mjs';
 import { typeInto } from './patient_input.mjs';
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), 'artifacts');
@@ -33,6 +34,19 @@ export async function browserToday(page) {
 
 export async function noOverlay(page) {
   await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Signs the demo patient in and opens the measured values tab; answers the tab's page once it has loaded. */
+export async function openMeasuredValuesTab(page) {
+  await openLogin(page);
+  await logIn(page, demo.email, demo.password);
+  await dismissGuide(page);
+  await noOverlay(page);
+  await openTab(page, 'healthTestRecord');
+  const records = page.getByTestId('medical_metric_records_page');
+  await records.waitFor({ state: 'visible', timeout: 15_000 });
+  await noOverlay(page);
+  return records;
 }
 
 /** From the measured values tab: opens the form for a new record and waits for it. */

@@ -54,7 +54,17 @@ export async function run({ page, backend, variant }) {
   await answerDialog(page, 'max_target_dialog', ['相談メモを選択できるのは3つまでです。']);
   check(!(await ticked(page, 'option_4')), 'a fourth topic was ticked');
   check((await counter(page)) === `${[...comment].length}/150 文字`, 'the refused topic changed the comment');
-  if (variant.id === 'main') await shoot(page, 'memo_three_entries');
+  if (variant.id === 'main') {
+    // The same refused tap again, nothing changed in between: no second dialog, so the next tap
+    // (an untick) reaches its row.
+    await row(page, 'option_4').click();
+    await row(page, 'option_2').click({ timeout: 5_000 });
+    check((await page.getByTestId('max_target_dialog').count()) === 0, 'a second refused tap showed the limit dialog again');
+    check(!(await ticked(page, 'option_2')) && !(await ticked(page, 'option_4')), 'the untick after a second refused tap did not take');
+    await row(page, 'option_2').click();
+    check(await ticked(page, 'option_2'), 'the topic unticked did not tick again');
+    await shoot(page, 'memo_three_entries');
+  }
 
   // Text beyond 150 characters is cut.
   if (variant.id === 'main') {

@@ -1,24 +1,15 @@
 // Measured values as a patient records them: FEV1 and the eosinophil count for today, shown under this
 // month; letters, a fourth decimal and a future test date never get in; a save into a failing back end
 // explains itself and keeps what was typed.
-import { check, demo, logIn, openLogin } from '../account_steps.mjs';
-import { dismissGuide, openTab } from '../home_steps.mjs';
+import { check } from '../account_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
-import { browserToday, noOverlay, openMeasuredValueForm, pad, rowValues, saveMeasuredValues, shot, weekdays } from '../records_steps.mjs';
+import { browserToday, noOverlay, openMeasuredValueForm, openMeasuredValuesTab, pad, rowValues, saveMeasuredValues, shot, weekdays } from '../records_steps.mjs';
 
 export const name = 'measured values: FEV1 and eosinophils for today under this month; bad input refused; faults on save';
 export const timeoutMs = 120_000;
 
 export async function run({ page, backend }) {
-  await openLogin(page);
-  await logIn(page, demo.email, demo.password);
-
-  await dismissGuide(page);
-  await noOverlay(page);
-  await openTab(page, 'healthTestRecord');
-  const records = page.getByTestId('medical_metric_records_page');
-  await records.waitFor({ state: 'visible', timeout: 15_000 });
-  await noOverlay(page);
+  const records = await openMeasuredValuesTab(page);
   const now = await browserToday(page);
   const month = `${now.getFullYear()}/${pad(now.getMonth() + 1)}`;
   await records.getByText(month, { exact: true }).waitFor({ state: 'visible' });

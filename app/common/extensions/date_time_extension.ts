@@ -109,6 +109,14 @@ export const DateTimeExtension = {
     return stepMonths(d, -1);
   },
 
+  /**
+   * Local midnight of the calendar day `days` from d's: a day of 23 or 25 hours (a change of daylight
+   * saving) is still one day, where a step of 24 hours would land on the wrong date.
+   */
+  stepDays(d: DateTime, days: number): DateTime {
+    return d.startOf('day').plus({ days }).startOf('day');
+  },
+
   /** Seven calendar days on, time of day kept. */
   nextWeek(d: DateTime): DateTime {
     return d.plus({ days: 7 });

@@ -16,10 +16,10 @@ export interface PageLoadOptions {
 /** How every screen model feeds, updates and reloads its paged list. */
 export const PagingControllerExtension = {
   /**
-   * Feeds one page: page 1 replaces what was shown, a page shorter than the limit is the last, else
-   * the next key is the page key + 1; a failure becomes the list's error text, handed to `onError`
-   * with its error. Answers whether the result was applied (false: it belonged to an earlier
-   * generation and nothing was called).
+   * Feeds one page: page 1 replaces what was shown (a failed page 1 with nothing), a page shorter than
+   * the limit is the last, else the next key is the page key + 1; a failure becomes the list's error
+   * text, handed to `onError` with its error. Answers whether the result was applied (false: it
+   * belonged to an earlier generation and nothing was called).
    */
   thisOnLoad<T>(
     controller: PagingController<T>,
@@ -41,6 +41,8 @@ export const PagingControllerExtension = {
       onSuccess(items);
     } else {
       const message = BaseErrorMessage.getErrorString(result.error);
+      // A failed first page leaves no rows: those shown belonged to another day, month or refresh.
+      if (pageKey === controller.firstPageKey) controller.value = { nextPageKey: pageKey, error: message };
       controller.error = message;
       onError(message, result.error);
     }

@@ -49,7 +49,8 @@ async function choose(bloc: EffortGoalBloc, ...descriptions: string[]): Promise<
 async function saved(bloc: EffortGoalBloc): Promise<EffortGoalState[]> {
   const states = recordStates(bloc);
   bloc.add(EffortGoalEvent.onSubmitGoal());
-  await until(bloc, (s) => s.status !== BaseStateStatus.loading && states.length > 1, { seen: states });
+  // The save's own outcome: a page loading meanwhile also ends in success, with nothing to say.
+  await until(bloc, (s) => s.status === BaseStateStatus.failed || s.actionState === Action.openSuccessDialog, { seen: states });
   return states;
 }
 
@@ -73,8 +74,24 @@ describe('against the local back end', () => {
     expect(await catalogueCalls()).toBe(2);
   });
 
-  test('saving with only page 1 seen keeps the current goal of page 2, which counts towards the three', async () => {
+  test.each<[string, string[], number]>([
+    ['the third current goal on page 2: both pages', [inhaler, walk, peakFlow], 2],
+    ['every current goal on page 1: that page alone', [inhaler, walk], 1],
+  ])('opening loads the pages that hold the current goals, without a scroll: %s', async (_name, goals, pages) => {
+    await setGoals(goals);
     const bloc = await opened();
+    await until(bloc, (s) => s.listPickedGoal.length === goals.length);
+    expect(texts(bloc.state.listPickedGoal)).toEqual(goals);
+    // Every goal that counts towards the three is in the list before a pick can be refused.
+    expect(bloc.state.listPickedGoal.every((g) => bloc.state.listGoal.includes(g))).toBe(true);
+    expect(await catalogueCalls()).toBe(pages);
+  });
+
+  test('saving with only page 1 seen keeps the current goal of page 2, which counts towards the three', async () => {
+    // Page 1 alone, as when page 2 has not come (or failed): no page requests are wired.
+    const bloc = getIt.get(EffortGoalBloc);
+    bloc.add(EffortGoalEvent.getListGoal(1));
+    await until(bloc, (s) => s.status === BaseStateStatus.success);
     const states = recordStates(bloc);
     await choose(bloc, '吸入のあとにうがいをする');
     expect(reactions(states)).toEqual([Action.reachedMaxTarget]);
@@ -169,6 +186,8 @@ describe('against the local back end', () => {
     ['an unreadable 200', { fail: 'malformed' }, errorSystem],
   ])('the save fails with %s: the error shows, the picks stay, and the next save goes through', async (_n, fault, message) => {
     const bloc = await opened();
+    // The third current goal comes with page 2, loaded at once.
+    await until(bloc, (s) => s.listPickedGoal.length === 3);
     const picks = bloc.state.listPickedGoal;
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, method: 'POST', path: '/api/v1/patient-goals', ...fault });
     const failed = await saved(bloc);

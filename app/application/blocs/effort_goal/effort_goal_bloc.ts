@@ -30,9 +30,10 @@ const contains = (goals: readonly GoalEntity[], goal: GoalEntity) => goals.some(
 
 /**
  * The goal setting: the catalogue page by page, at most three picks, and saving them as the current
- * goals. The patient's current goals come back ticked as their catalogue pages load. A current goal
- * whose page has not been loaded yet is still one of the patient's goals: it counts towards the three
- * and is saved with the picks, so a patient who saves having seen only the first page loses nothing.
+ * goals. The patient's current goals come back ticked as their catalogue pages load; the pages that
+ * hold them load with the first. A current goal whose page has not been loaded (yet, or after a failure)
+ * is still one of the patient's goals: it counts towards the three and is saved with the picks, so a
+ * patient who saves having seen only the first page loses nothing.
  */
 export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
   readonly pagingController = new PagingController<GoalEntity>({ firstPageKey: 1 });
@@ -95,14 +96,12 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
     }
     // With the whole catalogue loaded, a current goal it does not hold is no longer offered.
     if (this.pagingController.nextPageKey === undefined) this.unseenCurrentGoals = [];
-    emit(
-      copyWith(this.state, {
-        status: BaseStateStatus.success,
-        actionState: Action.idle,
-        listGoal: this.pagingController.itemList ?? [],
-        listPickedGoal: picks,
-      }),
-    );
+    const listGoal = this.pagingController.itemList ?? [];
+    emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle, listGoal, listPickedGoal: picks }));
+    // Every goal that counts towards the three is to be in the list, ticked, before the patient meets
+    // the limit: the pages holding them are asked for now, not when the patient scrolls to them.
+    const offList = (this.unseenCurrentGoals?.length ?? 0) > 0 || picks.some((g) => !contains(listGoal, g));
+    if (offList) this.pagingController.requestNextPage();
   }
 
   private onRefresh(): void {

@@ -50,12 +50,9 @@ export const NormalMedicationRecordState = {
     return DateTimeExtension.isToday(state.selectedDate);
   },
 
-  /**
-   * Local midnight of the calendar day `days` from the shown one: a day of 23 or 25 hours (a change of
-   * daylight saving) is still one day, where a step of 24 hours would land on the wrong date.
-   */
+  /** Local midnight of the calendar day `days` from the shown one. */
   stepDay(state: NormalMedicationRecordState, days: number): DateTime {
-    return state.selectedDate.startOf('day').plus({ days }).startOf('day');
+    return DateTimeExtension.stepDays(state.selectedDate, days);
   },
 
   toString(state: NormalMedicationRecordState): string {

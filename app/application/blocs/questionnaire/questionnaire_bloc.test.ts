@@ -193,6 +193,19 @@ describe('against the local back end', () => {
     expect(bloc.state.listQuestion).toHaveLength(7);
   });
 
+  test('memo: a refused tick is told once; the same tap again says nothing until something changes', async () => {
+    const bloc = await loaded(QuestionType.memoQuestion);
+    const [t1, t2, t3, t4] = bloc.state.listQuestion!;
+    await send(bloc, QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t2), QuestionnaireEvent.onChooseAnswer(t3));
+    const states = recordStates(bloc);
+    await send(bloc, QuestionnaireEvent.onChooseAnswer(t4), QuestionnaireEvent.onChooseAnswer(t4));
+    expect(reactions(states)).toEqual([Action.reachedMaxTarget]);
+    // Unticked and ticked again: the next refusal is told again.
+    await send(bloc, QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t4));
+    expect(reactions(states)).toEqual([Action.reachedMaxTarget, Action.reachedMaxTarget]);
+    expect(bloc.state.pickedConsultationAnswers.map((q) => q.text)).toEqual([t2.text, t3.text, t1.text]);
+  });
+
   test('memo: a ticked comment left blank is posted as the free-comment item alone', async () => {
     const bloc = await loaded(QuestionType.memoQuestion);
     await send(bloc, QuestionnaireEvent.toggleComment(), QuestionnaireEvent.onCommentChanged('   '));

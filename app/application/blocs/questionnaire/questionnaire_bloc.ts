@@ -86,10 +86,11 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
     );
     this.on(QuestionnaireOnChooseAnswer, (event, emit) => this.tick(event.questionnaireEntity, emit));
     this.on(QuestionnaireToggleComment, (_event, emit) => {
-      // Ticking the comment on or off always starts it afresh, also when the tick is refused.
-      emit(copy(this.state, { comment: '' }));
+      // Ticking the comment on or off always starts it afresh, also when the tick is refused. One
+      // emission: a refusal left in the state must not reach the listener again with the emptied comment.
       const freeText = this.state.freeTextQuestion;
-      if (freeText) this.tick(freeText, emit);
+      if (freeText) this.tick(freeText, emit, { comment: '' });
+      else emit(copy(this.state, { comment: '' }));
     });
     this.on(QuestionnaireOnCommentChanged, (event, emit) => emit(copy(this.state, { comment: event.comment, actionState: Action.idle })));
     this.on(QuestionnaireOnClearAnswer, (_event, emit) =>
@@ -151,14 +152,16 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
     );
   }
 
-  /** A memo tick: unticks a ticked item; ticks another unless three are ticked already. */
-  private tick(item: QuestionnaireEntity, emit: Emit): void {
+  /** A memo tick: unticks a ticked item; ticks another unless three are ticked already. `also` goes with it. */
+  private tick(item: QuestionnaireEntity, emit: Emit, also: Partial<QuestionnaireState> = {}): void {
     const picked = [...this.state.pickedConsultationAnswers];
     const index = picked.findIndex((p) => equal(p, item));
     if (index >= 0) {
       picked.splice(index, 1);
     } else if (picked.length >= maxConsultationAnswers) {
-      this.emitAction(emit, copy(this.state, { actionState: Action.reachedMaxTarget }));
+      // Left in the state rather than set back at once: a second refused tap with nothing changed in
+      // between emits an equal state, which is dropped, so the limit is not announced twice.
+      emit(copy(this.state, { ...also, actionState: Action.reachedMaxTarget }));
       return;
     } else {
       picked.push(item);
@@ -166,6 +169,7 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
     const freeText = this.state.freeTextQuestion;
     emit(
       copy(this.state, {
+        ...also,
         actionState: Action.idle,
         pickedConsultationAnswers: picked,
         enableComment: freeText !== undefined && picked.some((p) => equal(p, freeText)),

@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
+import { PagingStatus } from '../../../common/paging/paging_controller';
 import { getIt } from '../../../di/get_it';
 import { ObservationComponent } from '../../../infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
@@ -91,6 +92,27 @@ describe('RegisterMedicalMetricBloc against the local back end', () => {
     const loading = await loadPage(bloc, 1);
     expect(loading.filter((s) => s.actionState === RegisterMedicalMetricActionState.showErrorMessage)).toHaveLength(1);
     expect(bloc.pagingController.error).toBe(text);
+    await bloc.close();
+  });
+
+  test('a month whose first page fails lists none of the month before; stepping back lists its rows again', async () => {
+    const bloc = await signedInBloc();
+    await register(bloc, request(DateTime.local().startOf('day'), '300', '', '2.45'));
+    await loadPage(bloc, 1);
+    expect(bloc.pagingController.itemList).toHaveLength(1);
+
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/observations', times: 1 });
+    const seen = recordStates(bloc);
+    bloc.add(RegisterMedicalMetricEvent.changeDateTime(false));
+    await untilState(bloc, (s) => s.status === BaseStateStatus.failed, { seen });
+    expect(seen.filter((s) => s.actionState === RegisterMedicalMetricActionState.showErrorMessage)).toHaveLength(1);
+    expect(bloc.state.currentDateTime.month).toBe(DateTime.local().minus({ months: 1 }).month);
+    expect(bloc.pagingController.itemList ?? []).toEqual([]);
+    expect(bloc.pagingController.status).toBe(PagingStatus.firstPageError);
+
+    bloc.add(RegisterMedicalMetricEvent.changeDateTime(true));
+    await untilState(bloc, (s) => s.status === BaseStateStatus.success);
+    expect(bloc.pagingController.itemList?.map((o) => o.valueOf('fev1'))).toEqual(['2.45']);
     await bloc.close();
   });
 

@@ -129,12 +129,16 @@ describe('FirebaseAnalyticsRouteObserver', () => {
     expect(screens()).toEqual(expected);
   });
 
-  test('replacing and removing routes log no screen', async () => {
+  test('a replacement logs the screen it shows, as a push does; a removal logs none', async () => {
     const { observer, screens } = setUp([{ name: 'CoreRoute' }, { name: 'HomeRoute' }]);
-    observer.didReplace({ newRoute: 'LoginRoute', oldRoute: 'SplashRoute' });
+    observer.didReplace({ newRoute: 'RegularCheckACTRoute', oldRoute: 'BeforeCheckACTRoute' });
+    observer.didReplace({ newRoute: { name: 'ProfileRoute', args: registrationProfileArgs }, oldRoute: 'RegisterNextHospitalVisitDateRoute' });
+    observer.didReplace({ newRoute: { name: 'SetupPasscodeRoute' }, oldRoute: { name: 'ProfileRoute', args: registrationProfileArgs } });
+    observer.didReplace({ newRoute: 'CoreRoute', oldRoute: 'SetupPasscodeRoute' });
+    observer.didReplace({ oldRoute: 'SplashRoute' });
     observer.didRemove('SplashRoute', 'LoginRoute');
     await settle();
-    expect(screens()).toEqual([]);
+    expect(screens()).toEqual(['routine_check_act', 'profile_setting', 'passcode']);
   });
 
   test('navigation goes on when the platform fails', async () => {

@@ -42,10 +42,13 @@ export class FirebaseAnalyticsRouteObserver {
     debugPrint(`Route removed: ${asRoute(route)?.name}`);
   }
 
+  /** A replacement shows a new screen as a push does (the ACT questions replace their introduction). */
   didReplace({ newRoute, oldRoute }: { newRoute?: RouteRef; oldRoute?: RouteRef }): void {
+    const shown = asRoute(newRoute);
     debugPrint('didReplace');
     debugPrint(`Previous route: ${asRoute(oldRoute)?.name}`);
-    debugPrint(`Route replaced: ${asRoute(newRoute)?.name}`);
+    debugPrint(`Route replaced: ${shown?.name}`);
+    if (shown?.name) this.log(ScreenViewType.fromRoute(shown.name, shown));
   }
 
   didInitTabRoute(route: RouteRef, _previousRoute?: RouteRef): void {

@@ -6,10 +6,10 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { GlobalKey } from '../../../common/utils/global_key';
 import { getIt } from '../../../di/get_it';
-import { GetHomeDataEventSuccess, OpenLoginPageEvent, ReloadDailyHealthRecordEvent } from '../../../domain/events/app_events';
+import { GetHomeDataEventSuccess, OpenLoginPageEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
 import { HomeDataEntity } from '../../../domain/entities/home_data_entity';
 import { collect } from '../../../../test/harness/network_test_harness';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
 import { AppPages } from '../../../routes/app_pages';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
@@ -313,5 +313,28 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0'), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('next_date_button'));
     await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
+  });
+
+  describe('in a device zone with summer time', () => {
+    afterEach(() => {
+      Settings.defaultZone = 'system';
+    });
+
+    // 2025-03-09 has 23 hours there and 2025-11-02 has 25: each arrow is still one calendar day.
+    test.each([
+      ['back from 10 March', '2025-03-10', 'previous_date_button', '2025/03/09 (日)'],
+      ['on from 8 March', '2025-03-08', 'next_date_button', '2025/03/09 (日)'],
+      ['on from 2 November', '2025-11-02', 'next_date_button', '2025/11/03 (月)'],
+      ['back from 3 November', '2025-11-03', 'previous_date_button', '2025/11/02 (日)'],
+    ])('the day arrows step calendar days: %s', async (_name, day, arrow, shown) => {
+      await openMain();
+      await checksDone();
+      Settings.defaultZone = 'America/New_York';
+      const bar = () => screen.getByTestId('home_date_bar');
+      await act(async () => registry.eventBus.fire(new ReloadHomeHealthRecordEvent(DateTime.fromISO(day).toJSDate())));
+      await waitFor(() => expect(bar()).toHaveTextContent(DateTime.fromISO(day).toFormat('yyyy/MM/dd'), { exact: false }), { timeout: 5000 });
+      fireEvent.press(within(bar()).getByTestId(arrow));
+      await waitFor(() => expect(bar()).toHaveTextContent(shown, { exact: false }), { timeout: 5000 });
+    });
   });
 });

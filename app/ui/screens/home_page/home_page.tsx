@@ -50,8 +50,6 @@ import { bandColor, darkTeal, warningOrange } from './home_colors';
 import { NextHospitalVisitDateWidget } from './next_hospital_visit_date_widget';
 import { noDatePlaceholder, VelmoraUseManagementWidget } from './velmora_use_management_widget';
 
-const dayMs = 86_400_000;
-
 /** The home dashboard: banner, the Velmora and next-visit cards, and the selected day's condition. */
 export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> {
   private readonly velmoraKey = new GlobalKey('velmora_card');
@@ -236,8 +234,8 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
           isToday={DateTimeExtension.isToday(state.selectedDate)}
           showPrevious={HomeState.showArrowBack(state)}
           showNext={HomeState.showArrowNext(state)}
-          onPrevious={() => this.addIfOpen(HomeEvent.selectDate(state.selectedDate.minus({ milliseconds: dayMs })))}
-          onNext={() => this.addIfOpen(HomeEvent.selectDate(state.selectedDate.plus({ milliseconds: dayMs })))}
+          onPrevious={() => this.addIfOpen(HomeEvent.selectDate(DateTimeExtension.stepDays(state.selectedDate, -1)))}
+          onNext={() => this.addIfOpen(HomeEvent.selectDate(DateTimeExtension.stepDays(state.selectedDate, 1)))}
         />
       ),
       (p, c) => !p.selectedDate.equals(c.selectedDate),

@@ -45,6 +45,17 @@ test('a ticked comment needs text; the counter follows it and the field keeps 15
   expect(field().props.value).toHaveLength(150);
   expect(counter()).toBe('150/150 文字');
 
+  // The field keeps what the counter counts: characters as they are seen, never half of an emoji.
+  fireEvent.changeText(field(), 'a' + '😀'.repeat(150));
+  await settle();
+  expect(field().props.value).toBe('a' + '😀'.repeat(149));
+  expect(counter()).toBe('150/150 文字');
+  fireEvent.changeText(field(), '👍🏽'.repeat(151));
+  await settle();
+  expect(field().props.value).toBe('👍🏽'.repeat(150));
+  expect(counter()).toBe('150/150 文字');
+  expect(screen.getByTestId('edit_comment').props.maxLength).toBeUndefined();
+
   // Unticking the comment empties it and leaves nothing to register.
   await tap('comment_option');
   expect(field().props.value).toBe('');

@@ -93,7 +93,7 @@ test('without goals the last button saves the answers and the result replaces th
   await screen.findByTestId('regular_check_result_page');
   await waitFor(() => expect(shown.stack()).toEqual(['CoreRoute', 'RegularCheckResultRoute']));
   await waitFor(() => expect(screen.getByTestId('actScorePoint')).toHaveTextContent('25点'));
-  // The questions replaced the introduction, and a replacement logs no screen; the result is pushed.
+  // The introduction logs nothing; the questions that replace it log their screen; the result is pushed.
   const views = shown.analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.parameters.screen_name);
-  expect(views.filter((v) => String(v).startsWith('routine_check'))).toEqual(['routine_check_result']);
+  expect(views.filter((v) => String(v).startsWith('routine_check'))).toEqual(['routine_check_act', 'routine_check_result']);
 });

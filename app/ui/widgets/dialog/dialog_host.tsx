@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { refuseBrowserTraversals } from './browser_back';
 import { type DialogOverlay, dialogOverlay, type OverlayLayer } from './dialog_overlay';
 import { DialogScopeContext } from './dialog_scope';
 // Where the host is, its dialogs are installed for the layers below the screens.
@@ -32,12 +33,20 @@ export function DialogHost({ overlay = dialogOverlay }: { overlay?: DialogOverla
 
   useEffect(() => {
     if (!topLayer) return;
-    // While any layer is shown the back action never reaches the page below it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // While any layer is shown the back action never reaches the page below it: neither the device's
+    // back key nor, in the browser, the history's back button (which would switch the tab beneath).
+    const back = () => {
       if (topLayer.backDismiss) topLayer.close();
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
       return true;
     });
-    return () => subscription.remove();
+    const stopRefusing = refuseBrowserTraversals(back);
+    return () => {
+      subscription.remove();
+      stopRefusing();
+    };
   }, [topLayer]);
 
   if (layers.length === 0) return null;

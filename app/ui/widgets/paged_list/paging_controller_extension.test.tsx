@@ -77,6 +77,20 @@ describe('PagingControllerExtension.thisOnLoad', () => {
     expect(controller.status).toBe(PagingStatus.subsequentPageError);
   });
 
+  it('a failed page 1 leaves no rows of what was shown before it, and shows the first-page failure', () => {
+    const controller = new PagingController<string>();
+    feed(controller, 1, Result.ok(rows(1, 10)));
+    feed(controller, 2, Result.ok(rows(11, 3)));
+    const { onError } = feed(controller, 1, Result.err(failure));
+    expect(onError).toHaveBeenCalledWith('サーバーに接続できません。もう一度お試しください。');
+    expect(controller.itemList ?? []).toEqual([]);
+    expect(controller.status).toBe(PagingStatus.firstPageError);
+    // The next page 1 that arrives fills the list again.
+    feed(controller, 1, Result.ok(['again']));
+    expect(controller.itemList).toEqual(['again']);
+    expect(controller.status).toBe(PagingStatus.completed);
+  });
+
   it('an answer to a request made before a refresh is dropped', async () => {
     const controller = new PagingController<string>();
     let answerOld!: (r: Result<readonly string[]>) => void;

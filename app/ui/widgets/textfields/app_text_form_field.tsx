@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../common/text_styles/app_colors';
+import { characterCount, takeCharacters } from '../../../common/utils/character_count';
 import type { TextEditingValue } from '../../../common/utils/replace_comma_formatter';
 import { useScreenUtil } from '../../../common/utils/screen_util';
 import { applyFormatters, type TextInputFormatter } from '../../../common/utils/text_input_formatter';
@@ -73,7 +74,10 @@ export interface AppTextFormFieldProps {
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly testID?: string;
   readonly keyboardType?: KeyboardTypeOptions;
-  /** No counter is ever shown. */
+  /**
+   * In characters as a reader sees them (`characterCount`), enforced here rather than by the input,
+   * which would count UTF-16 units and cut an emoji in two. No counter is ever shown.
+   */
   readonly maxLength?: number;
   readonly maxLengthEnforcement?: MaxLengthEnforcement;
   readonly maxLines?: number;
@@ -176,8 +180,8 @@ export function AppTextFormField({
       // that merely moved, so there the caret before the edit is taken from the one after it.
       const before = told === undefined ? old : { text: old.text, selection: collapsedAt(told - (shown.length - old.text.length), old.text) };
       let next: TextEditingValue = applyFormatters(inputFormatters, before, { text, selection: collapsedAt(caret, text) });
-      if (maxLength !== undefined && maxLengthEnforcement === 'enforced' && next.text.length > maxLength) {
-        const cut = next.text.slice(0, maxLength);
+      if (maxLength !== undefined && maxLengthEnforcement === 'enforced' && characterCount(next.text) > maxLength) {
+        const cut = takeCharacters(next.text, maxLength);
         next = { text: cut, selection: { start: Math.min(next.selection.start, cut.length), end: Math.min(next.selection.end, cut.length) } };
       }
       controller.setValue(next);
@@ -245,7 +249,6 @@ export function AppTextFormField({
           placeholder={hintText}
           placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppColors.ink50}
           keyboardType={keyboardType}
-          maxLength={maxLength !== undefined && maxLengthEnforcement === 'enforced' ? maxLength : undefined}
           multiline={multiline}
           numberOfLines={multiline && maxLines ? maxLines : undefined}
           secureTextEntry={obscureText && !masked}
