@@ -1,6 +1,19 @@
 // Steps with the patient's ordinary medicines: a registration through the form, and the day record.
-import { check } from './account_steps.mjs';
+import { check, demo, logIn, openInApp, openLogin } from './account_steps.mjs';
 import { typeInto } from './patient_input.mjs';
+
+/** The demo patient logs in and opens "お薬の管理" from the menu; returns the list page. */
+export async function openMedicineListAsDemo(page) {
+  await openLogin(page);
+  await logIn(page, demo.email, demo.password);
+  // Until the main screen links the menu, the menu is opened by its address; its medicine entry leads on.
+  await openInApp(page, '/menu');
+  await page.getByTestId('menu_page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('medicine_management').click();
+  const listPage = page.getByTestId('list_medication_registration_page');
+  await listPage.waitFor({ state: 'visible', timeout: 15_000 });
+  return listPage;
+}
 
 /** Today's start date picked in the registration form; returns it as yyyy-MM-dd (Japan time). */
 export async function pickStartToday(page) {
@@ -14,15 +27,13 @@ export async function pickStartToday(page) {
 }
 
 /**
- * From the medication record tab's "お薬の管理" link: the first hit for `word`, taken from today in the
- * morning and the evening, two tablets, reminders on (notifications allowed); back on the day record.
- * Returns the medicine's name.
+ * On the medicine list: "新しくお薬を登録する", the first hit for `word`, taken from today in the morning
+ * and the evening, two tablets, reminders on (notifications allowed), saved; back on the list, the new
+ * medicine heads it. Returns the medicine's name.
  */
-export async function registerMedicineFromRecordTab(page, baseUrl, word) {
+export async function registerMedicineFromList(page, baseUrl, word) {
   await page.context().grantPermissions(['notifications'], { origin: baseUrl });
-  await page.getByTestId('medicine_management_button').click();
   const listPage = page.getByTestId('list_medication_registration_page');
-  await listPage.waitFor({ state: 'visible', timeout: 15_000 });
   await listPage.getByTestId('register_new_medicine_btn').click();
   const form = page.getByTestId('medication_registration_page');
   await form.waitFor({ state: 'visible', timeout: 10_000 });
@@ -50,6 +61,18 @@ export async function registerMedicineFromRecordTab(page, baseUrl, word) {
   const card = listPage.getByTestId('medication_registration_item').first();
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   check((await card.getByTestId('medication_registration_item_name').innerText()).trim() === medicine, 'another name on the card');
+  return medicine;
+}
+
+/**
+ * From the medication record tab's "お薬の管理" link: a medicine registered as `registerMedicineFromList`
+ * does; back on the day record. Returns the medicine's name.
+ */
+export async function registerMedicineFromRecordTab(page, baseUrl, word) {
+  await page.getByTestId('medicine_management_button').click();
+  const listPage = page.getByTestId('list_medication_registration_page');
+  await listPage.waitFor({ state: 'visible', timeout: 15_000 });
+  const medicine = await registerMedicineFromList(page, baseUrl, word);
   await listPage.getByTestId('list_medication_btnBack').click();
   await listPage.waitFor({ state: 'detached', timeout: 10_000 });
   return medicine;

@@ -47,3 +47,39 @@ export async function tapOutside(target) {
 export function focusedTestId(page) {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }
+
+/** Fails unless the whole of `target` lies inside the screen: a patient cannot reach what lies beyond it. */
+export async function checkOnScreen(target, what = String(target)) {
+  const box = await target.boundingBox();
+  const { width, height } = target.page().viewportSize();
+  if (!box) throw new Error(`${what} is not drawn`);
+  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  if (!inside) throw new Error(`${what} lies at x ${box.x}…${box.x + box.width}, y ${box.y}…${box.y + box.height}, beyond the ${width} × ${height} screen`);
+  return box;
+}
+
+/** Taps the middle of `target` as a finger would, once it lies wholly on the screen. */
+export async function tapOnScreen(target, what) {
+  const box = await checkOnScreen(target, what);
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Swipes the scroll view under `over` up until `target` lies wholly on the screen. */
+export async function scrollToOnScreen(page, over, target, what = String(target)) {
+  const { height } = page.viewportSize();
+  for (let i = 0; i < 20; i++) {
+    await target.waitFor({ state: 'attached', timeout: 10_000 });
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    const area = await over.boundingBox();
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
+    // The view has moved once the target's place has changed.
+    await page.waitForFunction(
+      ([el, top]) => el && Math.abs(el.getBoundingClientRect().top - top) > 0.5,
+      [await target.elementHandle(), box?.y ?? 0],
+      { timeout: 2_000 },
+    ).catch(() => undefined);
+  }
+  throw new Error(`${what} could not be scrolled onto the screen`);
+}

@@ -5,8 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { answerDialog, check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
-import { pickStartToday } from '../medicine_steps.mjs';
+import { answerDialog, check, demo } from '../account_steps.mjs';
+import { openMedicineListAsDemo, pickStartToday } from '../medicine_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
 
 export const name = 'medicines: search, register morning and evening with reminders, change to 1.5, remove from use with a reason';
@@ -89,15 +89,7 @@ async function searchAndChoose(page, backend) {
 }
 
 export async function run({ page, backend, baseUrl }) {
-  await openLogin(page);
-  await logIn(page, demo.email, demo.password);
-
-  // Until the main screen links the menu, the menu is opened by its address; its medicine entry leads on.
-  await openInApp(page, '/menu');
-  await page.getByTestId('menu_page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('medicine_management').click();
-  const listPage = page.getByTestId('list_medication_registration_page');
-  await listPage.waitFor({ state: 'visible', timeout: 15_000 });
+  const listPage = await openMedicineListAsDemo(page);
   await page.getByTestId('medicine_blank_image').waitFor({ state: 'visible', timeout: 10_000 });
   await shot(page, '01_list_empty');
 

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
@@ -10,6 +10,7 @@ import { VelmoraEntity } from '../../../domain/entities/velmora_entity';
 import { HomeDataModel } from '../../../infrastructure/models/home_data_model/home_data_model';
 import { VelmoraModel } from '../../../infrastructure/models/velmora_model/velmora_model';
 import { NextHospitalVisitDateWidget } from './next_hospital_visit_date_widget';
+import { UsingVelmoraWidget } from './using_velmora_widget';
 import { VelmoraUseManagementWidget } from './velmora_use_management_widget';
 
 const orange = '#ED640E';
@@ -47,6 +48,28 @@ describe('the Velmora card', () => {
     expect(backgroundOf(bar)).toBe(barColor);
     expect(bar.props.accessibilityState?.disabled).toBe(!enabled);
     expect(screen.getByTestId(box)).toBeTruthy();
+  });
+
+  test.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['in 10 days', { use_date: at(10) }, false],
+    ['in 5 days', { use_date: at(5) }, true],
+    ['today', { use_date: at(0) }, true],
+    ['completed, in 3 days', { use_date: at(3), status: 'completed' }, false],
+    ['without a date', {}, false],
+    ['no record at all', undefined, false],
+  ])('scheduled %s: the information icon opens the explanation, the bar reacts only when enabled', async (_name, fields, enabled) => {
+    const onUse = jest.fn();
+    const onInfo = jest.fn();
+    render(<UsingVelmoraWidget velmora={fields && velmora(fields)} onUse={onUse} onInfo={onInfo} />);
+    const icon = screen.getByTestId('velmora_use_info_button');
+    // In the browser a disabled press target takes every tap inside it.
+    for (let view = icon.parent; view; view = view.parent) expect(view.props.accessibilityState?.disabled ?? false).toBe(false);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(icon);
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    expect(onUse).not.toHaveBeenCalled();
+    await user.press(screen.getByTestId('velmora_use_widget'));
+    expect(onUse).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
   test('the date pill: the date in the card colour, or the placeholder in blue', () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
@@ -30,42 +30,63 @@ export function velmoraCheckBarColor(velmora: VelmoraEntity | undefined): string
   return days <= 7 ? normalBlue : notYetGrey;
 }
 
-/** The bar with which the patient confirms an administration. */
+/**
+ * The bar with which the patient confirms an administration. The information icon lies over the bar
+ * rather than inside its press target, so that it answers also while the bar does not (a disabled
+ * press target takes every tap inside it).
+ */
 export function UsingVelmoraWidget({ velmora, onUse, onInfo }: UsingVelmoraWidgetProps) {
   const { w, h, sp } = useScreenUtil();
+  const [iconPlace, setIconPlace] = useState<{ left: number; top: number }>();
   const enabled = isVelmoraCheckEnabled(velmora);
   const days = velmora?.remainingDate;
   const ticked = velmora?.status === MedicationRegistrationStatus.completed;
+  const iconSize = w(16);
   return (
-    <Pressable
-      testID="velmora_use_widget"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onUse}
-      style={[styles.bar, { backgroundColor: velmoraCheckBarColor(velmora), paddingHorizontal: w(6), paddingVertical: h(8) }]}
-    >
-      <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.text, { fontSize: sp(11) }]}>
-        {tr('check_after_administration')}
-      </Text>
-      <View style={{ width: w(4) }} />
-      <CustomCheckBoxWidget
-        testID="velmora_use_check_box"
-        size={22}
-        value={ticked}
-        enabled={enabled}
-        attention={days !== undefined && days <= 0}
-        onChanged={() => onUse()}
-      />
-      <View style={{ width: w(4) }} />
-      <Pressable testID="velmora_use_info_button" accessibilityRole="button" hitSlop={8} onPress={onInfo}>
-        {Assets.svg.icon16Information.svg({ width: w(16), height: w(16), color: AppColors.white })}
+    <View>
+      <Pressable
+        testID="velmora_use_widget"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onUse}
+        style={[styles.bar, { backgroundColor: velmoraCheckBarColor(velmora), paddingHorizontal: w(6), paddingVertical: h(8) }]}
+      >
+        <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.text, { fontSize: sp(11) }]}>
+          {tr('check_after_administration')}
+        </Text>
+        <View style={{ width: w(4) }} />
+        <CustomCheckBoxWidget
+          testID="velmora_use_check_box"
+          size={22}
+          value={ticked}
+          enabled={enabled}
+          attention={days !== undefined && days <= 0}
+          onChanged={() => onUse()}
+        />
+        <View style={{ width: w(4) }} />
+        {/* The icon's place in the row. */}
+        <View
+          style={{ width: iconSize, height: iconSize }}
+          onLayout={({ nativeEvent: { layout } }) => setIconPlace({ left: layout.x, top: layout.y })}
+        />
       </Pressable>
-    </Pressable>
+      <Pressable
+        testID="velmora_use_info_button"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onInfo}
+        style={[styles.icon, iconPlace ?? styles.unplaced]}
+      >
+        {Assets.svg.icon16Information.svg({ width: iconSize, height: iconSize, color: AppColors.white })}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { color: AppColors.white, flexShrink: 1 },
+  icon: { position: 'absolute' },
+  unplaced: { opacity: 0 },
 });

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
 import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
@@ -17,35 +17,60 @@ import { dialogOverlay } from '../../widgets/dialog/dialog_overlay';
 
 const unitChanged = (p: MedicationRegistrationState, c: MedicationRegistrationState) => p.unit !== c.unit;
 
-interface Anchor {
+export interface Anchor {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
 }
 
-/** The six units under the field; a tap beside the menu closes it with no choice. */
+/**
+ * Where the menu goes, in window points: under the field when it fits there, else over it, else as
+ * much of the screen as it may take (it scrolls then). Never past the screen's edges less `margin`.
+ */
+export function placeUnitMenu(anchor: Anchor, menuHeight: number, screenHeight: number, gap: number, margin: number): { top: number; maxHeight: number } {
+  const maxHeight = Math.max(0, screenHeight - 2 * margin);
+  const height = Math.min(menuHeight, maxHeight);
+  const below = anchor.y + anchor.height + gap;
+  if (below + height <= screenHeight - margin) return { top: below, maxHeight };
+  const above = anchor.y - gap - height;
+  if (above >= margin) return { top: above, maxHeight };
+  return { top: Math.min(Math.max(margin, below), screenHeight - margin - height), maxHeight };
+}
+
+/** The six units beside the field, inside the screen; a tap beside the menu closes it with no choice. */
 function UnitMenu({ anchor, current, onChosen, onDismiss }: { anchor?: Anchor; current?: UsageUnit; onChosen: (unit: UsageUnit) => void; onDismiss: () => void }) {
-  const { w, h, r } = useScreenUtil();
+  const { w, h, r, size } = useScreenUtil();
+  // Drawn unseen until its height is known, so that it never shows where it does not fit.
+  const [menuHeight, setMenuHeight] = useState<number>();
+  const margin = h(8);
   const place = anchor
-    ? { position: 'absolute' as const, left: anchor.x, top: anchor.y + anchor.height + h(4), width: anchor.width }
-    : { width: w(160) };
+    ? {
+        position: 'absolute' as const,
+        left: anchor.x,
+        width: anchor.width,
+        opacity: menuHeight === undefined ? 0 : 1,
+        ...placeUnitMenu(anchor, menuHeight ?? 0, size.height, h(4), margin),
+      }
+    : { width: w(160), maxHeight: size.height - 2 * margin };
   return (
     <Pressable testID="unit_dropdown_barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.center]} onPress={onDismiss}>
-      <View testID="unit_dropdown_menu" style={[styles.menu, place, { borderRadius: r(8), paddingVertical: h(4) }]}>
-        {usageUnits.map((unit) => (
-          <Pressable
-            key={unit}
-            testID={`unit_dropdown_item_${UsageUnitExtension.text(unit).split('.')[1]}`}
-            accessibilityRole="menuitem"
-            onPress={() => onChosen(unit)}
-            style={[{ paddingHorizontal: w(12), paddingVertical: h(10) }, unit === current ? styles.current : undefined]}
-          >
-            <Text allowFontScaling={false} style={[AppTextStyles.s16w400, { color: AppColors.text }]}>
-              {UsageUnitExtension.label(unit)}
-            </Text>
-          </Pressable>
-        ))}
+      <View testID="unit_dropdown_menu" style={[styles.menu, place, { borderRadius: r(8) }]}>
+        <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: h(4) }} onContentSizeChange={(_width, height) => setMenuHeight(height)}>
+          {usageUnits.map((unit) => (
+            <Pressable
+              key={unit}
+              testID={`unit_dropdown_item_${UsageUnitExtension.text(unit).split('.')[1]}`}
+              accessibilityRole="menuitem"
+              onPress={() => onChosen(unit)}
+              style={[{ paddingHorizontal: w(12), paddingVertical: h(10) }, unit === current ? styles.current : undefined]}
+            >
+              <Text allowFontScaling={false} style={[AppTextStyles.s16w400, { color: AppColors.text }]}>
+                {UsageUnitExtension.label(unit)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
     </Pressable>
   );

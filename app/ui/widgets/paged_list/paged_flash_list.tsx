@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
@@ -37,12 +37,25 @@ export function retryFailedPage<T>(controller: PagingController<T>): void {
   controller.requestNextPage();
 }
 
+/**
+ * A key that changes whenever rows come after none (a refresh, a first page). The list view estimates
+ * rows it has not drawn from those it measured last; rows measured while the page was covered (a
+ * hidden page measures zero-sized on the web) would then be placed in no space, none would be
+ * drawn, and with nothing drawn nothing would be measured again: the list would stay blank.
+ */
+function useNewListAfterEmpty(hasRows: boolean): number {
+  const [list, setList] = useState({ key: 0, hasRows: false });
+  if (list.hasRows !== hasRows) setList({ key: hasRows ? list.key + 1 : list.key, hasRows });
+  return hasRows && !list.hasRows ? list.key + 1 : list.key;
+}
+
 /** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
 export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
   const drawTriggersNextPage = shrinkWrap === true || props.nextPageOnScrollOnly !== true;
   const { state, status } = usePagingState(controller);
   const items = state.itemList ?? [];
+  const listKey = useNewListAfterEmpty(items.length > 0);
 
   const itemAt = useCallback(
     (item: T, index: number) => {
@@ -95,6 +108,7 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
 
   return (
     <FlashList
+      key={listKey}
       testID={testID}
       ref={listRef}
       data={items.length === 0 ? [] : items}

@@ -262,6 +262,37 @@ describe('CustomListView', () => {
     expect(screen.queryByText('row 1')).toBeNull();
   });
 
+  it('rows come back after a refresh once the list was laid out while its page was covered', async () => {
+    const measure = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+    const sizes = [measure.measureParentSize, measure.measureFirstChildLayout, measure.measureItemLayout] as jest.Mock[];
+    const shown = sizes.map((fn) => fn.getMockImplementation());
+    // Cards of the heights a browser measures: the list learns its row estimate from them.
+    const heights = [281, 207, 207, 207, 207, 207, 207, 191];
+    let measured = 0;
+    measure.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: heights[measured++ % heights.length] }));
+    const { controller, answer } = harness();
+    renderList(controller);
+    answer(1, Result.ok(rows(1, 8)));
+    await flushTimers();
+
+    // A page covered by another one measures as zero-sized on the web.
+    sizes.forEach((fn) => fn.mockImplementation(() => ({ x: 0, y: 0, width: 0, height: 0 })));
+    act(() => PagingControllerExtension.thisUpdateItem(controller, 0, 'row 1 (covered)'));
+    await flushTimers();
+
+    try {
+      measured = 0;
+      sizes.forEach((fn, i) => fn.mockImplementation(i === 2 ? () => ({ x: 0, y: 0, width: 400, height: heights[measured++ % heights.length] }) : shown[i]));
+      act(() => controller.refresh());
+      answer(1, Result.ok(rows(1, 9)));
+      await flushTimers();
+      expect(screen.getByText('row 1')).toBeTruthy();
+      expect(screen.getByText('row 5')).toBeTruthy();
+    } finally {
+      sizes.forEach((fn, i) => fn.mockImplementation(shown[i]));
+    }
+  });
+
   it('an updated item redraws only that row', () => {
     const { controller, answer } = harness();
     renderList(controller);
