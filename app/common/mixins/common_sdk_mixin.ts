@@ -2,9 +2,11 @@ import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
 import { TarnelCommonController } from '../../../common_sdk/tarnel_common_controller';
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { getIt } from '../../di/get_it';
-import { IdTokenChangedEvent } from '../../domain/events/app_events';
+import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../domain/events/app_events';
 import { tr } from '../../i18n/translations';
+import { accountNotFoundDialog } from '../../infrastructure/network/forced_logout_dialogs';
 import { dialogPort } from '../dialog/dialog_port';
+import { EventBus } from '../event_bus/event_bus';
 import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
 import { logger } from '../logger/log_utils';
 import type { EventBusMixin } from './event_bus_mixin';
@@ -15,6 +17,12 @@ export const sdkExpiredTokenCode = '40100000';
 export const sdkNoConnectionCode = '998';
 /** What the SDK reports before it has any token; the session's own handling covers it. */
 const missingTokenMessage = 'Authorization header is required';
+
+/** The HTTP status an SDK code stands for: its first three digits ("40400000"), or the status itself ("404"). */
+function statusOf(code: string | undefined): number | undefined {
+  const match = code === undefined ? null : /^([1-5]\d\d)(\d{5})?$/.exec(code);
+  return match ? Number(match[1]) : undefined;
+}
 
 /**
  * What every screen that hosts the SDK view shares: the view's controller, the newest ID token of the
@@ -46,7 +54,11 @@ export class CommonSDKMixin {
     this.expireTokenHandler(error).catch((failure: unknown) => logger.e('The SDK error was not handled', failure));
   }
 
-  /** Refreshes an expired token and hands the new one over; any other error is shown. Nobody waits for it. */
+  /**
+   * Refreshes an expired token and hands the new one over; any other error is shown. Nobody waits for
+   * it. What a back end wrote ("Internal", "Not Found") is no text for the patient: the app's own
+   * texts are shown, and a refused session or a withdrawn account ends as on the app's own requests.
+   */
   async expireTokenHandler(error: SDKErrorResponse): Promise<void> {
     const dialogs = dialogPort();
     switch (error.code) {
@@ -65,8 +77,19 @@ export class CommonSDKMixin {
       case undefined:
       default:
         if (error.message === missingTokenMessage) return;
-        void this.showAlert(error.message);
+        const status = statusOf(error.code);
+        if (status === 404) getIt.get(EventBus).fire(new OpenLoginPageEvent(accountNotFoundDialog()));
+        else if (status === 401) await this.sessionRefused();
+        else void this.showAlert(tr('error_system'));
     }
+  }
+
+  /** The SDK's back end refused the session: a refresh, and a refusal of it signs out (announced by `AuthService`). */
+  private async sessionRefused(): Promise<void> {
+    const auth = getIt.get(AuthService);
+    const outcome = await ProgressDialogFutureExt.withProgressDialog(auth.refresh(await auth.getIdToken()));
+    // The view has the new token from its announcement; what the SDK was doing did not happen.
+    if (outcome.kind !== 'refused') void this.showAlert(tr('error_system'));
   }
 
   private showAlert(message: string | undefined): Promise<unknown> {
