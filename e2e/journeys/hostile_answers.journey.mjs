@@ -28,6 +28,7 @@ export const variants = [
   { id: 'settings-shape', name: 'hostile answers: notification settings answered with an empty record give the error and save nothing' },
   { id: 'history-entries', name: 'hostile answers: a look-back history with entries that are no record shows the others', records: [1, null] },
   { id: 'history-shape', name: 'hostile answers: a look-back history whose list is no list gives the app\'s error', records: 'x' },
+  { id: 'history-404', name: 'hostile answers: a look-back history answered 404 (the account is gone) signs out with the withdrawal dialog', fail: 404 },
 ];
 
 async function shot(page, name) {
@@ -124,8 +125,18 @@ export async function run({ page, backend, variant }) {
     return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
   });
   const records = Array.isArray(variant.records) ? [...variant.records, { date: day, condition: 'bad', memo: 'せき' }] : variant.records;
-  await backend.request('POST', '/__test/fault', { backend: 'auth', fail: 'shape', path: '/sdk/android/v1/symptoms', answer: { records }, times: 1 });
+  const fault = variant.fail ? { fail: variant.fail } : { fail: 'shape', answer: { records } };
+  await backend.request('POST', '/__test/fault', { backend: 'auth', path: '/sdk/android/v1/symptoms', times: 1, ...fault });
   await openTab(page, 'report');
+  if (variant.fail === 404) {
+    await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 15_000 });
+    const dialog = page.getByText('退会意思確認', { exact: true });
+    await dialog.waitFor({ timeout: 10_000 });
+    await page.getByText('エラーが発生しました。アカウントが見つかりませんでした。', { exact: true }).waitFor();
+    await shot(page, 'hostile_history_404');
+    check(problems.length === 0, `page errors: ${problems.join('; ')}`);
+    return;
+  }
   await page.getByTestId('review_page').waitFor({ state: 'visible', timeout: 15_000 });
   const history = page.getByTestId('sdk_history');
   await history.waitFor({ state: 'visible', timeout: 15_000 });
