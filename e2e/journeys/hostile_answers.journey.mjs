@@ -26,6 +26,7 @@ export const variants = [
   },
   { id: 'detail-shape', name: 'hostile answers: a message answered with an empty record gives the error, not a blank page' },
   { id: 'settings-shape', name: 'hostile answers: notification settings answered with an empty record give the error and save nothing' },
+  { id: 'home-shape', name: 'hostile answers: a home reload answered with an empty record gives the error and keeps the Velmora card' },
   { id: 'history-entries', name: 'hostile answers: a look-back history with entries that are no record shows the others', records: [1, null] },
   { id: 'history-shape', name: 'hostile answers: a look-back history whose list is no list gives the app\'s error', records: 'x' },
   { id: 'history-404', name: 'hostile answers: a look-back history answered 404 (the account is gone) signs out with the withdrawal dialog', fail: 404 },
@@ -117,9 +118,25 @@ export async function run({ page, backend, variant }) {
     return;
   }
 
-  // The look-back report's SDK history.
   await dismissGuide(page);
   await settled(page);
+
+  if (variant.id === 'home-shape') {
+    const remaining = page.getByTestId('velmora_use_management_remaining_date');
+    await remaining.waitFor({ state: 'visible', timeout: 10_000 });
+    const before = await remaining.innerText();
+    // Coming back from the messages reloads the home data; this time the answer is of the wrong shape.
+    await backend.request('POST', '/__test/fault', { backend: 'app', fail: 'shape', path: '/api/v1/home', method: 'GET', times: 1 });
+    await page.getByTestId('core_bell_on').click();
+    await page.getByTestId('list_notification_page').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('list_notification_back_button').click();
+    await systemError(page, 'home_error_dialog');
+    await shot(page, 'hostile_home_shape');
+    check((await remaining.innerText()) === before, `the Velmora card changed to ${await remaining.innerText()}`);
+    return;
+  }
+
+  // The look-back report's SDK history.
   const day = await page.evaluate(() => {
     const at = new Date(Date.now() - 86_400_000);
     return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
