@@ -144,7 +144,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
     }
     for (const account of state.accounts.values()) {
       const sentAt = new Date(state.nowMs()).toISOString();
-      const given = (newest as { title: string; content: string }[]).map((m, i) => ({
+      const given = (newest as { title: string; content: string }[]).map((m, i): MessageRecord => ({
         communication_id: 9000 + newest.length - i,
         title: m.title,
         content: m.content,
