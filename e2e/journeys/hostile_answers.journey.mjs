@@ -3,7 +3,7 @@
 // the notification settings or the look-back history answered with a 200 of the wrong shape gives the
 // app's own error, never a white page, empty data shown as fact or settings of defaults saved.
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
-import { dismissGuide, openTab, settled } from '../home_steps.mjs';
+import { dismissGuide, openTab, settled, untilTextInView } from '../home_steps.mjs';
 
 export const timeoutMs = 120_000;
 
@@ -71,21 +71,14 @@ export async function run({ page, backend, variant }) {
     await settled(page);
     await shot(page, `hostile_${variant.id}`);
     if (variant.id === 'deep-spans') {
-      const target = body.getByText('50%オフの案内', { exact: true });
-      const before = await target.boundingBox();
-      await body.getByText('50%オフの案内へ', { exact: true }).click();
+      const before = await body.getByText('50%オフの案内', { exact: true }).boundingBox();
+      check(before !== null && before.y > 812, 'the jump target was in view before the jump');
       // The jump moves the page to its heading, which was out of sight.
-      await page.waitForFunction(
-        () => {
-          const el = [...document.querySelectorAll('[data-testid="HtmlWidget_detail_page"] *')].find((e) => e.textContent === '50%オフの案内' && e.children.length === 0);
-          const r = el?.getBoundingClientRect();
-          return r !== undefined && r.top >= 0 && r.bottom <= window.innerHeight;
-        },
-        undefined,
-        { timeout: 10_000 },
-      );
-      check(before === null || before.y > 812, 'the jump target was in view before the jump');
-      await body.getByText('記号だけの飛び先', { exact: true }).click({ force: true }).catch(() => undefined);
+      await body.getByText('50%オフの案内へ', { exact: true }).click();
+      await untilTextInView(page, 'HtmlWidget_detail_page', '50%オフの案内', 10_000);
+      // An anchor that is only a "%" names no place: the tap stays on the page and nothing fails.
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -10000);
+      await body.getByText('記号だけの飛び先', { exact: true }).click();
     }
     await detail.getByTestId('Text_detail_page_title').getByText('入れ子のお知らせ', { exact: true }).waitFor();
     check((await page.getByTestId('render_error_fallback').count()) === 0, 'the app fell over');
