@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
 import { reportViewError } from './common/utils/uncaught_error_handler';
+import { RenderErrorFallback } from './ui/widgets/render_error_fallback';
 
 let rootView: React.ReactNode = null;
 const listeners = new Set<() => void>();
@@ -22,7 +23,8 @@ const read = () => rootView;
 /**
  * Catches what the views throw so that it reaches the crash reporter: on the device React would
  * hand it to the platform's exception manager, past the global handler. React prints it first.
- * What is left shows nothing, as React leaves a root after an error nothing caught.
+ * In place of the failed views a small page says so and offers the way back: the root view
+ * started afresh, from the splash screen, as after a start of the app.
  */
 class RootErrorBoundary extends React.Component<{ children?: React.ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -36,7 +38,8 @@ class RootErrorBoundary extends React.Component<{ children?: React.ReactNode }, 
   }
 
   override render(): React.ReactNode {
-    return this.state.failed ? null : this.props.children;
+    // The failed views are gone: drawing the children again builds the root view anew.
+    return this.state.failed ? <RenderErrorFallback onBack={() => this.setState({ failed: false })} /> : this.props.children;
   }
 }
 

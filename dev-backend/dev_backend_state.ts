@@ -95,7 +95,7 @@ export interface TermsCategory {
   versions: TermsVersion[];
 }
 
-export type FaultFailure = 500 | 401 | 404 | 'malformed';
+export type FaultFailure = 500 | 401 | 404 | 'malformed' | 'shape';
 
 export interface Fault {
   /** Only requests of this method (GET, POST, …); every method when absent. */
@@ -103,6 +103,8 @@ export interface Fault {
   /** Wait this long before answering (or failing). */
   delayMs?: number;
   fail?: FaultFailure;
+  /** With `fail` "shape": the JSON body of the 200 (default an envelope whose "data" is an empty record). */
+  answer?: unknown;
   /** Only this many requests are affected; unlimited when absent. */
   times?: number;
   /** Only requests whose path starts with this. */

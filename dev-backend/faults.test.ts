@@ -42,6 +42,16 @@ describe('failures', () => {
   });
 });
 
+test.each<[string, unknown, unknown]>([
+  ['an envelope around an empty record', undefined, { data: {}, success: 1 }],
+  ['the JSON the test gives', { records: [1, null] }, { records: [1, null] }],
+])('a 200 of the wrong shape: %s', async (_name, answer, body) => {
+  await backend.test('POST', 'fault', { backend: 'app', fail: 'shape', answer, times: 1 });
+  const wrong = await ordinary.app();
+  expect([wrong.status, wrong.json()]).toEqual([200, body]);
+  expect((await ordinary.app()).json().data.velmora).toBeDefined();
+});
+
 test('a slow answer comes late and is otherwise the ordinary one', async () => {
   await backend.test('POST', 'fault', { backend: 'app', delayMs: 400 });
   const started = Date.now();

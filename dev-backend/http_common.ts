@@ -129,6 +129,8 @@ export async function installCommon(
         return;
       case 'malformed':
         return reply.code(200).type(JSON_CONTENT_TYPE).send('{"data": {"error": nul');
+      case 'shape':
+        return reply.code(200).type(JSON_CONTENT_TYPE).send(JSON.stringify(fault.answer ?? { data: {}, success: 1 }));
       case 404:
         return reply.code(404).send(errorBody('エラーが発生しました。アカウントが見つかりませんでした。'));
       case 401:

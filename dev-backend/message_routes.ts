@@ -135,11 +135,22 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: BackendContext)
 
   // Test switch: every patient's messages become `count` fresh ones (none read unless `read`).
   app.post('/__test/messages', async (request) => {
-    const body = (request.body ?? {}) as { count?: unknown; read?: unknown };
+    const body = (request.body ?? {}) as { count?: unknown; read?: unknown; newest?: unknown };
     const count = body.count === undefined ? 45 : Number(body.count);
     if (!Number.isInteger(count) || count < 0 || count > 500) throw bad('count: 0 to 500');
+    const newest = body.newest ?? [];
+    if (!Array.isArray(newest) || newest.some((m) => typeof m?.title !== 'string' || typeof m?.content !== 'string')) {
+      throw bad('newest: a list of {title, content}');
+    }
     for (const account of state.accounts.values()) {
-      const messages = demoMessages(state.nowMs(), count);
+      const sentAt = new Date(state.nowMs()).toISOString();
+      const given = (newest as { title: string; content: string }[]).map((m, i): MessageRecord => ({
+        communication_id: 9000 + newest.length - i,
+        title: m.title,
+        content: m.content,
+        sending_time: sentAt,
+      }));
+      const messages = [...given, ...demoMessages(state.nowMs(), count)];
       if (body.read === true) for (const m of messages) m.read_at ??= new Date(state.nowMs()).toISOString();
       if (body.read === false) for (const m of messages) delete m.read_at;
       account.patient.messages = messages;

@@ -6,7 +6,7 @@ import { BACKEND_NAMES, type BackendName } from './dev_env';
 import { errorBody, HttpError, type BackendContext } from './http_common';
 import { termsDocumentHtml } from './seed_data';
 
-const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed'];
+const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed', 'shape'];
 
 function body(request: FastifyRequest): Record<string, unknown> {
   const value = request.body;
@@ -88,6 +88,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (given.fail !== undefined) {
       if (!FAILURES.includes(given.fail as FaultFailure)) throw bad(`fail: one of ${FAILURES.join(', ')}`);
       fault.fail = given.fail as FaultFailure;
+    }
+    if (given.answer !== undefined) {
+      if (fault.fail !== 'shape') throw bad('answer: only with fail "shape"');
+      fault.answer = given.answer;
     }
     if (given.path !== undefined) {
       if (typeof given.path !== 'string') throw bad('path: a text');

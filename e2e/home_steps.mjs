@@ -20,6 +20,19 @@ export async function openTab(page, tab) {
   await page.waitForFunction((item) => document.querySelector(`[data-testid="${item}"]`)?.getAttribute('aria-selected') === 'true', id);
 }
 
+/** Waits until the text `text` (a leaf element inside the view `scopeTestId`) lies wholly within the window. */
+export async function untilTextInView(page, scopeTestId, text, timeout = 5_000) {
+  await page.waitForFunction(
+    ([scope, wanted]) => {
+      const el = [...document.querySelectorAll(`[data-testid="${scope}"] *`)].find((e) => e.textContent === wanted && e.children.length === 0);
+      const r = el?.getBoundingClientRect();
+      return r !== undefined && r.top >= 0 && r.bottom <= window.innerHeight;
+    },
+    [scopeTestId, text],
+    { timeout },
+  );
+}
+
 /** The loading overlay has gone. */
 export async function settled(page) {
   await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });

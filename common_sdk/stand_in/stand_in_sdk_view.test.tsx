@@ -117,6 +117,33 @@ describe('the history screen', () => {
     fireEvent.press(screen.getByTestId('sdk_history_memo_button'));
     await waitFor(() => expect(host.calls).toEqual(['onPageFinished 振り返り', 'onTapCallback 0006_check_history_btn', 'onTapCallback 0006_check_memo_btn']));
   });
+
+  const week = () => params(ScreenType.history, { historyParams: new HistoryParams(today().minus({ days: 6 }), today().endOf('day'), true) });
+  const shaped = (answer: unknown) => backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/sdk/', fail: 'shape', answer, times: 1 });
+
+  test('entries that are no record are left out; the readable ones show', async () => {
+    const day = today().minus({ days: 1 }).toISODate()!;
+    await shaped({ records: [1, null, 'x', { date: 'yesterday', condition: 'good' }, { date: day, condition: 'awful' }, { date: day, condition: 'bad', memo: 'せき' }] });
+    const host = mount(week());
+    expect(await screen.findByTestId(`sdk_history_row_${day}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^sdk_history_row_/)).toHaveLength(1);
+    expect(screen.getByText('悪い・せき')).toBeTruthy();
+    expect(host.calls).toEqual(['onPageFinished 振り返り']);
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a list that is no list', () => shaped({ records: 'x' }), '997'],
+    ['an answer that is no record', () => shaped('x'), '997'],
+    ['a null answer', () => shaped(null), '997'],
+    ['a 500', () => backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/sdk/', fail: 500, times: 1 }), '500'],
+  ])('%s: reported to the app, and the screen says it could not load, not that the period is empty', async (_name, fault, code) => {
+    await fault();
+    const host = mount(week());
+    expect(await screen.findByTestId('sdk_history_load_error')).toBeTruthy();
+    expect(screen.queryByTestId('sdk_history_empty')).toBeNull();
+    expect(screen.getByTestId('sdk_history_memo_button')).toBeTruthy();
+    await waitFor(() => expect(host.calls).toEqual([`onError ${code}`, 'onPageFinished 振り返り']));
+  });
 });
 
 describe('failures the stand-in reports', () => {

@@ -2,6 +2,7 @@
 // only after the confirmation), then all marked read. The read-all save also runs under a 500 and
 // under an answer that cannot be read: a clear message, no overlay left, the rows as they were.
 import { check, demo, logIn, openLogin, openInApp } from '../account_steps.mjs';
+import { untilTextInView } from '../home_steps.mjs';
 
 export const timeoutMs = 120_000;
 
@@ -111,15 +112,7 @@ export async function run({ page, context, backend, variant }) {
   const heading = body.getByText('お問い合わせ', { exact: true });
   check(!(await inView(page, heading)), 'the contact heading is in view before the jump');
   await body.getByText('お問い合わせ先へ', { exact: true }).click();
-  await page.waitForFunction(
-    () => {
-      const el = [...document.querySelectorAll('[data-testid="HtmlWidget_detail_page"] *')].find((e) => e.textContent === 'お問い合わせ' && e.children.length === 0);
-      const r = el?.getBoundingClientRect();
-      return r !== undefined && r.top >= 0 && r.bottom <= window.innerHeight;
-    },
-    undefined,
-    { timeout: 5_000 },
-  );
+  await untilTextInView(page, 'HtmlWidget_detail_page', 'お問い合わせ');
   check((await page.getByTestId('confirm_open_web_view_dialog').count()) === 0, 'a jump within the body asked to leave the app');
 
   // The link leaves the app only after the patient says yes.

@@ -58,15 +58,17 @@ export async function run({ page, backend }) {
   check((await page.getByTestId('skip_button').count()) === 0, 'a skip button outside the first run');
   await shot(page, 'profile_list.png');
 
-  // Edit and save, first into a failing back end: a 500, then an answer that cannot be read.
+  // Edit and save, first into a failing back end: a 500, then an answer that cannot be read. The
+  // dialog says it in the app's words, whatever the back end wrote.
   await openEditor(page);
   await retype(page.getByTestId('sdk_profile_nickname_field'), 'ハナ');
   await retype(page.getByTestId('sdk_profile_height_field'), '160.5');
   await page.getByTestId('sdk_profile_gender_unanswered').click();
   await shot(page, 'profile_editor.png');
+  const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
   for (const [fail, message] of [
-    [500, 'サーバーでエラーが発生しました。'],
-    ['malformed', 'データを読み込めませんでした。時間をおいて再度お試しください。'],
+    [500, errorSystem],
+    ['malformed', errorSystem],
   ]) {
     const set = await backend.request('POST', '/__test/fault', { backend: 'auth', fail, path: '/sdk/', times: 1 });
     check(set.status === 200, `fault not set: ${set.status}`);

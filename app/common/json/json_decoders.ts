@@ -60,6 +60,18 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 
 export const record: Decoder<Record<string, unknown>> = (v, p) => (isRecord(v) ? v : fail(p, 'object', v));
 
+/**
+ * A record that is only what it says when it carries these keys (present, not null): without them
+ * an answer of the wrong shape would read as a record of nothing but defaults.
+ */
+export function requiringKeys<T>(keys: readonly string[], d: Decoder<T>): Decoder<T> {
+  return (v, p) => {
+    const o = record(v, p);
+    for (const key of keys) if (o[key] === undefined || o[key] === null) fail(p ? `${p}.${key}` : key, 'a value', o[key]);
+    return d(o, p);
+  };
+}
+
 type Fields = Record<string, Decoder<unknown>>;
 type Out<F extends Fields> = { [K in keyof F]: ReturnType<F[K]> };
 

@@ -93,9 +93,9 @@ describe('an expired token', () => {
   });
 });
 
-describe('an SDK that refuses every token it is handed', () => {
-  const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
+const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
+describe('an SDK that refuses every token it is handed', () => {
   test('the token just refreshed is not refreshed again: one error, and the patient\'s dialogs stay; a later token is handled afresh', async () => {
     native.close();
     const refusing = new TokenRefusingSdkSide(3);
@@ -133,19 +133,57 @@ describe('an SDK that refuses every token it is handed', () => {
 });
 
 describe('other errors', () => {
+  // What a back end wrote is never the dialog: the app says it in its own words.
   test.each([
     ['998', 'ignored', '通信状態をご確認の上、電波の届く場所でご確認ください。'],
     ['998', 'Authorization header is required', '通信状態をご確認の上、電波の届く場所でご確認ください。'],
-    ['500', 'サーバーでエラーが発生しました。', 'サーバーでエラーが発生しました。'],
-    [undefined, undefined, undefined],
+    ['500', 'サーバーでエラーが発生しました。', errorSystem],
+    ['500', 'Internal', errorSystem],
+    ['50000000', 'Internal Server Error', errorSystem],
+    ['40000000', 'Bad Request', errorSystem],
+    ['997', 'データを読み込めませんでした。時間をおいて再度お試しください。', errorSystem],
+    [undefined, undefined, errorSystem],
   ])('code %p with message %p: one alert showing %p and only an OK button, which closes it', async (code, message, shown) => {
     await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message })));
     expect(DialogService.isDialogShown()).toBe(true);
-    if (shown !== undefined) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (message !== undefined && message !== shown) expect(screen.queryByText(message)).toBeNull();
     expect(screen.queryByTestId('dialog_left_button')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(DialogService.isDialogShown()).toBe(false));
     expect(await refreshCalls()).toEqual([]);
+  });
+
+  test.each(['404', '40400000'])('code %p: the account is gone, the session ends with the withdrawal dialog and no alert', async (code) => {
+    const logouts: OpenLoginPageEvent[] = [];
+    registry.eventBus.on(OpenLoginPageEvent, (e) => logouts.push(e));
+    await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message: 'Not Found' })));
+    await waitFor(() => expect(logouts).toHaveLength(1));
+    expect(logouts[0].dialogContent).toEqual({ title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' });
+    expect(DialogService.isDialogShown()).toBe(false);
+    expect(await refreshCalls()).toEqual([]);
+  });
+
+  test.each(['401', '40100002'])('code %p: the tokens are refreshed, the view gets the new one and the app\'s text is shown', async (code) => {
+    const old = await getIt.get(AuthService).getIdToken();
+    await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message: 'Unauthorized' })));
+    const fresh = await getIt.get(AuthService).getIdToken();
+    expect(fresh).not.toBe(old);
+    await waitFor(() => expect(tokensSent()).toEqual([fresh]));
+    expect(await refreshCalls()).toEqual(['POST /api/v1/refresh 200']);
+    expect(screen.getByText(errorSystem)).toBeTruthy();
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    expect(DialogService.isLoading).toBe(false);
+  });
+
+  test('code "401" with a refresh the back end refuses: the login message only, no alert over it', async () => {
+    await getIt.get(SecureStorage).deleteItem(SecureStorage.refreshToken);
+    const logouts: OpenLoginPageEvent[] = [];
+    registry.eventBus.on(OpenLoginPageEvent, (e) => logouts.push(e));
+    await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code: '401', message: 'Unauthorized' })));
+    await waitFor(() => expect(logouts).toHaveLength(1));
+    expect(logouts[0].dialogContent).toMatchObject({ message: 'ログインしてください', buttonText: '閉じる' });
+    expect(DialogService.isDialogShown()).toBe(false);
   });
 
   test.each(['500', undefined])('code %p with the missing-token message shows nothing', async (code) => {

@@ -2,9 +2,11 @@ import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
 import { TarnelCommonController } from '../../../common_sdk/tarnel_common_controller';
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { getIt } from '../../di/get_it';
-import { IdTokenChangedEvent } from '../../domain/events/app_events';
+import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../domain/events/app_events';
 import { tr } from '../../i18n/translations';
+import { accountNotFoundDialog } from '../../infrastructure/network/forced_logout_dialogs';
 import { dialogPort } from '../dialog/dialog_port';
+import { EventBus } from '../event_bus/event_bus';
 import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
 import { logger } from '../logger/log_utils';
 import { JwtDecoder } from '../utils/jwt_decoder';
@@ -23,6 +25,12 @@ interface TokenRenewal {
   readonly run: Promise<string>;
   token?: string;
   at?: number;
+}
+
+/** The HTTP status an SDK code stands for: its first three digits ("40400000"), or the status itself ("404"). */
+function statusOf(code: string | undefined): number | undefined {
+  const match = code === undefined ? null : /^([1-5]\d\d)(\d{5})?$/.exec(code);
+  return match ? Number(match[1]) : undefined;
 }
 
 /**
@@ -61,7 +69,9 @@ export class CommonSDKMixin {
 
   /**
    * Refreshes an expired token and hands the new one over; the new token refused in its turn is not
-   * refreshed again but told once. Any other error is shown. Nobody waits for it.
+   * refreshed again but told once. Any other error is shown. Nobody waits for it. What a back end
+   * wrote ("Internal", "Not Found") is no text for the patient: the app's own texts are shown, and a
+   * refused session or a withdrawn account ends as on the app's own requests.
    */
   async expireTokenHandler(error: SDKErrorResponse): Promise<void> {
     switch (error.code) {
@@ -101,7 +111,10 @@ export class CommonSDKMixin {
       case undefined:
       default:
         if (error.message === missingTokenMessage) return;
-        void this.showAlert(error.message);
+        const status = statusOf(error.code);
+        if (status === 404) getIt.get(EventBus).fire(new OpenLoginPageEvent(accountNotFoundDialog()));
+        else if (status === 401) await this.sessionRefused();
+        else void this.showAlert(tr('error_system'));
     }
   }
 
@@ -125,6 +138,14 @@ export class CommonSDKMixin {
     const claims = JwtDecoder.tryDecode(token);
     const lifetimeMs = claims?.exp !== undefined && claims.iat !== undefined ? (claims.exp - claims.iat) * 1000 : Infinity;
     return Date.now() - renewal.at < lifetimeMs;
+  }
+
+  /** The SDK's back end refused the session: a refresh, and a refusal of it signs out (announced by `AuthService`). */
+  private async sessionRefused(): Promise<void> {
+    const auth = getIt.get(AuthService);
+    const outcome = await ProgressDialogFutureExt.withProgressDialog(auth.refresh(await auth.getIdToken()));
+    // The view has the new token from its announcement; what the SDK was doing did not happen.
+    if (outcome.kind !== 'refused') void this.showAlert(tr('error_system'));
   }
 
   private showAlert(message: string | undefined): Promise<unknown> {

@@ -237,19 +237,54 @@ describe('planning the reminders', () => {
     expect([...new Set(pending)].sort()).toEqual(kinds);
   });
 
-  test.each<[string, (() => void) | 'fail']>([
+  const visitReminders = async () => (await reminders()).filter((r) => r.startsWith('nextHospitalVisit'));
+
+  test.each<[string, () => void]>([
     ['switched off', () => (demo().nextVisitReminder.enabled = false)],
     ['with an empty period (no visit date)', () => (demo().home.attendance_date = undefined)],
-    ['that cannot be read', 'fail'],
   ])('a visit setting %s cancels the visit reminders', async (_name, change) => {
     await bloc.handleNotification(payload(undefined), false);
-    expect((await reminders()).filter((r) => r.startsWith('nextHospitalVisit'))).toHaveLength(2);
-    if (change === 'fail') {
-      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 'malformed', path: '/api/v1/next-visit-date-notification-setting' });
-    } else {
-      change();
-    }
+    expect(await visitReminders()).toHaveLength(2);
+    change();
     await bloc.handleNotification(payload(undefined), false);
-    expect((await reminders()).filter((r) => r.startsWith('nextHospitalVisit'))).toEqual([]);
+    expect(await visitReminders()).toEqual([]);
+  });
+
+  // A read that failed says nothing about the setting: the reminders planned from the last good one stay.
+  test.each<[string, Record<string, unknown>]>([
+    ['cannot be read', { fail: 'malformed' }],
+    ['fails on the server', { fail: 500 }],
+    ['comes without its switch', { fail: 'shape', answer: { data: { notification_period: [] }, success: 1 } }],
+    ['comes as an empty record', { fail: 'shape' }],
+  ])('a visit setting that %s leaves the visit reminders as they are', async (_name, fault) => {
+    await bloc.handleNotification(payload(undefined), false);
+    const planned = await visitReminders();
+    expect(planned).toHaveLength(2);
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', path: '/api/v1/next-visit-date-notification-setting', ...fault });
+    await bloc.handleNotification(payload(undefined), false);
+    expect(await visitReminders()).toEqual(planned);
+  });
+});
+
+describe('a home answer of the wrong shape', () => {
+  test.each<[string, unknown]>([
+    ['an empty record', undefined],
+    ['a payload without its unread flag', { data: { goals: [], memos: [], banner: 1 }, success: 1 }],
+    ['a Velmora record without its date', { data: { new_message: false, velmora: { medication_request_id: 1, status: 'not-taken' } }, success: 1 }],
+  ])('%s is the "error_system" failure; the home and every reminder stay as they were', async (_name, answer) => {
+    const loaded = await send(HomeEvent.initEvent());
+    expect(loaded.homeDataEntity?.velmora?.useDate).toBeDefined();
+    const planned = await reminders();
+    expect(planned.map((r) => r.split(' ')[0])).toEqual(expect.arrayContaining(['velmoraInjection', 'nextHospitalVisit']));
+
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', path: '/api/v1/home', method: 'GET', fail: 'shape', answer, times: 1 });
+    const states = recordStates(bloc);
+    bloc.add(HomeEvent.getHomeData());
+    const failed = await untilState(bloc, (s) => s.status === BaseStateStatus.failed);
+
+    expect([failed.message, failed.actionState]).toEqual([SYSTEM, HomeActionState.showErrorMessage]);
+    expect(failed.homeDataEntity).toEqual(loaded.homeDataEntity);
+    expect(states.some((s) => s.status === BaseStateStatus.success)).toBe(false);
+    expect(await reminders()).toEqual(planned);
   });
 });

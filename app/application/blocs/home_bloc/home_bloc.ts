@@ -280,7 +280,9 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       if (isActTested) await reminders.cancelNotificationByType(NotificationDataType.periodicACTTest);
 
       const setting = await this.notificationRepo.getNextVisitDateNotificationSetting();
-      const period = setting.ok && setting.value.enabled === true ? setting.value.notificationPeriod : undefined;
+      // A setting that could not be read says nothing: the visit reminders planned stay as they are.
+      if (!setting.ok) return;
+      const period = setting.value.enabled === true ? setting.value.notificationPeriod : undefined;
       if (period && period.length > 0) {
         const visits = period
           .filter((moment): moment is DateTime => moment !== undefined)

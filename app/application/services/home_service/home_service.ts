@@ -15,7 +15,7 @@ export class HomeService {
 
   async getHomeData(): Promise<BaseData<HomeDataModel>> {
     const response = await this.dio.get<unknown>(homeDataPath);
-    return BaseData.fromJson(response.data, HomeDataModel.reader);
+    return BaseData.fromJson(response.data, HomeDataModel.answerReader);
   }
 
   async getHealthRecord(request: GetHealthRecordRequest): Promise<BaseData<ConditionModel>> {

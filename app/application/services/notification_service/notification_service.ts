@@ -22,7 +22,7 @@ export class NotificationService {
 
   async getNotificationDetail(id: number): Promise<BaseData<NotificationModel>> {
     const response = await this.dio.get<unknown>(NotificationService.detailPath(id));
-    return BaseData.fromJson(response.data, NotificationModel.reader);
+    return BaseData.fromJson(response.data, NotificationModel.detailReader);
   }
 
   async setReadAll(): Promise<BaseData<unknown>> {

@@ -12,7 +12,7 @@ export class NotificationSettingService {
 
   async getNotificationSettings(): Promise<BaseData<NotificationSetting>> {
     const response = await this.dio.get<unknown>(NotificationSettingService.path);
-    return BaseData.fromJson(response.data, NotificationSetting.reader);
+    return BaseData.fromJson(response.data, NotificationSetting.storedReader);
   }
 
   async updateSettings(request: NotificationSettingRequest): Promise<BaseData<unknown>> {

@@ -33,7 +33,21 @@ describe('HomeRepoImpl.getHomeData', () => {
   test.each<[string, Answer, string, string]>([
     ['no "data"', { body: { success: 1 } }, 'httpUnknownError', errorSystem],
     ['"data" null', { body: { data: null, success: 1 } }, 'httpUnknownError', errorSystem],
-    ['an unreadable payload', { body: { data: { banner: 7 }, success: 1 } }, 'httpUnknownError', errorSystem],
+    ['an unreadable payload', { body: { data: { new_message: false, banner: 7 }, success: 1 } }, 'httpUnknownError', errorSystem],
+    ['an empty record', { body: { data: {}, success: 1 } }, 'httpUnknownError', errorSystem],
+    ['a payload without its unread flag', { body: { data: { goals: [], memos: [], banner: 1 }, success: 1 } }, 'httpUnknownError', errorSystem],
+    [
+      'a Velmora record without its registration',
+      { body: { data: { new_message: false, velmora: { use_date: '2025-03-12T01:00:00Z', status: 'not-taken' } }, success: 1 } },
+      'httpUnknownError',
+      errorSystem,
+    ],
+    [
+      'a Velmora record without its date',
+      { body: { data: { new_message: false, velmora: { medication_request_id: 3, status: 'not-taken' } }, success: 1 } },
+      'httpUnknownError',
+      errorSystem,
+    ],
     ['a 500 with an HTML body', { status: 500, raw: '<html></html>', contentType: 'text/html' }, 'httpInternalServerError', errorSystem],
     ['a 400 with an error body', { status: 400, body: { error: { error_message: '入力が正しくありません' } } }, 'dataError', '入力が正しくありません'],
   ])('%s gives a BaseError, not a throw', async (_name, answer, kind, text) => {

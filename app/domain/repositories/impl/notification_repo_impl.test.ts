@@ -69,6 +69,9 @@ describe('answers as the back end may give them', () => {
   test.each<[string, string, string, Answer]>([
     ['a detail without "data"', 'GET', '/api/v1/message/5', { body: { success: 1 } }],
     ['a detail with "success" 0', 'GET', '/api/v1/message/5', { body: { data: { communication_id: 5 }, success: 0 } }],
+    ['a detail of an empty record', 'GET', '/api/v1/message/5', { body: { data: {}, success: 1 } }],
+    ['a detail without the message\'s id', 'GET', '/api/v1/message/5', { body: { data: { title: 'お知らせ', content: '<p>本文</p>' }, success: 1 } }],
+    ['a setting without "enabled"', 'GET', '/api/v1/next-visit-date-notification-setting', { body: { data: { notification_period: ['2025-03-10T10:00:00Z'] }, success: 1 } }],
     ['a page with "success" 0', 'GET', '/api/v1/messages', { body: { data: { list: [], unread_count: 0, total_page: 0 }, success: 0 } }],
     ['a page without its counts', 'GET', '/api/v1/messages', { body: { data: { list: [] }, success: 1 } }],
     ['a page that is not JSON', 'GET', '/api/v1/messages', { raw: '{"data": {', contentType: 'application/json' }],

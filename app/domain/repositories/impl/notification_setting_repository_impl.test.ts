@@ -15,15 +15,31 @@ function repoAnswering(method: 'GET' | 'POST', answer: Answer): NotificationSett
 }
 
 test.each<[string, unknown, object]>([
-  ['no "data": the defaults', { success: 1 }, { notificationSettingId: 0, medicationTimeNotification: false, medicationTimeNotificationPeriod: [], symptomRecordingNotification: false, messageNotification: false }],
   [
     'a time that is none of the four and a null stay as empty entries; "success" is not looked at',
-    { data: { notification_setting_id: 12.0, medication_time_notification: false, medication_time_notification_period: ['07:00', '07:30', null], message_notification: true }, success: 0 },
+    { data: { notification_setting_id: 12.0, medication_time_notification: false, medication_time_notification_period: ['07:00', '07:30', null], symptom_recording_notification: false, message_notification: true }, success: 0 },
     { notificationSettingId: 12, medicationTimeNotification: false, medicationTimeNotificationPeriod: [NotificationTime.morning, null, null], symptomRecordingNotification: false, messageNotification: true },
+  ],
+  [
+    'without its id the settings read as they are',
+    { data: { medication_time_notification: true, medication_time_notification_period: ['21:00'], symptom_recording_notification: true, message_notification: false }, success: 1 },
+    { notificationSettingId: 0, medicationTimeNotification: true, medicationTimeNotificationPeriod: [NotificationTime.beforeBed], symptomRecordingNotification: true, messageNotification: false },
   ],
 ])('the read: %s', async (_name, body, expected) => {
   const result = await repoAnswering('GET', { body }).getNotificationSettings();
   expect(result.ok && { ...result.value }).toEqual(expected);
+});
+
+// Read as defaults, these would show every reminder off, and one save would switch them off for real.
+test.each<[string, unknown]>([
+  ['no "data"', { success: 1 }],
+  ['"data" null', { data: null, success: 1 }],
+  ['an empty record', { data: {}, success: 1 }],
+  ['a record without one of the switches', { data: { medication_time_notification: true, medication_time_notification_period: ['07:00'], message_notification: true }, success: 1 }],
+  ['a record without the times', { data: { medication_time_notification: true, symptom_recording_notification: true, message_notification: true }, success: 1 }],
+])('a read answered with %s is the "error_system" failure, not settings of defaults', async (_name, body) => {
+  const result = await repoAnswering('GET', { body }).getNotificationSettings();
+  expect(!result.ok && BaseErrorMessage.getErrorString(result.error)).toBe(errorSystem);
 });
 
 test('the save sends all four keys in order, no time ticked as an empty list, never the id', async () => {

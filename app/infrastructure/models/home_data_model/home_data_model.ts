@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, enumOf, fromWireKeys, map, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, bool, enumOf, fromWireKeys, map, optional, record, requiringKeys, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
 import { type BannerType, bannerTypeWireValues } from '../../../domain/enum/banner_type';
 import { ConditionModel } from '../condition_model/condition_model';
 import { HomeGoalModel } from '../home_goal_model/home_goal_model';
@@ -50,6 +50,17 @@ export class HomeDataModel implements HomeDataModelFields {
     }),
     (fields) => new HomeDataModel(fields),
   );
+
+  /**
+   * The home answer's "data": a payload without its unread flag, which every payload carries, or with
+   * a Velmora record without its registration or date, is not the patient's home. Read as empty data
+   * it would show no Velmora date and cancel the patient's reminders.
+   */
+  static readonly answerReader: Decoder<HomeDataModel> = requiringKeys(['new_message'], (v, p) => {
+    const velmora = record(v, p).velmora;
+    optional(requiringKeys(['medication_request_id', 'use_date'], record))(velmora, p ? `${p}.velmora` : 'velmora');
+    return HomeDataModel.reader(v, p);
+  });
 
   static fromJson(json: unknown): HomeDataModel {
     return HomeDataModel.reader(json);

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { fromWireKeys, int, map, optional, str, tolerantDate, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
+import { fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 
 export interface NotificationModelFields {
   readonly communicationId?: number;
@@ -38,6 +38,9 @@ export class NotificationModel implements NotificationModelFields {
     }),
     (fields) => new NotificationModel(fields),
   );
+
+  /** A message on its own page: an answer without the message's id is not the message. */
+  static readonly detailReader: Decoder<NotificationModel> = requiringKeys(['communication_id'], NotificationModel.reader);
 
   static fromJson(json: unknown): NotificationModel {
     return NotificationModel.reader(json);

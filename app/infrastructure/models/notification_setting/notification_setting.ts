@@ -1,6 +1,6 @@
 import equal from 'fast-deep-equal';
 
-import { arrayOf, bool, fromWireKeys, int, map, optional, unknownValue, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, bool, fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 import { notificationTimeFromJson, type NotificationTime } from '../../../domain/enum/notification_time';
 
 export interface NotificationSettingFields {
@@ -39,6 +39,15 @@ export class NotificationSetting implements NotificationSettingFields {
       messageNotification: ['message_notification', optional(bool)],
     }),
     (fields) => new NotificationSetting(fields),
+  );
+
+  /**
+   * The settings as the back end keeps them: the four values a save writes back. Without them the
+   * screen would show every reminder off, and one save would switch the patient's reminders off.
+   */
+  static readonly storedReader: Decoder<NotificationSetting> = requiringKeys(
+    ['medication_time_notification', 'medication_time_notification_period', 'symptom_recording_notification', 'message_notification'],
+    NotificationSetting.reader,
   );
 
   static fromJson(json: unknown): NotificationSetting {

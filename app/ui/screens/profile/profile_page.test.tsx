@@ -127,10 +127,12 @@ describe('opened from the menu', () => {
     expect(DialogService.isDialogShown()).toBe(false);
   });
 
+  // The app's own text, never what the back end wrote; a 401 refreshes the session first.
   test.each([
-    [500, 'サーバーでエラーが発生しました。'],
-    ['malformed', 'データを読み込めませんでした。時間をおいて再度お試しください。'],
-  ])('a save answered with %p shows why, keeps what was typed and leaves no overlay', async (fail, message) => {
+    [500, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
+    ['malformed', '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
+    [401, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
+  ])('a save answered with %p shows the app\'s error, keeps what was typed and leaves no overlay', async (fail, message) => {
     await openProfile(viewProfileRoute);
     fireEvent.press(await screen.findByTestId('sdk_profile_edit_button'));
     await typeNickname('保存できない');

@@ -1,4 +1,4 @@
-import { parseMessageHtml, type HtmlNode } from './html_tree';
+import { maxElementDepth, parseMessageHtml, type HtmlNode } from './html_tree';
 
 /** The tree in a short text form: tags with their checked attributes, texts in quotes. */
 function shape(nodes: readonly HtmlNode[]): string {
@@ -26,4 +26,51 @@ test.each<[string, string, string]>([
 
 test('an empty or absent body is an empty tree', () => {
   expect(parseMessageHtml('')).toEqual([]);
+});
+
+describe('a hostile body', () => {
+  const depthOf = (nodes: readonly HtmlNode[]): number => {
+    let deepest = 0;
+    let level: readonly HtmlNode[] = nodes;
+    // Walked level by level: the tree under test may be the one that is too deep.
+    for (let depth = 1; level.length > 0; depth += 1) {
+      const elements = level.filter((n) => n.kind === 'element');
+      if (elements.length > 0) deepest = depth;
+      level = elements.flatMap((n) => (n.kind === 'element' ? n.children : []));
+    }
+    return deepest;
+  };
+  const textOf = (nodes: readonly HtmlNode[]): string =>
+    nodes.map((n) => (n.kind === 'text' ? n.text : textOf(n.children))).join('');
+
+  test.each<[string, string]>([
+    ['3,000 nested spans', '<span>'.repeat(3000) + '奥の文' + '</span>'.repeat(3000) + '<p>後の段落</p>'],
+    ['1,000 nested divs, never closed', '<div>'.repeat(1000) + '奥の文<p>後の段落</p>'],
+    ['nested list items and quotes', '<ul><li><blockquote>'.repeat(500) + '奥の文' + '</blockquote></li></ul>'.repeat(500) + '<p>後の段落</p>'],
+  ])('%s: built only so deep, the deeper elements give way to their text', (_name, html) => {
+    const tree = parseMessageHtml(html);
+    expect(depthOf(tree)).toBeLessThanOrEqual(maxElementDepth);
+    expect(textOf(tree)).toContain('奥の文');
+    expect(textOf(tree)).toContain('後の段落');
+  });
+
+  test('deeper than the limit, what the body hides stays hidden and end tags still close their elements', () => {
+    const deep = '<div>'.repeat(maxElementDepth);
+    const html = `${deep}<span><span>見える<svg><text>隠れる</text></svg><b>太字</b></span></span>${'</div>'.repeat(maxElementDepth)}<p>外</p>`;
+    const tree = parseMessageHtml(html);
+    expect(textOf(tree)).toBe('見える太字外');
+    expect(tree[tree.length - 1]).toMatchObject({ kind: 'element', tag: 'p' });
+  });
+
+  test('reading a deep body takes time in step with its length', () => {
+    const timeOf = (n: number) => {
+      const html = '<span>'.repeat(n) + 'x' + '</span>'.repeat(n);
+      const started = performance.now();
+      parseMessageHtml(html);
+      return performance.now() - started;
+    };
+    timeOf(2000);
+    // Ten times the text in well under a hundred times the time (closing used to search the open elements).
+    expect(timeOf(20000)).toBeLessThan(Math.max(timeOf(2000), 5) * 40);
+  });
 });

@@ -92,6 +92,8 @@ function finish(node: Building): HtmlNode[] {
     src = webAddress(attrs.src) ?? sourcesOf(children).find((s) => s !== undefined);
     if (!src) return [];
     children = [];
+  } else {
+    children = children.filter((c) => !isSource(c));
   }
   return [
     {
@@ -109,9 +111,10 @@ function finish(node: Building): HtmlNode[] {
 }
 
 const sourceMarker = '\u0000source:';
+const isSource = (node: HtmlNode) => node.kind === 'text' && node.text.startsWith(sourceMarker);
 
 function sourcesOf(children: HtmlNode[]): (string | undefined)[] {
-  return children.flatMap((c) => (c.kind === 'text' && c.text.startsWith(sourceMarker) ? [webAddress(c.text.slice(sourceMarker.length))] : []));
+  return children.flatMap((c) => (c.kind === 'text' && isSource(c) ? [webAddress(c.text.slice(sourceMarker.length))] : []));
 }
 
 const namedEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', yen: '¥', hellip: '…', mdash: '—', ndash: '–' };
@@ -124,27 +127,55 @@ function decodeEntities(text: string): string {
   });
 }
 
-const tagPattern = /^<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>\/=]+(?:\s*=\s*"[^"]*")?)*)\s*\/?>/;
+const tagPattern = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>\/=]+(?:\s*=\s*"[^"]*")?)*)\s*\/?>/y;
 const attributePattern = /([^\s"'>\/=]+)(?:\s*=\s*"([^"]*)")?/g;
 /** An open element of these is closed by the next one of the same kind. */
 const selfClosing = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
 
 /**
+ * How deep elements are built. Deeper ones give way to their content: the views drawn from the tree
+ * nest in step with it, and a hostile body of thousands of nested tags would overflow the stack of
+ * whatever walks it (the renderer, the layout), where no message needs more than a few levels.
+ */
+export const maxElementDepth = 32;
+
+/** An element opened below the depth limit: only what its end tag and its content need. */
+interface Overflow {
+  name: string;
+  dropped: boolean;
+}
+
+/**
  * The body of a message as a tree of what the renderer draws. The text goes through the app's HTML
  * sanitiser first, whose output is canonical (every tag rebuilt from its name and quoted allowed
  * attributes, every other "<" escaped), so reading it back needs no general HTML parser. Then only
- * known elements are kept, with their checked attributes: nothing of the body can run.
+ * known elements are kept, with their checked attributes: nothing of the body can run. The tree is
+ * at most `maxElementDepth` elements deep, and reading it takes time in step with the text.
  */
 export function parseMessageHtml(html: string): HtmlNode[] {
   const root: Building = { tag: undefined, name: '', attrs: {}, children: [], dropped: false };
   const stack: Building[] = [root];
+  const overflow: Overflow[] = [];
+  /** How many elements of each name are open, so that an end tag finds its element without a search. */
+  const open = new Map<string, number>();
   const top = () => stack[stack.length - 1];
-  const close = () => {
-    const node = stack.pop();
-    if (node) top().children.push(...finish(node));
+  const count = (name: string, by: number) => open.set(name, (open.get(name) ?? 0) + by);
+  const dropped = () => (overflow.length > 0 ? overflow[overflow.length - 1].dropped : top().dropped);
+  const topName = () => (overflow.length > 0 ? overflow[overflow.length - 1].name : top().name);
+  /** Closes the innermost open element; returns its name. */
+  const close = (): string => {
+    const deep = overflow.pop();
+    if (deep) {
+      count(deep.name, -1);
+      return deep.name;
+    }
+    const node = stack.pop()!;
+    count(node.name, -1);
+    top().children.push(...finish(node));
+    return node.name;
   };
   const text = (value: string) => {
-    if (!top().dropped && value !== '') top().children.push({ kind: 'text', text: decodeEntities(value) });
+    if (!dropped() && value !== '') top().children.push({ kind: 'text', text: decodeEntities(value) });
   };
   const source = sanitizeHtml(html);
   let at = 0;
@@ -155,7 +186,8 @@ export function parseMessageHtml(html: string): HtmlNode[] {
       break;
     }
     text(source.slice(at, lt));
-    const match = tagPattern.exec(source.slice(lt));
+    tagPattern.lastIndex = lt;
+    const match = tagPattern.exec(source);
     if (!match) {
       text('<');
       at = lt + 1;
@@ -167,21 +199,26 @@ export function parseMessageHtml(html: string): HtmlNode[] {
     if (slash) {
       if (name === 'source' || voidTags.has(name)) continue;
       // Closes up to the matching open element; a stray end tag is ignored.
-      const index = stack.map((b) => b.name).lastIndexOf(name);
-      if (index > 0) while (stack.length > index) close();
+      if ((open.get(name) ?? 0) > 0) while (close() !== name);
       continue;
     }
     const attrs: Record<string, string> = {};
     for (const [, key, value] of rawAttributes.matchAll(attributePattern)) attrs[key.toLowerCase()] = decodeEntities(value ?? '');
-    if (selfClosing.has(name) && top().name === name) close();
-    const dropped = top().dropped || droppedWithContent.has(name);
+    if (selfClosing.has(name) && topName() === name) close();
+    const hidden = dropped() || droppedWithContent.has(name);
     if (name === 'source') {
-      if (!dropped && attrs.src !== undefined) top().children.push({ kind: 'text', text: sourceMarker + attrs.src });
+      if (!hidden && attrs.src !== undefined) top().children.push({ kind: 'text', text: sourceMarker + attrs.src });
       continue;
     }
-    stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], dropped });
-    if (voidTags.has(name)) close();
+    // Leaves: one below the deepest element is as deep as the tree gets.
+    if (voidTags.has(name)) {
+      top().children.push(...finish({ tag: name as HtmlTag, name, attrs, children: [], dropped: hidden }));
+      continue;
+    }
+    count(name, 1);
+    if (overflow.length > 0 || stack.length > maxElementDepth) overflow.push({ name, dropped: hidden });
+    else stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], dropped: hidden });
   }
-  while (stack.length > 1) close();
-  return root.children.filter((c) => !(c.kind === 'text' && c.text.startsWith(sourceMarker)));
+  while (stack.length > 1 || overflow.length > 0) close();
+  return root.children.filter((c) => !isSource(c));
 }

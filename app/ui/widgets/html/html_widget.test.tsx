@@ -35,3 +35,48 @@ test('an empty body draws no text', () => {
   render(<HtmlWidget testID="html" html="" onOpenLink={() => undefined} />);
   expect(screen.queryAllByText(/./)).toEqual([]);
 });
+
+describe('a hostile body', () => {
+  test.each([
+    ['3,000 nested spans', '<p>前の段落</p>' + '<span>'.repeat(3000) + '奥の文' + '</span>'.repeat(3000)],
+    ['1,000 nested divs', '<p>前の段落</p>' + '<div>'.repeat(1000) + '奥の文' + '</div>'.repeat(1000)],
+  ])('%s: the body is drawn with its text', (_name, html) => {
+    render(<HtmlWidget testID="html" html={html} onOpenLink={() => undefined} />);
+    expect(screen.getByText('前の段落')).toBeTruthy();
+    expect(screen.getByText('奥の文', { exact: false })).toBeTruthy();
+  });
+
+  test.each([
+    ['#%', '%'],
+    ['#50%off', '50%off'],
+    ['#%E5%95%8F', '問'],
+  ])('a jump to %p stays in the body and finds the anchor %p', async (href, anchor) => {
+    const jumps: number[] = [];
+    const opened: string[] = [];
+    render(
+      <HtmlWidget
+        testID="html"
+        html={`<p><a href="${href}">飛ぶ</a></p><h3 id="${anchor}">行き先</h3>`}
+        onOpenLink={(a) => opened.push(a)}
+        onJumpToAnchor={(y) => jumps.push(y)}
+      />,
+    );
+    const target = screen.getByText('行き先');
+    // The test renderer lays nothing out: the anchor's box answers its place itself.
+    let measured = 0;
+    for (let view = target.parent; view; view = view.parent) {
+      if (typeof view.instance?.measureLayout === 'function') {
+        jest.spyOn(view.instance, 'measureLayout').mockImplementation((_root: unknown, done: (x: number, y: number) => void) => {
+          measured += 1;
+          done(0, 120);
+        });
+      }
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByText('飛ぶ'));
+    });
+    expect(opened).toEqual([]);
+    expect(measured).toBeGreaterThan(0);
+    expect(jumps).toEqual([120]);
+  });
+});

@@ -155,7 +155,7 @@ function Inline({ node }: { node: HtmlNode }): React.ReactNode {
       <Text
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => (href.startsWith('#') ? scope.jump(decodeURIComponent(href.slice(1))) : scope.onOpenLink(href))}
+        onPress={() => (href.startsWith('#') ? scope.jump(anchorOf(href)) : scope.onOpenLink(href))}
       >
         {children}
       </Text>
@@ -163,6 +163,16 @@ function Inline({ node }: { node: HtmlNode }): React.ReactNode {
   }
   const style = node.tag === 'small' || node.tag === 'sub' || node.tag === 'sup' ? { fontSize: sp(12) } : inlineStyle[node.tag];
   return <Text style={style}>{children}</Text>;
+}
+
+/** The anchor a "#…" link names; a "%" that is no escape ("#50%off") is taken as written. */
+function anchorOf(href: string): string {
+  const raw = href.slice(1);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 const headingSize: Partial<Record<string, number>> = { h1: 20, h2: 18, h3: 16, h4: 15, h5: 14, h6: 14 };
