@@ -130,6 +130,12 @@ export async function run({ page, backend, baseUrl }) {
   check((await amount.inputValue()) === '123', `four digits taken: ${await amount.inputValue()}`);
   await retype(amount, '1,55');
   check((await amount.inputValue()) === '1.5', `two decimals taken: ${await amount.inputValue()}`);
+  // Full-width digits count as digits, typed or committed whole by an input method.
+  await retype(amount, '１２３');
+  check((await amount.inputValue()) === '123', `full-width digits refused: ${await amount.inputValue()}`);
+  await retype(amount, '');
+  await page.keyboard.insertText('２．５');
+  check((await amount.inputValue()) === '2.5', `an input method's 2.5 refused: ${await amount.inputValue()}`);
   await retype(amount, '2');
 
   await form.getByTestId('unit_dropdown_form_field').click();
