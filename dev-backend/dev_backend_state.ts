@@ -95,7 +95,8 @@ export interface TermsCategory {
   versions: TermsVersion[];
 }
 
-export type FaultFailure = 500 | 401 | 404 | 'malformed';
+/** `drop` closes the connection without an answer. */
+export type FaultFailure = 500 | 401 | 404 | 'malformed' | 'drop';
 
 export interface Fault {
   /** Only requests of this method (GET, POST, …); every method when absent. */
@@ -107,6 +108,11 @@ export interface Fault {
   times?: number;
   /** Only requests whose path starts with this. */
   path?: string;
+  /**
+   * The request is carried out (a write is kept) and only its answer fails or comes late: the
+   * unknown outcome of a save whose answer is lost.
+   */
+  afterWrite?: boolean;
 }
 
 export interface CallRecord {

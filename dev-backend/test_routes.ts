@@ -6,7 +6,7 @@ import { BACKEND_NAMES, type BackendName } from './dev_env';
 import { errorBody, HttpError, type BackendContext } from './http_common';
 import { termsDocumentHtml } from './seed_data';
 
-const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed'];
+const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed', 'drop'];
 
 function body(request: FastifyRequest): Record<string, unknown> {
   const value = request.body;
@@ -96,6 +96,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (given.method !== undefined) {
       if (typeof given.method !== 'string' || given.method === '') throw bad('method: GET, POST, PUT or DELETE');
       fault.method = given.method.toUpperCase();
+    }
+    if (given.afterWrite !== undefined) {
+      if (typeof given.afterWrite !== 'boolean') throw bad('afterWrite: true or false');
+      fault.afterWrite = given.afterWrite;
     }
     if (fault.delayMs === undefined && fault.fail === undefined) throw bad('give delayMs or fail');
     state.faults.set(backend, fault);
