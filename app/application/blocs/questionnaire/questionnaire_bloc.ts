@@ -126,10 +126,14 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
       this.effortGoalRepo.getPatientGoals(),
     ]);
     if (!itemsResult.ok) {
-      emit(
+      // The memo page would otherwise stand empty without a word; the ACT pages keep to no dialog.
+      // Offline, the no-internet dialog has said it already.
+      const told = type === QuestionType.memoQuestion && !BaseErrorMessage.isReported(itemsResult.error);
+      this.emitAction(
+        emit,
         copy(this.state, {
           status: BaseStateStatus.failed,
-          actionState: Action.idle,
+          actionState: told ? Action.showErrorMessage : Action.idle,
           message: BaseErrorMessage.getErrorString(itemsResult.error),
         }),
       );
