@@ -107,7 +107,8 @@ export async function run({ page, backend, variant }) {
   if (variant.id === 'main') {
     await row(page, 'btnBack').click();
     await memo(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await backend.fault({ backend: 'app', fail: 500, times: 1, method: 'GET', path: '/api/v1/questionnaire' });
+    // Both reads of the page (topics and the saved memo) start with this path.
+    await backend.fault({ backend: 'app', fail: 500, times: 2, method: 'GET', path: '/api/v1/questionnaire' });
     await result.getByTestId('btnConsultationMemoToDoctor').click();
     await answerDialog(page, 'dialogError', ['エラー', 'サーバーでエラーが発生しました。']);
     check((await row(page, 'option_0').count()) === 0, 'topics shown after a failed load');
