@@ -65,6 +65,12 @@ test('a fault limited to a path leaves the other paths alone', async () => {
   expect((await backend.auth('api/v1/refresh', { refresh_token: demo.refresh_token })).status).toBe(500);
 });
 
+test('an exact path leaves the paths below it alone', async () => {
+  await backend.test('POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home', exact: true });
+  expect((await backend.app('api/v1/home/condition?date=2026-05-02T00:00:00.000Z', demo)).status).toBe(200);
+  expect((await ordinary.app()).status).toBe(500);
+});
+
 test('faults leave the test switches alone; DELETE and reset clear them', async () => {
   await backend.test('POST', 'fault', { backend: 'app', fail: 500 });
   await backend.test('POST', 'fault', { backend: 'fhir', fail: 404 });

@@ -97,6 +97,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
       if (typeof given.method !== 'string' || given.method === '') throw bad('method: GET, POST, PUT or DELETE');
       fault.method = given.method.toUpperCase();
     }
+    if (given.exact !== undefined) {
+      if (typeof given.exact !== 'boolean' || fault.path === undefined) throw bad('exact: true or false, with a path');
+      fault.exact = given.exact;
+    }
     if (given.afterWrite !== undefined) {
       if (typeof given.afterWrite !== 'boolean') throw bad('afterWrite: true or false');
       fault.afterWrite = given.afterWrite;
