@@ -1,7 +1,7 @@
 // The returning patient opens the app while the home payload hangs: the main screen comes at once, the
 // loading sign stays while the payload is on its way (the day's condition answering first does not take
 // it down), and the one message comes at the client's first time-out, not after a second wait.
-import { check, demo, logIn, openLogin } from '../account_steps.mjs';
+import { check, demo, logIn } from '../account_steps.mjs';
 import { dismissGuide } from '../home_steps.mjs';
 
 export const name = 'home payload hanging: the main screen at once, the loading sign throughout, one message at the first time-out';
@@ -11,7 +11,11 @@ export const timeoutMs = 120_000;
 const clientTimeoutMs = 30_000;
 
 export async function run({ page, backend }) {
-  await openLogin(page);
+  // The first start: the use confirmed, then the login page from the sign-up page's link.
+  await page.goto('/');
+  await page.getByTestId('はい').click({ timeout: 30_000 });
+  await page.getByTestId('back_to_login_button').click({ timeout: 20_000 });
+  await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 20_000 });
   await logIn(page, demo.email, demo.password);
   await dismissGuide(page);
   await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
@@ -21,6 +25,8 @@ export async function run({ page, backend }) {
   const conditionAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/home/condition' && r.status() === 200, {
     timeout: 20_000,
   });
+  // Kept from an unhandled rejection should the journey fail before it is awaited.
+  conditionAnswered.catch(() => undefined);
   const reloadedAt = Date.now();
   await page.reload();
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 15_000 });
