@@ -110,9 +110,10 @@ export async function run({ page, backend, variant }) {
     // Both reads of the page (topics and the saved memo) start with this path.
     await backend.fault({ backend: 'app', fail: 500, times: 2, method: 'GET', path: '/api/v1/questionnaire' });
     await result.getByTestId('btnConsultationMemoToDoctor').click();
+    await page.getByTestId('dialogError').getByText('サーバーでエラーが発生しました。', { exact: true }).waitFor({ timeout: 15_000 });
+    await shoot(page, 'memo_load_failed');
     await answerDialog(page, 'dialogError', ['エラー', 'サーバーでエラーが発生しました。']);
     check((await row(page, 'option_0').count()) === 0, 'topics shown after a failed load');
     check((await page.getByTestId('loading_dialog_key').count()) === 0, 'the loading overlay stayed after the failed load');
-    await shoot(page, 'memo_load_failed');
   }
 }
