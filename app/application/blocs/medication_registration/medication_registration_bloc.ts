@@ -80,7 +80,8 @@ function quantityText(quantity: number | undefined): string {
  * the reminder, and the amount with its unit; a new registration or a change of one. The search is
  * debounced (300 ms, the newest words win) and pages its hits twenty at a time; an answer for words
  * that a newer search has replaced is dropped. A save runs once at a time, so a second tap while one
- * runs registers nothing twice.
+ * runs registers nothing twice; after a failed registration the next one first looks for it among the
+ * registered medicines, as the back end may have kept it.
  */
 export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationEvent, MedicationRegistrationState> {
   readonly pagingController = new PagingController<MedicationEntity>({ firstPageKey: 1 });
