@@ -95,7 +95,8 @@ export interface TermsCategory {
   versions: TermsVersion[];
 }
 
-export type FaultFailure = 500 | 401 | 404 | 'malformed' | 'shape';
+/** `drop` closes the connection without an answer; `shape` answers a readable 200 of the wrong shape. */
+export type FaultFailure = 500 | 401 | 404 | 'malformed' | 'shape' | 'drop';
 
 export interface Fault {
   /** Only requests of this method (GET, POST, …); every method when absent. */
@@ -109,6 +110,13 @@ export interface Fault {
   times?: number;
   /** Only requests whose path starts with this. */
   path?: string;
+  /** `path` is the whole path ("/api/v1/home", not "/api/v1/home/condition"). */
+  exact?: boolean;
+  /**
+   * The request is carried out (a write is kept) and only its answer fails or comes late: the
+   * unknown outcome of a save whose answer is lost.
+   */
+  afterWrite?: boolean;
 }
 
 export interface CallRecord {
@@ -303,7 +311,7 @@ export class DevBackendState {
   takeFault(backend: BackendName, path: string, method?: string): Fault | undefined {
     const fault = this.faults.get(backend);
     if (!fault) return undefined;
-    if (fault.path !== undefined && !path.startsWith(fault.path)) return undefined;
+    if (fault.path !== undefined && !(fault.exact ? path === fault.path : path.startsWith(fault.path))) return undefined;
     if (fault.method !== undefined && method !== undefined && fault.method.toUpperCase() !== method.toUpperCase()) return undefined;
     if (fault.times !== undefined) {
       if (fault.times <= 1) this.faults.delete(backend);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { MEDICINE_MASTER } from './medicine_master';
 import type { BackendName } from './dev_env';
 import type { HttpAnswer } from './test_http_client';
 import { TestBackend, type Session } from './test_support';
@@ -74,6 +75,12 @@ test('a fault limited to a path leaves the other paths alone', async () => {
   expect((await backend.auth('api/v1/refresh', { refresh_token: demo.refresh_token })).status).toBe(500);
 });
 
+test('an exact path leaves the paths below it alone', async () => {
+  await backend.test('POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home', exact: true });
+  expect((await backend.app('api/v1/home/condition?date=2026-05-02T00:00:00.000Z', demo)).status).toBe(200);
+  expect((await ordinary.app()).status).toBe(500);
+});
+
 test('faults leave the test switches alone; DELETE and reset clear them', async () => {
   await backend.test('POST', 'fault', { backend: 'app', fail: 500 });
   await backend.test('POST', 'fault', { backend: 'fhir', fail: 404 });
@@ -95,4 +102,32 @@ test.each([
 ])('an unusable switch %j is refused', async (body) => {
   expect((await backend.test('POST', 'fault', body)).status).toBe(400);
   expect(backend.state.faults.size).toBe(0);
+});
+
+describe('a write kept while its answer is lost', () => {
+  const register = () =>
+    backend.app('/api/v1/medication-registration', demo, {
+      method: 'POST',
+      body: { medication_id: MEDICINE_MASTER[0].medication_id, use_date: '2026-05-02T15:00:00.000Z', usage: ['朝'], notice_setting: 0 },
+    });
+  const registered = async () =>
+    (await backend.app('/api/v1/medication-registration?is_velmora=0&limit=50&page=1', demo)).json().data.list.length as number;
+
+  test.each<[string, Record<string, unknown>, (answer: HttpAnswer) => void]>([
+    ['an unreadable 200', { fail: 'malformed' }, (answer) => expect(() => answer.json()).toThrow(SyntaxError)],
+    ['a 500', { fail: 500 }, (answer) => expect(answer.status).toBe(500)],
+    ['a late answer', { delayMs: 300 }, (answer) => expect(answer.status).toBe(200)],
+  ])('%s: the registration is kept all the same', async (_name, failure, answered) => {
+    const before = await registered();
+    await backend.test('POST', 'fault', { backend: 'app', method: 'POST', afterWrite: true, times: 1, ...failure });
+    answered(await register());
+    expect(await registered()).toBe(before + 1);
+  });
+
+  test.each([false, true])('a dropped connection (afterWrite %s) gives no answer; the write is kept only after it', async (after) => {
+    const before = await registered();
+    await backend.test('POST', 'fault', { backend: 'app', method: 'POST', fail: 'drop', afterWrite: after, times: 1 });
+    await expect(register()).rejects.toThrow();
+    expect(await registered()).toBe(before + (after ? 1 : 0));
+  });
 });

@@ -3,7 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import cors from '@fastify/cors';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DevBackendState } from './dev_backend_state';
+import type { DevBackendState, Fault, FaultFailure } from './dev_backend_state';
 import type { BackendName, DevEnv } from './dev_env';
 
 /** What every route module needs. */
@@ -82,6 +82,35 @@ function pathOf(request: FastifyRequest): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+const MALFORMED_BODY = '{"data": {"error": nul';
+
+const FAILURE_BODIES = {
+  404: errorBody('エラーが発生しました。アカウントが見つかりませんでした。'),
+  401: errorBody('認証に失敗しました。'),
+  500: errorBody('サーバーでエラーが発生しました。'),
+};
+
+/** A readable 200 of the wrong shape: the fault's `answer`, or an envelope with an empty record. */
+function shapeBody(fault: Fault): string {
+  return JSON.stringify(fault.answer ?? { data: {}, success: 1 });
+}
+
+/** A switched failure in place of the answer; "drop" closes the connection without one. */
+function sendFailure(reply: FastifyReply, fault: Fault & { fail: FaultFailure }): FastifyReply {
+  const fail = fault.fail;
+  switch (fail) {
+    case 'malformed':
+      return reply.code(200).type(JSON_CONTENT_TYPE).send(MALFORMED_BODY);
+    case 'shape':
+      return reply.code(200).type(JSON_CONTENT_TYPE).send(shapeBody(fault));
+    case 'drop':
+      reply.raw.socket?.destroy();
+      return reply.hijack();
+    default:
+      return reply.code(fail).send(FAILURE_BODIES[fail]);
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -118,25 +147,43 @@ export async function installCommon(
     }
   });
 
+  /** Faults that wait for the route to be carried out, by request. */
+  const afterWrite = new WeakMap<FastifyRequest, Fault>();
+
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
     if (request.method === 'OPTIONS' || !isServicePath(path)) return;
     const fault = ctx.state.takeFault(backend, path, request.method);
     if (!fault) return;
+    if (fault.afterWrite) {
+      afterWrite.set(request, fault);
+      return;
+    }
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.fail !== undefined) return sendFailure(reply, { ...fault, fail: fault.fail });
+  });
+
+  // The route has run and kept what it changed; only the answer is held back or replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterWrite.get(request);
+    if (!fault) return payload;
+    afterWrite.delete(request);
     if (fault.delayMs) await sleep(fault.delayMs);
     switch (fault.fail) {
       case undefined:
-        return;
+        return payload;
       case 'malformed':
-        return reply.code(200).type(JSON_CONTENT_TYPE).send('{"data": {"error": nul');
+        reply.code(200).type(JSON_CONTENT_TYPE);
+        return MALFORMED_BODY;
       case 'shape':
-        return reply.code(200).type(JSON_CONTENT_TYPE).send(JSON.stringify(fault.answer ?? { data: {}, success: 1 }));
-      case 404:
-        return reply.code(404).send(errorBody('エラーが発生しました。アカウントが見つかりませんでした。'));
-      case 401:
-        return reply.code(401).send(errorBody('認証に失敗しました。'));
-      case 500:
-        return reply.code(500).send(errorBody('サーバーでエラーが発生しました。'));
+        reply.code(200).type(JSON_CONTENT_TYPE);
+        return shapeBody(fault);
+      case 'drop':
+        request.raw.socket.destroy();
+        return payload;
+      default:
+        reply.code(fault.fail).type(JSON_CONTENT_TYPE);
+        return JSON.stringify(FAILURE_BODIES[fault.fail]);
     }
   });
 

@@ -29,16 +29,23 @@ function japanDay(text: unknown, name: string): DateTime {
 /** Measured values of the signed-in patient on the app back end. */
 export function registerObservationRoutes(app: FastifyInstance, ctx: BackendContext): void {
   let nextId = 1;
-  /** Test switch: the report export answers an HTML page, as a proxy in the way would. */
-  let reportAsHtml = false;
+  /**
+   * Test switch of the report export: an HTML page, as a proxy in the way would answer (`html`, under
+   * `contentType` when given, such as a mislabelled "application/pdf"), or a valid PDF padded to
+   * `sizeBytes`.
+   */
+  let reportFormat: { html: boolean; contentType?: string; sizeBytes?: number } = { html: false };
 
   app.post('/__test/report-format', async (request) => {
-    reportAsHtml = bodyObject(request).html === true;
-    return { html: reportAsHtml };
+    const body = bodyObject(request);
+    const contentType = typeof body.contentType === 'string' ? body.contentType : undefined;
+    const sizeBytes = typeof body.sizeBytes === 'number' && Number.isSafeInteger(body.sizeBytes) ? body.sizeBytes : undefined;
+    reportFormat = { html: body.html === true, contentType, sizeBytes };
+    return reportFormat;
   });
 
   app.addHook('onRequest', async (request) => {
-    if (request.url === '/__test/reset') reportAsHtml = false;
+    if (request.url === '/__test/reset') reportFormat = { html: false };
   });
 
   /** The last three months (1) or the last year (2) of the patient's measured values, as a PDF. */
@@ -46,7 +53,10 @@ export function registerObservationRoutes(app: FastifyInstance, ctx: BackendCont
     const { patient } = requireIdToken(ctx, request).account;
     const months = { '1': 3, '2': 12 }[request.query.period_export ?? ''];
     if (months === undefined) throw bad('period_export: 1 または 2');
-    if (reportAsHtml) return reply.code(200).type('text/html; charset=utf-8').send('<html><body>Service temporarily unavailable</body></html>');
+    if (reportFormat.html) {
+      const page = '<html><body>Service temporarily unavailable</body></html>';
+      return reply.code(200).type(reportFormat.contentType ?? 'text/html; charset=utf-8').send(page);
+    }
     const today = DateTime.fromMillis(ctx.state.nowMs(), { zone: JAPAN }).startOf('day');
     const from = today.startOf('month').minus({ months: months - 1 });
     const rows = (patient.observations ?? [])
@@ -62,7 +72,10 @@ export function registerObservationRoutes(app: FastifyInstance, ctx: BackendCont
       '',
       ...(rows.length > 0 ? rows : ['No measured values in this period.']),
     ]);
-    return reply.code(200).type('application/pdf').send(pdf);
+    const size = reportFormat.sizeBytes;
+    // Trailing bytes after %%EOF: readers ignore them, and the answer is as long as asked.
+    const body = size !== undefined && size > pdf.length ? Buffer.concat([pdf, Buffer.alloc(size - pdf.length, 0x20)]) : pdf;
+    return reply.code(200).type('application/pdf').send(body);
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/observations', async (request) => {

@@ -6,7 +6,7 @@ import { BACKEND_NAMES, type BackendName } from './dev_env';
 import { errorBody, HttpError, type BackendContext } from './http_common';
 import { termsDocumentHtml } from './seed_data';
 
-const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed', 'shape'];
+const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed', 'shape', 'drop'];
 
 function body(request: FastifyRequest): Record<string, unknown> {
   const value = request.body;
@@ -100,6 +100,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
     if (given.method !== undefined) {
       if (typeof given.method !== 'string' || given.method === '') throw bad('method: GET, POST, PUT or DELETE');
       fault.method = given.method.toUpperCase();
+    }
+    if (given.exact !== undefined) {
+      if (typeof given.exact !== 'boolean' || fault.path === undefined) throw bad('exact: true or false, with a path');
+      fault.exact = given.exact;
+    }
+    if (given.afterWrite !== undefined) {
+      if (typeof given.afterWrite !== 'boolean') throw bad('afterWrite: true or false');
+      fault.afterWrite = given.afterWrite;
     }
     if (fault.delayMs === undefined && fault.fail === undefined) throw bad('give delayMs or fail');
     state.faults.set(backend, fault);

@@ -262,7 +262,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
-  g.registerFactory(CheckEffortGoalBloc, () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo)));
+  g.registerFactory(
+    CheckEffortGoalBloc,
+    () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo), g.get(TreatmentGoalRepo)),
+  );
   g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
   g.registerFactory(EffortGoalBloc, () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)));
   g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));

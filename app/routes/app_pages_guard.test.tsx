@@ -71,13 +71,14 @@ describe('the guard before the main screen', () => {
     const stack = await settle(pages, () => pages.stack.length !== 1 || pages.topRoute?.routeName !== 'SplashRoute');
 
     expect(stack).toEqual(expectedStack);
-    expect(homeRequests()).toBe(1);
+    // The home data decides only without the flag: with it, the main screen does not wait for it.
+    expect(homeRequests()).toBe(tutorialDone ? 0 : 1);
     expect(await flag()).toBe(flagAfter);
     if (expectedStack.includes('TutorialRoute')) expect(screen.getByText('tutorial fromSplash=true')).toBeTruthy();
   });
 
-  test('every navigation to the main screen loads the home data again; other routes load nothing', async () => {
-    await signedIn({ tutorialDone: true, home: { body: { data: {}, success: 1 } } });
+  test('the main screen asks for the home data until the flag is set, then no more; other routes load nothing', async () => {
+    await signedIn({ tutorialDone: false, home: { body: { data: { velmora }, success: 1 } } });
     const pages = await show();
 
     await act(async () => {
@@ -96,7 +97,7 @@ describe('the guard before the main screen', () => {
     await settle(pages, () => pages.stack.length === 1);
 
     expect(pages.stack.map((r) => r.routeName)).toEqual(['CoreRoute']);
-    expect(homeRequests()).toBe(2);
+    expect(homeRequests()).toBe(1);
   });
 
   test.each<[string, boolean, string[], string]>([
@@ -105,13 +106,13 @@ describe('the guard before the main screen', () => {
   ])('opening /core by its address asks the guard too (%s)', async (_name, tutorialDone, expectedStack, text) => {
     await signedIn({ tutorialDone, home: { body: { data: {}, success: 1 } } });
     const pages = await show('/core');
-    expect(screen.queryByText('core page')).toBeNull();
+    if (!tutorialDone) expect(screen.queryByText('core page')).toBeNull();
 
     const stack = await settle(pages, () => screen.queryByText(text) !== null);
 
     expect(stack).toEqual(expectedStack);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(homeRequests()).toBe(1);
+    expect(homeRequests()).toBe(tutorialDone ? 0 : 1);
   });
 });
 

@@ -20,9 +20,25 @@ function tutorialStore(): LocalStorageManagementRepository | undefined {
  * The guard before every navigation. The main screen opens only for a user who has seen the
  * tutorial; a user without that flag whose home data already holds a Velmora record is marked as
  * having seen it. Everyone else gets the tutorial, pushed on the stack the navigation happens in.
+ * The home data is read only when the flag is not set: for a user who has seen the tutorial it decides
+ * nothing, and waiting for it held the main screen back by a whole time-out before the home tab's own
+ * load waited again.
  */
 export async function tutorialGuard(resolver: NavigationResolver, router: StackRouter): Promise<void> {
   if (resolver.route.routeName !== CoreRoute.routeName) {
+    resolver.next(true);
+    return;
+  }
+
+  let tutorialCompleted = false;
+  const storage = tutorialStore();
+  try {
+    const result = await storage?.isTutorialCompleted();
+    tutorialCompleted = result?.ok === true && result.value;
+  } catch (error) {
+    debugPrint(`tutorial flag not read: ${String(error)}`);
+  }
+  if (tutorialCompleted) {
     resolver.next(true);
     return;
   }
@@ -35,28 +51,17 @@ export async function tutorialGuard(resolver: NavigationResolver, router: StackR
     debugPrint(`home data not loaded before the main screen: ${String(error)}`);
   }
 
-  let tutorialCompleted = false;
-  const storage = tutorialStore();
-  try {
-    const result = await storage?.isTutorialCompleted();
-    tutorialCompleted = result?.ok === true && result.value;
-  } catch (error) {
-    debugPrint(`tutorial flag not read: ${String(error)}`);
-  }
-
-  if (!tutorialCompleted && homeData?.velmora) {
+  if (homeData?.velmora) {
     try {
       await storage?.completeTutorial();
     } catch (error) {
       debugPrint(`tutorial flag not stored: ${String(error)}`);
     }
     resolver.next(true);
-  } else if (!tutorialCompleted) {
+  } else {
     resolver.next(false);
     router.push(new TutorialRoute({ fromSplash: true })).catch((error: unknown) => {
       debugPrint(`tutorial not opened: ${String(error)}`);
     });
-  } else {
-    resolver.next(true);
   }
 }

@@ -1,6 +1,7 @@
 // The consultation memo: three entries at most (the free comment counting as one), a comment cut at
 // 150 characters, saved and shown again on the next visit. Its save also runs once under a 500 and
-// once under an unreadable 200: a clear message, no stuck overlay, the ticks and the comment kept.
+// once under an unreadable 200: a clear message, no stuck overlay, the ticks and the comment kept. A
+// failed load of the topics says so.
 import { answerDialog, check } from '../account_steps.mjs';
 import { checkups, memoFromCheckResult, shoot } from '../checkup_steps.mjs';
 import { typeAtEnd, typeInto } from '../patient_input.mjs';
@@ -111,4 +112,18 @@ export async function run({ page, backend, variant }) {
   check(!(await ticked(page, 'comment_option')) && !(await ticked(page, 'option_0')), 'clear all left ticks');
   check((await row(page, 'edit_comment').inputValue()) === '', 'clear all left the comment');
   check(!(await registerEnabled(page)), 'the register button is enabled after clear all');
+
+  // The topics fail to load: the error says so, rather than an empty page without a word.
+  if (variant.id === 'main') {
+    await row(page, 'btnBack').click();
+    await memo(page).waitFor({ state: 'detached', timeout: 10_000 });
+    // Both reads of the page (topics and the saved memo) start with this path.
+    await backend.fault({ backend: 'app', fail: 500, times: 2, method: 'GET', path: '/api/v1/questionnaire' });
+    await result.getByTestId('btnConsultationMemoToDoctor').click();
+    await page.getByTestId('dialogError').getByText('サーバーでエラーが発生しました。', { exact: true }).waitFor({ timeout: 15_000 });
+    await shoot(page, 'memo_load_failed');
+    await answerDialog(page, 'dialogError', ['エラー', 'サーバーでエラーが発生しました。']);
+    check((await row(page, 'option_0').count()) === 0, 'topics shown after a failed load');
+    check((await page.getByTestId('loading_dialog_key').count()) === 0, 'the loading overlay stayed after the failed load');
+  }
 }

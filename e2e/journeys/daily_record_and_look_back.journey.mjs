@@ -1,7 +1,7 @@
 // The day's symptoms in the SDK screen with its day bar; the look-back tab over a week, three months and
 // a year with arrows that stop at today and at the app's first year; the PDF reports saved for the
 // doctor from the main screen's PDF link, and a back end that answers an HTML page instead of a PDF
-// gives the error dialog and no file; the look-back pushed on its own has its app bar and PDF link.
+// (labelled as HTML or as a PDF) gives the error dialog and no file; the look-back pushed on its own has its app bar and PDF link.
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { dismissGuide, openTab } from '../home_steps.mjs';
 import { checkPdfs, dayText, exportReports, noOverlay, pad, reportNames, shot, weekdays } from '../records_steps.mjs';
@@ -90,20 +90,24 @@ export async function run({ page, backend }) {
   check(JSON.stringify(names) === JSON.stringify(expected), `saved ${JSON.stringify(names)}`);
   await checkPdfs(downloads);
 
-  // An HTML page in place of the PDF: the error dialog, the period dialog still open, no file.
-  await backend.request('POST', '/__test/report-format', { html: true });
-  downloads.length = 0;
-  page.on('download', (download) => downloads.push(download));
+  // An HTML page in place of the PDF, as HTML or labelled as a PDF: the error dialog, the period
+  // dialog still open, no file.
+  const refused = [];
+  page.on('download', (download) => refused.push(download));
   await header.getByTestId('download_pdf_button').click();
-  await page.getByTestId('report_3_months_row').click();
-  await page.getByTestId('export_report_button').click();
-  await page.getByTestId('download_error_dialog').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('download_error_dialog').getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。').waitFor();
-  await page.getByTestId('download_error_dialog').getByText('閉じる', { exact: true }).click();
-  await page.getByTestId('download_error_dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  await noOverlay(page);
-  check(await page.getByTestId('select_report_period_dialog').isVisible(), 'the period dialog closed after the error');
-  check(downloads.length === 0, 'a file was saved from the HTML answer');
+  for (const format of [{ html: true }, { html: true, contentType: 'application/pdf' }]) {
+    await backend.request('POST', '/__test/report-format', format);
+    await page.getByTestId('report_3_months_row').click();
+    await page.getByTestId('export_report_button').click();
+    await page.getByTestId('download_error_dialog').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('download_error_dialog').getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。').waitFor();
+    check((await page.getByTestId('download_pdf_success_dialog').count()) === 0, `a download reported for ${JSON.stringify(format)}`);
+    await page.getByTestId('download_error_dialog').getByText('閉じる', { exact: true }).click();
+    await page.getByTestId('download_error_dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await noOverlay(page);
+    check(await page.getByTestId('select_report_period_dialog').isVisible(), 'the period dialog closed after the error');
+    check(refused.length === 0, `a file was saved from ${JSON.stringify(format)}`);
+  }
   await backend.request('POST', '/__test/report-format', { html: false });
   await page.getByTestId('cancel_dialog_button').click();
   await page.getByTestId('select_report_period_dialog').waitFor({ state: 'detached', timeout: 10_000 });

@@ -25,8 +25,15 @@ export async function run({ page, backend }) {
   const count = page.getByTestId('eosMicroLiterTextField');
   await typeInto(fev1, 'a2b,4567');
   check((await fev1.inputValue()) === '2.456', `FEV1 shows ${await fev1.inputValue()}`);
-  await retype(fev1, '2.45');
-  await typeInto(count, '3x00');
+  // Full-width digits, typed or committed whole by an input method, count as the digits they are.
+  await retype(fev1, '２．５');
+  check((await fev1.inputValue()) === '2.5', `full-width FEV1 shows ${await fev1.inputValue()}`);
+  await retype(fev1, '');
+  await page.keyboard.insertText('２．４５');
+  check((await fev1.inputValue()) === '2.45', `FEV1 committed by the input method shows ${await fev1.inputValue()}`);
+  await typeInto(count, '１２３');
+  check((await count.inputValue()) === '123', `a full-width count shows ${await count.inputValue()}`);
+  await retype(count, '3x00');
   check((await count.inputValue()) === '300', `the count shows ${await count.inputValue()}`);
 
   // A future test date cannot be picked: tomorrow is not offered.

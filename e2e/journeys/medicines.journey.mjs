@@ -122,6 +122,12 @@ export async function run({ page, backend, baseUrl }) {
   check((await amount.inputValue()) === '123', `four digits taken: ${await amount.inputValue()}`);
   await retype(amount, '1,55');
   check((await amount.inputValue()) === '1.5', `two decimals taken: ${await amount.inputValue()}`);
+  // Full-width digits count as digits, typed or committed whole by an input method.
+  await retype(amount, '１２３');
+  check((await amount.inputValue()) === '123', `full-width digits refused: ${await amount.inputValue()}`);
+  await retype(amount, '');
+  await page.keyboard.insertText('２．５');
+  check((await amount.inputValue()) === '2.5', `an input method's 2.5 refused: ${await amount.inputValue()}`);
   await retype(amount, '2');
 
   await form.getByTestId('unit_dropdown_form_field').click();
@@ -147,8 +153,10 @@ export async function run({ page, backend, baseUrl }) {
   await form.getByTestId('noti_switch').click();
   await untilAttribute(page, 'noti_switch', 'aria-checked', 'true');
 
-  for (const fail of [500, 'malformed']) {
-    await backend.fault({ backend: 'app', fail, times: 1, path: REGISTRATION });
+  // The last failure keeps the registration and loses only its answer: the next save must find it
+  // rather than register the medicine twice.
+  for (const fault of [{ fail: 500 }, { fail: 'malformed' }, { fail: 'malformed', afterWrite: true, method: 'POST' }]) {
+    await backend.fault({ backend: 'app', times: 1, path: REGISTRATION, ...fault });
     await save.click();
     await answerDialog(page, 'save_data_error_dialog', ['エラー', '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。']);
     await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached' });
@@ -169,7 +177,10 @@ export async function run({ page, backend, baseUrl }) {
     'start date on the card',
   );
   check(await listPage.getByTestId('medications_in_use_title_bar').isVisible(), 'no in-use bar');
-  const [stored] = (await backend.request('GET', `/__test/medications?accountId=${encodeURIComponent(demo.email)}`)).json;
+  const registered = (await backend.request('GET', `/__test/medications?accountId=${encodeURIComponent(demo.email)}`)).json;
+  check(registered.length === 1, `${registered.length} registrations after a save retried under a lost answer`);
+  check((await listPage.getByTestId('medication_registration_item').count()) === 1, 'the medicine shows twice');
+  const [stored] = registered;
   check(stored.notification_enable === 1 && stored.dose_quantity === 2, `stored ${JSON.stringify(stored)}`);
   await shot(page, '04_list_in_use');
 

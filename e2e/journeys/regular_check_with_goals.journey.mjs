@@ -1,6 +1,7 @@
 // The regular check of a patient with effort goals: introduction, five answers (back and forward keep
 // them), the goal check (left and opened again with its ticks), then the saved result with its score
-// and level. Its save also runs once under a 500 and once under an unreadable 200 of the goal post.
+// and level. Its save also runs once under a 500 and once under an unreadable 200 of the goal post,
+// and once with the check kept but its answer lost: the retry saves it no second time.
 import { answerDialog, check } from '../account_steps.mjs';
 import { answerAll, checkups, isEnabled, shoot, signedInAt } from '../checkup_steps.mjs';
 
@@ -18,6 +19,13 @@ export const variants = [
     id: 'unreadable',
     name: 'regular check with goals, goal post answered with an unreadable 200: error → again → result',
     fail: 'malformed',
+    text: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+  },
+  {
+    id: 'lost',
+    name: 'regular check with goals, goal check kept but its answer lost: error → again → result, the check saved once',
+    fail: 'malformed',
+    afterWrite: true,
     text: '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
   },
 ];
@@ -60,7 +68,8 @@ export async function run({ page, backend, variant }) {
   if (variant.id === 'main') await shoot(page, 'check_effort_goal');
 
   if (variant.fail !== undefined) {
-    await backend.fault({ backend: 'app', fail: variant.fail, times: 1, path: '/api/v1/patient/checked-goals' });
+    // `afterWrite`: the back end keeps the check and only its answer is lost.
+    await backend.fault({ backend: 'app', fail: variant.fail, times: 1, path: '/api/v1/patient/checked-goals', afterWrite: variant.afterWrite === true });
     await page.getByTestId('btnSubmit').click();
     await answerDialog(page, 'dialogError', ['エラー', variant.text]);
     check((await page.getByTestId('loading_dialog_key').count()) === 0, 'the loading overlay stayed after the error');

@@ -1,3 +1,4 @@
+import { FullWidthDigitFormatter } from './full_width_digit_formatter';
 import { ReplaceCommaFormatter, type TextEditingValue } from './replace_comma_formatter';
 import type { TextInputFormatter } from './text_input_formatter';
 
@@ -11,7 +12,10 @@ export class CustomTextInputFormatter implements TextInputFormatter {
     return oldValue;
   }
 
-  /** The pattern, the comma as decimal point where asked, then a filter that empties any text the pattern refuses. */
+  /**
+   * Full-width digits folded, the pattern, the comma as decimal point where asked, then a filter that
+   * empties any text the pattern refuses.
+   */
   static getFormatters(pattern: RegExp, isReplaceComma = false): TextInputFormatter[] {
     const allow: TextInputFormatter = {
       formatEditUpdate: (_old, value) => {
@@ -19,6 +23,6 @@ export class CustomTextInputFormatter implements TextInputFormatter {
         return { text: '', selection: { start: 0, end: 0 } };
       },
     };
-    return [new CustomTextInputFormatter(pattern), ...(isReplaceComma ? [new ReplaceCommaFormatter()] : []), allow];
+    return [new FullWidthDigitFormatter(), new CustomTextInputFormatter(pattern), ...(isReplaceComma ? [new ReplaceCommaFormatter()] : []), allow];
   }
 }

@@ -27,7 +27,10 @@ test.each<[string, string, string]>([
   ['a sign is refused', '-1', '1'],
   ['a second point is refused', '1..', '1.'],
   ['zero is an amount the field takes', '0', '0'],
-  ['full-width digits are refused', '２', ''],
+  ['full-width digits count as digits', '１２３', '123'],
+  ['a full-width point and comma count as the point', '２．５', '2.5'],
+  ['a full-width comma becomes the point', '１，５', '1.5'],
+  ['full-width digits keep the rule', '１２３４', '123'],
 ])('%s: typing "%s" leaves "%s"', (_name, keys, shown) => {
   expect(typed(keys)).toBe(shown);
 });
@@ -39,6 +42,10 @@ test('a pasted text that breaks the rule leaves the text as it was', () => {
     { text: '1.5mg', selection: { start: 5, end: 5 } },
   );
   expect(kept.text).toBe('1.5');
+});
+
+test('an input method committing "２．５" in one edit leaves 2.5', () => {
+  expect(applyFormatters(quantityInputFormatters, { text: '', selection: { start: 0, end: 0 } }, { text: '２．５', selection: { start: 3, end: 3 } }).text).toBe('2.5');
 });
 
 test('emptying the field is always taken', () => {

@@ -1,3 +1,4 @@
+import { FullWidthDigitFormatter } from './full_width_digit_formatter';
 import { ReplaceCommaFormatter, type TextEditingValue } from './replace_comma_formatter';
 import type { TextInputFormatter } from './text_input_formatter';
 
@@ -13,5 +14,9 @@ export class QuantityInputFormatter implements TextInputFormatter {
   }
 }
 
-/** The amount field's rule, then "," as the decimal point: amounts from 0 to 999.9. */
-export const quantityInputFormatters: readonly TextInputFormatter[] = [new QuantityInputFormatter(), new ReplaceCommaFormatter()];
+/** Full-width digits folded, the amount field's rule, then "," as the decimal point: amounts from 0 to 999.9. */
+export const quantityInputFormatters: readonly TextInputFormatter[] = [
+  new FullWidthDigitFormatter(),
+  new QuantityInputFormatter(),
+  new ReplaceCommaFormatter(),
+];

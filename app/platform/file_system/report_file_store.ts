@@ -50,10 +50,18 @@ abstract class FileSystemReportFileStore<F extends DownloadFileSystem> extends R
   }
 }
 
+/** A write that stopped short (a full disk, a revoked folder) must not pass for the report. */
+function requireWhole(file: File, bytes: Uint8Array): void {
+  if (file.size !== bytes.byteLength) throw new Error(`${file.size} of ${bytes.byteLength} bytes written`);
+}
+
+const temporaryName = (name: string) => `.${name}.${Date.now()}-${Math.random().toString(36).slice(2)}.part`;
+
 /**
  * Android: the shared Download folder is not writable by path from Android 10 on, so a report for it
  * goes through the storage access framework into the folder the patient grants (asked once); any other
- * directory is the app's own and is written by path. Both are written to a temporary file first.
+ * directory is the app's own and is written by path. Either way a failed write leaves no partial file
+ * under the report's name.
  */
 export class AndroidReportFileStore extends FileSystemReportFileStore<ExpoDownloadFileSystem> {
   private granted?: Directory;
@@ -63,20 +71,45 @@ export class AndroidReportFileStore extends FileSystemReportFileStore<ExpoDownlo
   }
 
   async save(path: string, bytes: Uint8Array, mimeType: string): Promise<SavedReportFile> {
-    const temporary = new File(Paths.cache, `${Date.now()}-${Math.random().toString(36).slice(2)}.part`);
-    temporary.create();
+    if (parentOf(path) === sharedDownloadDirectory) await this.saveToGrantedFolder(baseName(path), bytes, mimeType);
+    else await this.saveByPath(path, bytes);
+    return { path, size: bytes.byteLength };
+  }
+
+  /** A temporary name beside the target, checked, then renamed: the rename puts the whole file in place. */
+  private async saveByPath(path: string, bytes: Uint8Array): Promise<void> {
+    const temporary = new File(toFileUri(`${parentOf(path)}/${temporaryName(baseName(path))}`));
     try {
+      temporary.create();
       temporary.write(bytes);
-      if (parentOf(path) === sharedDownloadDirectory) {
-        this.granted ??= await Directory.pickDirectoryAsync(toFileUri(sharedDownloadDirectory));
-        const target = this.granted.createFile(baseName(path), mimeType);
-        target.write(bytes);
-      } else {
-        temporary.move(new File(toFileUri(path)));
-      }
-      return { path, size: bytes.byteLength };
+      requireWhole(temporary, bytes);
+      temporary.rename(baseName(path));
     } finally {
-      if (temporary.exists) temporary.delete();
+      if (temporary.exists && temporary.name !== baseName(path)) temporary.delete();
+    }
+  }
+
+  /**
+   * The storage access framework renames nothing: the report is written and checked in the app's own
+   * storage first, then copied into a new document, which is removed again unless it holds it whole.
+   */
+  private async saveToGrantedFolder(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    const staged = new File(Paths.cache, temporaryName(name));
+    try {
+      staged.create();
+      staged.write(bytes);
+      requireWhole(staged, bytes);
+      this.granted ??= await Directory.pickDirectoryAsync(toFileUri(sharedDownloadDirectory));
+      const target = this.granted.createFile(name, mimeType);
+      try {
+        target.write(await staged.bytes());
+        requireWhole(target, bytes);
+      } catch (error) {
+        if (target.exists) target.delete();
+        throw error;
+      }
+    } finally {
+      if (staged.exists) staged.delete();
     }
   }
 }

@@ -141,6 +141,23 @@ describe('against the local back end', () => {
     expect(responses['zvkvelmora-act-check']).toHaveLength(2);
   });
 
+  // The ticks match the check of four weeks ago, which must not pass for this one.
+  test.each<[string, object]>([
+    ['an unreadable 200', { fail: 'malformed' }],
+    ['a 500', { fail: 500 }],
+    ['a dropped connection', { fail: 'drop' }],
+  ])('the check is kept but its answer is lost (%s): the retry finds it and adds no second check', async (_name, failure) => {
+    const bloc = await loaded();
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, afterWrite: true, path: '/api/v1/patient/checked-goals', ...failure });
+    expect(reactions(await saved(bloc))).toEqual([Action.showErrorMessage]);
+    expect((await records()).checks).toHaveLength(2);
+
+    const before = (await backendCalls(backend, 'app')).length;
+    expect(reactions(await saved(bloc))).toEqual([Action.openSuccessDialog]);
+    expect((await backendCalls(backend, 'app')).slice(before)).toEqual(['GET /api/v1/patient/treatment-goals 200']);
+    expect((await records()).checks).toHaveLength(2);
+  });
+
   test('ticks changed after a failed answer post send the goals again with the answers', async () => {
     const bloc = await loaded();
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, fail: 500, path: '/api/v1/questionnaire-response' });

@@ -1,4 +1,5 @@
 import equal from 'fast-deep-equal';
+import type { DateTime } from 'luxon';
 
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { getIt } from '../../../di/get_it';
@@ -7,12 +8,16 @@ import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_en
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
 import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
 import type { QuestionnaireRepo } from '../../../domain/repositories/abstract/questionnaire_repo';
+import type { TreatmentGoalRepo } from '../../../domain/repositories/abstract/treatment_goal_repo';
+import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment_goal_list_entity';
 import type { BaseError } from '../../../infrastructure/network/base_error';
-import type { Result } from '../../../infrastructure/network/result';
+import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
+import { Result } from '../../../infrastructure/network/result';
 import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
 import { TreatmentGoal } from '../../../infrastructure/requests/treatment_goal';
 import { TreatmentGoalRequest } from '../../../infrastructure/requests/treatment_goal_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
+import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { cancelActReminder } from '../questionnaire/act_reminder';
 import { CheckEffortGoalActionState as Action } from './check_effort_goal_action_state';
@@ -35,6 +40,18 @@ export function updateCompleted(goals: readonly PatientGoalEntity[], results: re
   });
 }
 
+/** The history is read this far when looking for the check of an earlier try. */
+const historyPagesRead = 10;
+
+/** A history entry holding exactly the goals and ticks of the request, in its order. */
+function sameCheck(entry: TreatmentGoalListEntity, request: TreatmentGoalRequest): boolean {
+  const goals = entry.patientGoals ?? [];
+  return (
+    goals.length === request.treatmentGoals.length &&
+    request.treatmentGoals.every((goal, i) => (goals[i].text ?? undefined) === goal.text && (goals[i].completed === 1) === goal.completed)
+  );
+}
+
 /**
  * The goal check after the ACT questions: the patient ticks the goals achieved, and saving posts the
  * ticks and the ACT answers together. The result opens only once both are saved; after a failure, the
@@ -45,10 +62,13 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
   /** What the back end has accepted during this visit. */
   private savedGoals?: TreatmentGoalRequest;
   private savedAnswers?: QuestionnaireRequest;
+  /** Each post of a check adds one to the history: a lost answer must not lead to a second. */
+  private readonly goalCheck = new CreateOnce();
 
   constructor(
     private readonly effortGoalRepo: EffortGoalRepo,
     private readonly questionnaireRepo: QuestionnaireRepo,
+    private readonly treatmentGoalRepo: TreatmentGoalRepo,
   ) {
     super(CheckEffortGoalState.initial(), { actionState: Action.idle });
     this.on(CheckEffortGoalGetListGoal, (event, emit) => this.getListGoal(event.listPickedGoal, emit));
@@ -102,7 +122,13 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
 
     const skip = Promise.resolve<Result<unknown> | undefined>(undefined);
     // The goal post starts first; both run together.
-    const goalPost = equal(goalRequest, this.savedGoals) ? skip : this.effortGoalRepo.setCompleteGoals(goalRequest);
+    const goalPost = equal(goalRequest, this.savedGoals)
+      ? skip
+      : this.goalCheck.save<unknown>(
+          () => this.effortGoalRepo.setCompleteGoals(goalRequest),
+          (since) => this.checkedSince(goalRequest, since),
+          undefined,
+        );
     const answerPost = equal(answerRequest, this.savedAnswers) ? skip : this.questionnaireRepo.submitAnswer(answerRequest);
     const [goalResult, answerResult] = await Promise.all([goalPost, answerPost]);
     if (goalResult?.ok) this.savedGoals = goalRequest;
@@ -128,5 +154,15 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
         listPickedGoal: checked.filter((goal) => goal.completed),
       }),
     );
+  }
+
+  private async checkedSince(request: TreatmentGoalRequest, since: DateTime): Promise<Result<boolean>> {
+    for (let page = 1; page <= historyPagesRead; page += 1) {
+      const result = await this.treatmentGoalRepo.getListTreatmentGoal(new PaginationRequest(page));
+      if (!result.ok) return result;
+      if (result.value.some((entry) => sameCheck(entry, request) && isSince(entry.createdAt, since))) return Result.ok(true);
+      if (result.value.length < PaginationRequest.defaultLimit) break;
+    }
+    return Result.ok(false);
   }
 }

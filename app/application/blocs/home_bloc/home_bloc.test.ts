@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import { japanMidnightIso } from '../../../../dev-backend/seed_data';
+import { japanDayKey, japanMidnightIso } from '../../../../dev-backend/seed_data';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { getIt } from '../../../di/get_it';
 import { HomeDataEntity } from '../../../domain/entities/home_data_entity';
@@ -111,6 +111,22 @@ describe('loading the home tab', () => {
 
     expect([state.status, state.isActTested]).toEqual([BaseStateStatus.success, false]);
     expect(await reminders()).toContain(`periodicACTTest ${local(3, 0).slice(0, 11)}09:00`);
+  });
+
+  test('the loading sign stays until the payload has come, although the day\'s condition answers first', async () => {
+    // Today holds a record, so its answer shows.
+    demo().conditions.set(japanDayKey(Date.now()), { overall_condition: 2, disease_onset_time: 3 });
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', delayMs: 600, times: 1, path: '/api/v1/questionnaire-response' });
+    const states = recordStates(bloc);
+    bloc.add(HomeEvent.initEvent());
+    bloc.add(HomeEvent.selectDate(DateTime.local()));
+    await untilState(bloc, (state) => state.homeDataEntity !== undefined && settled(state), { seen: states });
+
+    const beforePayload = states.slice(0, states.findIndex((state) => state.homeDataEntity !== undefined));
+    // The condition came in meanwhile.
+    expect(beforePayload.some((state) => state.condition.diseaseOnsetTime === 3)).toBe(true);
+    expect(beforePayload.map((state) => state.status).filter((status) => status !== BaseStateStatus.loading)).toEqual([]);
+    expect(bloc.state.status).toBe(BaseStateStatus.success);
   });
 
   test('getHomeData alone never shows the loading status', async () => {

@@ -80,8 +80,22 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     this.on(HomeEventInitOnboardingList, (e, emit) => emit(this.copy({ onboardList: e.onboardingList })));
   }
 
+  /** Loads of the payload or of a day's condition still on their way. */
+  private loadsInFlight = 0;
+
+  /** The loading sign stays while any load is on its way: one that ends first does not take it down. */
   private copy(patch: Partial<HomeState>): HomeState {
-    return HomeState.copyWith(this.state, patch);
+    const stillLoading = patch.status === BaseStateStatus.success && this.loadsInFlight > 0;
+    return HomeState.copyWith(this.state, stillLoading ? { ...patch, status: BaseStateStatus.loading } : patch);
+  }
+
+  private async whileLoading<T>(load: () => Promise<T>): Promise<T> {
+    this.loadsInFlight += 1;
+    try {
+      return await load();
+    } finally {
+      this.loadsInFlight -= 1;
+    }
   }
 
   private failed(error: BaseError, emit: Emit): void {
@@ -119,15 +133,17 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
 
   private async loadHomeData(emit: Emit): Promise<void> {
     try {
-      const [home, answers] = await Promise.all([
-        this.homeRepo.getHomeData(),
-        this.questionnaireRepo.getPatientAnswer(actSubjectType).catch(
-          (error: unknown): Result<PatientAnswerEntity[]> => {
-            logger.w('ACT answers not read', error);
-            return { ok: false, error: BaseError.httpUnknownError(tr('error_system')) };
-          },
-        ),
-      ]);
+      const [home, answers] = await this.whileLoading(() =>
+        Promise.all([
+          this.homeRepo.getHomeData(),
+          this.questionnaireRepo.getPatientAnswer(actSubjectType).catch(
+            (error: unknown): Result<PatientAnswerEntity[]> => {
+              logger.w('ACT answers not read', error);
+              return { ok: false, error: BaseError.httpUnknownError(tr('error_system')) };
+            },
+          ),
+        ]),
+      );
       const isActTested = answers.ok && answers.value.length > 0;
       if (!home.ok) {
         this.failed(home.error, emit);
@@ -145,9 +161,13 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     try {
       const date = this.state.selectedDate;
-      const result = await this.homeRepo.getHealthRecord(new GetHealthRecordRequest(date));
-      // The answer for a day no longer shown is dropped; the newer request reports its own.
-      if (!this.state.selectedDate.equals(date)) return;
+      const result = await this.whileLoading(() => this.homeRepo.getHealthRecord(new GetHealthRecordRequest(date)));
+      // The answer for a day no longer shown is dropped; the newer request reports its own, unless it
+      // came first and left the loading sign to this one.
+      if (!this.state.selectedDate.equals(date)) {
+        if (this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.success }));
+        return;
+      }
       if (result.ok) emit(this.copy({ status: BaseStateStatus.success, condition: result.value }));
       else this.failed(result.error, emit);
     } catch (error) {

@@ -274,6 +274,61 @@ describe('saving', () => {
     expect(await stored()).toHaveLength(1);
   });
 
+  const registrationPosts = async () => (await backendCalls(backend, 'app')).filter((c) => c.startsWith('POST /api/v1/medication-registration'));
+
+  /** Today's medicine taken in the morning, two at a time: the form ready to save. */
+  async function morningMedicine(): Promise<MedicationRegistrationBloc> {
+    const bloc = newBloc();
+    await chooseMedicineAndDate(bloc, DateTime.local());
+    bloc.add(MedicationRegistrationEvent.onTickTime(UsageTimeType.morning, true));
+    bloc.add(MedicationRegistrationEvent.onChangeQuantity('2'));
+    await untilState(bloc, (s) => s.quantity === '2' && s.morningCheck);
+    return bloc;
+  }
+
+  describe('a registration kept by the back end whose answer was lost', () => {
+    test.each<[string, Record<string, unknown>]>([
+      ['an unreadable 200', { fail: 'malformed' }],
+      ['a 500', { fail: 500 }],
+      ['a dropped connection', { fail: 'drop' }],
+    ])('%s: the retry finds it and saves nothing twice', async (_name, failure) => {
+      const bloc = await morningMedicine();
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'POST', afterWrite: true, times: 1, ...failure });
+      expect((await submit(bloc, false)).some((s) => s.actionState === Action.showSaveDataErrorDialog)).toBe(true);
+      expect(await stored()).toHaveLength(1);
+      const posted = (await registrationPosts()).length;
+
+      expect((await submit(bloc, false)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
+      expect(await stored()).toHaveLength(1);
+      expect(await registrationPosts()).toHaveLength(posted);
+    });
+
+    test('while the list cannot be read the retry posts nothing; once it can, the save is done', async () => {
+      const bloc = await morningMedicine();
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'POST', afterWrite: true, fail: 'malformed', times: 1 });
+      await submit(bloc, false);
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'GET', fail: 500, times: 1, path: '/api/v1/medication-registration' });
+      expect((await submit(bloc, false)).some((s) => s.actionState === Action.showSaveDataErrorDialog)).toBe(true);
+      expect((await submit(bloc, false)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
+      expect(await stored()).toHaveLength(1);
+      expect(await registrationPosts()).toHaveLength(1);
+    });
+
+    test('an identical registration from before the first try does not count: the retry registers', async () => {
+      const bloc = await morningMedicine();
+      await backendSwitch(backend, 'POST', 'clock', { advanceSeconds: -600 });
+      await backendSwitch(backend, 'POST', 'medications', {
+        accountId: demoPatient.email,
+        registrations: [{ medicationId: bloc.state.medicationId, when: ['朝'], doseQuantity: 2, daysFromToday: 0 }],
+      });
+      await backendSwitch(backend, 'POST', 'clock', { advanceSeconds: 600 });
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'POST', fail: 500, times: 1, path: '/api/v1/medication-registration' });
+      await submit(bloc, false);
+      expect((await submit(bloc, false)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
+      expect(await stored()).toHaveLength(2);
+    });
+  });
+
   test('a second tap while a save runs registers nothing twice', async () => {
     const bloc = newBloc();
     await chooseMedicineAndDate(bloc);

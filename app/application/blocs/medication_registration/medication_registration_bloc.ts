@@ -7,11 +7,14 @@ import type { MedicationRegistrationEntity } from '../../../domain/entities/medi
 import { UsageTimeExtension } from '../../../domain/enum/usage_time_extension';
 import { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import type { MedicationRegistrationRepository } from '../../../domain/repositories/abstract/medication_registration_repository';
+import { Result } from '../../../infrastructure/network/result';
 import { AddMedicationRegistrationRequest } from '../../../infrastructure/requests/add_medication_registration_request';
 import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
+import { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
 import type { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc, droppable } from '../base_bloc/base_bloc';
+import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { MedicationRegistrationActionState as Action } from './medication_registration_action_state';
 import {
@@ -46,6 +49,26 @@ const timings: readonly (readonly [UsageTimeType, keyof Checks])[] = [
   [UsageTimeType.whenHavingSeizure, 'whenHavingSeizureCheck'],
 ];
 
+const registeredPageSize = 10;
+/** The registered list is read this far when looking for a registration of an earlier try. */
+const registeredPagesRead = 50;
+
+function sameTimes(listed: readonly string[], sent: readonly string[]): boolean {
+  return listed.length === sent.length && sent.every((time) => listed.includes(time));
+}
+
+/** A registration in use with the medicine, start day, times, amount and unit of the request. */
+function sameRegistration(registration: MedicationRegistrationEntity, request: AddMedicationRegistrationRequest, name: string): boolean {
+  return (
+    !registration.isDeleted &&
+    registration.medicationName === name &&
+    registration.useDate.hasSame(request.useDate, 'day') &&
+    sameTimes(registration.usage === '' ? [] : registration.usage.split('/'), request.usage) &&
+    registration.doseQuantity === request.doseQuantity &&
+    registration.doseUnit === request.doseUnit
+  );
+}
+
 /** The amount as the shortest text that reads back to it, a whole number with ".0" (2 gives "2.0"). */
 function quantityText(quantity: number | undefined): string {
   if (quantity === undefined) return '';
@@ -57,10 +80,12 @@ function quantityText(quantity: number | undefined): string {
  * the reminder, and the amount with its unit; a new registration or a change of one. The search is
  * debounced (300 ms, the newest words win) and pages its hits twenty at a time; an answer for words
  * that a newer search has replaced is dropped. A save runs once at a time, so a second tap while one
- * runs registers nothing twice.
+ * runs registers nothing twice; after a failed registration the next one first looks for it among the
+ * registered medicines, as the back end may have kept it.
  */
 export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationEvent, MedicationRegistrationState> {
   readonly pagingController = new PagingController<MedicationEntity>({ firstPageKey: 1 });
+  private readonly registration = new CreateOnce();
 
   constructor(
     private readonly repository: MedicationRegistrationRepository,
@@ -162,7 +187,7 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
           state.medicationRequestId ?? -1,
           new UpdateMedicationRegistrationRequest({ usage, doseQuantity, doseUnit: state.unit, noticeSetting: state.turnOnNoti }),
         )
-      : await this.repository.addRegistrationMedication(
+      : await this.register(
           new AddMedicationRegistrationRequest({
             medicationId: state.medicationId ?? -1,
             useDate: (state.selectedDate ?? DateTime.local()).startOf('day'),
@@ -171,6 +196,7 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
             doseUnit: state.unit,
             noticeSetting: state.turnOnNoti,
           }),
+          state.medicationName ?? '',
         );
     if (result.ok) {
       // The overlay stays up: the screen that reloads on the refresh event takes it down.
@@ -178,5 +204,24 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     } else {
       this.emitFailure(emit, result.error, { actionState: Action.showSaveDataErrorDialog });
     }
+  }
+
+  /** A registration, unless an earlier try that failed was stored after all (a repeat would add a second one). */
+  private register(request: AddMedicationRegistrationRequest, name: string): Promise<Result<boolean>> {
+    return this.registration.save(
+      () => this.repository.addRegistrationMedication(request),
+      (since) => this.registeredSince(request, name, since),
+      true,
+    );
+  }
+
+  private async registeredSince(request: AddMedicationRegistrationRequest, name: string, since: DateTime): Promise<Result<boolean>> {
+    for (let page = 1; page <= registeredPagesRead; page += 1) {
+      const result = await this.repository.getListMedicationRegistration(new ListMedicationRegistrationRequest(registeredPageSize, page));
+      if (!result.ok) return result;
+      if (result.value.some((r) => sameRegistration(r, request, name) && isSince(r.updatedAt, since))) return Result.ok(true);
+      if (result.value.length < registeredPageSize) break;
+    }
+    return Result.ok(false);
   }
 }

@@ -220,15 +220,19 @@ describe('against the local back end', () => {
     expect(bloc.state.listGoal).toEqual([]);
   });
 
-  test('the items fail to load: failed with the text, no action, no list', async () => {
+  // The memo page tells of it; the ACT pages show nothing.
+  test.each<[QuestionType, Action[]]>([
+    [QuestionType.actQuestion, []],
+    [QuestionType.memoQuestion, [Action.showErrorMessage]],
+  ])('the items of %s fail to load: failed with the text, no list', async (type, told) => {
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/questionnaire' });
     const bloc = getIt.get(QuestionnaireBloc);
     const states = recordStates(bloc);
-    bloc.add(QuestionnaireEvent.getListQuestion(QuestionType.actQuestion));
+    bloc.add(QuestionnaireEvent.getListQuestion(type));
     await until(bloc, atRest, { seen: states });
     expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.idle, message: 'サーバーでエラーが発生しました。' });
     expect(bloc.state.listQuestion).toBeUndefined();
-    expect(reactions(states)).toEqual([]);
+    expect(reactions(states)).toEqual(told);
   });
 });
 

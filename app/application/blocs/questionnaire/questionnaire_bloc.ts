@@ -126,8 +126,9 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
       this.effortGoalRepo.getPatientGoals(),
     ]);
     if (!itemsResult.ok) {
-      // A failed load asks for no dialog of its own.
-      this.emitFailure(emit, itemsResult.error, { actionState: Action.idle });
+      // The memo page would otherwise stand empty without a word; the ACT pages keep to no dialog.
+      const action = type === QuestionType.memoQuestion ? Action.showErrorMessage : Action.idle;
+      this.emitFailure(emit, itemsResult.error, { actionState: action });
       return;
     }
     const items = itemsResult.value;

@@ -6,6 +6,7 @@ import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
 import { TempDirReportFileStore } from '../../../../test/fakes/temp_dir_report_file_store';
 import { getIt } from '../../../di/get_it';
+import { maxReportBytes } from '../../services/report_service/report_service';
 import { ReportPeriodEnum } from '../../../domain/enum/report_period_enum';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ReportActionState } from './report_action_state';
@@ -73,6 +74,8 @@ describe('ReportBloc against the local back end', () => {
 
   test.each<[string, () => Promise<unknown>]>([
     ['an HTML page instead of the PDF', () => backendSwitch(backend, 'POST', 'report-format', { html: true })],
+    ['an HTML page labelled as a PDF', () => backendSwitch(backend, 'POST', 'report-format', { html: true, contentType: 'application/pdf' })],
+    ['a PDF larger than 50 MB', () => backendSwitch(backend, 'POST', 'report-format', { sizeBytes: maxReportBytes + 1 })],
     ['a 500', () => backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/export-report' })],
   ])('%s: the error, no file, and the choice kept', async (_name, fault) => {
     const bloc = await signedInBloc();

@@ -198,7 +198,10 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
   private readonly performedLists = new WeakSet<readonly CoreActionState[]>();
 
   override listener(state: CoreState): void {
-    super.listener(state);
+    // One loading sign serves the whole screen: the end of these checks must not take it down while
+    // the home tab's data is still on its way.
+    const homeLoading = !this.homeBloc.isClosed && this.homeBloc.state.status === BaseStateStatus.loading;
+    if (state.status === BaseStateStatus.loading || !homeLoading) super.listener(state);
     if (state.status !== BaseStateStatus.showPopUp || state.actionStates.length === 0) return;
     // A bar size or bell change while the guide is up must not show the guide (or the terms) again.
     if (this.performedLists.has(state.actionStates)) return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { backendSwitch } from '../../../../test/harness/dev_backend_harness';
 import { withAccountPages } from '../../../../test/harness/account_pages_harness';
@@ -124,7 +124,7 @@ test('saved: the success dialog, then back to where the memo was opened; the nex
   expect(ticked('comment_option') && ticked('option_4')).toBe(true);
 });
 
-test('the topics fail to load: no rows, no comment block, nothing to register', async () => {
+test('the topics fail to load: the error dialog with its text; no rows, no comment block, nothing to register', async () => {
   const shown = await showCheckupPages(backend, [new CoreRoute()]);
   await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/questionnaire' });
   await act(async () => {
@@ -135,5 +135,6 @@ test('the topics fail to load: no rows, no comment block, nothing to register', 
   expect(screen.queryByTestId('option_0')).toBeNull();
   expect(screen.queryByTestId('comment_option')).toBeNull();
   expect(registerDisabled()).toBe(true);
-  expect(DialogService.isDialogShown()).toBe(false);
+  const dialog = await screen.findByTestId('dialogError');
+  expect(within(dialog).getByText('サーバーでエラーが発生しました。')).toBeTruthy();
 });
