@@ -4,10 +4,16 @@ process.env.EXPO_PUBLIC_FLAVOR = 'dev';
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  // HTTP tests talk to real loopback servers: axios must use its Node transport, not the browser one.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    // HTTP tests talk to real loopback servers: axios must use its Node transport, not the browser one.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The licence list's asset file exists in a build only; tests read the list it is copied from.
+    '^\\./read_licenses_file$': '<rootDir>/test/fakes/read_licenses_file.ts',
+    // The digest's native module has no stand-in under Jest; its browser form runs on Node's WebCrypto.
+    '^\\./ExpoCrypto$': '<rootDir>/node_modules/expo-crypto/build/ExpoCrypto.web.js',
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@noble/hashes|jwt-decode|js-base64))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|jwt-decode|js-base64))',
   ],
 };

@@ -1,6 +1,6 @@
 // `npm run bench`: bundle sizes and cold start of this app against an empty Expo app
-// exported in the same run with the same toolchain, as ratios. Further benches hook in
-// below (scripts/bench_http.ts when present).
+// exported in the same run with the same toolchain, as ratios; then the message list's scroll
+// (scripts/bench_lists.mjs) and the HTTP pipeline (scripts/bench_http.ts).
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -226,6 +226,16 @@ async function main() {
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
+  }
+  if (!coldOnly) {
+    console.log('');
+    try {
+      const { listScrollBench } = await import('./bench_lists.mjs');
+      await listScrollBench();
+    } catch (error) {
+      failed = true;
+      console.error(`list scroll bench failed: ${error.message}`);
+    }
   }
   const httpBench = path.join(ROOT, 'scripts', 'bench_http.ts');
   if (!coldOnly && fs.existsSync(httpBench)) {

@@ -4,8 +4,6 @@
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const zlib = require('zlib');
-const babel = require('@babel/core');
 
 const { OUTPUT, licencesText, productionPackages, repositoryOf } = require('./generate_licenses');
 
@@ -76,14 +74,10 @@ test('the committed licence list is the one the installed packages give (npm run
   expect(fs.readFileSync(OUTPUT, 'utf8') === licencesText()).toBe(true);
 });
 
-test('the build carries the licence list deflated, and it inflates back to the file', () => {
-  const { code } = babel.transformSync('const packed = bundledLicensesAsset();', {
-    babelrc: false,
-    configFile: false,
-    root: path.resolve(__dirname, '..'),
-    plugins: [require.resolve('./babel-plugin-licenses-asset')],
-  });
-  const packed = /"([A-Za-z0-9+/=]+)"/.exec(code)[1];
-  expect(zlib.inflateRawSync(Buffer.from(packed, 'base64')).toString('utf8')).toBe(fs.readFileSync(OUTPUT, 'utf8'));
-  expect(packed.length).toBeLessThan(fs.statSync(OUTPUT).size / 4);
+test('the build carries the licence list as an asset file beside the bundle, byte for byte', () => {
+  const copy = path.resolve(__dirname, '..', 'assets', 'generated', 'licenses.txt');
+  fs.rmSync(copy, { force: true });
+  const config = require('../metro.config');
+  expect(config.resolver.assetExts).toContain(path.extname(copy).slice(1));
+  expect(fs.readFileSync(copy).equals(fs.readFileSync(OUTPUT))).toBe(true);
 });

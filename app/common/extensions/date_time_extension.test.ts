@@ -174,8 +174,8 @@ describe('date texts', () => {
 });
 
 describe('hashed user id', () => {
-  test.each(['abc', 'ユーザー😀', ''])('%p is the SHA-256 of its UTF-8 bytes', (text) => {
-    const digest = JsonUtils.sensitiveDataToSHA256(text);
+  test.each(['abc', 'ユーザー😀', ''])('%p is the SHA-256 of its UTF-8 bytes', async (text) => {
+    const digest = await JsonUtils.sensitiveDataToSHA256(text);
     expect(digest).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
     expect(digest).toMatch(/^[0-9a-f]{64}$/);
   });

@@ -61,3 +61,104 @@ describe('SecureStorage', () => {
     await expect(storage.get(SecureStorage.passcode)).resolves.toBe('1111');
   });
 });
+
+/** A store whose reads of one key wait until the test lets them through. */
+class HeldReadStore extends FakeEncryptedStore {
+  private held: (() => void)[] = [];
+
+  constructor(
+    initial: Record<string, string>,
+    private readonly heldKey: string,
+  ) {
+    super(initial);
+  }
+
+  override async read(key: string): Promise<string | undefined> {
+    const value = await super.read(key);
+    if (key === this.heldKey) await new Promise<void>((resolve) => this.held.push(resolve));
+    return value;
+  }
+
+  release(): void {
+    this.held.splice(0).forEach((resolve) => resolve());
+  }
+}
+
+describe('SecureStorage keeps the tokens in memory', () => {
+  const reads = (store: FakeEncryptedStore, key: string) => store.calls.filter((c) => c === `read ${key}`).length;
+  const tokens = { [SecureStorage.idToken]: 'id-1', [SecureStorage.accessToken]: 'access-1', [SecureStorage.refreshToken]: 'refresh-1' };
+
+  test('each token is read from the store once, concurrent readers included', async () => {
+    const store = new FakeEncryptedStore(tokens);
+    const storage = new SecureStorage(store);
+    for (let round = 0; round < 3; round++) {
+      await expect(
+        Promise.all([storage.get(SecureStorage.idToken), storage.get(SecureStorage.idToken), storage.get(SecureStorage.accessToken)]),
+      ).resolves.toEqual(['id-1', 'id-1', 'access-1']);
+    }
+    await expect(storage.get(SecureStorage.refreshToken)).resolves.toBe('refresh-1');
+    expect([SecureStorage.idToken, SecureStorage.accessToken, SecureStorage.refreshToken].map((k) => reads(store, k))).toEqual([1, 1, 1]);
+  });
+
+  test('a change is written through to the store and read back from memory', async () => {
+    const store = new FakeEncryptedStore(tokens);
+    const storage = new SecureStorage(store);
+    await storage.get(SecureStorage.idToken);
+    await storage.save(SecureStorage.idToken, 'id-2');
+    expect(store.snapshot()[SecureStorage.idToken]).toBe('id-2');
+    await expect(storage.get(SecureStorage.idToken)).resolves.toBe('id-2');
+    expect(reads(store, SecureStorage.idToken)).toBe(1);
+    // What survives a restart is the store's copy.
+    await expect(new SecureStorage(store).get(SecureStorage.idToken)).resolves.toBe('id-2');
+  });
+
+  test('after clearSession no token of the old session is answered, even one whose read was in flight', async () => {
+    const store = new HeldReadStore(tokens, SecureStorage.accessToken);
+    const storage = new SecureStorage(store);
+    await storage.get(SecureStorage.idToken);
+    const inFlight = storage.get(SecureStorage.accessToken);
+    await storage.clearSession();
+    store.release();
+    await expect(inFlight).resolves.toBe('access-1');
+    const after = storage.get(SecureStorage.accessToken);
+    store.release();
+    await expect(Promise.all([storage.get(SecureStorage.idToken), after, storage.get(SecureStorage.refreshToken)])).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test.each([
+    ['read', (s: SecureStorage) => s.get(SecureStorage.idToken)],
+    ['write', (s: SecureStorage) => s.save(SecureStorage.idToken, 'id-2')],
+    ['delete', (s: SecureStorage) => s.deleteItem(SecureStorage.idToken)],
+  ] as const)('after a failed %s the store is asked again', async (operation, act) => {
+    const store = new FakeEncryptedStore(tokens);
+    const storage = new SecureStorage(store);
+    if (operation !== 'read') await storage.get(SecureStorage.idToken);
+    store.failOn(SecureStorage.idToken, [operation]);
+    await expect(act(storage)).rejects.toBeInstanceOf(SecureStorageException);
+    store.failOn(SecureStorage.idToken, []);
+    const before = reads(store, SecureStorage.idToken);
+    await expect(storage.get(SecureStorage.idToken)).resolves.toBe('id-1');
+    expect(reads(store, SecureStorage.idToken)).toBe(before + 1);
+  });
+});
+
+test('what is derived from a token is made once per change of the token and goes with the session', async () => {
+  const store = new FakeEncryptedStore({ [SecureStorage.idToken]: 'id-1' });
+  const storage = new SecureStorage(store);
+  const made: (string | undefined)[] = [];
+  const derive = (value: string | undefined) => {
+    made.push(value);
+    return `made of ${value}`;
+  };
+  const results = [await storage.getDerived(SecureStorage.idToken, derive), await storage.getDerived(SecureStorage.idToken, derive)];
+  await storage.save(SecureStorage.idToken, 'id-2');
+  results.push(await storage.getDerived(SecureStorage.idToken, derive), await storage.getDerived(SecureStorage.idToken, derive));
+  await storage.clearSession();
+  results.push(await storage.getDerived(SecureStorage.idToken, derive));
+  expect(results).toEqual(['made of id-1', 'made of id-1', 'made of id-2', 'made of id-2', 'made of undefined']);
+  expect(made).toEqual(['id-1', 'id-2', undefined]);
+});

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 import { DateTime } from 'luxon';
 
 import { DateTimeExtension, isUtcValue } from '../extensions/date_time_extension';
@@ -35,8 +34,8 @@ export class JsonUtils {
     return JsonUtils.dateToUTCString(DateTimeExtension.firstDayOfMonth(date));
   }
 
-  /** SHA-256 of the text's UTF-8 bytes, 64 lower-case hex digits. */
-  static sensitiveDataToSHA256(text: string): string {
-    return bytesToHex(sha256(utf8ToBytes(text)));
+  /** SHA-256 of the text's UTF-8 bytes, 64 lower-case hex digits; the platform's digest, hence asynchronous. */
+  static sensitiveDataToSHA256(text: string): Promise<string> {
+    return digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX });
   }
 }

@@ -80,10 +80,10 @@ export class CustomDioInterceptor extends DioInterceptor {
       }
 
       if (!classes.isPublic) {
-        const [idToken, accessToken] = await this.storedTokens(storage);
+        const [idToken, accessToken, expiry] = await this.storedTokens(storage);
         this.applyTokenHeaders(options, idToken, accessToken);
 
-        if (idToken && !this.isResent(options) && this.isTenMinutesBeforeTokenExpireTime(this.expiryOf(idToken))) {
+        if (idToken && !this.isResent(options) && this.isTenMinutesBeforeTokenExpireTime(expiry)) {
           // Requests that wait on one refresh (of any client) share its outcome.
           const outcome = await this.refreshTokensAndUpdateHeaders(options);
           if (outcome.kind === 'refreshed') {
@@ -233,18 +233,17 @@ export class CustomDioInterceptor extends DioInterceptor {
     return now > expiry - tenMinutesMs && now < expiry;
   }
 
-  /** Milliseconds since the epoch; 0 when the token does not decode or has no "exp". */
-  private expiryOf(idToken: string): number {
-    const exp = JwtDecoder.tryDecode(idToken)?.exp;
-    return exp === undefined ? 0 : exp * 1000;
-  }
-
   private isResent(options: RequestOptions): boolean {
     return options.extra?.[resentKey] === true;
   }
 
-  private storedTokens(storage: SecureStorage): Promise<[string | undefined, string | undefined]> {
-    return Promise.all([storage.get(SecureStorage.idToken), storage.get(SecureStorage.accessToken)]);
+  /** The tokens and the ID token's expiry, decoded once per token rather than per request. */
+  private storedTokens(storage: SecureStorage): Promise<[string | undefined, string | undefined, number]> {
+    return Promise.all([
+      storage.get(SecureStorage.idToken),
+      storage.get(SecureStorage.accessToken),
+      storage.getDerived(SecureStorage.idToken, expiryOf),
+    ]);
   }
 
   private applyTokenHeaders(options: RequestOptions, idToken?: string, accessToken?: string): void {
@@ -269,6 +268,12 @@ export class CustomDioInterceptor extends DioInterceptor {
   private setExtra(options: RequestOptions, key: string, value: unknown): void {
     options.extra = { ...options.extra, [key]: value };
   }
+}
+
+/** Milliseconds since the epoch; 0 when there is no token, it does not decode or it has no "exp". */
+function expiryOf(idToken: string | undefined): number {
+  const exp = idToken ? JwtDecoder.tryDecode(idToken)?.exp : undefined;
+  return exp === undefined ? 0 : exp * 1000;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -8,9 +8,9 @@ export const AssetBundle = {
   async loadString(path: string): Promise<string> {
     if (path !== licensesAssetPath) throw new Error(`Not an asset of this build: ${path}`);
     // Loaded on first use: the list is large and only the licence page reads it.
-    const { bundledLicensesText } = await import('./bundled_licenses');
-    const text = bundledLicensesText();
-    if (text === undefined) throw new Error(`${path} was missing when the app was built`);
+    const { readLicensesFile } = await import('./read_licenses_file');
+    const text = await readLicensesFile();
+    if (text === '') throw new Error(`${path} was missing when the app was built`);
     return text;
   },
 };

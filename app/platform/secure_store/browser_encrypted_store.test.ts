@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
-import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
+import { useBrowserClone } from '../../../test/harness/browser_clone';
 import { BrowserEncryptedStore } from './browser_encrypted_store';
 
 const crypto = webcrypto as unknown as Crypto;
@@ -36,26 +36,11 @@ function profile() {
   return { newStore, raw, closeAll };
 }
 
-/**
- * The database clones what it stores as a browser does, CryptoKey included. The app runtime's
- * stand-in for the test environment copies plain fields only, so Node's own clone is used here.
- */
-function browserClone<T>(value: T): T {
-  const { port1, port2 } = new MessageChannel();
-  try {
-    port1.postMessage(value);
-    return receiveMessageOnPort(port2)!.message as T;
-  } finally {
-    port1.close();
-  }
-}
-const runtimeClone = globalThis.structuredClone;
+let clone: ReturnType<typeof useBrowserClone>;
 beforeAll(() => {
-  globalThis.structuredClone = browserClone as typeof structuredClone;
+  clone = useBrowserClone();
 });
-afterAll(() => {
-  globalThis.structuredClone = runtimeClone;
-});
+afterAll(() => clone.restore());
 
 let browser: ReturnType<typeof profile>;
 beforeEach(() => {

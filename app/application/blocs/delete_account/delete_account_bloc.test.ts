@@ -159,7 +159,7 @@ describe('against the local back end', () => {
 
   test('without a stored ID token nothing is sent and the model does not stay loading', async () => {
     await signedIn();
-    await registry.encryptedStore.delete(SecureStorage.idToken);
+    await getIt.get(SecureStorage).deleteItem(SecureStorage.idToken);
     const last = reaction(await attempt(newBloc(), right));
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.logout });
     expect(calls()).toEqual([]);

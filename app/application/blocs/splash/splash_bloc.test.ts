@@ -144,11 +144,12 @@ describe('a failed check', () => {
     expect(server.requests).toEqual([]);
   });
 
-  test.each<[string, (n: Network) => void]>([
-    ['the token cannot be read', (n) => n.encryptedStore.failOn('id_token', ['read'])],
-    ['the first-start flag cannot be stored', (n) => n.preferences.failOn('isFirstTimeOpenApp', ['set'])],
-  ])('%s: the "error_system" text', async (_name, breakIt) => {
-    await setUp(version('9.9.9'));
+  // A first start deletes the tokens, after which none is read from the store: the read fails on a later start.
+  test.each<[string, Record<string, boolean>, (n: Network) => void]>([
+    ['the token cannot be read', notFirstStart, (n) => n.encryptedStore.failOn('id_token', ['read'])],
+    ['the first-start flag cannot be stored', {}, (n) => n.preferences.failOn('isFirstTimeOpenApp', ['set'])],
+  ])('%s: the "error_system" text', async (_name, prefs, breakIt) => {
+    await setUp(version('9.9.9'), prefs);
     breakIt(net);
 
     const state = await check(newBloc());

@@ -82,7 +82,7 @@ export class AuthService {
     let hashedId: string | undefined;
     if (idToken) {
       const tarnelId = JwtDecoder.decode(idToken).tarnelId;
-      if (tarnelId) hashedId = JsonUtils.sensitiveDataToSHA256(tarnelId);
+      if (tarnelId) hashedId = await JsonUtils.sensitiveDataToSHA256(tarnelId);
     }
     if (hashedId) await this.secureStorage.save(SecureStorage.tarnelId, hashedId);
     if (options.refreshToken) await this.secureStorage.save(SecureStorage.refreshToken, options.refreshToken);

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { type PagingController, PagingStatus } from '../../../common/paging/pagi
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
 import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';
 import { nextPageThreshold, usePagingState } from './use_paging_state';
+import { VirtualList } from './virtual_list';
 
 export interface PagedFlashListProps<T> {
   readonly pagingController: PagingController<T>;
@@ -107,7 +108,7 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   }
 
   return (
-    <FlashList
+    <VirtualList
       key={listKey}
       testID={testID}
       ref={listRef}
