@@ -66,12 +66,12 @@ describe('PagingControllerExtension.thisOnLoad', () => {
     expect(controller.itemList).toEqual(['fresh']);
   });
 
-  it('a failure sets the display text as the error, keeps the loaded items and calls back with the text', () => {
+  it('a failure sets the display text as the error, keeps the loaded items and calls back with the text and the error', () => {
     const controller = new PagingController<string>();
     feed(controller, 1, Result.ok(rows(1, 10)));
     const { onError, onSuccess } = feed(controller, 2, Result.err(failure));
     expect(controller.error).toBe('サーバーに接続できません。もう一度お試しください。');
-    expect(onError).toHaveBeenCalledWith('サーバーに接続できません。もう一度お試しください。');
+    expect(onError).toHaveBeenCalledWith('サーバーに接続できません。もう一度お試しください。', failure);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(controller.itemList).toEqual(rows(1, 10));
     expect(controller.status).toBe(PagingStatus.subsequentPageError);
@@ -82,7 +82,7 @@ describe('PagingControllerExtension.thisOnLoad', () => {
     feed(controller, 1, Result.ok(rows(1, 10)));
     feed(controller, 2, Result.ok(rows(11, 3)));
     const { onError } = feed(controller, 1, Result.err(failure));
-    expect(onError).toHaveBeenCalledWith('サーバーに接続できません。もう一度お試しください。');
+    expect(onError).toHaveBeenCalledWith('サーバーに接続できません。もう一度お試しください。', failure);
     expect(controller.itemList ?? []).toEqual([]);
     expect(controller.status).toBe(PagingStatus.firstPageError);
     // The next page 1 that arrives fills the list again.
