@@ -78,7 +78,7 @@ describe('the guard before the main screen', () => {
   });
 
   test('the main screen asks for the home data until the flag is set, then no more; other routes load nothing', async () => {
-    await signedIn({ tutorialDone: false, home: { body: { data: { velmora }, success: 1 } } });
+    await signedIn({ tutorialDone: false, home: { body: { data: { new_message: false, velmora }, success: 1 } } });
     const pages = await show();
 
     await act(async () => {
