@@ -19,6 +19,8 @@ async function loginAloneWithDialog(page, texts, button) {
   check(new URL(page.url()).pathname === '/login', `the address is ${page.url()}`);
   await dialog.getByTestId('dialog_button').click();
   await dialog.waitFor({ state: 'detached' });
+  // One failure, one dialog: nothing of the ended session's screens is left over the login page.
+  check((await page.getByTestId('material_alert_dialog').count()) === 0, 'another dialog is left over the login page');
   // Back does not return to the main screen.
   await page.goBack();
   await page.waitForTimeout(500);

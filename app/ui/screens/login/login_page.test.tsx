@@ -174,17 +174,21 @@ describe('the page', () => {
     if (isFromMenu !== undefined) expect((shown.top() as ChangePasswordRoute).args.isFromMenu).toBe(isFromMenu);
   });
 
-  test('a forced logout shows the dialog it carries once; a normal opening shows none', async () => {
+  test('a forced logout shows the dialog it carries once, alone; a normal opening shows none', async () => {
     const dialogContent = { title: 'ログアウト', message: '再度ログインしてください。', buttonText: 'OK' };
     await open(new LoginRoute({ isForceLogout: false, dialogContent }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByText('再度ログインしてください。')).toBeNull();
 
+    // An error dialog the ended session's screen showed for the same failure does not stay behind it.
+    act(() => void DialogService.showInformationDialog('アカウントが見つかりませんでした。', { title: 'エラー', buttonText: '閉じる' }));
     await act(() => shown.pages.replaceAll([new LoginRoute({ isForceLogout: true, dialogContent })]));
     await screen.findByText('再度ログインしてください。');
     expect(screen.getByText('ログアウト')).toBeTruthy();
+    expect(screen.queryByText('アカウントが見つかりませんでした。')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText('再度ログインしてください。')).toBeNull());
+    expect(DialogService.isDialogShown()).toBe(false);
   });
 
   test('a newer published version shows the update dialog on opening and again on each resume', async () => {

@@ -59,6 +59,9 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
       this.setTimer(() => {
+        // The login page stands alone with this dialog: what the screens of the ended session
+        // showed for the same failure (a 404's error dialog) went with them.
+        DialogService.dismissAllDialogs();
         void DialogService.showInformationDialog(dialogContent.message, {
           key: 'force_logout_dialog',
           title: dialogContent.title,

@@ -166,6 +166,11 @@ export class DialogService {
     return Promise.resolve();
   }
 
+  /** Closes every dialog (never the loading layer): those of screens that are gone. */
+  static dismissAllDialogs(): void {
+    dialogOverlay.closeAll('dialog');
+  }
+
   /** An alert with a title and one or two buttons; the back action and the barrier do not close it. */
   static showActionDialog(
     title: string,
