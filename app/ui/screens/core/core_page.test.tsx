@@ -46,8 +46,6 @@ const routes = [
   routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`shown treatment record from ${r.args.fromPath}`}</Text>),
 ];
 
-jest.setTimeout(20_000);
-
 const backend = withAccountPages();
 let registry: TestRegistry;
 let pages: AppPages;
@@ -70,11 +68,11 @@ async function openMain({ guideDone = true }: { guideDone?: boolean } = {}) {
   await screen.findByText('shown SplashRoute');
   await act(() => pages.replaceAll([new CoreRoute()]));
   await screen.findByTestId('core_page');
-  await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'));
 }
 
 /** Until the start checks are over. */
-const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).toBeNull(), { timeout: 5000 });
+const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).toBeNull());
 
 beforeEach(() => {
   // The test renderer lays nothing out: the three home views stand at fixed places.
@@ -92,32 +90,32 @@ afterEach(() => jest.restoreAllMocks());
 describe('the main screen', () => {
   test('the guide comes first: taps on the bar wait for it; done once, it is recorded for the patient', async () => {
     await openMain({ guideDone: false });
-    await screen.findByTestId('guideBanner', {}, { timeout: 5000 });
+    await screen.findByTestId('guideBanner');
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(title()).toHaveTextContent(/^ホーム$/);
 
     fireEvent.press(screen.getByTestId('guideBanner'));
-    await screen.findByTestId('using_velmora_onboard_widget', {}, { timeout: 5000 });
+    await screen.findByTestId('using_velmora_onboard_widget');
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('schedule_next_hospital_visit_date_onboard_widget');
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('health_condition_onboard_widget');
     fireEvent.press(screen.getByTestId('exitGuideLink'));
-    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull());
 
     expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
-    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/));
   });
 
   test('a state change while the guide is up does not show the pending pages twice', async () => {
     await backendSwitch(backend, 'POST', 'terms/raise', {});
     await openMain({ guideDone: false });
-    await screen.findByTestId('guideBanner', {}, { timeout: 5000 });
+    await screen.findByTestId('guideBanner');
     // The bell changes meanwhile: a new state, with the same pending list.
     await act(async () => registry.eventBus.fire(new GetHomeDataEventSuccess(new HomeDataEntity({ newMessage: false }))));
-    await screen.findByTestId('core_bell_off', {}, { timeout: 5000 });
+    await screen.findByTestId('core_bell_off');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     // The guide stays up and nothing after it has started.
     expect(screen.getByTestId('guideBanner')).toBeTruthy();
@@ -128,16 +126,16 @@ describe('the main screen', () => {
     await openMain();
     await checksDone();
     fireEvent.press(screen.getByTestId('bottom_nav_item_medicalRecord'));
-    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/));
     expect(screen.getByTestId('medicine_management_button')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('btnBack'));
-    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/));
     expect(screen.getByTestId('core_notification_button')).toBeTruthy();
 
     const reloads = collect(registry.eventBus, ReloadDailyHealthRecordEvent);
     fireEvent.press(screen.getByTestId('bottom_nav_item_dailyRecord'));
-    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/));
     expect(reloads.map((e) => e.date.getTime())).toEqual([DateTime.local().startOf('day').toMillis()]);
   });
 
@@ -149,9 +147,9 @@ describe('the main screen', () => {
     const before = await homeCalls();
 
     fireEvent.press(screen.getByTestId('core_notification_button'));
-    await screen.findByText('shown ListNotificationRoute', {}, { timeout: 5000 });
+    await screen.findByText('shown ListNotificationRoute');
     await act(async () => pages.pop());
-    await waitFor(async () => expect(await homeCalls()).toBe(before + 1), { timeout: 5000 });
+    await waitFor(async () => expect(await homeCalls()).toBe(before + 1));
     fireEvent.press(screen.getByTestId('core_menu'));
     await screen.findByText('shown MenuRoute');
   });
@@ -164,7 +162,7 @@ describe('the main screen', () => {
 
     const content = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
     await act(async () => registry.eventBus.fire(new OpenLoginPageEvent(content)));
-    await screen.findByText('退会意思確認', {}, { timeout: 5000 });
+    await screen.findByText('退会意思確認');
     expect(screen.getByText('エラーが発生しました。アカウントが見つかりませんでした。')).toBeTruthy();
     expect(stack()).toEqual(['LoginRoute']);
     expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
@@ -187,7 +185,7 @@ describe('the main screen', () => {
     expect(stack()).toEqual(['CoreRoute', 'SplashPasscodeRoute']);
 
     await act(async () => pages.pop());
-    await screen.findByText('shown TermsUseRoute', {}, { timeout: 5000 });
+    await screen.findByText('shown TermsUseRoute');
     expect(stack()).toEqual(['CoreRoute', 'TermsUseRoute']);
   });
 });
@@ -197,13 +195,13 @@ describe('the home tab', () => {
     await openMain();
     await checksDone();
     const answer = async (dialog: string, button: 'dialog_left_button' | 'dialog_right_button') => {
-      const shown = await screen.findByTestId(dialog, {}, { timeout: 5000 });
+      const shown = await screen.findByTestId(dialog);
       fireEvent.press(within(shown).getByTestId(button));
     };
     fireEvent.press(screen.getByTestId('velmora_use_widget'));
     await answer('velmora_use_dialog', 'dialog_right_button');
     await answer('ask_next_velmora_schedule', 'dialog_right_button');
-    await screen.findByText('shown treatment record from CoreRoute', {}, { timeout: 5000 });
+    await screen.findByText('shown treatment record from CoreRoute');
     expect(backend.state.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/api/v1/medication-registration/1201']);
     expect(stack()).toEqual(['CoreRoute', 'VelmoraTreatmentRecordRoute']);
   });
@@ -212,21 +210,21 @@ describe('the home tab', () => {
     await openMain();
     await checksDone();
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
     fireEvent.press(screen.getByTestId('health_status_1'));
-    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true));
 
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home/condition', method: 'POST', times: 1 });
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
-    await screen.findByText('サーバーでエラーが発生しました。', {}, { timeout: 5000 });
+    await screen.findByText('サーバーでエラーが発生しました。');
     expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('dialog_button'));
 
     // The previous day: its own record, with the arrow forward back to today.
     fireEvent.press(screen.getByTestId('previous_date_button'));
-    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'), { timeout: 5000 });
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'));
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0'));
     fireEvent.press(screen.getByTestId('next_date_button'));
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
   });
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
@@ -12,7 +12,6 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { doseText } from './medication_registration_item';
 
 // The machine runs many suites at once: answers over loopback may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const backend = withTestBackend();
 let shown: MedicineScreens;

@@ -61,10 +61,8 @@ describe('logging in', () => {
 
     await screen.findByTestId('no_internet_connection');
     fireEvent.press(screen.getByTestId('no_internet_connection_button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    expect(DialogService.isDialogShown()).toBe(false);
-    expect(DialogService.isLoading).toBe(false);
+    await waitFor(() => expect([DialogService.isDialogShown(), DialogService.isLoading]).toEqual([false, false]));
     expect(shown.stack()).toEqual(['LoginRoute']);
     expect(screen.getByTestId('account_id').props.value).toBe(demoPatient.email);
     expect(await shown.authCalls('/api/v1/login')).toEqual([]);

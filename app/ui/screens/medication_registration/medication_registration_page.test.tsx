@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
@@ -12,7 +12,6 @@ import { catchSystemBack } from '../../../../test/harness/session_screens_harnes
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 // The machine runs many suites at once: answers over loopback may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const backend = withTestBackend();
 let shown: MedicineScreens;

@@ -23,8 +23,6 @@ import { SplashRoute } from '../../../routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { VelmoraTreatmentRecordPage } from './velmora_treatment_record_page';
 
-jest.setTimeout(30_000);
-
 const backend = withTestBackend();
 let s: VelmoraScreens;
 
