@@ -15,11 +15,14 @@ export function dayFromToday(days) {
 /** The home guide shows once per patient on a device: a patient who has seen enough ends it. */
 export async function endHomeGuideIfShown(page) {
   const banner = page.getByTestId('guideBanner');
-  const shown = await banner.waitFor({ state: 'visible', timeout: 8_000 }).then(() => true, () => false);
+  // A fresh browser is a new device: the guide comes once the main screen's start checks are done.
+  const shown = await banner.waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false);
   if (!shown) return;
   await banner.click();
-  await page.getByText('ガイドを終了する').first().click();
-  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
+  // The tour is up, then the link is tapped where it stands and the guide goes.
+  await page.getByTestId('guide_tour').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('link', { name: 'ガイドを終了する' }).click();
+  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 /** Fails with `message` unless `condition` holds. */

@@ -109,3 +109,24 @@ test('a step whose view is not laid out is left out rather than holding the guid
   expect(screen.queryByTestId('next_button')).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
 });
+
+describe('the exit link while the explanation slides under the finger', () => {
+  const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+  test.each<[string, number, () => void]>([
+    // The link moved away before the finger lifted: the release's click lands beside it.
+    ['lifted where it went down, the link gone from under it', 1, () => fireEvent(link(), 'pressOut', at(100, 400))],
+    ['lifted where it went down, the click reaching the link too', 1, () => (fireEvent(link(), 'pressOut', at(100, 400)), fireEvent.press(link()))],
+    ['dragged away before lifting', 0, () => fireEvent(link(), 'pressOut', at(100, 440))],
+  ])('%s: the guide closes %i times', async (_name, closes, lift) => {
+    const { onFinish, onClose } = await show([step('card'), step('visit')]);
+    fireEvent.press(screen.getByTestId('guideBanner'));
+    await screen.findByText('explains card');
+    fireEvent(link(), 'pressIn', at(100, 400));
+    lift();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(onFinish).toHaveBeenCalledTimes(closes);
+  });
+
+  const link = () => screen.getByRole('link', { name: 'ガイドを終了する' });
+});
