@@ -143,6 +143,7 @@ test('offline: one dialog for the one failure; nothing is sent and nothing signe
   await confirmWith((n) => n);
   await pressDialogButton('delete');
 
+  await screen.findByTestId('no_internet_connection_button');
   expect(await closeEveryDialog()).toEqual(['no_internet_connection']);
   expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();
