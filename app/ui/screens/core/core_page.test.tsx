@@ -72,7 +72,7 @@ async function openMain({ guideDone = true }: { guideDone?: boolean } = {}) {
 }
 
 /** Until the start checks are over. */
-const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).toBeNull());
+const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).not.toBeOnTheScreen());
 
 beforeEach(() => {
   // The test renderer lays nothing out: the three home views stand at fixed places.
@@ -102,7 +102,7 @@ describe('the main screen', () => {
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('health_condition_onboard_widget');
     fireEvent.press(screen.getByTestId('exitGuideLink'));
-    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).not.toBeOnTheScreen());
 
     expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));

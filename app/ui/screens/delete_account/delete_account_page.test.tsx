@@ -95,7 +95,7 @@ test('cancelling the confirmation empties the field and sends nothing', async ()
   await open();
   const number = await confirmWith((n) => n);
   await pressDialogButton('cancel');
-  await waitFor(() => expect(screen.queryByTestId('dialogConfirm')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('dialogConfirm')).not.toBeOnTheScreen());
   expect(await shown.calls('auth')).not.toContain('POST /api/v1/unsubscribe 200');
 
   fireEvent.press(screen.getByTestId('btnDelete'));

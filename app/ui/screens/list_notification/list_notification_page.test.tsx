@@ -57,7 +57,7 @@ const list = () => within(screen.getByTestId('list_notification_page'));
 test('a row opens its message; the link leaves only after yes; back on the list the row has lost its dot', async () => {
   await backendSwitch(backend, 'POST', 'messages', { count: 3 });
   await show([new CoreRoute(), new ListNotificationRoute()]);
-  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification')).toHaveLength(3));
+  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification').length).toBe(3));
   expect(list().getAllByTestId('list_noti_unread_indicator')).toHaveLength(3);
   expect(list().getAllByTestId('list_notification_divider')).toHaveLength(2);
   expect(list().getAllByTestId('weekday_list_noti')[0]).toHaveTextContent(/^\([月火水木金土日]\)$/);
@@ -81,16 +81,16 @@ test('a row opens its message; the link leaves only after yes; back on the list 
   await act(async () => {
     pages.pop();
   });
-  await waitFor(() => expect(list().getAllByTestId('list_noti_unread_indicator')).toHaveLength(2));
+  await waitFor(() => expect(list().getAllByTestId('list_noti_unread_indicator').length).toBe(2));
 });
 
 test('read-all: every dot goes and the button turns grey', async () => {
   await backendSwitch(backend, 'POST', 'messages', { count: 4 });
   await show([new CoreRoute(), new ListNotificationRoute()]);
-  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification')).toHaveLength(4));
+  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification').length).toBe(4));
   fireEvent.press(list().getByTestId('button_mark_all_read'));
   await waitFor(() => {
-    expect(list().queryAllByTestId('list_noti_unread_indicator')).toHaveLength(0);
+    expect(list().queryAllByTestId('list_noti_unread_indicator').length).toBe(0);
     expect(list().getByTestId('button_mark_all_read')).toBeDisabled();
   });
 });

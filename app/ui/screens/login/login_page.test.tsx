@@ -77,7 +77,7 @@ describe('logging in', () => {
       await screen.findByText(texts.wrongIdOrPassword);
       expect(screen.getByText('エラー')).toBeTruthy();
       fireEvent.press(screen.getByText('閉じる'));
-      await waitFor(() => expect(screen.queryByText(texts.wrongIdOrPassword)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(texts.wrongIdOrPassword)).not.toBeOnTheScreen());
     }
     expect(shown.stack()).toEqual(['LoginRoute']);
     expect(screen.getByTestId('account_id').props.value).toBe(demoPatient.email);
@@ -182,7 +182,7 @@ describe('the page', () => {
     await screen.findByText('再度ログインしてください。');
     expect(screen.getByText('ログアウト')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('再度ログインしてください。')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('再度ログインしてください。')).not.toBeOnTheScreen());
   });
 
   test('a newer published version shows the update dialog on opening and again on each resume', async () => {
@@ -190,7 +190,7 @@ describe('the page', () => {
     await open();
     await screen.findByTestId('splash_dialog_update_version');
     fireEvent.press(screen.getByText('更新'));
-    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).not.toBeOnTheScreen());
     expect(shown.links.opened).toEqual(['https://store.example/velnote']);
 
     act(() => {
