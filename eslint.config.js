@@ -56,7 +56,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and their support (harnesses, fakes) in test/.
-    files: ['**/*.test.{js,jsx,ts,tsx}', 'jest.setup.js', 'test/**'],
+    files: ['**/*.test.{js,jsx,ts,tsx}', 'jest.setup.js', 'jest.after_env.js', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
 ]);

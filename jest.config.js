@@ -13,6 +13,10 @@ module.exports = {
     '^\\./ExpoCrypto$': '<rootDir>/node_modules/expo-crypto/build/ExpoCrypto.web.js',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+  // A bound on a hang, not on speed: a loaded machine or a cold transform cache makes the first
+  // test of a file take seconds. The waits inside a test give up earlier, with their own message.
+  testTimeout: 60_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|jwt-decode|js-base64))',
   ],

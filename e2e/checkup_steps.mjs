@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { check, demo, logIn, openInApp, openLogin } from './account_steps.mjs';
 import { ROOT } from '../scripts/lib/run_command.mjs';
+import { untilStill } from './patient_input.mjs';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkups');
 
@@ -48,8 +49,8 @@ export async function pick(page, index, option) {
 export async function atQuestion(page, index) {
   await question(page, index).getByText(`質問 ${index + 1}`, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('progress_label').getByText(`${index + 1}/5`, { exact: true }).waitFor({ timeout: 5_000 });
-  // The slide between questions takes 200 ms.
-  await page.waitForTimeout(300);
+  // Between questions the view slides: the question is answered once it stands.
+  await untilStill(question(page, index));
 }
 
 export async function isEnabled(locator) {

@@ -6,11 +6,12 @@ import { ROOT } from '../scripts/lib/run_command.mjs';
 export { check, demo, logIn, openInApp, openLogin } from './account_steps.mjs';
 export { typeInto } from './patient_input.mjs';
 
-/** Leaves the guide at its first step, as a patient who has seen enough. */
+/** Leaves the guide at its first step, as a patient who has seen enough: the tour up, a tap on its exit link. */
 export async function dismissGuide(page) {
-  await page.getByTestId('guideBanner').click({ timeout: 20_000 });
-  await page.getByText('ガイドを終了する').first().click();
-  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('guideBanner').click({ timeout: 30_000 });
+  await page.getByTestId('guide_tour').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('link', { name: 'ガイドを終了する' }).click();
+  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 /** Taps a tab of the main screen's bottom bar (`CoreTab` name) and waits until it is the active one. */

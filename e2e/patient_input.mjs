@@ -24,11 +24,28 @@ export async function retype(field, text) {
   await keyboard.type(text, { delay: 15 });
 }
 
-/** Taps one of the dots of a PIN field (the dots sit under the field's own invisible input). */
+/**
+ * Resolves with the box of `locator` once it stands inside the window, the same over two frames: a
+ * page or step sliding in has come to rest, as a patient would wait to see before tapping.
+ */
+export async function untilStill(locator, timeout = 30_000) {
+  const page = locator.page();
+  const { width } = page.viewportSize();
+  const deadline = Date.now() + timeout;
+  let last;
+  for (;;) {
+    const box = await locator.boundingBox();
+    const inside = box !== null && box.x > -1 && box.x + box.width < width + 1;
+    if (inside && last && box.x === last.x && box.y === last.y) return box;
+    if (Date.now() > deadline) throw new Error(`${locator} did not come to rest in the window (last at ${JSON.stringify(box)})`);
+    last = inside ? box : undefined;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+}
+
+/** Taps one of the dots of a PIN field (the dots sit under the field's own invisible input) once it stands. */
 export async function tapDot(page, pinTestId, index = 0) {
-  const dot = page.getByTestId(`${pinTestId}_dot_${index}`);
-  await dot.waitFor({ state: 'visible', timeout: 10_000 });
-  const box = await dot.boundingBox();
+  const box = await untilStill(page.getByTestId(`${pinTestId}_dot_${index}`));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

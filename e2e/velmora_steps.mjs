@@ -1,5 +1,8 @@
 // Steps shared by the Velmora journeys: the treatment record page, its date picker, the SDK's
 // next-visit screen and the monthly list.
+import { dismissGuide } from './home_steps.mjs';
+import { untilStill } from './patient_input.mjs';
+
 const DAY_MS = 86_400_000;
 
 /** The Japan calendar day `days` from today, as { y, m, d } and its "yyyy-MM-dd" and "yyyy/MM/dd" texts. */
@@ -15,11 +18,9 @@ export function dayFromToday(days) {
 /** The home guide shows once per patient on a device: a patient who has seen enough ends it. */
 export async function endHomeGuideIfShown(page) {
   const banner = page.getByTestId('guideBanner');
-  const shown = await banner.waitFor({ state: 'visible', timeout: 8_000 }).then(() => true, () => false);
-  if (!shown) return;
-  await banner.click();
-  await page.getByText('ガイドを終了する').first().click();
-  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
+  // A fresh browser is a new device: the guide comes once the main screen's start checks are done.
+  const shown = await banner.waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false);
+  if (shown) await dismissGuide(page);
 }
 
 /** Fails with `message` unless `condition` holds. */
@@ -33,9 +34,10 @@ export function treatmentPage(page) {
 
 /** Through the tutorial to its end, which opens the first treatment record; answers once its form shows. */
 export async function throughTutorial(page) {
-  for (let i = 0; i < 6 && !(await treatmentPage(page).count()); i++) {
+  for (const n of [1, 2, 3]) {
+    // Each page is read once it stands; next then moves on from it.
+    await untilStill(page.getByTestId(`tutorial_page_${n}`));
     await page.getByTestId('tutorial_next_button').click();
-    await page.waitForTimeout(400);
   }
   await waitForTreatmentForm(page);
 }

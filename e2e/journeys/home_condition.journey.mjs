@@ -71,8 +71,10 @@ export async function run({ page, backend }) {
 
   // A reload of the app; a browser that keeps no session leads to the login page again.
   await page.reload();
-  await page.waitForTimeout(1500);
-  if (!(await page.getByTestId('core_page').isVisible())) {
+  // The splash leads on to the main screen, or without a session to the first-use question or the login.
+  const main = page.getByTestId('core_page');
+  await main.or(page.getByTestId('confirm_use_velmora_page')).or(page.getByTestId('login_page')).first().waitFor({ state: 'visible', timeout: 30_000 });
+  if (!(await main.isVisible())) {
     await openLogin(page);
     await logIn(page, demo.email, demo.password);
   }

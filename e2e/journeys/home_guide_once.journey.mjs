@@ -32,7 +32,7 @@ export async function run({ page }) {
   await page.waitForTimeout(900);
   await screenshot(page, 'home_guide_step3');
   await page.getByTestId('exitGuideLink').click();
-  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('onboard_screen').waitFor({ state: 'detached', timeout: 30_000 });
   await settled(page);
 
   const card = page.getByTestId('velmora_use_management_widget');

@@ -44,8 +44,6 @@ export async function run({ page, backend }) {
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
   await typePin(page, 'first_page_pinput', '1357');
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
-  // The second step slides in before it takes the digits.
-  await page.waitForTimeout(400);
   await typePin(page, 're_enter_passcode_pinput', '1357');
   await page.getByTestId('core_page').waitFor({ state: 'visible', timeout: 20_000 });
   // The new main screen's start checks end before the terms change.

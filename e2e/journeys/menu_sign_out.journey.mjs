@@ -107,7 +107,6 @@ export async function run({ page, backend }) {
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
   await typePin(page, 'first_page_pinput', '2580');
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
   await typePin(page, 're_enter_passcode_pinput', '2580');
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'detached', timeout: 10_000 });
   await menu(page).getByTestId('change_passcode').waitFor({ state: 'visible', timeout: 10_000 });

@@ -2,7 +2,7 @@
 // the passcode; a wrong one is refused, the right one uncovers the main screen.
 import { openInApp, submitLogin } from '../account_steps.mjs';
 import { leaveAndReturn } from '../home_steps.mjs';
-import { tapOutside, typePin } from '../patient_input.mjs';
+import { tapOutside, typePin, untilStill } from '../patient_input.mjs';
 
 export const name = 'passcode: registered twice alike, asked for on every return, wrong refused, right lets in';
 export const timeoutMs = 90_000;
@@ -25,8 +25,7 @@ export async function run({ page }) {
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
   await typePin(page, 'first_page_pinput', '2580');
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
-  const step = await page.getByTestId('re_enter_passcode_title').boundingBox();
+  const step = await untilStill(page.getByTestId('re_enter_passcode_title'));
   const centre = step && step.x + step.width / 2;
   if (centre === null || Math.abs(centre - 375 / 2) > 4) throw new Error(`the second step stands off the screen's centre (${centre})`);
 

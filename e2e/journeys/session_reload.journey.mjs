@@ -77,8 +77,6 @@ export async function run({ page }) {
   await page.getByTestId('setup_passcode_page').waitFor({ state: 'visible', timeout: 10_000 });
   await typePin(page, 'first_page_pinput', '2580');
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
-  // The second step slides in; its dots take taps once it stands.
-  await page.waitForTimeout(400);
   await typePin(page, 're_enter_passcode_pinput', '2580');
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
 

@@ -77,7 +77,6 @@ export async function run({ page }) {
   await tapDot(page, 'first_page_pinput', 2);
   await page.keyboard.type('80', { delay: 30 });
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
   await typePin(page, 're_enter_passcode_pinput', '2580');
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
 }

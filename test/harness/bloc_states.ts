@@ -15,7 +15,8 @@ export interface UntilStateOptions<S> {
 
 /**
  * Resolves with the first state that satisfies `done`: a recorded one (else the current one), or one
- * still to come. Fails after `timeoutMs` (5 s) naming the states it saw, so a test does not just hang.
+ * still to come. Fails after `timeoutMs` (30 s: a bound on a hang, not on speed) naming the states it saw,
+ * so a test does not just hang.
  */
 export function untilState<S>(bloc: StateSource<S>, done: (state: S) => boolean, options: UntilStateOptions<S> = {}): Promise<S> {
   // A record holds every state since it began; without one the current state counts.
@@ -35,7 +36,7 @@ export function untilState<S>(bloc: StateSource<S>, done: (state: S) => boolean,
       const describe = options.describe ?? ((state: S) => JSON.stringify(state));
       const states = (options.seen ?? watched).map(describe).join('\n');
       reject(new Error(`no such state; saw\n${states}`));
-    }, options.timeoutMs ?? 5000);
+    }, options.timeoutMs ?? 30_000);
   });
 }
 

@@ -103,7 +103,7 @@ describe('an SDK that refuses every token it is handed', () => {
 
     // Refused, refreshed, the new token refused as it arrives (from the event and from the handler).
     await act(() => refusing.refuse().then(() => undefined));
-    await screen.findByText(errorSystem, {}, { timeout: 5000 });
+    await screen.findByText(errorSystem);
     await waitFor(() => expect(refusing.refusals).toBe(3));
     await act(async () => {});
     expect(await refreshCalls()).toEqual(['POST /api/v1/refresh 200']);
@@ -123,13 +123,13 @@ describe('an SDK that refuses every token it is handed', () => {
 
     // A token refreshed elsewhere is another token: its refusal is refreshed once more, then told once.
     await act(() => getIt.get(AuthService).refreshAndSaveToken());
-    await screen.findByText(errorSystem, {}, { timeout: 5000 });
+    await screen.findByText(errorSystem);
     await waitFor(() => expect(refusing.refusals).toBe(7));
     await act(async () => {});
     expect(await refreshCalls()).toHaveLength(3);
     expect(screen.getAllByText(errorSystem)).toHaveLength(1);
     refusing.close();
-  }, 20_000);
+  });
 });
 
 describe('other errors', () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { OpenLoginPageEvent } from '../../domain/events/app_events';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { BaseErrorMessage } from './base_error_message';
@@ -355,8 +357,7 @@ describe('answers and failures', () => {
     let settled = false;
     const call = failureOf(net.app.get('/api/v1/home')).finally(() => (settled = true));
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(dialog).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
     expect(settled).toBe(false);
     closeDialog();
     const failure = await call;

@@ -33,7 +33,7 @@ describe('DailyHealthRecordBloc', () => {
     bloc.add(DailyHealthRecordEvent.onAccessTokenChanged('early'));
     expect(bloc.state.tarnelConfig).toBeUndefined();
     bloc.add(DailyHealthRecordEvent.init());
-    const done = await untilState(bloc, (s) => s.status === BaseStateStatus.success, { timeoutMs: 1000 });
+    const done = await untilState(bloc, (s) => s.status === BaseStateStatus.success);
     expect([done.tarnelConfig?.accessToken, done.selectedDate.toISODate()]).toEqual(['', today.toISODate()]);
     bloc.add(DailyHealthRecordEvent.onAccessTokenChanged('new-token'));
     expect((await untilState(bloc, (s) => s.tarnelConfig?.accessToken === 'new-token')).selectedDate.toISODate()).toBe(today.toISODate());

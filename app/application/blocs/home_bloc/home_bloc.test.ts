@@ -15,7 +15,13 @@ import { collect } from '../../../../test/harness/network_test_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { HomeBloc } from './home_bloc';
-import { HomeEvent } from './home_event';
+import {
+  HomeEvent,
+  HomeEventInitEvent,
+  HomeEventSelectDate,
+  HomeEventUpdateHealthStatus,
+  HomeEventUpdateSeizureMedications,
+} from './home_event';
 import { HomeActionState, HomeState } from './home_state';
 import { HomeRepoImpl } from '../../../domain/repositories/impl/home_repository_impl';
 
@@ -32,15 +38,20 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const settled = (state: HomeState) => state.status !== BaseStateStatus.loading && state.status !== BaseStateStatus.init;
+/** Answered and at rest: a one-shot action (a dialog) is followed at once by the same state without it. */
+const settled = (state: HomeState) =>
+  state.status !== BaseStateStatus.loading && state.status !== BaseStateStatus.init && state.actionState === HomeActionState.idle;
+
+/** The events whose answer comes through the loading status (a date's answer is its record's read). */
+const throughLoading = [HomeEventInitEvent, HomeEventSelectDate, HomeEventUpdateHealthStatus, HomeEventUpdateSeizureMedications];
 
 /** Sends events and waits until the model has answered them (the requests they start included). */
 async function send(...events: HomeEvent[]): Promise<HomeState> {
   // A reload emits nothing before its answer: the state from before it must not count as its answer.
   const answered = recordStates(bloc);
+  const loads = events.some((event) => throughLoading.some((type) => event instanceof type));
   for (const event of events) bloc.add(event);
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  return untilState(bloc, (state) => answered.length > 0 && settled(state));
+  return untilState(bloc, (state) => answered.length > 0 && settled(state) && (!loads || answered.some((s) => s.status === BaseStateStatus.loading)));
 }
 
 /** The pending reminders as kind and local moment. */

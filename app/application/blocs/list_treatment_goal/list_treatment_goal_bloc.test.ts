@@ -14,7 +14,8 @@ const bothLoaded = (s: ListTreatmentGoalState) => s.listPatientGoalEntity !== un
 
 /** An equal state is not emitted again, so what the list holds is polled. */
 async function settled(bloc: ListTreatmentGoalBloc): Promise<ListTreatmentGoalState> {
-  for (let i = 0; i < 200; i++) {
+  // Bounded only so that a hang fails with this message.
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
     if (bothLoaded(bloc.state) && bloc.pagingController.itemList !== undefined) return bloc.state;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -35,7 +35,7 @@ async function stored(): Promise<Record<string, unknown>[]> {
 /** The hits on show once the search for `words` has answered. */
 async function searched(bloc: MedicationRegistrationBloc, words: string): Promise<string[]> {
   bloc.add(MedicationRegistrationEvent.searchMedication(words));
-  await untilState(bloc, (s) => s.searchKey === words && s.actionState === Action.showMedications, { timeoutMs: 3000 });
+  await untilState(bloc, (s) => s.searchKey === words && s.actionState === Action.showMedications);
   return (bloc.pagingController.itemList ?? []).map((m) => m.name);
 }
 
@@ -79,7 +79,7 @@ describe('the search', () => {
       bloc.add(MedicationRegistrationEvent.searchMedication(words));
       await wait(60);
     }
-    await untilState(bloc, (s) => s.actionState === Action.showMedications, { timeoutMs: 3000 });
+    await untilState(bloc, (s) => s.actionState === Action.showMedications);
     await wait(400);
     expect(await searches()).toHaveLength(1);
     expect(bloc.state.searchKey).toBe('アドエア');
@@ -112,7 +112,7 @@ describe('the search', () => {
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/medications' });
     const states = recordStates(bloc);
     bloc.add(MedicationRegistrationEvent.searchMedication('アドエア'));
-    await untilState(bloc, (s) => s.actionState === Action.showGetDataErrorDialog, { seen: states, timeoutMs: 3000 });
+    await untilState(bloc, (s) => s.actionState === Action.showGetDataErrorDialog, { seen: states });
     expect(states.find((s) => s.actionState === Action.showGetDataErrorDialog)).toMatchObject({
       status: BaseStateStatus.failed,
       message: 'サーバーでエラーが発生しました。',

@@ -13,8 +13,6 @@ import { NormalMedicationRecordEvent as Event } from './normal_medication_record
 import { NormalMedicationRecordScreenShowEnum as Show } from './normal_medication_record_screen_show_enum';
 import { NormalMedicationRecordState } from './normal_medication_record_state';
 
-jest.setTimeout(20_000);
-
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const STATEMENT = '/api/v1/medication/statement';
 

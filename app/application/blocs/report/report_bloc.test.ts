@@ -33,9 +33,8 @@ async function exportFor(bloc: ReportBloc, period: ReportPeriodEnum): Promise<Re
   await untilState(bloc, (s) => s.reportPeriod === period && s.status === BaseStateStatus.idle);
   const seen = recordStates(bloc);
   bloc.add(ReportEvent.exportPDF());
+  // Both halves of "all" have answered before the model says how it went.
   await untilState(bloc, (s) => s.status === BaseStateStatus.success || s.status === BaseStateStatus.failed, { seen });
-  // Both halves of "all" have answered.
-  await new Promise((resolve) => setTimeout(resolve, 50));
   return seen;
 }
 

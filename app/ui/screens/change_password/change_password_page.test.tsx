@@ -33,7 +33,7 @@ async function issueCode(accountId?: string) {
   await screen.findByTestId('resend_verification_code_success_dialog');
   expect(screen.getByText('認証コードを発行します')).toBeTruthy();
   fireEvent.press(screen.getByText('閉じる'));
-  await waitFor(() => expect(screen.queryByTestId('resend_verification_code_success_dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('resend_verification_code_success_dialog')).not.toBeOnTheScreen());
 }
 
 async function typeCodeAndPassword(code: string, password = NEW_PASSWORD) {
@@ -95,7 +95,7 @@ describe('from the login page', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('閉じる'));
-    await waitFor(() => expect(screen.queryByTestId('submit_new_password_error_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('submit_new_password_error_dialog')).not.toBeOnTheScreen());
 
     expect(screen.getByTestId('account_id').props.value).toBe(demoPatient.email);
     expect(screen.getByTestId('new_password_text_field').props.value).toBe(NEW_PASSWORD);

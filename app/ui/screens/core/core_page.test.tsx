@@ -47,8 +47,6 @@ const routes = [
   routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`shown treatment record from ${r.args.fromPath}`}</Text>),
 ];
 
-jest.setTimeout(20_000);
-
 const backend = withAccountPages();
 let registry: TestRegistry;
 let pages: AppPages;
@@ -81,12 +79,12 @@ async function openMain({ guideDone = true, launchedBy }: { guideDone?: boolean;
   await act(() => pages.replaceAll([main]));
   if (launchedBy !== undefined) return main;
   await screen.findByTestId('core_page');
-  await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('velmora_use_management_remaining_date')).toHaveTextContent('あと 5 日'));
   return main;
 }
 
 /** Until the start checks are over. */
-const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).toBeNull(), { timeout: 5000 });
+const checksDone = () => waitFor(() => expect(screen.queryByTestId('loading_dialog_key')).not.toBeOnTheScreen());
 
 beforeEach(() => {
   // The test renderer lays nothing out: the three home views stand at fixed places.
@@ -104,32 +102,32 @@ afterEach(() => jest.restoreAllMocks());
 describe('the main screen', () => {
   test('the guide comes first: taps on the bar wait for it; done once, it is recorded for the patient', async () => {
     await openMain({ guideDone: false });
-    await screen.findByTestId('guideBanner', {}, { timeout: 5000 });
+    await screen.findByTestId('guideBanner');
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(title()).toHaveTextContent(/^ホーム$/);
 
     fireEvent.press(screen.getByTestId('guideBanner'));
-    await screen.findByTestId('using_velmora_onboard_widget', {}, { timeout: 5000 });
+    await screen.findByTestId('using_velmora_onboard_widget');
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('schedule_next_hospital_visit_date_onboard_widget');
     fireEvent.press(screen.getByTestId('next_button'));
     await screen.findByTestId('health_condition_onboard_widget');
     fireEvent.press(screen.getByTestId('exitGuideLink'));
-    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('onboard_screen')).not.toBeOnTheScreen());
 
     expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
-    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/));
   });
 
   test('a state change while the guide is up does not show the pending pages twice', async () => {
     await backendSwitch(backend, 'POST', 'terms/raise', {});
     await openMain({ guideDone: false });
-    await screen.findByTestId('guideBanner', {}, { timeout: 5000 });
+    await screen.findByTestId('guideBanner');
     // The bell changes meanwhile: a new state, with the same pending list.
     await act(async () => registry.eventBus.fire(new GetHomeDataEventSuccess(new HomeDataEntity({ newMessage: false }))));
-    await screen.findByTestId('core_bell_off', {}, { timeout: 5000 });
+    await screen.findByTestId('core_bell_off');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     // The guide stays up and nothing after it has started.
     expect(screen.getByTestId('guideBanner')).toBeTruthy();
@@ -140,16 +138,16 @@ describe('the main screen', () => {
     await openMain();
     await checksDone();
     fireEvent.press(screen.getByTestId('bottom_nav_item_medicalRecord'));
-    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/お薬の記録/));
     expect(screen.getByTestId('medicine_management_button')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('btnBack'));
-    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/^ホーム$/));
     expect(screen.getByTestId('core_notification_button')).toBeTruthy();
 
     const reloads = collect(registry.eventBus, ReloadDailyHealthRecordEvent);
     fireEvent.press(screen.getByTestId('bottom_nav_item_dailyRecord'));
-    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/), { timeout: 5000 });
+    await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/));
     expect(reloads.map((e) => e.date.getTime())).toEqual([DateTime.local().startOf('day').toMillis()]);
   });
 
@@ -161,9 +159,9 @@ describe('the main screen', () => {
     const before = await homeCalls();
 
     fireEvent.press(screen.getByTestId('core_notification_button'));
-    await screen.findByText('shown ListNotificationRoute', {}, { timeout: 5000 });
+    await screen.findByText('shown ListNotificationRoute');
     await act(async () => pages.pop());
-    await waitFor(async () => expect(await homeCalls()).toBe(before + 1), { timeout: 5000 });
+    await waitFor(async () => expect(await homeCalls()).toBe(before + 1));
     fireEvent.press(screen.getByTestId('core_menu'));
     await screen.findByText('shown MenuRoute');
   });
@@ -176,7 +174,7 @@ describe('the main screen', () => {
 
     const content = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
     await act(async () => registry.eventBus.fire(new OpenLoginPageEvent(content)));
-    await screen.findByText('退会意思確認', {}, { timeout: 5000 });
+    await screen.findByText('退会意思確認');
     expect(screen.getByText('エラーが発生しました。アカウントが見つかりませんでした。')).toBeTruthy();
     expect(stack()).toEqual(['LoginRoute']);
     expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeUndefined();
@@ -199,7 +197,7 @@ describe('the main screen', () => {
     expect(stack()).toEqual(['CoreRoute', 'SplashPasscodeRoute']);
 
     await act(async () => pages.pop());
-    await screen.findByText('shown TermsUseRoute', {}, { timeout: 5000 });
+    await screen.findByText('shown TermsUseRoute');
     expect(stack()).toEqual(['CoreRoute', 'TermsUseRoute']);
   });
 });
@@ -211,13 +209,10 @@ describe('a notification tapped around a return from the background', () => {
 
   /** Until the tap has been routed: the list over the main screen, or a new main screen alone on the stack. */
   async function routed(type: 'medication' | 'message', mainBefore?: unknown) {
-    await waitFor(
-      () => {
-        expect(stack()).toEqual(routedTo[type]);
-        if (type === 'medication') expect(pages.stack[0]).not.toBe(mainBefore);
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      expect(stack()).toEqual(routedTo[type]);
+      if (type === 'medication') expect(pages.stack[0]).not.toBe(mainBefore);
+    });
     if (type === 'message') {
       await screen.findByText('shown ListNotificationRoute');
     } else {
@@ -242,7 +237,7 @@ describe('a notification tapped around a return from the background', () => {
   describe.each(['medication', 'message'] as const)('a %s', (type) => {
     const away = () => act(() => registry.lifecycle.goToBackground());
     const back = () => act(() => registry.lifecycle.returnToForeground());
-    const lockShown = () => screen.findByText('shown SplashPasscodeRoute', {}, { timeout: 5000 });
+    const lockShown = () => screen.findByText('shown SplashPasscodeRoute', {});
     const tapIt = () => tap(type);
     test.each([
       ['tapped while away, then the return', [away, tapIt, back]],
@@ -282,13 +277,13 @@ describe('the home tab', () => {
     await openMain();
     await checksDone();
     const answer = async (dialog: string, button: 'dialog_left_button' | 'dialog_right_button') => {
-      const shown = await screen.findByTestId(dialog, {}, { timeout: 5000 });
+      const shown = await screen.findByTestId(dialog);
       fireEvent.press(within(shown).getByTestId(button));
     };
     fireEvent.press(screen.getByTestId('velmora_use_widget'));
     await answer('velmora_use_dialog', 'dialog_right_button');
     await answer('ask_next_velmora_schedule', 'dialog_right_button');
-    await screen.findByText('shown treatment record from CoreRoute', {}, { timeout: 5000 });
+    await screen.findByText('shown treatment record from CoreRoute');
     expect(backend.state.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/api/v1/medication-registration/1201']);
     expect(stack()).toEqual(['CoreRoute', 'VelmoraTreatmentRecordRoute']);
   });
@@ -297,22 +292,22 @@ describe('the home tab', () => {
     await openMain();
     await checksDone();
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
     fireEvent.press(screen.getByTestId('health_status_1'));
-    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true));
 
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home/condition', method: 'POST', times: 1 });
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
-    await screen.findByText('サーバーでエラーが発生しました。', {}, { timeout: 5000 });
+    await screen.findByText('サーバーでエラーが発生しました。');
     expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('dialog_button'));
 
     // The previous day: its own record, with the arrow forward back to today.
     fireEvent.press(screen.getByTestId('previous_date_button'));
-    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'), { timeout: 5000 });
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('health_condition_question')).toHaveTextContent('この日の調子'));
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('0'));
     fireEvent.press(screen.getByTestId('next_date_button'));
-    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1'));
   });
 
   describe('in a device zone with summer time', () => {
@@ -332,9 +327,9 @@ describe('the home tab', () => {
       Settings.defaultZone = 'America/New_York';
       const bar = () => screen.getByTestId('home_date_bar');
       await act(async () => registry.eventBus.fire(new ReloadHomeHealthRecordEvent(DateTime.fromISO(day).toJSDate())));
-      await waitFor(() => expect(bar()).toHaveTextContent(DateTime.fromISO(day).toFormat('yyyy/MM/dd'), { exact: false }), { timeout: 5000 });
+      await waitFor(() => expect(bar()).toHaveTextContent(DateTime.fromISO(day).toFormat('yyyy/MM/dd'), { exact: false }));
       fireEvent.press(within(bar()).getByTestId(arrow));
-      await waitFor(() => expect(bar()).toHaveTextContent(shown, { exact: false }), { timeout: 5000 });
+      await waitFor(() => expect(bar()).toHaveTextContent(shown, { exact: false }));
     });
   });
 });

@@ -95,7 +95,7 @@ test('cancelling the confirmation empties the field and sends nothing', async ()
   await open();
   const number = await confirmWith((n) => n);
   await pressDialogButton('cancel');
-  await waitFor(() => expect(screen.queryByTestId('dialogConfirm')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('dialogConfirm')).not.toBeOnTheScreen());
   expect(await shown.calls('auth')).not.toContain('POST /api/v1/unsubscribe 200');
 
   fireEvent.press(screen.getByTestId('btnDelete'));
@@ -143,6 +143,7 @@ test('offline: one dialog for the one failure; nothing is sent and nothing signe
   await confirmWith((n) => n);
   await pressDialogButton('delete');
 
+  await screen.findByTestId('no_internet_connection_button');
   expect(await closeEveryDialog()).toEqual(['no_internet_connection']);
   expect(shown.stack()).toEqual(['CoreRoute', 'DeleteAccountRoute']);
   expect(shown.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();

@@ -52,7 +52,7 @@ test('the heading and the introduction, then each direct dependency with its lic
 test('an asset that cannot be read: an empty body under the app bar, without a dialog or overlay', async () => {
   jest.spyOn(AssetBundle, 'loadString').mockResolvedValue('{"name": "not a list"}');
   await open();
-  await waitFor(() => expect(screen.queryByTestId('license_loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('license_loading')).not.toBeOnTheScreen());
   expect(screen.queryByTestId('license_list')).toBeNull();
   expect(screen.queryByText('ACKNOWLEDGMENTS')).toBeNull();
   expect(screen.getByText('ライセンス')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
@@ -12,7 +12,6 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { doseText } from './medication_registration_item';
 
 // The machine runs many suites at once: answers over loopback may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const backend = withTestBackend();
 let shown: MedicineScreens;
@@ -125,11 +124,11 @@ describe('removal from use', () => {
     await waitFor(() => expect(screen.getByTestId('treatment_period_end_radio_button')).toBeChecked());
     await waitFor(() => expect(save()).not.toBeDisabled());
     fireEvent.press(save());
-    await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).not.toBeOnTheScreen());
 
     const stopped = (await storedMedicines(backend)).find((m) => m.status === 'stopped');
     expect(stopped?.status_reason).toBe('治療期間終了');
-    await waitFor(() => expect(screen.getAllByTestId('deleted_footer')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('deleted_footer').length).toBe(1));
     expect(screen.getByTestId('medications_removed_from_use_title_bar')).toBeTruthy();
   });
 
@@ -138,7 +137,7 @@ describe('removal from use', () => {
     fireEvent.press(screen.getByTestId('others_radio_button_row'));
     await waitFor(() => expect(screen.getByTestId('others_radio_button')).toBeChecked());
     fireEvent.press(screen.getByTestId('cancel_delete_medication_registration_button'));
-    await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).not.toBeOnTheScreen());
 
     fireEvent.press(within(cards()[1]).getByTestId('delete_from_usage_btn'));
     await screen.findByTestId('confirm_stop_medication_usage_dialog');
@@ -166,7 +165,7 @@ describe('removal from use', () => {
     const error = await screen.findByTestId('delete_medication_registration_error_dialog');
     expect(error).toHaveTextContent(/何らかのエラーが発生しました。/);
     fireEvent.press(within(error).getByTestId('dialog_button'));
-    await waitFor(() => expect(screen.queryByTestId('delete_medication_registration_error_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('delete_medication_registration_error_dialog')).not.toBeOnTheScreen());
     expect(screen.getByTestId('confirm_stop_medication_usage_dialog')).toBeTruthy();
     expect(screen.getByTestId('cancel_due_to_doctor_order_radio_button')).toBeChecked();
     await waitFor(() => expect(DialogService.isLoading).toBe(false));
@@ -188,8 +187,8 @@ describe('removal from use', () => {
     await waitFor(() => expect(screen.getByTestId('register_incorrectly_radio_button')).toBeChecked());
     await waitFor(() => expect(save()).not.toBeDisabled());
     fireEvent.press(save());
-    await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).toBeNull());
-    await waitFor(() => expect(screen.getAllByTestId('deleted_footer')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('confirm_stop_medication_usage_dialog')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.getAllByTestId('deleted_footer').length).toBe(1));
 
     if (systemBack) await systemBack.press();
     else fireEvent.press(screen.getByTestId('list_medication_btnBack'));

@@ -39,6 +39,8 @@ test('500 registered medicines: only the rows near the screen are drawn', async 
       <ListMedicationRegistrationScreen />
     </BlocProvider>,
   );
+  await screen.findAllByTestId('medication_registration_item');
+  // The frames after the first rows, where a list that draws everything would draw the rest.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   const drawn = screen.queryAllByTestId('medication_registration_item').length;

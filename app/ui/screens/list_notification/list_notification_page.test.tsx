@@ -57,13 +57,13 @@ const list = () => within(screen.getByTestId('list_notification_page'));
 test('a row opens its message; the link leaves only after yes; back on the list the row has lost its dot', async () => {
   await backendSwitch(backend, 'POST', 'messages', { count: 3 });
   await show([new CoreRoute(), new ListNotificationRoute()]);
-  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification')).toHaveLength(3));
+  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification').length).toBe(3));
   expect(list().getAllByTestId('list_noti_unread_indicator')).toHaveLength(3);
   expect(list().getAllByTestId('list_notification_divider')).toHaveLength(2);
   expect(list().getAllByTestId('weekday_list_noti')[0]).toHaveTextContent(/^\([月火水木金土日]\)$/);
 
   fireEvent.press(list().getAllByTestId('gesture_detail_notification')[0]);
-  await settle();
+  await waitFor(() => expect(pages.topRoute?.routeName).toBe('NotificationDetailRoute'));
   expect(pages.topRoute?.toString()).toBe('NotificationDetailRoute(NotificationDetailRouteArgs{key: null, communicationId: 5003})');
   expect(registry.analytics.events.filter((e) => e.name === 'information_detail')).toMatchObject([{ name: 'information_detail', parameters: { information: '5003' } }]);
   const detail = within(await screen.findByTestId('notification_detail_page'));
@@ -71,30 +71,28 @@ test('a row opens its message; the link leaves only after yes; back on the list 
   expect(detail.getByTestId('Text_detail_page_date')).toHaveTextContent(/^配信日：\d{4}\/\d{2}\/\d{2} \([月火水木金土日]\)$/);
 
   fireEvent.press(detail.getByText('Velノート公式サイトで読む'));
-  await settle();
-  expect(screen.getByTestId('confirm_open_web_view_dialog')).toBeTruthy();
+  expect(await screen.findByTestId('confirm_open_web_view_dialog')).toBeTruthy();
   expect(registry.links.opened).toEqual([]);
   fireEvent.press(screen.getByTestId('dialog_right_button'));
-  await settle();
-  expect(registry.links.opened).toEqual(['https://example.jp/velnote/notice/3']);
+  await waitFor(() => expect(registry.links.opened).toEqual(['https://example.jp/velnote/notice/3']));
   // Its frame loads the back end's page in a web view that runs no script.
   expect(detail.getByTestId('html_iframe')).toBeTruthy();
 
   await act(async () => {
     pages.pop();
   });
-  await settle();
-  expect(list().getAllByTestId('list_noti_unread_indicator')).toHaveLength(2);
+  await waitFor(() => expect(list().getAllByTestId('list_noti_unread_indicator').length).toBe(2));
 });
 
 test('read-all: every dot goes and the button turns grey', async () => {
   await backendSwitch(backend, 'POST', 'messages', { count: 4 });
   await show([new CoreRoute(), new ListNotificationRoute()]);
-  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification')).toHaveLength(4));
+  await waitFor(() => expect(list().getAllByTestId('gesture_detail_notification').length).toBe(4));
   fireEvent.press(list().getByTestId('button_mark_all_read'));
-  await settle();
-  expect(list().queryAllByTestId('list_noti_unread_indicator')).toHaveLength(0);
-  expect(list().getByTestId('button_mark_all_read')).toBeDisabled();
+  await waitFor(() => {
+    expect(list().queryAllByTestId('list_noti_unread_indicator').length).toBe(0);
+    expect(list().getByTestId('button_mark_all_read')).toBeDisabled();
+  });
 });
 
 test('no messages: the empty text, no read-all bar', async () => {
@@ -111,8 +109,7 @@ test.each([
   await show([new CoreRoute(), new ListNotificationRoute({ isFromMenu })]);
   const events = collect(registry.eventBus, RefreshMenuStateEvent);
   fireEvent.press(screen.getByTestId('list_notification_back_button'));
-  await settle();
-  expect(pages.stack.map((r) => r.routeName)).toEqual(['CoreRoute']);
+  await waitFor(() => expect(pages.stack.map((r) => r.routeName)).toEqual(['CoreRoute']));
   expect(events).toHaveLength(fired);
 });
 

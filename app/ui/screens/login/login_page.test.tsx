@@ -61,10 +61,8 @@ describe('logging in', () => {
 
     await screen.findByTestId('no_internet_connection');
     fireEvent.press(screen.getByTestId('no_internet_connection_button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    expect(DialogService.isDialogShown()).toBe(false);
-    expect(DialogService.isLoading).toBe(false);
+    await waitFor(() => expect([DialogService.isDialogShown(), DialogService.isLoading]).toEqual([false, false]));
     expect(shown.stack()).toEqual(['LoginRoute']);
     expect(screen.getByTestId('account_id').props.value).toBe(demoPatient.email);
     expect(await shown.authCalls('/api/v1/login')).toEqual([]);
@@ -79,7 +77,7 @@ describe('logging in', () => {
       await screen.findByText(texts.wrongIdOrPassword);
       expect(screen.getByText('エラー')).toBeTruthy();
       fireEvent.press(screen.getByText('閉じる'));
-      await waitFor(() => expect(screen.queryByText(texts.wrongIdOrPassword)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(texts.wrongIdOrPassword)).not.toBeOnTheScreen());
     }
     expect(shown.stack()).toEqual(['LoginRoute']);
     expect(screen.getByTestId('account_id').props.value).toBe(demoPatient.email);
@@ -187,7 +185,7 @@ describe('the page', () => {
     expect(screen.getByText('ログアウト')).toBeTruthy();
     expect(screen.queryByText('アカウントが見つかりませんでした。')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('再度ログインしてください。')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('再度ログインしてください。')).not.toBeOnTheScreen());
     expect(DialogService.isDialogShown()).toBe(false);
   });
 
@@ -196,7 +194,7 @@ describe('the page', () => {
     await open();
     await screen.findByTestId('splash_dialog_update_version');
     fireEvent.press(screen.getByText('更新'));
-    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).not.toBeOnTheScreen());
     expect(shown.links.opened).toEqual(['https://store.example/velnote']);
 
     act(() => {

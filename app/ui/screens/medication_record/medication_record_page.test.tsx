@@ -23,8 +23,6 @@ import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_r
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
-jest.setTimeout(30_000);
-
 const backend = withTestBackend();
 let s: VelmoraScreens;
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
@@ -12,7 +12,6 @@ import { catchSystemBack } from '../../../../test/harness/session_screens_harnes
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 // The machine runs many suites at once: answers over loopback may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const backend = withTestBackend();
 let shown: MedicineScreens;
@@ -38,7 +37,7 @@ async function chooseFromSearch(words: string): Promise<string> {
   const [hit] = await screen.findAllByTestId(/^drug_search_result_item_/);
   const name = String(within(hit).getByText(/.+/).props.children);
   fireEvent.press(hit);
-  await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).not.toBeOnTheScreen());
   return name;
 }
 
@@ -48,7 +47,7 @@ async function pickToday(): Promise<DateTime> {
   const today = DateTime.local().startOf('day');
   fireEvent.press(byId(`date_picker_day_${today.toFormat('yyyy-MM-dd')}`));
   fireEvent.press(byId('date_picker_confirm'));
-  await waitFor(() => expect(screen.queryByTestId('date_picker_dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('date_picker_dialog')).not.toBeOnTheScreen());
   return today;
 }
 
@@ -98,7 +97,7 @@ describe('the search dialog', () => {
     await screen.findByTestId('drug_search_dialog');
     expect(byId('search_drug_name_field').props.value).toBe('');
     fireEvent.press(byId('btn_close_dialog'));
-    await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).not.toBeOnTheScreen());
     expect(byId('choose_drug_name_field')).toHaveTextContent(name);
   });
 
@@ -112,7 +111,7 @@ describe('the search dialog', () => {
     await screen.findByTestId('drug_search_result_bar');
 
     expect(await back.press()).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('drug_search_dialog')).not.toBeOnTheScreen());
     fireEvent.press(byId('choose_drug_name_field'));
     await screen.findByTestId('drug_search_dialog');
     await pause();
@@ -251,7 +250,7 @@ describe('the form', () => {
     expect(within(error).getByTestId('dialog_button')).toHaveTextContent('OK');
     await waitFor(() => expect(DialogService.isLoading).toBe(false));
     fireEvent.press(within(error).getByTestId('dialog_button'));
-    await waitFor(() => expect(screen.queryByTestId('save_data_error_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('save_data_error_dialog')).not.toBeOnTheScreen());
     expect(byId('quantity_text_field').props.value).toBe('2');
     expect(byId('morning_check_box')).toBeChecked();
     expect(await storedMedicines(backend)).toEqual([]);

@@ -58,7 +58,7 @@ test('the unread count beside the messages row, in orange, and again after a ret
   // All read elsewhere, then the message list is left: the menu reads again and hides a count of 0.
   for (const m of unread) m.read_at = new Date().toISOString();
   await act(async () => getIt.get(EventBus).fire(new RefreshMenuStateEvent()));
-  await waitFor(() => expect(screen.queryByTestId('menu_unread_count')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('menu_unread_count')).not.toBeOnTheScreen());
   expect(within(screen.getByTestId('notifications')).getByText('お知らせ一覧')).toBeTruthy();
 });
 
@@ -102,7 +102,7 @@ test('the passcode switch: on opens the setup and stays off until it completes; 
   expect(screen.getByText(/パスコードを忘れた場合は/)).toBeTruthy();
 
   await press('setup_passcode_switch');
-  await waitFor(() => expect(screen.queryByTestId('change_passcode')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('change_passcode')).not.toBeOnTheScreen());
   expect(screen.getByTestId('setup_passcode_switch').props.accessibilityState).toEqual({ checked: false });
   expect(screen.queryByTestId('logout_dialog')).toBeNull();
   expect(registry.encryptedStore.snapshot()[SecureStorage.passcode]).toBeUndefined();
@@ -117,7 +117,7 @@ test('the passcode switch: on opens the setup and stays off until it completes; 
   await getIt.get(SecureStorage).save(SecureStorage.passcode, '1357');
   await getIt.get(LocalStorage).save(LocalStorage.isPasscodeSet, true);
   await act(async () => getIt.get(EventBus).fire(new RefreshMenuStateEvent()));
-  await screen.findByTestId('change_passcode', hidden, { timeout: 5000 });
+  await screen.findByTestId('change_passcode', hidden);
   await act(() => pages.pop());
   expect(screen.getByTestId('setup_passcode_switch').props.accessibilityState).toEqual({ checked: true });
 });

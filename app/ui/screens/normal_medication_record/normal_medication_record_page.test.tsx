@@ -17,8 +17,6 @@ import { routeEntry } from '../../../routes/route_entry';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
-jest.setTimeout(30_000);
-
 const backend = withTestBackend();
 let s: VelmoraScreens;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
@@ -43,8 +43,6 @@ async function show(steps: OnboardEntity[], height = 812) {
   return { onFinish, onClose };
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 /** The dimmed layer's window: the second sub-path of the painted path, "M{x + r} {y}…". */
 function windowStart(): string {
   const d = screen.getByTestId('guide_dimmed_layer').findByProps({ fillRule: 'evenodd' }).props.d as string;
@@ -53,15 +51,14 @@ function windowStart(): string {
 
 test('opening the guide is a screen view of its own', async () => {
   await show([]);
-  await wait(0);
+  await waitFor(() => expect(platform.analytics.events).toHaveLength(1));
   expect(platform.analytics.events).toEqual([{ name: 'screen_view', parameters: { screen_name: 'onboarding', screen_class: 'onboarding' } }]);
 });
 
 test('a guide without steps closes at the tap on the banner and does not count as done', async () => {
   const { onFinish, onClose } = await show([]);
   fireEvent.press(screen.getByTestId('guideBanner'));
-  await wait(50);
-  expect(onClose).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(onFinish).not.toHaveBeenCalled();
 });
 
@@ -81,9 +78,8 @@ test('three steps: no way back at the first, done on arriving at the last, the e
   expect(screen.queryByTestId('next_button')).toBeNull();
   // Too low to explain underneath: the explanation stands above, its arrow pointing down.
   expect(screen.getByTestId('guide_arrow_bottom')).toBeTruthy();
-  await wait(600);
-  // As wide as the screen: the window runs from the margin (10) on, from 5 above the view.
-  expect(windowStart()).toBe('M18 461');
+  // As wide as the screen, once the window has moved: it runs from the margin (10) on, from 5 above the view.
+  await waitFor(() => expect(windowStart()).toBe('M18 461'));
 
   fireEvent.press(screen.getByTestId('previous_button'));
   await screen.findByText('explains visit');
@@ -112,4 +108,25 @@ test('a step whose view is not laid out is left out rather than holding the guid
   expect(screen.getByTestId('guide_page_indicator_active_0')).toBeTruthy();
   expect(screen.queryByTestId('next_button')).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
+});
+
+describe('the exit link while the explanation slides under the finger', () => {
+  const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+  test.each<[string, number, () => void]>([
+    // The link moved away before the finger lifted: the release's click lands beside it.
+    ['lifted where it went down, the link gone from under it', 1, () => fireEvent(link(), 'pressOut', at(100, 400))],
+    ['lifted where it went down, the click reaching the link too', 1, () => (fireEvent(link(), 'pressOut', at(100, 400)), fireEvent.press(link()))],
+    ['dragged away before lifting', 0, () => fireEvent(link(), 'pressOut', at(100, 440))],
+  ])('%s: the guide closes %i times', async (_name, closes, lift) => {
+    const { onFinish, onClose } = await show([step('card'), step('visit')]);
+    fireEvent.press(screen.getByTestId('guideBanner'));
+    await screen.findByText('explains card');
+    fireEvent(link(), 'pressIn', at(100, 400));
+    lift();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(onFinish).toHaveBeenCalledTimes(closes);
+  });
+
+  const link = () => screen.getByRole('link', { name: 'ガイドを終了する' });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '../../../application/services/analytics/screen_view_type';
@@ -22,6 +22,8 @@ const guideBoxColor = '#D9EEF5';
 const guideAccent = '#0E6C8B';
 const arrowWidth = 21;
 const arrowHeight = 18;
+/** A press that lifts this close to where it went down is a tap. */
+const tapSlop = 10;
 
 /** Explanation heights (design units) until a step's explanation has been measured: box plus arrow. */
 const defaultExplanationHeights = [384 + 21, 298 + 21, 291 + 21];
@@ -247,10 +249,30 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
     this.setState({ arrowX: (window.x + this.m / 2 + window.width / 2 - blockLeft - w(arrowWidth) / 2) / s });
   };
 
+  /** Where a press on the exit control went down, in screen points. */
+  private exitPressAt?: { x: number; y: number };
+  private exited = false;
+
   /** The link, or on the last step the button; both leave the guide. */
   private readonly exitGuide = (): void => {
+    if (this.exited) return;
+    this.exited = true;
     this.props.onFinish();
     this.props.onClose();
+  };
+
+  private readonly onExitPressIn = (event: GestureResponderEvent): void => {
+    this.exitPressAt = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+
+  /**
+   * The explanation may still be sliding under the finger: a tap that went down on the control counts
+   * even when the control has moved from under it by the time it lifts (the press itself then misses).
+   */
+  private readonly onExitPressOut = (event: GestureResponderEvent): void => {
+    const at = this.exitPressAt;
+    this.exitPressAt = undefined;
+    if (at && Math.hypot(event.nativeEvent.pageX - at.x, event.nativeEvent.pageY - at.y) <= tapSlop) this.exitGuide();
   };
 
   private renderExit(isLast: boolean): React.ReactNode {
@@ -258,7 +280,13 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
     return (
       <View testID="exitGuideButton" style={[styles.exit, { marginVertical: h(8), minHeight: h(40) }]}>
         <Animated.View style={[styles.exitLayer, { opacity: linkOpacity }]} pointerEvents={isLast ? 'none' : 'auto'}>
-          <Pressable accessibilityRole="link" onPress={this.exitGuide} hitSlop={8}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={this.exitGuide}
+            onPressIn={this.onExitPressIn}
+            onPressOut={this.onExitPressOut}
+            hitSlop={8}
+          >
             <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.exitLink]}>
               {tr('exit_guide')}
             </Text>
@@ -269,6 +297,8 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
             testID="exitGuideLink"
             accessibilityRole="button"
             onPress={this.exitGuide}
+            onPressIn={this.onExitPressIn}
+            onPressOut={this.onExitPressOut}
             style={[styles.exitButton, { width: w(160), height: h(40), borderRadius: r(28) }]}
           >
             <Text allowFontScaling={false} style={[AppTextStyles.s14w600, { color: guideAccent }]}>

@@ -75,7 +75,7 @@ describe('opened from the menu', () => {
     });
     expect(DialogService.isLoading).toBe(true);
     expect(screen.getByTestId('sdk_profile_loading')).toBeTruthy();
-    expect((await screen.findByTestId('sdk_profile_nickname', {}, { timeout: 3000 })).props.children).toBe('はなこ');
+    expect((await screen.findByTestId('sdk_profile_nickname')).props.children).toBe('はなこ');
     await waitFor(() => expect(DialogService.isLoading).toBe(false));
   });
 
@@ -119,7 +119,7 @@ describe('opened from the menu', () => {
     const before = await getIt.get(AuthService).getIdToken();
     fireEvent.press(screen.getByTestId('sdk_profile_save_button'));
 
-    await waitFor(() => expect(screen.getByText('プロフィール一覧')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('プロフィール一覧')).toBeTruthy());
     expect((await sdkRecord()).profile.nickname).toBe('更新後');
     expect(await refreshes()).toEqual(['POST /api/v1/refresh 200']);
     expect(await getIt.get(AuthService).getIdToken()).not.toBe(before);

@@ -87,7 +87,7 @@ describe('signing up', () => {
       fireEvent.press(screen.getByTestId('register_button'));
       await screen.findByText(texts.refused);
       fireEvent.press(screen.getByText('閉じる'));
-      await waitFor(() => expect(screen.queryByText(texts.refused)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(texts.refused)).not.toBeOnTheScreen());
     }
     expect(await signUps()).toEqual(['POST /api/v1/signup 409', 'POST /api/v1/signup 409']);
     expect(shown.preferences.snapshot()[LocalStorage.tempAccountId]).toBeUndefined();
@@ -136,7 +136,7 @@ describe('the page', () => {
     await open();
     await screen.findByTestId('splash_dialog_update_version');
     fireEvent.press(screen.getByText('更新'));
-    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).not.toBeOnTheScreen());
 
     act(() => {
       shown.lifecycle.goToBackground();

@@ -16,8 +16,6 @@ import { routeEntry } from '../../../routes/route_entry';
 import { SplashRoute } from '../../../routes/splash_route';
 import { RegisterNextHospitalVisitDatePage } from './register_next_hospital_visit_date_page';
 
-jest.setTimeout(30_000);
-
 const backend = withTestBackend();
 let s: VelmoraScreens;
 let back: { press: () => Promise<boolean> };

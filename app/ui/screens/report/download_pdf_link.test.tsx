@@ -8,8 +8,6 @@ import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { DownloadPdfLink } from './download_pdf_link';
 
-jest.setTimeout(30_000);
-
 const backend = withTestBackend();
 let store: TempDirReportFileStore;
 let backHandlers: (() => boolean | null | undefined)[] = [];

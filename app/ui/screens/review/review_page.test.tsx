@@ -20,8 +20,6 @@ import { ReviewRoute } from '../../../routes/review_route';
 import { routeEntry } from '../../../routes/route_entry';
 import { ReviewPage } from './review_page';
 
-jest.setTimeout(30_000);
-
 const backend = withAccountPages();
 
 afterEach(() => jest.restoreAllMocks());

@@ -148,7 +148,7 @@ describe('a newer published version', () => {
     fireEvent.press(screen.getByText('更新'));
 
     expect(links.opened).toEqual([storeUrl]);
-    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('splash_dialog_update_version')).not.toBeOnTheScreen());
     expect(stackText()).toEqual(['SplashRoute']);
   });
 
@@ -172,7 +172,7 @@ test('a failed check shows the error dialog; closing it leaves the splash, with 
   expect(screen.getByText(errorSystem)).toBeTruthy();
   fireEvent.press(screen.getByText('戻る'));
 
-  await waitFor(() => expect(screen.queryByTestId('splash_dialog_error')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('splash_dialog_error')).not.toBeOnTheScreen());
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(stackText()).toEqual(['SplashRoute']);
   expect(server.requests).toHaveLength(1);

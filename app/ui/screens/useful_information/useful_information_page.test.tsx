@@ -72,7 +72,7 @@ test.each(links)('%s asks first, then opens %s outside the app and counts it', a
   await screen.findByTestId('confirm_open_web_view_dialog');
   expect(screen.getByText('ここから先は外部サイトに遷移します。')).toBeTruthy();
   await press('dialog_left_button');
-  await waitFor(() => expect(screen.queryByTestId('confirm_open_web_view_dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('confirm_open_web_view_dialog')).not.toBeOnTheScreen());
   expect(stand.links.opened).toEqual([]);
   expect(usefulEvents()).toEqual([]);
 

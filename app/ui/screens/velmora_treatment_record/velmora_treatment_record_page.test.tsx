@@ -24,8 +24,6 @@ import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_r
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { VelmoraTreatmentRecordPage } from './velmora_treatment_record_page';
 
-jest.setTimeout(30_000);
-
 const backend = withTestBackend();
 let s: VelmoraScreens;
 

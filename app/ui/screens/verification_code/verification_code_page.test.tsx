@@ -119,7 +119,7 @@ describe('sending the code', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('閉じる'));
-    await waitFor(() => expect(screen.queryByTestId('verification_code_error_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('verification_code_error_dialog')).not.toBeOnTheScreen());
     expect(stack()).toEqual(['VerificationCodeRoute']);
   });
 });
@@ -131,7 +131,7 @@ test('resending twice shows the resend dialog twice; the newest code then confir
     await screen.findByTestId('verification_code_resend_code_dialog');
     expect(screen.getByText('認証コードを再発行します')).toBeTruthy();
     fireEvent.press(screen.getByText('次へ'));
-    await waitFor(() => expect(screen.queryByTestId('verification_code_resend_code_dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('verification_code_resend_code_dialog')).not.toBeOnTheScreen());
   }
   await typeCode(await lastCode());
   fireEvent.press(screen.getByTestId('verification_code_send'));
