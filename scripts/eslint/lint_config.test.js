@@ -62,6 +62,9 @@ const fixture = {
   ].join('\n'),
   'app/ui/widgets/dialog.ts': 'export const dialog = 1;\n',
   'app/common/upward.ts': "import { dialog } from '../ui/widgets/dialog';\nexport const d = dialog;\n",
+  'app/application/services/auth.ts': 'export class Auth {}\n',
+  'app/common/uses_service.ts': "import { Auth } from '../application/services/auth';\nexport const a = Auth;\n",
+  'app/platform/uses_common.ts': "import { a } from '../common/uses_service';\nexport const b = a;\n",
   'test/fakes/fake_clock.ts': 'export const now = 0;\n',
   'app/common/uses_fake.ts': "import { now } from '../../test/fakes/fake_clock';\nexport const n = now;\n",
 };
@@ -101,6 +104,8 @@ test.each([
   ['app/common/typed_b.ts', []],
   ['app/common/switches.ts', ['3:@typescript-eslint/switch-exhaustiveness-check', '10:@typescript-eslint/switch-exhaustiveness-check']],
   ['app/common/upward.ts', ['1:velnote/layer-boundaries']],
+  ['app/common/uses_service.ts', ['1:velnote/layer-boundaries']],
+  ['app/platform/uses_common.ts', ['1:velnote/layer-boundaries']],
   ['app/common/uses_fake.ts', ['1:velnote/no-test-support-import']],
   ['app/ui/widgets/dialog.ts', []],
 ])('%s: %j', (file, expected) => {
