@@ -19,6 +19,10 @@ const registryImport = {
   group: ['**/di/get_it'],
   message: 'A repository takes what it uses in its constructor; app/di/injection.ts passes it.',
 };
+const deepEqualImport = {
+  name: 'fast-deep-equal',
+  message: 'Values compare through sameValue (sameFields inside an equals method, sameState for screen states): never by text forms.',
+};
 const dialogPortImport = {
   group: ['**/common/dialog/dialog_port'],
   message:
@@ -52,6 +56,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**/*.{ts,tsx}', 'common_sdk/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport] }] },
+  },
+  {
     files: ['app/ui/**/*.{ts,tsx}', 'app/routes/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', errorDialogByHand, modelFromRegistry] },
@@ -64,12 +72,12 @@ module.exports = defineConfig([
   {
     files: ['app/domain/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [registryImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport], patterns: [registryImport] }] },
   },
   {
     files: ['app/application/blocs/**/*.{ts,tsx}'],
     ignores: ['app/application/blocs/base_bloc/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [dialogPortImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport], patterns: [dialogPortImport] }] },
   },
   {
     // Type-only imports are not followed: they vanish at build time and make no cycle at run time.

@@ -93,6 +93,8 @@ const fixture = {
   'app/domain/repositories/impl/x_repo_impl.ts': "import { getIt } from '../../../di/get_it';\nexport const g = getIt;\n",
   'app/application/blocs/x/x_bloc.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
   'app/application/blocs/base_bloc/base_x.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
+  'app/common/deep.ts': "import equal from 'fast-deep-equal';\nexport const same = equal;\n",
+  'app/domain/entities/deep.ts': "import equal from 'fast-deep-equal';\nexport const same = equal;\n",
   'test/fakes/fake_clock.ts': 'export const now = 0;\n',
   'app/common/uses_fake.ts': "import { now } from '../../test/fakes/fake_clock';\nexport const n = now;\n",
 };
@@ -139,6 +141,9 @@ test.each([
   ['app/domain/repositories/impl/x_repo_impl.ts', ['1:no-restricted-imports']],
   ['app/application/blocs/x/x_bloc.ts', ['1:no-restricted-imports']],
   ['app/application/blocs/base_bloc/base_x.ts', []],
+  // (the fixture has no packages installed, hence unresolved)
+  ['app/common/deep.ts', ['1:no-restricted-imports', '1:import/no-unresolved']],
+  ['app/domain/entities/deep.ts', ['1:no-restricted-imports', '1:import/no-unresolved']],
   ['app/common/uses_fake.ts', ['1:velnote/no-test-support-import']],
   ['app/ui/widgets/dialog.ts', []],
 ])('%s: %j', (file, expected) => {
