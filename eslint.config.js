@@ -5,6 +5,30 @@ const layerBoundaries = require('./scripts/eslint/layer_boundaries');
 const noSecretInLog = require('./scripts/eslint/no_secret_in_log');
 const noTestSupportImport = require('./scripts/eslint/no_test_support_import');
 
+// Where the registry and the dialogs are reached; each message names the base's way instead.
+const errorDialogByHand = {
+  selector:
+    "CallExpression[callee.object.name='DialogService'][callee.property.name='showInformationDialog']:has(Property[key.name='title'] > CallExpression[callee.name='tr'] > Literal[value='error'])",
+  message: "An error dialog goes through BaseState.showErrorDialog(message, { key, buttonText }): it sets the title 'error' and the fallback text.",
+};
+const modelFromRegistry = {
+  selector: "CallExpression[callee.object.name='getIt'][callee.property.name='get'] > Identifier.arguments[name=/Bloc$/]",
+  message: "A screen's model comes from BaseState: blocType() for its own, providedBloc() for one offered above it.",
+};
+const registryImport = {
+  group: ['**/di/get_it'],
+  message: 'A repository takes what it uses in its constructor; app/di/injection.ts passes it.',
+};
+const deepEqualImport = {
+  name: 'fast-deep-equal',
+  message: 'Values compare through sameValue (sameFields inside an equals method, sameState for screen states): never by text forms.',
+};
+const dialogPortImport = {
+  group: ['**/common/dialog/dialog_port'],
+  message:
+    'A screen model reports through its state (BaseBloc.emitFailure); the screen shows the dialog (BaseState.showErrorDialog). Only the bases open dialogs.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,6 +54,30 @@ module.exports = defineConfig([
       'velnote/no-test-support-import': 'error',
       'velnote/layer-boundaries': 'error',
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'common_sdk/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport] }] },
+  },
+  {
+    files: ['app/ui/**/*.{ts,tsx}', 'app/routes/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', errorDialogByHand, modelFromRegistry] },
+  },
+  {
+    // The main screen makes the home tab's model itself and offers it to its tabs.
+    files: ['app/ui/screens/core/core_page.tsx'],
+    rules: { 'no-restricted-syntax': ['error', errorDialogByHand] },
+  },
+  {
+    files: ['app/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport], patterns: [registryImport] }] },
+  },
+  {
+    files: ['app/application/blocs/**/*.{ts,tsx}'],
+    ignores: ['app/application/blocs/base_bloc/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport], patterns: [dialogPortImport] }] },
   },
   {
     // Type-only imports are not followed: they vanish at build time and make no cycle at run time.

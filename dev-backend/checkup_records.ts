@@ -1,5 +1,5 @@
 import type { PatientRecord } from './dev_backend_state';
-import { japanMidnightIso } from './seed_data';
+import { japanDayKey, japanMidnightIso } from './japan_time';
 
 export const ACT_SUBJECT = 'zvkvelmora-act-check';
 export const MEMO_SUBJECT = 'zvkvelmora-consultation-note';
@@ -179,7 +179,7 @@ export const nextResponseId = () => ++responseSeed;
 
 /** The Japan calendar day of an ISO instant. */
 export function japanDay(iso: string): string {
-  return new Date(Date.parse(iso) + 9 * 3_600_000).toISOString().slice(0, 10);
+  return japanDayKey(Date.parse(iso));
 }
 
 /** The demo patient took the check four weeks ago, achieving the first of the goals. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { japanMidnightIso } from './seed_data';
 import { TestBackend, type Session } from './test_support';
+import { japanMidnightIso } from './japan_time';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
-import { japanDayKey, type ConditionRecord } from './seed_data';
+import { type ConditionRecord } from './seed_data';
 import { requireIdToken } from './tokens';
+import { japanDayKey } from './japan_time';
 
 function bad(message: string): HttpError {
   return new HttpError(400, errorBody(message));

@@ -3,6 +3,7 @@ import { bodyObject, errorBody, HttpError } from './http_common';
 import { masterMedicine, MEDICINE_MASTER } from './medicine_master';
 
 import type { FastifyRequest } from 'fastify';
+import { japanIso } from './japan_time';
 
 /** The times of use an ordinary medicine may carry, as the app sends them. */
 export const TIMINGS: readonly string[] = ['朝', '昼', '晩', '寝る前', 'とん服'];
@@ -46,13 +47,6 @@ let nextId = 70_000;
 export const newRegistrationId = (): number => ++nextId;
 
 export const bad = (message: string) => new HttpError(400, errorBody(message));
-
-const JAPAN_OFFSET_MS = 9 * 3_600_000;
-
-/** An instant as Japan's wall clock with its offset: "2026-05-03T00:00:00+09:00". */
-export function japanIso(ms: number): string {
-  return `${new Date(ms + JAPAN_OFFSET_MS).toISOString().slice(0, 19)}+09:00`;
-}
 
 /** In use first, newest first; then the removed ones, the latest removal first. */
 export function listOrder(list: readonly OrdinaryRegistration[]): OrdinaryRegistration[] {

@@ -15,9 +15,8 @@ import {
   type OrdinaryRegistration,
 } from './medication_records';
 import { requireIdToken } from './tokens';
+import { dayNumberText as japanDateText, japanDayNumber as japanDayOf } from './japan_time';
 
-const DAY_MS = 86_400_000;
-const JAPAN_OFFSET_MS = 9 * 3_600_000;
 const AS_NEEDED = 'とん服';
 
 /** What the patient recorded of one medicine on one Japan calendar day. */
@@ -43,8 +42,6 @@ function dayStatements(patient: PatientRecord): DayStatement[] {
   return list;
 }
 
-const japanDayOf = (ms: number) => Math.floor((ms + JAPAN_OFFSET_MS) / DAY_MS);
-const japanDateText = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
 const isAsNeeded = (r: OrdinaryRegistration) => r.when.includes(AS_NEEDED);
 
 /** The day's statement of a medicine, made (untaken) the first time the day is asked for. */

@@ -10,11 +10,9 @@ import {
   type MessageRecord,
 } from './message_seed';
 import { requireIdToken } from './tokens';
+import { HOUR_MS, japanDayNumber, japanDayStartMs } from './japan_time';
 
 const TIMES = ['07:00', '12:00', '18:00', '21:00'];
-const HOUR_MS = 3_600_000;
-const JAPAN_OFFSET_MS = 9 * HOUR_MS;
-const DAY_MS = 24 * HOUR_MS;
 
 function bad(message: string): HttpError {
   return new HttpError(400, errorBody(message));
@@ -52,7 +50,7 @@ function visitReminderMoments(attendanceDate: string | undefined): string[] {
   if (attendanceDate === undefined) return [];
   const visit = Date.parse(attendanceDate);
   if (Number.isNaN(visit)) return [];
-  const japanDayStart = Math.floor((visit + JAPAN_OFFSET_MS) / DAY_MS) * DAY_MS - JAPAN_OFFSET_MS;
+  const japanDayStart = japanDayStartMs(japanDayNumber(visit));
   return [new Date(japanDayStart - 5 * HOUR_MS).toISOString(), new Date(japanDayStart + 8 * HOUR_MS).toISOString()];
 }
 

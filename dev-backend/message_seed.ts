@@ -1,3 +1,5 @@
+import { DAY_MS, HOUR_MS } from './japan_time';
+
 /** Wire-shaped messages and notification settings of a patient. */
 export interface MessageRecord {
   communication_id: number;
@@ -24,8 +26,6 @@ export interface NextVisitReminderRecord {
 export const MEDIA_PLACEHOLDER = '{{media}}';
 export const DEMO_MESSAGE_COUNT = 45;
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
 
 const TOPICS: readonly { title: string; body: string }[] = [
   { title: 'ベルモラ投与日の前日は早めに休みましょう', body: '投与日の前日は十分な睡眠をとり、体調を整えておきましょう。気になる症状があれば、投与日に主治医へお伝えください。' },

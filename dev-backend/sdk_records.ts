@@ -1,4 +1,5 @@
 import type { PatientRecord } from './dev_backend_state';
+import { dayNumberText, japanDayNumber } from './japan_time';
 
 export type SdkGender = 'male' | 'female' | 'unanswered';
 export type SdkCondition = 'good' | 'normal' | 'bad';
@@ -39,7 +40,7 @@ const records = new WeakMap<PatientRecord, SdkPatientRecord>();
 
 function demoRecord(nowMs: number): SdkPatientRecord {
   // The Japan day `offset` days from today.
-  const day = (offset: number) => new Date(nowMs + offset * 86_400_000 + 9 * 3_600_000).toISOString().slice(0, 10);
+  const day = (offset: number) => dayNumberText(japanDayNumber(nowMs) + offset);
   const symptoms: SdkSymptomRecord[] = [
     { date: day(-3), condition: 'normal', memo: '夜にせきが出た' },
     { date: day(-2), condition: 'good', memo: '' },

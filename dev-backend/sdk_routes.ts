@@ -5,6 +5,7 @@ import type { Account } from './dev_backend_state';
 import { bodyObject, header, HttpError, type BackendContext } from './http_common';
 import { sdkRecordOf, type SdkCondition, type SdkGender, type SdkPatientRecord, type SdkProfile } from './sdk_records';
 import { verifyToken } from './tokens';
+import { japanDayKey } from './japan_time';
 
 /** The SDK's own error codes: an expired token makes the app refresh it and hand over the new one. */
 export const SdkCode = {
@@ -27,11 +28,6 @@ function isDay(text: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
 
-/** The Japan day of an instant. */
-function japanDay(ms: number): string {
-  return new Date(ms + 9 * 3_600_000).toISOString().slice(0, 10);
-}
-
 function measure(value: unknown, name: string, min: number, max: number): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
@@ -45,7 +41,7 @@ function profileOf(body: Record<string, unknown>, nowMs: number): SdkProfile {
   if (nickname === '' || [...nickname].length > 20) throw bad('ニックネームは1〜20文字で指定してください。');
   let birthDate: string | null = null;
   if (body.birthDate !== null && body.birthDate !== undefined) {
-    if (typeof body.birthDate !== 'string' || !isDay(body.birthDate) || body.birthDate > japanDay(nowMs) || body.birthDate < '1900-01-01') {
+    if (typeof body.birthDate !== 'string' || !isDay(body.birthDate) || body.birthDate > japanDayKey(nowMs) || body.birthDate < '1900-01-01') {
       throw bad('生年月日が正しくありません。');
     }
     birthDate = body.birthDate;
@@ -127,7 +123,7 @@ export function registerCommonSdkRoutes(app: FastifyInstance, ctx: BackendContex
   app.put<{ Params: { day: string } }>(`${basePath}v1/symptoms/:day`, async (request) => {
     const { sdk } = patientOf(request);
     const day = request.params.day;
-    if (!isDay(day) || day > japanDay(state.nowMs())) throw bad('日付が正しくありません。');
+    if (!isDay(day) || day > japanDayKey(state.nowMs())) throw bad('日付が正しくありません。');
     const body = bodyObject(request);
     if (!CONDITIONS.includes(body.condition as SdkCondition)) throw bad('体調が正しくありません。');
     const memo = typeof body.memo === 'string' ? body.memo.trim() : '';
@@ -142,7 +138,7 @@ export function registerCommonSdkRoutes(app: FastifyInstance, ctx: BackendContex
     const from = Number(request.query.from);
     const to = Number(request.query.to);
     if (!Number.isFinite(from) || !Number.isFinite(to) || from > to) throw bad('from と to を指定してください。');
-    const [first, last] = [japanDay(from), japanDay(to)];
+    const [first, last] = [japanDayKey(from), japanDayKey(to)];
     const records = [...sdk.symptoms.values()]
       .filter((r) => r.date >= first && r.date <= last)
       .sort((a, b) => a.date.localeCompare(b.date));

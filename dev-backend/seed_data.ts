@@ -1,3 +1,5 @@
+import { DAY_MS, japanDayKey, japanMidnightIso } from './japan_time';
+
 /** Wire-shaped records of the home payload: the keys are the ones the app reads. */
 export interface VelmoraRecord {
   medication_request_id?: number;
@@ -21,15 +23,6 @@ export interface HomePayload {
 export interface ConditionRecord {
   overall_condition?: number;
   disease_onset_time: number;
-}
-
-const DAY_MS = 86_400_000;
-const JAPAN_OFFSET_MS = 9 * 3_600_000;
-
-/** Japan has no daylight saving, so its midnight is a fixed offset from UTC. */
-export function japanMidnightIso(nowMs: number, daysFromToday: number, hour = 0): string {
-  const japanDay = Math.floor((nowMs + JAPAN_OFFSET_MS) / DAY_MS);
-  return new Date((japanDay + daysFromToday) * DAY_MS - JAPAN_OFFSET_MS + hour * 3_600_000).toISOString();
 }
 
 /** A patient right after sign-up: nothing recorded, so no Velmora record and no visit date. */
@@ -61,11 +54,6 @@ export function demoPatientHome(nowMs: number): HomePayload {
     condition: { overall_condition: 1, disease_onset_time: 0 },
     banner: 2,
   };
-}
-
-/** The Japan calendar day of an instant, as "YYYY-MM-DD". */
-export function japanDayKey(ms: number): string {
-  return new Date(ms + JAPAN_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** The demo patient's condition records, by Japan day: a few earlier days, nothing yet today. */

@@ -1,5 +1,6 @@
 import type { PatientRecord } from './dev_backend_state';
-import { japanMidnightIso, type VelmoraRecord } from './seed_data';
+import { type VelmoraRecord } from './seed_data';
+import { japanMidnightIso, japanMonthBounds } from './japan_time';
 
 /** The medicine master's id of Velmora; the app registers it as -1 and never needs to know this. */
 export const VELMORA_MEDICATION_ID = 31;
@@ -72,11 +73,7 @@ export function syncHomeVelmora(patient: PatientRecord): void {
 /** The month's administrations in date order, as the monthly list reads them. */
 export function statementsOfMonth(registration: VelmoraRegistration | undefined, monthStartIso: string): VelmoraStatement[] {
   if (!registration) return [];
-  const start = new Date(monthStartIso);
-  // The month is Japan's: its first day at Japan midnight up to the next month's.
-  const japan = new Date(start.getTime() + 9 * 3_600_000);
-  const end = Date.UTC(japan.getUTCFullYear(), japan.getUTCMonth() + 1, 1) - 9 * 3_600_000;
-  const from = Date.UTC(japan.getUTCFullYear(), japan.getUTCMonth(), 1) - 9 * 3_600_000;
+  const { from, end } = japanMonthBounds(Date.parse(monthStartIso));
   return registration.statements
     .filter((s) => {
       const t = Date.parse(s.useDate);

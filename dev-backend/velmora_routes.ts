@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { normalizeAccountId } from './account_id';
 import type { PatientRecord } from './dev_backend_state';
 import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
-import { japanMidnightIso } from './seed_data';
 import { requireIdToken } from './tokens';
 import {
   ADMINISTERED,
@@ -19,6 +18,7 @@ import {
   type VelmoraRegistration,
   type VelmoraStatement,
 } from './velmora_records';
+import { japanDayNumber, japanMidnightIso } from './japan_time';
 
 const bad = (message: string) => new HttpError(400, errorBody(message));
 
@@ -40,7 +40,7 @@ function registrationOf(patient: PatientRecord, id: number): VelmoraRegistration
   return registration;
 }
 
-const japanDay = (iso: string) => Math.floor((Date.parse(iso) + 9 * 3_600_000) / 86_400_000);
+const japanDay = (iso: string) => japanDayNumber(Date.parse(iso));
 
 /**
  * "Not administered" on a date: the pending dose moves there. Without one, a date after the latest

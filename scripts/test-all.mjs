@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests, both exports, then the browser
+// `npm test`: type check, lint, the unused-exports check, unit tests, both exports, then the browser
 // journeys. Each build check counts as one test. The last line is the total:
 // "N passed, N failed".
 import fs from 'node:fs';
@@ -112,6 +112,7 @@ async function main() {
   const started = performance.now();
   await check('tsc --noEmit', bin('tsc'), ['--noEmit', '-p', '.']);
   await check('eslint', bin('eslint'), ['.']);
+  await check('unused exports and files', process.execPath, [path.join(ROOT, 'scripts', 'unused_exports.js')]);
   await jest();
   const webBuilt = await exportCheck('web', 'dev');
   await exportCheck('android', 'production');

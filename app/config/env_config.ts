@@ -7,10 +7,6 @@ export enum EnvFlavor {
   production = 'production',
 }
 
-export function envFlavorText(flavor: EnvFlavor): string {
-  return `EnvFlavor.${flavor}`;
-}
-
 export const EnvFlavorExtension = {
   configFile(flavor: EnvFlavor): string {
     switch (flavor) {

@@ -24,10 +24,14 @@ import { UserService } from '../application/services/user_service/user_service';
 import { VerificationCodeService } from '../application/services/verification_code_service/verification_code_service';
 import { VelmoraMedicationRecordService } from '../application/services/velmora_medication_record_service/velmora_medication_record_service';
 import { VelmoraTreatmentRecordService } from '../application/services/velmora_treatment_record_service/velmora_treatment_record_service';
+import { AnalyticsLog } from '../common/analytics/analytics_log';
 import { EventBus } from '../common/event_bus/event_bus';
 import { LocalStorage } from '../common/local_storage/local_storage';
 import { SecureStorage } from '../common/local_storage/secure_storage';
 import { LogUtils } from '../common/logger/log_utils';
+import { SessionTokens } from '../common/session/session_tokens';
+import { TarnelUserInfoRepositoryImpl } from '../domain/repositories/impl/tarnel_user_info_repository_impl';
+import { SessionRefresh, UserInfoReload } from '../infrastructure/network/session_refresh';
 import { LocalNotificationHelper } from '../common/notification/local_notification_helper';
 import { PushNotificationHelper } from '../common/notification/push_notification_helper';
 import { AppStateUtils } from '../common/utils/app_state_utils';
@@ -43,6 +47,14 @@ import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AppPages } from '../routes/app_pages';
 import { GetIt, getIt, type Token } from './get_it';
 import { initGetIt } from './injection';
+
+// A port is the service that stands behind it, under a second name.
+const ports: [Token<object>, Token<object>][] = [
+  [AnalyticsLog, FirebaseAnalyticsService],
+  [SessionTokens, AuthService],
+  [SessionRefresh, AuthService],
+];
+const portServices = new Map<Token<unknown>, Token<unknown>>([...ports, [UserInfoReload, TarnelUserInfoRepositoryImpl]]);
 
 let server: RecordingServer;
 
@@ -74,6 +86,7 @@ const fixedOrder = [
   'EffortGoalService factory',
   'EventBus single',
   'FirebaseAnalyticsService single',
+  'AnalyticsLog single',
   'EncryptedStore single',
   'HomeService factory',
   'LicenseService factory',
@@ -108,6 +121,8 @@ const fixedOrder = [
   'VerificationCodeService factory',
   'TarnelUserInfoService factory',
   'AuthService single',
+  'SessionTokens single',
+  'SessionRefresh single',
   'AuthenticationService factory',
   'ChangePasswordService factory',
   'DeleteAccountService factory',
@@ -132,6 +147,7 @@ const fixedOrder = [
   'UserRepository factory',
   'VerificationCodeRepository factory',
   'TarnelUserInfoRepository factory',
+  'UserInfoReload factory',
   'AuthenticationRepository factory',
   'ChangePasswordRepository factory',
   'CheckEffortGoalBloc factory',
@@ -192,6 +208,10 @@ describe('kinds', () => {
     ['the preferences store', LocalStorage],
   ])('%s is made new on every request', (_name, token) => {
     expect(getIt.get(token)).not.toBe(getIt.get(token));
+  });
+
+  test.each(ports.map(([port, service]) => [port.name, port, service] as const))('the port %s is the service itself', (_name, port, service) => {
+    expect(getIt.get(port)).toBe(getIt.get(service));
   });
 
   test('an unknown type or instance name fails at once', () => {
@@ -286,7 +306,7 @@ describe('built over test stand-ins for the platform', () => {
         const first = registry.get(r.token, r.name);
         const second = registry.get(r.token, r.name);
         // The clients are axios instances: their class is only the key they are held under.
-        const isA = r.token === Dio ? typeof (first as Dio).request === 'function' : first instanceof r.token;
+        const isA = r.token === Dio ? typeof (first as Dio).request === 'function' : first instanceof (portServices.get(r.token) ?? r.token);
         if (!isA) return [`${label(r)} is a ${String((first as object)?.constructor?.name)}`];
         if ((r.kind === 'single') !== (first === second)) return [`${label(r)} is not a ${r.kind}`];
         return [];

@@ -1,3 +1,6 @@
+import { AnalyticsLog } from '../common/analytics/analytics_log';
+import { SessionTokens } from '../common/session/session_tokens';
+import { SessionRefresh, UserInfoReload } from '../infrastructure/network/session_refresh';
 import { DailyHealthRecordBloc } from '../application/blocs/daily_health_record/daily_health_record_bloc';
 import { CheckEffortGoalBloc } from '../application/blocs/check_effort_goal/check_effort_goal_bloc';
 import { QuestionnaireBloc } from '../application/blocs/questionnaire/questionnaire_bloc';
@@ -169,6 +172,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(EffortGoalService, () => new EffortGoalService(g.get(Dio)));
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
+  g.registerSingleton(AnalyticsLog, () => g.get(FirebaseAnalyticsService));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
   g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
   g.registerFactory(LicenseService, () => new LicenseService());
@@ -221,6 +225,8 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(AuthService, () => new AuthService(g.get(SecureStorage), g.get(LocalStorage)));
+  g.registerSingleton(SessionTokens, () => g.get(AuthService));
+  g.registerSingleton(SessionRefresh, () => g.get(AuthService));
   g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
   g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
@@ -260,6 +266,7 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     () => new VerificationCodeRepositoryImpl(g.get(VerificationCodeService)),
   );
   g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
+  g.registerFactory(UserInfoReload, () => g.get(TarnelUserInfoRepository));
   g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
   g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(

@@ -4,32 +4,10 @@ import { CoreTab } from '../domain/enum/core_tab';
 import { DailyHealthRecordRoute } from './daily_health_record_route';
 import { HomeRoute } from './home_route';
 import { MedicalMetricRecordsRoute } from './medical_metric_records_route';
-import { MedicationRecordRoute } from './medication_record_route';
 import { medicationRecordTabEntry } from './medication_record_tab_routes';
-import { NormalMedicationRecordRoute } from './normal_medication_record_route';
-import type { PageRouteInfo } from './page_route_info';
 import { ReviewRoute } from './review_route';
 import { lazyRoute, type RouteEntry } from './route_entry';
 import { UsefulInformationRoute } from './useful_information_route';
-import { VelmoraMedicationRecordRoute } from './velmora_medication_record_route';
-
-/** The route each tab of the main screen shows. */
-export function coreTabPageRouteInfo(tab: CoreTab): PageRouteInfo<unknown> {
-  switch (tab) {
-    case CoreTab.home:
-      return new HomeRoute();
-    case CoreTab.dailyRecord:
-      return new DailyHealthRecordRoute({ isFromHome: false });
-    case CoreTab.medicalRecord:
-      return new MedicationRecordRoute({ children: [new VelmoraMedicationRecordRoute(), new NormalMedicationRecordRoute()] });
-    case CoreTab.healthTestRecord:
-      return new MedicalMetricRecordsRoute();
-    case CoreTab.report:
-      return new ReviewRoute({ isATab: true });
-    case CoreTab.helpfulInformation:
-      return new UsefulInformationRoute();
-  }
-}
 
 /**
  * The child routes of the main screen, one per tab in tab order, each at the tab's name; the main

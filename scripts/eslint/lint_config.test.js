@@ -62,6 +62,39 @@ const fixture = {
   ].join('\n'),
   'app/ui/widgets/dialog.ts': 'export const dialog = 1;\n',
   'app/common/upward.ts': "import { dialog } from '../ui/widgets/dialog';\nexport const d = dialog;\n",
+  'app/application/services/auth.ts': 'export class Auth {}\n',
+  'app/common/uses_service.ts': "import { Auth } from '../application/services/auth';\nexport const a = Auth;\n",
+  'app/platform/uses_common.ts': "import { a } from '../common/uses_service';\nexport const b = a;\n",
+  // where the registry and the dialogs are reached
+  'app/ui/screens/x/stand_ins.ts': [
+    'export const tr = (key: string) => key;',
+    'export const DialogService = { showInformationDialog: (message: string, options: object) => ({ message, options }) };',
+    'export const getIt = { get: <T>(token: T) => token };',
+    'export class XBloc {}',
+    'export class AppPages {}',
+    '',
+  ].join('\n'),
+  'app/ui/screens/x/x_page.tsx': [
+    "import { AppPages, DialogService, getIt, tr, XBloc } from './stand_ins';",
+    "export const a = DialogService.showInformationDialog('m', { key: 'k', title: tr('error') });", // line 2
+    "export const b = DialogService.showInformationDialog('m', { title: tr('notice') });",
+    'export const c = getIt.get(XBloc);', // line 4
+    'export const d = getIt.get(AppPages);',
+    '',
+  ].join('\n'),
+  'app/ui/screens/core/core_page.tsx': [
+    "import { DialogService, getIt, tr, XBloc } from '../x/stand_ins';",
+    'export const home = getIt.get(XBloc);',
+    "export const a = DialogService.showInformationDialog('m', { title: tr('error') });", // line 3
+    '',
+  ].join('\n'),
+  'app/di/get_it.ts': 'export const getIt = {};\n',
+  'app/common/dialog/dialog_port.ts': 'export const dialogPort = () => 1;\n',
+  'app/domain/repositories/impl/x_repo_impl.ts': "import { getIt } from '../../../di/get_it';\nexport const g = getIt;\n",
+  'app/application/blocs/x/x_bloc.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
+  'app/application/blocs/base_bloc/base_x.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
+  'app/common/deep.ts': "import equal from 'fast-deep-equal';\nexport const same = equal;\n",
+  'app/domain/entities/deep.ts': "import equal from 'fast-deep-equal';\nexport const same = equal;\n",
   'test/fakes/fake_clock.ts': 'export const now = 0;\n',
   'app/common/uses_fake.ts': "import { now } from '../../test/fakes/fake_clock';\nexport const n = now;\n",
 };
@@ -101,6 +134,16 @@ test.each([
   ['app/common/typed_b.ts', []],
   ['app/common/switches.ts', ['3:@typescript-eslint/switch-exhaustiveness-check', '10:@typescript-eslint/switch-exhaustiveness-check']],
   ['app/common/upward.ts', ['1:velnote/layer-boundaries']],
+  ['app/common/uses_service.ts', ['1:velnote/layer-boundaries']],
+  ['app/platform/uses_common.ts', ['1:velnote/layer-boundaries']],
+  ['app/ui/screens/x/x_page.tsx', ['2:no-restricted-syntax', '4:no-restricted-syntax']],
+  ['app/ui/screens/core/core_page.tsx', ['3:no-restricted-syntax']],
+  ['app/domain/repositories/impl/x_repo_impl.ts', ['1:no-restricted-imports']],
+  ['app/application/blocs/x/x_bloc.ts', ['1:no-restricted-imports']],
+  ['app/application/blocs/base_bloc/base_x.ts', []],
+  // (the fixture has no packages installed, hence unresolved)
+  ['app/common/deep.ts', ['1:no-restricted-imports', '1:import/no-unresolved']],
+  ['app/domain/entities/deep.ts', ['1:no-restricted-imports', '1:import/no-unresolved']],
   ['app/common/uses_fake.ts', ['1:velnote/no-test-support-import']],
   ['app/ui/widgets/dialog.ts', []],
 ])('%s: %j', (file, expected) => {

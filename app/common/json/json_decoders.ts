@@ -46,10 +46,6 @@ export function withDefault<T>(d: Decoder<T>, fallback: T): Decoder<T> {
   return (v, p) => (v === undefined || v === null ? fallback : d(v, p));
 }
 
-export function nullable<T>(d: Decoder<T>): Decoder<T | null> {
-  return (v, p) => (v === null ? null : d(v, p));
-}
-
 export function arrayOf<T>(d: Decoder<T>): Decoder<T[]> {
   return (v, p) => (Array.isArray(v) ? v.map((item, i) => d(item, `${p ?? ''}[${i}]`)) : fail(p, 'array', v));
 }

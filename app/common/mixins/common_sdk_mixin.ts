@@ -1,6 +1,5 @@
 import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
 import { TarnelCommonController } from '../../../common_sdk/tarnel_common_controller';
-import { AuthService } from '../../application/services/auth_service/auth_service';
 import { getIt } from '../../di/get_it';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../domain/events/app_events';
 import { tr } from '../../i18n/translations';
@@ -9,6 +8,7 @@ import { dialogPort } from '../dialog/dialog_port';
 import { EventBus } from '../event_bus/event_bus';
 import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
 import { logger } from '../logger/log_utils';
+import { SessionTokens } from '../session/session_tokens';
 import { JwtDecoder } from '../utils/jwt_decoder';
 import type { EventBusMixin } from './event_bus_mixin';
 
@@ -120,7 +120,7 @@ export class CommonSDKMixin {
 
   /** A refresh that yields no tokens announces the forced logout itself; the stored token comes back either way. */
   private async renew(): Promise<string> {
-    const auth = getIt.get(AuthService);
+    const auth = getIt.get(SessionTokens);
     await ProgressDialogFutureExt.withProgressDialog(auth.refreshAndSaveToken());
     return (await auth.getIdToken()) ?? '';
   }

@@ -1,5 +1,3 @@
-import { AnalyticsEvent } from '../../application/services/analytics/analytics_event';
-import { FirebaseAnalyticsService } from '../../application/services/analytics/firebase_analytics_service';
 import { getIt } from '../../di/get_it';
 import { tr } from '../../i18n/translations';
 import {
@@ -16,6 +14,7 @@ import {
   type PackageInfo,
   type PackageInfoSource,
 } from '../../platform/package_info/package_info';
+import { AnalyticsLog } from '../analytics/analytics_log';
 import { dialogPort } from '../dialog/dialog_port';
 import { debugPrint } from '../logger/debug_print';
 import { webAddressOf } from './web_address';
@@ -100,7 +99,7 @@ export class CommonFunctions {
   async showDialogConfirmOpenHtmlFromUseFullPage(link: string): Promise<void> {
     const choice = await this.showDialogConfirmOpenExternalLink(link);
     if (choice === true) {
-      await getIt.get(FirebaseAnalyticsService).logEvent(AnalyticsEvent.usefulInformation({ url: link }));
+      await getIt.get(AnalyticsLog).logUsefulInformation({ url: link });
     }
   }
 

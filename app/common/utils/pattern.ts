@@ -9,10 +9,6 @@ export enum Pattern {
   MMddE = 'MMddE',
 }
 
-export function patternText(pattern: Pattern): string {
-  return `Pattern.${pattern}`;
-}
-
 /** Each pattern's format: yyyy year, MM month, dd day, HH hour 00-23, mm minute, E short weekday. */
 export const patternFormat: Readonly<Record<Pattern, string>> = {
   [Pattern.yyyyMMdd]: 'yyyy/MM/dd',

@@ -14,5 +14,3 @@ export function isValidPassword(text: string | null | undefined): boolean {
   if (text === null || text === undefined || text === '') return false;
   return /^(?!.*\s)(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[.?_!@#%&/]).{8,}$/.test(text.trim());
 }
-
-export const StringExtension = { isValidPhone, isValidEmail, isValidPassword } as const;

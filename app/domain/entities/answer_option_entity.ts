@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { AnswerOptionModel } from '../../infrastructure/models/answer_option_model/answer_option_model';
 
 /**
@@ -21,7 +20,7 @@ export class AnswerOptionEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AnswerOptionEntity && equal(this, other);
+    return other instanceof AnswerOptionEntity && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { GoalModel } from '../../infrastructure/models/goal_model/goal_model';
 
 /** One goal of the catalogue; compared by value, so a goal reloaded from the back end is the same pick. */
@@ -18,7 +17,7 @@ export class GoalEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GoalEntity && equal(this, other);
+    return other instanceof GoalEntity && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { NotificationSetting } from '../../infrastructure/models/notification_setting/notification_setting';
 import type { NotificationTime } from '../enum/notification_time';
 
@@ -25,6 +24,6 @@ export class NotificationSettingEntity {
   }
 
   equals(other: NotificationSettingEntity): boolean {
-    return equal({ ...this }, { ...other });
+    return sameFields({ ...this }, { ...other });
   }
 }

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { PatientAnswerModel } from '../../infrastructure/models/patient_answer_model/patient_answer_model';
 
 export class PatientAnswerEntity {
@@ -14,7 +13,7 @@ export class PatientAnswerEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PatientAnswerEntity && equal(this, other);
+    return other instanceof PatientAnswerEntity && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { PatientGoalModel } from '../../infrastructure/models/patient_goal_model/patient_goal_model';
 
 /** One effort goal of the patient; compared by value, so ticks handed back match freshly loaded goals. */
@@ -21,7 +20,7 @@ export class PatientGoalEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PatientGoalEntity && equal(this, other);
+    return other instanceof PatientGoalEntity && sameFields(this, other);
   }
 
   toString(): string {

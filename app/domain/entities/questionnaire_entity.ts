@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { QuestionnaireModel } from '../../infrastructure/models/questionnaire_model/questionnaire_model';
 import { AnswerOptionEntity } from './answer_option_entity';
 
@@ -27,7 +26,7 @@ export class QuestionnaireEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof QuestionnaireEntity && equal(this, other);
+    return other instanceof QuestionnaireEntity && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import { actPointTypeText, type ACTPointType } from '../enum/act_point_type';
 import type { PatientGoalEntity } from './patient_goal_entity';
 
@@ -12,7 +11,7 @@ export class RegularCheckResultEntity {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof RegularCheckResultEntity && equal(this, other);
+    return other instanceof RegularCheckResultEntity && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import type { PatientGoalModel } from '../../infrastructure/models/patient_goal_model/patient_goal_model';
@@ -23,7 +23,7 @@ export class TreatmentGoalListEntity {
   equals(other: unknown): boolean {
     return (
       other instanceof TreatmentGoalListEntity &&
-      equal(this.patientGoals, other.patientGoals) &&
+      sameValue(this.patientGoals, other.patientGoals) &&
       sameInstant(this.createdAt, other.createdAt) &&
       sameInstant(this.updatedAt, other.updatedAt)
     );

@@ -5,6 +5,7 @@ export enum ACTPointType {
   high = 'high',
 }
 
+/** Each level's band of totals; the scoring keeps its own thresholds. @public */
 export const ACTPointTypeBounds: Readonly<Record<ACTPointType, { readonly minPoint: number; readonly maxPoint: number }>> = {
   [ACTPointType.low]: { minPoint: 0, maxPoint: 19 },
   [ACTPointType.normal]: { minPoint: 20, maxPoint: 24 },

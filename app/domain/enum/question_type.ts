@@ -3,8 +3,3 @@ export enum QuestionType {
   memoQuestion = 'zvkvelmora-consultation-note',
   actQuestion = 'zvkvelmora-act-check',
 }
-
-export function questionTypeText(type: QuestionType): string {
-  const member = type === QuestionType.memoQuestion ? 'memoQuestion' : 'actQuestion';
-  return `QuestionType.${member}`;
-}

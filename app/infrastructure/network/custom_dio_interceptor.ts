@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 
-import { AuthService, type RefreshOutcome } from '../../application/services/auth_service/auth_service';
 import { dialogPort } from '../../common/dialog/dialog_port';
 import { EventBus } from '../../common/event_bus/event_bus';
 import { SecureStorage } from '../../common/local_storage/secure_storage';
@@ -8,7 +7,6 @@ import { JwtDecoder } from '../../common/utils/jwt_decoder';
 import { DefaultConfig } from '../../config/default_config';
 import { getIt } from '../../di/get_it';
 import { OpenLoginPageEvent } from '../../domain/events/app_events';
-import { TarnelUserInfoRepository } from '../../domain/repositories/abstract/tarnel_user_info_repository';
 import { tr } from '../../i18n/translations';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
 import { AuthorizationUtils } from './authorization_utils';
@@ -22,6 +20,7 @@ import {
 import { BaseError } from './base_error';
 import { accountNotFoundDialog } from './forced_logout_dialogs';
 import { HttpFailure, HttpFailureKind } from './http_failure';
+import { type RefreshOutcome, SessionRefresh, UserInfoReload } from './session_refresh';
 import { classifyPath, devicePath } from './request_path_classes';
 
 /** Marks a re-sent request: it is re-sent at most once and never refreshes again. */
@@ -99,7 +98,7 @@ export class CustomDioInterceptor extends DioInterceptor {
 
         if (path !== devicePath && idToken) {
           try {
-            await getIt.get(TarnelUserInfoRepository).retrieveUserInfo();
+            await getIt.get(UserInfoReload).retrieveUserInfo();
           } catch {
             // Its outcome never stops the request.
           }
@@ -164,7 +163,7 @@ export class CustomDioInterceptor extends DioInterceptor {
   }
 
   /**
-   * Asks `AuthService` for new tokens on behalf of the request and, when it has them, puts the new
+   * Asks the session for new tokens on behalf of the request and, when it has them, puts the new
    * bearer on the request. A refusal has raised the forced logout already (once for all who waited).
    */
   private async refreshTokensAndUpdateHeaders(options: RequestOptions): Promise<RefreshOutcome> {
@@ -175,7 +174,7 @@ export class CustomDioInterceptor extends DioInterceptor {
       const since = options.extra?.[refreshSequenceKey];
       const callerToken =
         typeof sent === 'string' ? sent : await getIt.get(SecureStorage).get(SecureStorage.idToken);
-      outcome = await getIt.get(AuthService).refresh(callerToken, typeof since === 'number' ? since : undefined);
+      outcome = await getIt.get(SessionRefresh).refresh(callerToken, typeof since === 'number' ? since : undefined);
     } catch {
       outcome = { kind: 'unavailable', error: BaseError.httpUnknownError(tr('error_system')) };
     } finally {
@@ -262,7 +261,7 @@ export class CustomDioInterceptor extends DioInterceptor {
   /** What a later refresh for this request needs: the token it carried and how many refreshes had ended by then. */
   private noteSentTokens(options: RequestOptions, idToken?: string): void {
     this.setExtra(options, sentIdTokenKey, idToken);
-    this.setExtra(options, refreshSequenceKey, getIt.get(AuthService).refreshSequence);
+    this.setExtra(options, refreshSequenceKey, getIt.get(SessionRefresh).refreshSequence);
   }
 
   private setExtra(options: RequestOptions, key: string, value: unknown): void {

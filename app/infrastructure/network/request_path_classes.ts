@@ -22,8 +22,6 @@ export const termsPaths: readonly string[] = [
 ];
 
 export const devicePaths: readonly string[] = ['/api/v1/device'];
-
-export const refreshPath = '/api/v1/refresh';
 export const devicePath = '/api/v1/device';
 
 export interface PathClasses {

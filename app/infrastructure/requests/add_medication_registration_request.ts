@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
@@ -63,7 +63,7 @@ export class AddMedicationRegistrationRequest implements AddMedicationRegistrati
       other instanceof AddMedicationRegistrationRequest &&
       other.medicationId === this.medicationId &&
       other.useDate.toMillis() === this.useDate.toMillis() &&
-      equal([...other.usage], [...this.usage]) &&
+      sameValue([...other.usage], [...this.usage]) &&
       other.doseQuantity === this.doseQuantity &&
       other.doseUnit === this.doseUnit &&
       other.noticeSetting === this.noticeSetting

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameFields } from '../../common/utils/same_value';
 
 /** Body of POST /api/v1/patient-goals: the wording of every goal to keep, in order. */
 export class EffortGoalRequest {
@@ -9,7 +9,7 @@ export class EffortGoalRequest {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EffortGoalRequest && equal(this, other);
+    return other instanceof EffortGoalRequest && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { NotificationTime } from '../../domain/enum/notification_time';
 
 /** The body of a save: all four keys always, never the settings' id. */
@@ -26,7 +25,7 @@ export class NotificationSettingRequest {
   }
 
   equals(other: NotificationSettingRequest): boolean {
-    return equal({ ...this }, { ...other });
+    return sameFields({ ...this }, { ...other });
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameFields } from '../../common/utils/same_value';
 
 export interface QuestionItemJson {
   questionnaire_item_id: number;
@@ -23,7 +23,7 @@ export class QuestionItem {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof QuestionItem && equal(this, other);
+    return other instanceof QuestionItem && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import { QuestionItem, type QuestionItemJson } from './question_item';
 
 /** The subject type of the ACT check, as the back end names it. */
@@ -35,7 +34,7 @@ export class QuestionnaireRequest {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof QuestionnaireRequest && equal(this, other);
+    return other instanceof QuestionnaireRequest && sameFields(this, other);
   }
 
   toString(): string {

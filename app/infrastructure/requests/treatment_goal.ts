@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameFields } from '../../common/utils/same_value';
 
 export interface TreatmentGoalJson {
   text?: string;
@@ -18,7 +18,7 @@ export class TreatmentGoal {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TreatmentGoal && equal(this, other);
+    return other instanceof TreatmentGoal && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../common/utils/same_value';
 import type { TreatmentGoal, TreatmentGoalJson } from './treatment_goal';
 
 /** Body of POST /api/v1/patient/checked-goals: every current goal with its achieved flag. */
@@ -11,7 +10,7 @@ export class TreatmentGoalRequest {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TreatmentGoalRequest && equal(this, other);
+    return other instanceof TreatmentGoalRequest && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
@@ -64,7 +64,7 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
   equals(other: unknown): boolean {
     return (
       other instanceof UpdateMedicationRegistrationRequest &&
-      equal([...other.usage], [...this.usage]) &&
+      sameValue([...other.usage], [...this.usage]) &&
       (other.useDate?.toMillis() ?? null) === (this.useDate?.toMillis() ?? null) &&
       other.doseQuantity === this.doseQuantity &&
       other.doseUnit === this.doseUnit &&

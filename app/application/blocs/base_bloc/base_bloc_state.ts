@@ -8,10 +8,6 @@ export enum BaseStateStatus {
   showPopUp = 'showPopUp',
 }
 
-export function baseStateStatusText(status: BaseStateStatus): string {
-  return `BaseStateStatus.${status}`;
-}
-
 /**
  * Base of every screen state: plain immutable objects compared by value. A state's action (the reaction
  * it asks of the screen) is heard once, then the state returns to rest: see `BaseBloc.emitAction`.

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameState } from './state_equality';
 import { dialogPort } from '../../../common/dialog/dialog_port';
 import { BaseBlocState, BaseStateStatus } from './base_bloc_state';
 
@@ -12,7 +11,7 @@ export interface BaseMethodMixinApi<S extends BaseBlocState> {
 export const BaseMethodMixin = {
   /** An equal state with the same status reaches the listener only when its message changed. */
   listenWhen<S extends BaseBlocState>(previous: S, current: S): boolean {
-    if (equal(previous, current) && previous.status === current.status) {
+    if (sameState(previous, current) && previous.status === current.status) {
       return previous.message !== current.message;
     }
     return true;

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameFields } from '../../../common/utils/same_value';
 
 /** Fields whose text never shows in a text form: passwords, passcodes, tokens and codes. */
 const secretField = /(password|passcode|token|code)$/i;
@@ -24,7 +24,7 @@ export function textForm(name: string, record: object): string {
 export abstract class BlocEvent {
   equals(other: unknown): boolean {
     // Field by field: a deep comparison of the events themselves would go by their masked text forms.
-    return other instanceof BlocEvent && other.constructor === this.constructor && equal({ ...this }, { ...other });
+    return other instanceof BlocEvent && other.constructor === this.constructor && sameFields({ ...this }, { ...other });
   }
 
   toString(): string {

@@ -4,7 +4,3 @@ export enum CheckEffortGoalActionState {
   openSuccessDialog = 'openSuccessDialog',
   showErrorMessage = 'showErrorMessage',
 }
-
-export function checkEffortGoalActionStateText(action: CheckEffortGoalActionState): string {
-  return `CheckEffortGoalActionState.${action}`;
-}

@@ -1,6 +1,6 @@
-import equal from 'fast-deep-equal';
 import type { DateTime } from 'luxon';
 
+import { sameValue } from '../../../common/utils/same_value';
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { getIt } from '../../../di/get_it';
 import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
@@ -78,7 +78,7 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
       const goal = event.patientGoalEntity;
       if (goal === undefined) return;
       const picked = [...this.state.listPickedGoal];
-      const index = picked.findIndex((g) => equal(g, goal));
+      const index = picked.findIndex((g) => sameValue(g, goal));
       if (index >= 0) picked.splice(index, 1);
       else picked.push(goal);
       emit(copyWith(this.state, { actionState: Action.idle, listPickedGoal: picked }));
@@ -87,7 +87,7 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
   }
 
   private isTicked(goal: PatientGoalEntity): boolean {
-    return this.state.listPickedGoal.some((g) => equal(g, goal));
+    return this.state.listPickedGoal.some((g) => sameValue(g, goal));
   }
 
   private failed(error: BaseError, emit: Emit): void {
@@ -122,14 +122,14 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
 
     const skip = Promise.resolve<Result<unknown> | undefined>(undefined);
     // The goal post starts first; both run together.
-    const goalPost = equal(goalRequest, this.savedGoals)
+    const goalPost = sameValue(goalRequest, this.savedGoals)
       ? skip
       : this.goalCheck.save<unknown>(
           () => this.effortGoalRepo.setCompleteGoals(goalRequest),
           (since) => this.checkedSince(goalRequest, since),
           undefined,
         );
-    const answerPost = equal(answerRequest, this.savedAnswers) ? skip : this.questionnaireRepo.submitAnswer(answerRequest);
+    const answerPost = sameValue(answerRequest, this.savedAnswers) ? skip : this.questionnaireRepo.submitAnswer(answerRequest);
     const [goalResult, answerResult] = await Promise.all([goalPost, answerPost]);
     if (goalResult?.ok) this.savedGoals = goalRequest;
     if (answerResult?.ok) this.savedAnswers = answerRequest;

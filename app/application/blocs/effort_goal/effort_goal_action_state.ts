@@ -5,7 +5,3 @@ export enum EffortGoalActionState {
   reachedMaxTarget = 'reachedMaxTarget',
   showErrorMessage = 'showErrorMessage',
 }
-
-export function effortGoalActionStateText(action: EffortGoalActionState): string {
-  return `EffortGoalActionState.${action}`;
-}

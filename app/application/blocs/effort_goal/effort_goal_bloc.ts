@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameValue } from '../../../common/utils/same_value';
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { PagingController } from '../../../common/paging/paging_controller';
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
@@ -26,7 +25,7 @@ type Emit = (state: EffortGoalState) => void;
 export const goalPageSize = 20;
 export const maxPickedGoals = 3;
 
-const contains = (goals: readonly GoalEntity[], goal: GoalEntity) => goals.some((g) => equal(g, goal));
+const contains = (goals: readonly GoalEntity[], goal: GoalEntity) => goals.some((g) => sameValue(g, goal));
 
 /**
  * The goal setting: the catalogue page by page, at most three picks, and saving them as the current
@@ -113,7 +112,7 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
 
   private onChooseGoal(goal: GoalEntity, emit: Emit): void {
     const picks = [...this.state.listPickedGoal];
-    const index = picks.findIndex((g) => equal(g, goal));
+    const index = picks.findIndex((g) => sameValue(g, goal));
     if (index >= 0) {
       picks.splice(index, 1);
     } else if (picks.length + (this.unseenCurrentGoals?.length ?? 0) >= maxPickedGoals) {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import { japanDayKey, japanMidnightIso } from '../../../../dev-backend/seed_data';
+import { japanDayKey, japanMidnightIso } from '../../../../dev-backend/japan_time';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { getIt } from '../../../di/get_it';
 import { HomeDataEntity } from '../../../domain/entities/home_data_entity';

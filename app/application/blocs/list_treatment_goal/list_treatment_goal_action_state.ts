@@ -3,7 +3,3 @@ export enum ListTreatmentGoalActionState {
   idle = 'idle',
   showErrorMessage = 'showErrorMessage',
 }
-
-export function listTreatmentGoalActionStateText(action: ListTreatmentGoalActionState): string {
-  return `ListTreatmentGoalActionState.${action}`;
-}

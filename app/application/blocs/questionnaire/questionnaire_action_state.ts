@@ -10,7 +10,3 @@ export enum QuestionnaireActionState {
   /** The post failed; `message` holds the text. */
   showErrorMessage = 'showErrorMessage',
 }
-
-export function questionnaireActionStateText(action: QuestionnaireActionState): string {
-  return `QuestionnaireActionState.${action}`;
-}

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameValue } from '../../../common/utils/same_value';
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { getIt } from '../../../di/get_it';
 import type { QuestionnaireEntity } from '../../../domain/entities/questionnaire_entity';
@@ -72,7 +71,7 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
     this.on(QuestionnaireOnChooseAnswerACT, (event, emit) => {
       const option = event.answerOptionEntity;
       const picked = this.state.pickedAnswers.filter((o) => o.questionnaireItemId !== option.questionnaireItemId);
-      if (!picked.some((o) => equal(o, option))) picked.push(option);
+      if (!picked.some((o) => sameValue(o, option))) picked.push(option);
       emit(copy(this.state, { actionState: Action.idle, pickedAnswers: picked, enableButtonNext: this.hasPickAt(this.state.currentPage, picked) }));
     });
     this.on(QuestionnaireOnPageChanged, (event, emit) =>
@@ -156,7 +155,7 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
   /** A memo tick: unticks a ticked item; ticks another unless three are ticked already. `also` goes with it. */
   private tick(item: QuestionnaireEntity, emit: Emit, also: Partial<QuestionnaireState> = {}): void {
     const picked = [...this.state.pickedConsultationAnswers];
-    const index = picked.findIndex((p) => equal(p, item));
+    const index = picked.findIndex((p) => sameValue(p, item));
     if (index >= 0) {
       picked.splice(index, 1);
     } else if (picked.length >= maxConsultationAnswers) {
@@ -173,7 +172,7 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
         ...also,
         actionState: Action.idle,
         pickedConsultationAnswers: picked,
-        enableComment: freeText !== undefined && picked.some((p) => equal(p, freeText)),
+        enableComment: freeText !== undefined && picked.some((p) => sameValue(p, freeText)),
       }),
     );
   }

@@ -4,7 +4,3 @@ export enum RegisterMedicalMetricActionState {
   registerSuccess = 'registerSuccess',
   showErrorMessage = 'showErrorMessage',
 }
-
-export function registerMedicalMetricActionStateText(action: RegisterMedicalMetricActionState): string {
-  return `RegisterMedicalMetricActionState.${action}`;
-}

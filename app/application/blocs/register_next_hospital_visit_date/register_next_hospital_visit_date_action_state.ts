@@ -5,6 +5,3 @@ export enum RegisterNextHospitalVisitDateActionState {
   /** In the first-run chain: on to the profile registration. */
   openProfileRegistrationPage = 'openProfileRegistrationPage',
 }
-
-export const registerNextHospitalVisitDateActionStateText = (action: RegisterNextHospitalVisitDateActionState): string =>
-  `RegisterNextHospitalVisitDateActionState.${action}`;

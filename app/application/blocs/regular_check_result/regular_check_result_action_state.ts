@@ -2,7 +2,3 @@
 export enum RegularCheckResultActionState {
   idle = 'idle',
 }
-
-export function regularCheckResultActionStateText(action: RegularCheckResultActionState): string {
-  return `RegularCheckResultActionState.${action}`;
-}

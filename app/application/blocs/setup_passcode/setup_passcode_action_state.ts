@@ -5,7 +5,3 @@ export enum SetupPasscodeActionState {
   showErrorMessage = 'showErrorMessage',
   redirect = 'redirect',
 }
-
-export function setupPasscodeActionStateText(action: SetupPasscodeActionState): string {
-  return `SetupPasscodeActionState.${action}`;
-}

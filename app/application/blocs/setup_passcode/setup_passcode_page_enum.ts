@@ -3,7 +3,3 @@ export enum SetupPasscodePageEnum {
   firstSetup = 'firstSetup',
   reEnter = 'reEnter',
 }
-
-export function setupPasscodePageEnumText(page: SetupPasscodePageEnum): string {
-  return `SetupPasscodePageEnum.${page}`;
-}

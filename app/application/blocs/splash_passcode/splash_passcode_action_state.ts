@@ -5,7 +5,3 @@ export enum SplashPasscodeActionState {
   /** No passcode is stored although the lock was asked for: the session was ended on the device. */
   redirectToLogin = 'redirectToLogin',
 }
-
-export function splashPasscodeActionStateText(action: SplashPasscodeActionState): string {
-  return `SplashPasscodeActionState.${action}`;
-}

@@ -5,6 +5,3 @@ export enum VelmoraTreatmentRecordActionState {
   showErrorMessage = 'showErrorMessage',
   getVelmoraSuccess = 'getVelmoraSuccess',
 }
-
-export const velmoraTreatmentRecordActionStateText = (action: VelmoraTreatmentRecordActionState): string =>
-  `VelmoraTreatmentRecordActionState.${action}`;

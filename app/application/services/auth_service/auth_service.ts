@@ -8,12 +8,14 @@ import { JsonUtils } from '../../../common/utils/json_utils';
 import { JwtDecoder } from '../../../common/utils/jwt_decoder';
 import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
 import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import { SessionTokens } from '../../../common/session/session_tokens';
 import { getIt } from '../../../di/get_it';
 import { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
 import { BaseError } from '../../../infrastructure/network/base_error';
 import { pleaseLoginDialog } from '../../../infrastructure/network/forced_logout_dialogs';
+import { type RefreshOutcome, SessionRefresh } from '../../../infrastructure/network/session_refresh';
 import { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '../../../infrastructure/responses/login_response';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
@@ -39,20 +41,10 @@ interface StoredTokens {
   readonly refreshToken?: string;
 }
 
-/**
- * How a refresh ended. Only `refused` means the session is over (the refresh token was refused, the
- * account is gone, or there is none); `unavailable` means the back end could not be asked or could
- * not answer, and `error` says why.
- */
-export type RefreshOutcome =
-  | { readonly kind: 'refreshed'; readonly tokens: LoginResponse }
-  | { readonly kind: 'refused' }
-  | { readonly kind: 'unavailable'; readonly error: BaseError };
-
 const unavailable = (): RefreshOutcome => ({ kind: 'unavailable', error: BaseError.httpUnknownError(tr('error_system')) });
 
 /** The patient's session: stores the tokens, refreshes them once for the whole app, and clears them. */
-export class AuthService {
+export class AuthService implements SessionTokens, SessionRefresh {
   /** One refresh at a time, app-wide; first come, first served. */
   private readonly lock = new Mutex();
   private sequence = 0;

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../../common/utils/same_value';
 import { bool, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 
 export interface AnswerOptionJson {
@@ -38,7 +37,7 @@ export class AnswerOptionModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AnswerOptionModel && equal(this, other);
+    return other instanceof AnswerOptionModel && sameFields(this, other);
   }
 
   toString(): string {

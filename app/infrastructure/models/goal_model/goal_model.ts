@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../../common/utils/same_value';
 import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 
 export interface GoalJson {
@@ -43,7 +42,7 @@ export class GoalModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GoalModel && equal(this, other);
+    return other instanceof GoalModel && sameFields(this, other);
   }
 
   toString(): string {

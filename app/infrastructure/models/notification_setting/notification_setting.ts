@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../../common/utils/same_value';
 import { arrayOf, bool, fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 import { notificationTimeFromJson, type NotificationTime } from '../../../domain/enum/notification_time';
 
@@ -65,7 +64,7 @@ export class NotificationSetting implements NotificationSettingFields {
   }
 
   equals(other: NotificationSetting): boolean {
-    return equal({ ...this }, { ...other });
+    return sameFields({ ...this }, { ...other });
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../../common/utils/same_value';
 import { map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 
 export interface PatientAnswerJson {
@@ -35,7 +34,7 @@ export class PatientAnswerModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PatientAnswerModel && equal(this, other);
+    return other instanceof PatientAnswerModel && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../../common/utils/same_value';
 import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 
 export interface PatientGoalJson {
@@ -36,7 +35,7 @@ export class PatientGoalModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PatientGoalModel && equal(this, other);
+    return other instanceof PatientGoalModel && sameFields(this, other);
   }
 
   toString(): string {

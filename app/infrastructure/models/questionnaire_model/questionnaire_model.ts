@@ -1,5 +1,4 @@
-import equal from 'fast-deep-equal';
-
+import { sameFields } from '../../../common/utils/same_value';
 import { arrayOf, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 import { AnswerOptionModel, type AnswerOptionJson } from '../answer_option_model/answer_option_model';
 
@@ -44,7 +43,7 @@ export class QuestionnaireModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof QuestionnaireModel && equal(this, other);
+    return other instanceof QuestionnaireModel && sameFields(this, other);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
@@ -42,7 +42,7 @@ export class TreatmentGoalModel {
       other instanceof TreatmentGoalModel &&
       sameInstant(this.createdAt, other.createdAt) &&
       sameInstant(this.updatedAt, other.updatedAt) &&
-      equal(this.patientGoals, other.patientGoals)
+      sameValue(this.patientGoals, other.patientGoals)
     );
   }
 

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -93,7 +93,7 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
                   key={index}
                   testID={`goal_option_${index}`}
                   text={goal.text ?? ''}
-                  ticked={state.listPickedGoal.some((g) => equal(g, goal))}
+                  ticked={state.listPickedGoal.some((g) => sameValue(g, goal))}
                   onPress={() => this.addIfOpen(CheckEffortGoalEvent.onChooseGoal(goal))}
                   style={{ padding: w(14), marginBottom: h(10) }}
                 />

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -145,7 +145,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
                     <CheckRow
                       testID={`option_${index}`}
                       text={topic.text ?? ''}
-                      ticked={state.pickedConsultationAnswers.some((p) => equal(p, topic))}
+                      ticked={state.pickedConsultationAnswers.some((p) => sameValue(p, topic))}
                       onPress={() => this.addIfOpen(QuestionnaireEvent.onChooseAnswer(topic))}
                     />
                   </View>

@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -48,9 +48,9 @@ export function ACTQuestion({ question, testID }: { question: QuestionnaireEntit
         >
           <BlocBuilder
             bloc={bloc}
-            buildWhen={(previous, current) => !equal(previous.pickedAnswers, current.pickedAnswers)}
+            buildWhen={(previous, current) => !sameValue(previous.pickedAnswers, current.pickedAnswers)}
             builder={(state) => {
-              const picked = state.pickedAnswers.some((p) => equal(p, option));
+              const picked = state.pickedAnswers.some((p) => sameValue(p, option));
               return (picked ? Assets.svg.icRadioActive : Assets.svg.icRadioInactive).svg({
                 width: w(24),
                 testID: picked ? 'ic_radio_active' : 'ic_radio_inactive',

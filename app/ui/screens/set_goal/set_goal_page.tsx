@@ -1,4 +1,4 @@
-import equal from 'fast-deep-equal';
+import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -66,7 +66,7 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
     <GoalCheckRow
       testID={`goal_option_${index}`}
       text={goal.description ?? ''}
-      ticked={picked.some((g) => equal(g, goal))}
+      ticked={picked.some((g) => sameValue(g, goal))}
       onPress={() => this.addIfOpen(EffortGoalEvent.onChooseGoal(goal))}
     />
   );

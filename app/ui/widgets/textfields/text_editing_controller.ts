@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import type { TextEditingValue } from '../../../common/utils/replace_comma_formatter';
 
@@ -54,10 +54,4 @@ export function useControllerValue(controller: TextEditingController): TextEditi
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addListener(rerender), [controller]);
   return controller.value;
-}
-
-/** A controller owned by the calling view, made once. */
-export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  return controller;
 }

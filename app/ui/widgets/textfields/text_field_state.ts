@@ -6,7 +6,3 @@ export enum TextFieldState {
   validateFailed = 'validateFailed',
   showMessage = 'showMessage',
 }
-
-export function textFieldStateText(state: TextFieldState): string {
-  return `TextFieldState.${state}`;
-}
