@@ -4,6 +4,7 @@ import { getIt } from '../../di/get_it';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../domain/events/app_events';
 import { tr } from '../../i18n/translations';
 import { accountNotFoundDialog } from '../../infrastructure/network/forced_logout_dialogs';
+import { SessionRefresh } from '../../infrastructure/network/session_refresh';
 import { dialogPort } from '../dialog/dialog_port';
 import { EventBus } from '../event_bus/event_bus';
 import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
@@ -140,10 +141,10 @@ export class CommonSDKMixin {
     return Date.now() - renewal.at < lifetimeMs;
   }
 
-  /** The SDK's back end refused the session: a refresh, and a refusal of it signs out (announced by `AuthService`). */
+  /** The SDK's back end refused the session: a refresh, and a refusal of it signs out (announced by the session). */
   private async sessionRefused(): Promise<void> {
-    const auth = getIt.get(AuthService);
-    const outcome = await ProgressDialogFutureExt.withProgressDialog(auth.refresh(await auth.getIdToken()));
+    const idToken = await getIt.get(SessionTokens).getIdToken();
+    const outcome = await ProgressDialogFutureExt.withProgressDialog(getIt.get(SessionRefresh).refresh(idToken));
     // The view has the new token from its announcement; what the SDK was doing did not happen.
     if (outcome.kind !== 'refused') void this.showAlert(tr('error_system'));
   }
