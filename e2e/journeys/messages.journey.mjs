@@ -30,7 +30,8 @@ async function pageLoads(backend) {
 /** Scrolls the list (which draws only the rows in view) down until `pages` pages have loaded. */
 async function scrollUntil(page, backend, pages) {
   const list = page.getByTestId('custom_list_view_separated');
-  for (let i = 0; i < 60 && (await pageLoads(backend)) < pages; i++) {
+  // Bounded only so that a list that never asks again fails here rather than at the journey's time-out.
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline && (await pageLoads(backend)) < pages; ) {
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
