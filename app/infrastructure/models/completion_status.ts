@@ -49,7 +49,3 @@ export function completeFor<S extends CompletionStatus>(
 export function isCompletedFor(list: readonly CompletionStatus[], tarnelId: string): boolean {
   return list.find((s) => s.isSameHashId(tarnelId))?.isCompleted ?? false;
 }
-
-export function sameStatuses(a: readonly CompletionStatus[], b: readonly CompletionStatus[]): boolean {
-  return a.length === b.length && a.every((s, i) => s.equals(b[i]));
-}
