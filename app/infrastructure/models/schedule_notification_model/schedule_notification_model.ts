@@ -4,6 +4,7 @@ import { DecodeError, enumOf, int, obj, str, type Decoder } from '../../../commo
 import { NotificationDataType, notificationDataTypeWireValues } from '../../../domain/enum/notification_data_type';
 import { tr } from '../../../i18n/translations';
 import { sameFields } from '../../../common/utils/same_value';
+import { textForm } from '../../../common/utils/value_record';
 import { BaseNotificationModel, type BaseNotificationJson } from '../base_notification_model/base_notification_model';
 
 export interface ScheduleNotificationJson extends BaseNotificationJson {
@@ -97,8 +98,9 @@ export class ScheduleNotificationModel extends BaseNotificationModel {
     return sameFields(compared(this), compared(other));
   }
 
+  // Named after itself: the base's text form would carry the base's name.
   override toString(): string {
-    return `ScheduleNotificationModel(${JSON.stringify(this.toJson())})`;
+    return textForm('ScheduleNotificationModel', this);
   }
 }
 
