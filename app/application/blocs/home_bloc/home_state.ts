@@ -43,11 +43,6 @@ export const HomeState = {
     };
   },
 
-  /** Every field given replaces the old one, an explicit none included. */
-  copyWith(state: HomeState, patch: Partial<HomeState>): HomeState {
-    return { ...state, ...patch };
-  },
-
   /** From 2024-01-02 on the patient can step back a day. */
   showArrowBack(state: HomeState): boolean {
     return state.selectedDate.startOf('day').diff(OtherConstants.firstDateOfApp, 'days').days >= 1;

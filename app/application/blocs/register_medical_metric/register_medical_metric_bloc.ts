@@ -5,7 +5,7 @@ import type { RegisterMedicalMetricRepo } from '../../../domain/repositories/abs
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 import { PagingController } from '../../../common/paging/paging_controller';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 import {
   RegisterMedicalMetricChangeDateTime,
@@ -35,7 +35,7 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
   }
 
   private copy(patch: Partial<RegisterMedicalMetricState>): RegisterMedicalMetricState {
-    return RegisterMedicalMetricState.copyWith(this.state, { actionState: RegisterMedicalMetricActionState.idle, ...patch });
+    return copyWith(this.state, { actionState: RegisterMedicalMetricActionState.idle, ...patch });
   }
 
   private async changeDateTime(isNextMonth: boolean, emit: Emit): Promise<void> {
