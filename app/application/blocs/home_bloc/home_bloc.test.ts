@@ -15,13 +15,7 @@ import { collect } from '../../../../test/harness/network_test_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { HomeBloc } from './home_bloc';
-import {
-  HomeEvent,
-  HomeEventInitEvent,
-  HomeEventSelectDate,
-  HomeEventUpdateHealthStatus,
-  HomeEventUpdateSeizureMedications,
-} from './home_event';
+import { HomeEvent } from './home_event';
 import { HomeActionState, HomeState } from './home_state';
 import { HomeRepoImpl } from '../../../domain/repositories/impl/home_repository_impl';
 
@@ -43,13 +37,13 @@ const settled = (state: HomeState) =>
   state.status !== BaseStateStatus.loading && state.status !== BaseStateStatus.init && state.actionState === HomeActionState.idle;
 
 /** The events whose answer comes through the loading status (a date's answer is its record's read). */
-const throughLoading = [HomeEventInitEvent, HomeEventSelectDate, HomeEventUpdateHealthStatus, HomeEventUpdateSeizureMedications];
+const throughLoading = [HomeEvent.initEvent, HomeEvent.selectDate, HomeEvent.updateHealthStatus, HomeEvent.updateSeizureMedications];
 
 /** Sends events and waits until the model has answered them (the requests they start included). */
 async function send(...events: HomeEvent[]): Promise<HomeState> {
   // A reload emits nothing before its answer: the state from before it must not count as its answer.
   const answered = recordStates(bloc);
-  const loads = events.some((event) => throughLoading.some((type) => event instanceof type));
+  const loads = events.some((event) => throughLoading.some((member) => member.is(event)));
   for (const event of events) bloc.add(event);
   return untilState(bloc, (state) => answered.length > 0 && settled(state) && (!loads || answered.some((s) => s.status === BaseStateStatus.loading)));
 }
