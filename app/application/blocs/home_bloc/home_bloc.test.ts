@@ -102,11 +102,18 @@ describe('loading the home tab', () => {
     const states = recordStates(bloc);
     const state = await send(HomeEvent.getHomeData());
 
-    // The dialog is asked for once; the state then rests with the text until the screen clears it.
-    expect(states.filter((s) => s.actionState === HomeActionState.showErrorMessage)).toHaveLength(1);
+    // The dialog is asked for once; the state then rests with the text, and the screen sends nothing back.
+    const dialogs = () => states.filter((s) => s.actionState === HomeActionState.showErrorMessage).length;
+    expect(dialogs()).toBe(1);
     expect([state.status, state.actionState, state.message]).toEqual([BaseStateStatus.failed, HomeActionState.idle, text]);
     expect(state.homeDataEntity).toBe(first.homeDataEntity);
-    expect((await send(HomeEvent.clearAction())).message).toBe('');
+
+    // A later change of another field does not ask again; the same failure once more asks once more.
+    await send(HomeEvent.setBottomBarHeight(84));
+    expect(dialogs()).toBe(1);
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/home', method: 'GET', times: 1 });
+    await send(HomeEvent.getHomeData());
+    expect(dialogs()).toBe(2);
   });
 
   test('failed ACT answers count as untested: the ACT reminder is planned seven days before, at 09:00', async () => {

@@ -56,7 +56,6 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     this.on(HomeEvent.initEvent, (_e, emit) => this.onInitEvent(emit));
     this.on(HomeEvent.getHomeData, (_e, emit) => this.onGetHomeData(emit));
     this.on(HomeEvent.getHealthRecord, (_e, emit) => this.onGetHealthRecord(emit));
-    this.on(HomeEvent.clearAction, (_e, emit) => this.onClearAction(emit));
     this.on(HomeEvent.useVelmora, async (e, emit) => e.done?.(await this.onUseVelmora(emit)));
     this.on(HomeEvent.selectDate, (e, emit) => this.onSelectDate(e, emit));
     this.on(HomeEvent.updateHealthStatus, (e, emit) => this.onUpdateHealthStatus(e, emit));
@@ -246,10 +245,6 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       this.unexpected('onUseVelmora', error, emit);
       return false;
     }
-  }
-
-  onClearAction(emit: Emit): void {
-    emit(this.copy({ message: '', actionState: HomeActionState.idle }));
   }
 
   async onUseFulInformationPageTabOpened(emit: Emit): Promise<void> {

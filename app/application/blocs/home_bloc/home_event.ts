@@ -9,7 +9,6 @@ export const HomeEvent = events('HomeEvent', {
   initEvent: () => ({}),
   getHomeData: () => ({}),
   getHealthRecord: () => ({}),
-  clearAction: () => ({}),
   /** `done` hears whether the administration was recorded, once the answer is in. */
   useVelmora: (done?: (recorded: boolean) => void) => ({ done }),
   selectDate: (date: DateTime) => ({ date }),

@@ -18,7 +18,7 @@ export const velmoraMonthPageSize = 20;
 
 /**
  * One month of Velmora administrations, page by page, with the month steps and the removal of one.
- * Actions are heard once (`emitAction`); `clearAction` remains for a page that wants the message gone.
+ * Actions are heard once (`emitAction`): the state returns to rest at once, so the page sends nothing back.
  */
 export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecordEvent, VelmoraMedicationRecordState> {
   readonly pagingController = new PagingController<MedicationRegistrationEntity>({ firstPageKey: 1 });
@@ -32,7 +32,6 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     this.on(VelmoraMedicationRecordEvent.getMedicationRecord, (e, emit) => this.getMedicationRecord(e.page, emit));
     this.on(VelmoraMedicationRecordEvent.changeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
     this.on(VelmoraMedicationRecordEvent.deleteMedicationRecord, (e, emit) => this.deleteMedicationRecord(e.id, emit));
-    this.on(VelmoraMedicationRecordEvent.clearAction, (_e, emit) => this.onClearAction(emit));
   }
 
   private async getMedicationRecord(page: number, emit: Emit): Promise<void> {
@@ -91,10 +90,6 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     } else {
       this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
     }
-  }
-
-  private onClearAction(emit: Emit): void {
-    emit(copyWith(this.state, { message: '', actionState: Action.idle }));
   }
 
   override async close(): Promise<void> {

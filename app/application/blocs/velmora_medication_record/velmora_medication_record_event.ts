@@ -8,7 +8,6 @@ export const VelmoraMedicationRecordEvent = events('VelmoraMedicationRecordEvent
   changeDateTime: (isNextMonth: boolean) => ({ isNextMonth }),
   /** A statement id. */
   deleteMedicationRecord: (id: number) => ({ id }),
-  clearAction: () => ({}),
 });
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type VelmoraMedicationRecordEvent = EventOf<typeof VelmoraMedicationRecordEvent>;
