@@ -122,7 +122,11 @@ describe('declared members', () => {
   });
 
   test('a factory takes its declared parameters, defaults included', () => {
-    expect([Probe.send.length, String(Probe.send('a')), String(Probe.send('a', 3))]).toEqual([1, 'Probe.send(to: a, times: 1)', 'Probe.send(to: a, times: 3)']);
+    expect([Probe.send.length, String(Probe.send('a')), String(Probe.send('a', 3))]).toEqual([
+      1,
+      'Probe.send(to: a, times: 1)',
+      'Probe.send(to: a, times: 3)',
+    ]);
   });
 
   test('a list given to an event is its own copy: changing the caller\'s list afterwards leaves it as sent', () => {

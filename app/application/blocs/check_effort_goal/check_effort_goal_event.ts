@@ -6,7 +6,9 @@ const frozen = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list])
 
 /** What the goal check page sends. */
 export const CheckEffortGoalEvent = events('CheckEffortGoalEvent', {
-  getListGoal: (listPickedGoal?: readonly PatientGoalEntity[]) => ({ listPickedGoal: listPickedGoal === undefined ? undefined : frozen(listPickedGoal) }),
+  getListGoal: (listPickedGoal?: readonly PatientGoalEntity[]) => ({
+    listPickedGoal: listPickedGoal === undefined ? undefined : frozen(listPickedGoal),
+  }),
   onRefresh: () => ({}),
   onChooseGoal: (patientGoalEntity?: PatientGoalEntity) => ({ patientGoalEntity }),
   onSubmitGoal: (listAnswerACT: readonly AnswerOptionEntity[]) => ({ listAnswerACT: frozen(listAnswerACT) }),

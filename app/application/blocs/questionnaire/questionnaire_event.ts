@@ -14,7 +14,9 @@ export const QuestionnaireEvent = events('QuestionnaireEvent', {
   onChooseAnswerACT: (answerOptionEntity: AnswerOptionEntity) => ({ answerOptionEntity }),
   onPageChanged: (page: number) => ({ page }),
   onCommentChanged: (comment: string) => ({ comment }),
-  onSavePickedGoal: (listPickedGoal?: readonly PatientGoalEntity[]) => ({ listPickedGoal: listPickedGoal === undefined ? undefined : Object.freeze([...listPickedGoal]) }),
+  onSavePickedGoal: (listPickedGoal?: readonly PatientGoalEntity[]) => ({
+    listPickedGoal: listPickedGoal === undefined ? undefined : Object.freeze([...listPickedGoal]),
+  }),
 });
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type QuestionnaireEvent = EventOf<typeof QuestionnaireEvent>;
