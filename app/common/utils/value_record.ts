@@ -3,7 +3,8 @@ import { sameFields } from './same_value';
 /** Fields whose text never shows in a text form: passwords, passcodes, tokens and codes. */
 const secretField = /(password|passcode|token|code)$/i;
 
-function valueText(key: string, value: unknown): string {
+/** One field's text: absent as null, secret texts masked. */
+export function valueText(key: string, value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string' && secretField.test(key)) return '***';
   if (Array.isArray(value)) return `[${value.map((item) => valueText(key, item)).join(', ')}]`;
@@ -12,8 +13,15 @@ function valueText(key: string, value: unknown): string {
 
 /** "Name(field: value, …)" over the record's own fields in their order, absent ones as null, secret fields masked. */
 export function textForm(name: string, record: object): string {
-  const fields = Object.entries(record).map(([key, value]) => `${key}: ${valueText(key, value)}`);
-  return `${name}(${fields.join(', ')})`;
+  return formText(
+    name,
+    Object.entries(record).map(([key, value]) => [key, valueText(key, value)] as const),
+  );
+}
+
+/** "Name(key: text, …)" from texts already made. */
+export function formText(name: string, fields: readonly (readonly [string, string])[]): string {
+  return `${name}(${fields.map(([key, text]) => `${key}: ${text}`).join(', ')})`;
 }
 
 /**

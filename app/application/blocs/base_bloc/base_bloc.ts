@@ -118,8 +118,15 @@ export class BlocClosedError extends Error {
 
 type AnyCtor<T> = abstract new (...args: never[]) => T;
 
+/** What a handler is registered for: an event class, or a member of a declared union (`HomeEvent.selectDate`). */
+type EventKind<T> = AnyCtor<T> | { is(event: unknown): event is T };
+
+function isMember<T>(kind: EventKind<T>): kind is { is(event: unknown): event is T } {
+  return 'is' in kind && typeof kind.is === 'function';
+}
+
 /**
- * Event-driven state machine behind every screen: one `on(EventType, handler, transformer?)` per event type.
+ * Event-driven state machine behind every screen: one `on(XEvent.member, handler, transformer?)` per event type.
  *
  * One-shot reactions (navigation, dialogs) are one form everywhere: the handler calls `emitAction` with
  * the state that carries the action, which emits it and at once the same state at rest (`atRest`, given
@@ -130,7 +137,7 @@ type AnyCtor<T> = abstract new (...args: never[]) => T;
 export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
   private current: S;
   private readonly listeners = new Set<(state: S, previous: S) => void>();
-  private readonly routes: { type: AnyCtor<E>; sink: ReturnType<EventTransformer['create']> }[] = [];
+  private readonly routes: { matches: (event: object) => boolean; sink: ReturnType<EventTransformer['create']> }[] = [];
   private closed = false;
 
   constructor(
@@ -158,7 +165,7 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
     return () => this.listeners.delete(listener);
   }
 
-  protected on<T extends E>(type: AnyCtor<T>, handler: Handler<T, S>, transformer: EventTransformer = concurrent): void {
+  protected on<T extends E>(kind: EventKind<T>, handler: Handler<T, S>, transformer: EventTransformer = concurrent): void {
     const sink = transformer.create<T>((event) => {
       const run = { active: true };
       const emit = (state: S) => {
@@ -174,12 +181,13 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
         },
       };
     });
-    this.routes.push({ type, sink: sink as ReturnType<EventTransformer['create']> });
+    const matches = isMember(kind) ? (event: object) => kind.is(event) : (event: object) => event instanceof kind;
+    this.routes.push({ matches, sink: sink as ReturnType<EventTransformer['create']> });
   }
 
   add(event: E): void {
     if (this.closed) throw new BlocClosedError(this.constructor.name);
-    const route = this.routes.find((r) => event instanceof r.type);
+    const route = this.routes.find((r) => r.matches(event));
     if (!route) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     route.sink.add(event);
   }

@@ -1,15 +1,25 @@
+import { DateTime } from 'luxon';
+
+import { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
+import { AdministerStatusType } from '../../../domain/enum/administer_status_type';
+import { MedicationRecordTab } from '../../../domain/enum/medication_record_tab';
 import { OSType } from '../../../domain/enum/os_type';
 import { ChangePasswordEvent } from '../change_password/change_password_event';
+import { CoreEvent } from '../core_bloc/core_event';
 import { DeleteAccountEvent } from '../delete_account/delete_account_event';
+import { HomeEvent } from '../home_bloc/home_event';
 import { LoginEvent } from '../login/login_event';
+import { MedicationRecordEvent } from '../medication_record/medication_record_event';
+import { RegularCheckResultEvent } from '../regular_check_result/regular_check_result_event';
 import { RegisterEvent } from '../register/register_event';
 import { SetupPasscodeEvent } from '../setup_passcode/setup_passcode_event';
 import { SplashEvent } from '../splash/splash_event';
 import { SplashPasscodeEvent } from '../splash_passcode/splash_passcode_event';
 import { TermsUseEvent } from '../terms_use/terms_use_event';
 import { TutorialEvent } from '../tutorial/tutorial_event';
+import { VelmoraTreatmentRecordEvent } from '../velmora_treatment_record/velmora_treatment_record_event';
 import { VerificationCodeEvent } from '../verification_code/verification_code_event';
-import { textForm } from './bloc_event';
+import { events, textForm } from './bloc_event';
 
 const unions = {
   ChangePasswordEvent,
@@ -54,6 +64,31 @@ describe('text forms', () => {
     expect(String(event)).toBe(text);
   });
 
+  // Members whose fields show in a form of their own, or not at all.
+  test.each<[string, object, string]>([
+    ['a callback is no value', HomeEvent.useVelmora(() => undefined), 'HomeEvent.useVelmora()'],
+    ['a size', CoreEvent.onBottomBarSizeChanged({ width: 375, height: 84 }), 'CoreEvent.onBottomBarSizeChanged(size: Size(375, 84))'],
+    [
+      'a dialog content',
+      CoreEvent.openLoginPage({ message: '期限切れです', buttonText: 'OK' }),
+      'CoreEvent.openLoginPage(dialogContent: DialogContentEntity(title: null, message: 期限切れです, buttonText: OK))',
+    ],
+    ['no dialog content', CoreEvent.openLoginPage(), 'CoreEvent.openLoginPage(dialogContent: null)'],
+    ['a tab', MedicationRecordEvent.changeTab(MedicationRecordTab.velmora), 'MedicationRecordEvent.changeTab(type: MedicationRecordTab.velmora)'],
+    [
+      'a status named with its type',
+      VelmoraTreatmentRecordEvent.onAdministerStatusChanged(AdministerStatusType.administered),
+      `VelmoraTreatmentRecordEvent.onAdministerStatusChanged(administerStatusType: AdministerStatusType.${AdministerStatusType.administered})`,
+    ],
+    [
+      'a moment',
+      VelmoraTreatmentRecordEvent.onNextDoseDateChanged(DateTime.fromISO('2025-04-01T09:00:00.000+09:00', { setZone: true })),
+      'VelmoraTreatmentRecordEvent.onNextDoseDateChanged(nextDoseDate: 2025-04-01T09:00:00.000+09:00)',
+    ],
+  ])('%s', (_name, event, text) => {
+    expect(String(event)).toBe(text);
+  });
+
   test('a record: its fields in order, absent ones as null, tokens masked', () => {
     expect(textForm('Session', { user: 'p-1', idToken: 'eyJ.x.y', expires: undefined, scopes: ['a', 'b'] })).toBe(
       'Session(user: p-1, idToken: ***, expires: null, scopes: [a, b])',
@@ -68,4 +103,36 @@ test.each<[string, object, object, boolean]>([
   ['members of two unions', SplashPasscodeEvent.onSubmit(), SetupPasscodeEvent.onSubmit(), false],
 ])('equality: %s', (_name, a, b, equal) => {
   expect((a as { equals(other: unknown): boolean }).equals(b)).toBe(equal);
+});
+
+describe('declared members', () => {
+  const Probe = events('Probe', {
+    ping: () => ({}),
+    pong: () => ({}),
+    send: (to: string, times = 1) => ({ to, times }),
+  });
+
+  test('each factory knows its own events only, also between members without fields', () => {
+    expect([Probe.ping.is(Probe.ping()), Probe.ping.is(Probe.pong()), Probe.send.is(Probe.send('a')), Probe.ping.is({})]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  test('a factory takes its declared parameters, defaults included', () => {
+    expect([Probe.send.length, String(Probe.send('a')), String(Probe.send('a', 3))]).toEqual([
+      1,
+      'Probe.send(to: a, times: 1)',
+      'Probe.send(to: a, times: 3)',
+    ]);
+  });
+
+  test('a list given to an event is its own copy: changing the caller\'s list afterwards leaves it as sent', () => {
+    const answers: AnswerOptionEntity[] = [];
+    const event = RegularCheckResultEvent.getCheckResult(answers, []);
+    answers.push(new AnswerOptionEntity(1, 11, 5, 'a'));
+    expect(event.listAnswerACT).toEqual([]);
+  });
 });

@@ -5,16 +5,7 @@ import { ResetPasswordRequest } from '../../../infrastructure/requests/reset_pas
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ChangePasswordActionState as Action } from './change_password_action_state';
-import {
-  ChangePasswordOnInit,
-  ChangePasswordOnInputNewPassword,
-  ChangePasswordOnInputUsername,
-  ChangePasswordOnInputVerificationCode,
-  ChangePasswordOnPasswordVisibilityChanged,
-  ChangePasswordOnSubmitNewPassword,
-  ChangePasswordOnSubmitResendAuthCode,
-  type ChangePasswordEvent,
-} from './change_password_event';
+import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
 
 type Emit = (state: ChangePasswordState) => void;
@@ -30,13 +21,13 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     private readonly tarnelUserInfoRepository: TarnelUserInfoRepository,
   ) {
     super(ChangePasswordState.initial(), { actionState: Action.idle });
-    this.on(ChangePasswordOnInit, (_event, emit) => this.onInit(emit));
-    this.on(ChangePasswordOnInputUsername, (event, emit) => this.onInput(emit, { username: event.username }));
-    this.on(ChangePasswordOnInputVerificationCode, (event, emit) => this.onInput(emit, { authCode: event.verificationCode }));
-    this.on(ChangePasswordOnInputNewPassword, (event, emit) => this.onInput(emit, { newPassword: event.newPassword }));
-    this.on(ChangePasswordOnPasswordVisibilityChanged, (event, emit) => this.onInput(emit, { isPasswordVisible: event.isVisible }));
-    this.on(ChangePasswordOnSubmitResendAuthCode, (_event, emit) => this.onSubmitResendAuthCode(emit));
-    this.on(ChangePasswordOnSubmitNewPassword, (_event, emit) => this.onSubmitNewPassword(emit));
+    this.on(ChangePasswordEvent.onInit, (_event, emit) => this.onInit(emit));
+    this.on(ChangePasswordEvent.onInputUsername, (event, emit) => this.onInput(emit, { username: event.username }));
+    this.on(ChangePasswordEvent.onInputVerificationCode, (event, emit) => this.onInput(emit, { authCode: event.verificationCode }));
+    this.on(ChangePasswordEvent.onInputNewPassword, (event, emit) => this.onInput(emit, { newPassword: event.newPassword }));
+    this.on(ChangePasswordEvent.onPasswordVisibilityChanged, (event, emit) => this.onInput(emit, { isPasswordVisible: event.isVisible }));
+    this.on(ChangePasswordEvent.onSubmitResendAuthCode, (_event, emit) => this.onSubmitResendAuthCode(emit));
+    this.on(ChangePasswordEvent.onSubmitNewPassword, (_event, emit) => this.onSubmitNewPassword(emit));
   }
 
   private onInput(emit: Emit, patch: Partial<ChangePasswordState>): void {

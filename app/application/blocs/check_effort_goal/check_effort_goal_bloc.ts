@@ -21,13 +21,7 @@ import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { cancelActReminder } from '../questionnaire/act_reminder';
 import { CheckEffortGoalActionState as Action } from './check_effort_goal_action_state';
-import {
-  CheckEffortGoalEvent,
-  CheckEffortGoalGetListGoal,
-  CheckEffortGoalOnChooseGoal,
-  CheckEffortGoalOnRefresh,
-  CheckEffortGoalOnSubmitGoal,
-} from './check_effort_goal_event';
+import { CheckEffortGoalEvent } from './check_effort_goal_event';
 import { CheckEffortGoalState } from './check_effort_goal_state';
 
 type Emit = (state: CheckEffortGoalState) => void;
@@ -71,10 +65,10 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
     private readonly treatmentGoalRepo: TreatmentGoalRepo,
   ) {
     super(CheckEffortGoalState.initial(), { actionState: Action.idle });
-    this.on(CheckEffortGoalGetListGoal, (event, emit) => this.getListGoal(event.listPickedGoal, emit));
+    this.on(CheckEffortGoalEvent.getListGoal, (event, emit) => this.getListGoal(event.listPickedGoal, emit));
     // The ticks of this visit give way to the goals the back end marks as achieved.
-    this.on(CheckEffortGoalOnRefresh, (_event, emit) => this.getListGoal(undefined, emit));
-    this.on(CheckEffortGoalOnChooseGoal, (event, emit) => {
+    this.on(CheckEffortGoalEvent.onRefresh, (_event, emit) => this.getListGoal(undefined, emit));
+    this.on(CheckEffortGoalEvent.onChooseGoal, (event, emit) => {
       const goal = event.patientGoalEntity;
       if (goal === undefined) return;
       const picked = [...this.state.listPickedGoal];
@@ -83,7 +77,7 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
       else picked.push(goal);
       emit(copyWith(this.state, { actionState: Action.idle, listPickedGoal: picked }));
     });
-    this.on(CheckEffortGoalOnSubmitGoal, (event, emit) => this.submit(event.listAnswerACT, emit));
+    this.on(CheckEffortGoalEvent.onSubmitGoal, (event, emit) => this.submit(event.listAnswerACT, emit));
   }
 
   private isTicked(goal: PatientGoalEntity): boolean {

@@ -16,18 +16,8 @@ import { FirebaseAnalyticsService } from '../../services/analytics/firebase_anal
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
-import {
-  CoreEvent,
-  CoreEventChangeTab,
-  CoreEventClearAction,
-  CoreEventInit,
-  CoreEventOnAppResumed,
-  CoreEventOnBottomBarSizeChanged,
-  CoreEventOpenLoginPage,
-  CoreEventReadNotification,
-  CoreEventReceiveNewNotification,
-  CoreEventSetUserAnalytics,
-} from './core_event';
+import { CoreEvent } from './core_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { CoreActionState, CoreState } from './core_state';
 
 type Emit = (state: CoreState) => void;
@@ -46,15 +36,15 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
     private readonly localStorageManagementRepository: LocalStorageManagementRepository,
   ) {
     super(CoreState.initial());
-    this.on(CoreEventInit, (_e, emit) => this.onInit(emit));
-    this.on(CoreEventSetUserAnalytics, () => this.onSetUserAnalytics());
-    this.on(CoreEventChangeTab, (e, emit) => this.onChangeTab(e, emit));
-    this.on(CoreEventReceiveNewNotification, (_e, emit) => emit(this.copy({ hasUnreadNotification: true })));
-    this.on(CoreEventReadNotification, (_e, emit) => emit(this.copy({ hasUnreadNotification: false })));
-    this.on(CoreEventOpenLoginPage, (e, emit) => this.onOpenLoginPage(e, emit));
-    this.on(CoreEventClearAction, (_e, emit) => emit(this.copy({ status: BaseStateStatus.idle, actionStates: [] })));
-    this.on(CoreEventOnAppResumed, (_e, emit) => this.onAppResumed(emit));
-    this.on(CoreEventOnBottomBarSizeChanged, (e, emit) => emit(this.copy({ bottomBarSize: e.size })));
+    this.on(CoreEvent.init, (_e, emit) => this.onInit(emit));
+    this.on(CoreEvent.setUserAnalytics, () => this.onSetUserAnalytics());
+    this.on(CoreEvent.changeTab, (e, emit) => this.onChangeTab(e, emit));
+    this.on(CoreEvent.receiveNewNotification, (_e, emit) => emit(this.copy({ hasUnreadNotification: true })));
+    this.on(CoreEvent.readNotification, (_e, emit) => emit(this.copy({ hasUnreadNotification: false })));
+    this.on(CoreEvent.openLoginPage, (e, emit) => this.onOpenLoginPage(e, emit));
+    this.on(CoreEvent.clearAction, (_e, emit) => emit(this.copy({ status: BaseStateStatus.idle, actionStates: [] })));
+    this.on(CoreEvent.onAppResumed, (_e, emit) => this.onAppResumed(emit));
+    this.on(CoreEvent.onBottomBarSizeChanged, (e, emit) => emit(this.copy({ bottomBarSize: e.size })));
   }
 
   private copy(patch: Partial<Omit<CoreState, 'message'>>): CoreState {
@@ -88,7 +78,7 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
     }
   }
 
-  onChangeTab(event: CoreEventChangeTab, emit: Emit): void {
+  onChangeTab(event: EventOf<typeof CoreEvent.changeTab>, emit: Emit): void {
     emit(this.copy({ activeTab: event.tab }));
     const bus = getIt.get(EventBus);
     if (event.tab === CoreTab.medicalRecord) bus.fire(new InitMedicationRecordTabEvent());
@@ -114,7 +104,7 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
   }
 
   /** Local sign-out, whatever fails on the way, then the login page. */
-  async onOpenLoginPage(event: CoreEventOpenLoginPage, emit: Emit): Promise<void> {
+  async onOpenLoginPage(event: EventOf<typeof CoreEvent.openLoginPage>, emit: Emit): Promise<void> {
     try {
       await getIt.get(AuthService).removeToken();
     } catch (error) {

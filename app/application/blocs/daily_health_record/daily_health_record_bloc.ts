@@ -3,12 +3,8 @@ import { DefaultConfig } from '../../../config/default_config';
 import { getIt } from '../../../di/get_it';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
-import {
-  DailyHealthRecordInit,
-  DailyHealthRecordOnAccessTokenChanged,
-  DailyHealthRecordSelectDate,
-  type DailyHealthRecordEvent,
-} from './daily_health_record_event';
+import { DailyHealthRecordEvent } from './daily_health_record_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { DailyHealthRecordState } from './daily_health_record_state';
 
 type Emit = (state: DailyHealthRecordState) => void;
@@ -17,9 +13,9 @@ type Emit = (state: DailyHealthRecordState) => void;
 export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, DailyHealthRecordState> {
   constructor() {
     super(DailyHealthRecordState.initial());
-    this.on(DailyHealthRecordInit, (e, emit) => this.onInit(e, emit));
-    this.on(DailyHealthRecordSelectDate, (e, emit) => emit(this.copy({ selectedDate: e.date })));
-    this.on(DailyHealthRecordOnAccessTokenChanged, (e, emit) => {
+    this.on(DailyHealthRecordEvent.init, (e, emit) => this.onInit(e, emit));
+    this.on(DailyHealthRecordEvent.selectDate, (e, emit) => emit(this.copy({ selectedDate: e.date })));
+    this.on(DailyHealthRecordEvent.onAccessTokenChanged, (e, emit) => {
       const config = this.state.tarnelConfig;
       if (config) emit(this.copy({ tarnelConfig: config.copyWith({ accessToken: e.idToken }) }));
     });
@@ -29,7 +25,7 @@ export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, Dail
     return DailyHealthRecordState.copyWith(this.state, patch);
   }
 
-  private async onInit(event: DailyHealthRecordInit, emit: Emit): Promise<void> {
+  private async onInit(event: EventOf<typeof DailyHealthRecordEvent.init>, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
     const tarnelConfig = DefaultConfig.sdkConfig(idToken);

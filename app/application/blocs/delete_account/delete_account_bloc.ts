@@ -14,12 +14,7 @@ import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { DeleteAccountActionState as Action } from './delete_account_action_state';
-import {
-  DeleteAccountDeleteAccount,
-  DeleteAccountEvent,
-  DeleteAccountGenerateConfirmKey,
-  DeleteAccountLogout,
-} from './delete_account_event';
+import { DeleteAccountEvent } from './delete_account_event';
 import { DeleteAccountState } from './delete_account_state';
 
 type Emit = (state: DeleteAccountState) => void;
@@ -37,14 +32,14 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
   ) {
     // Every reaction after the confirmation ends it: the number shown goes with it.
     super(DeleteAccountState.initial(), { actionState: Action.idle, confirmKey: '' });
-    this.on(DeleteAccountGenerateConfirmKey, (_event, emit) =>
+    this.on(DeleteAccountEvent.generateConfirmKey, (_event, emit) =>
       // The number stays while its dialog is open.
       this.emitAction(emit, copyWith(this.state, { confirmKey: this.newConfirmKey(), actionState: Action.showConfirmDialog }), {
         actionState: Action.idle,
       }),
     );
-    this.on(DeleteAccountDeleteAccount, (event, emit) => this.deleteAccount(event.confirmKey, emit));
-    this.on(DeleteAccountLogout, (_event, emit) => this.onLogout(emit));
+    this.on(DeleteAccountEvent.deleteAccount, (event, emit) => this.deleteAccount(event.confirmKey, emit));
+    this.on(DeleteAccountEvent.logout, (_event, emit) => this.onLogout(emit));
   }
 
   /** Never the number shown before: pressing delete again must show a new one. */

@@ -1,34 +1,11 @@
-import { BlocEvent } from '../base_bloc/bloc_event';
+import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** What the account-deletion page and its model send. */
-export abstract class DeleteAccountEvent extends BlocEvent {
-  static readonly union = 'DeleteAccountEvent';
-
-  static generateConfirmKey(): DeleteAccountEvent {
-    return new DeleteAccountGenerateConfirmKey();
-  }
-
-  static deleteAccount(confirmKey: string): DeleteAccountEvent {
-    return new DeleteAccountDeleteAccount(confirmKey);
-  }
-
-  static logout(): DeleteAccountEvent {
-    return new DeleteAccountLogout();
-  }
-}
-
-export class DeleteAccountGenerateConfirmKey extends DeleteAccountEvent {
-  static readonly member = 'generateConfirmKey';
-}
-
-export class DeleteAccountDeleteAccount extends DeleteAccountEvent {
-  static readonly member = 'deleteAccount';
+export const DeleteAccountEvent = events('DeleteAccountEvent', {
+  generateConfirmKey: () => ({}),
   /** The number as the patient typed it. */
-  constructor(readonly confirmKey: string) {
-    super();
-  }
-}
-
-export class DeleteAccountLogout extends DeleteAccountEvent {
-  static readonly member = 'logout';
-}
+  deleteAccount: (confirmKey: string) => ({ confirmKey }),
+  logout: () => ({}),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type DeleteAccountEvent = EventOf<typeof DeleteAccountEvent>;

@@ -10,13 +10,7 @@ import { PaginationRequest } from '../../../infrastructure/network/pagination_re
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { EffortGoalActionState as Action } from './effort_goal_action_state';
-import {
-  EffortGoalGetListGoal,
-  EffortGoalOnChooseGoal,
-  EffortGoalOnRefresh,
-  EffortGoalOnSubmitGoal,
-  type EffortGoalEvent,
-} from './effort_goal_event';
+import { EffortGoalEvent } from './effort_goal_event';
 import { EffortGoalState } from './effort_goal_state';
 
 type Emit = (state: EffortGoalState) => void;
@@ -49,10 +43,10 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
     private readonly eventBus: EventBus,
   ) {
     super(EffortGoalState.initial(), { actionState: Action.idle });
-    this.on(EffortGoalGetListGoal, (event, emit) => this.getListGoal(event.page, emit));
-    this.on(EffortGoalOnRefresh, () => this.onRefresh());
-    this.on(EffortGoalOnChooseGoal, (event, emit) => this.onChooseGoal(event.goalEntity, emit));
-    this.on(EffortGoalOnSubmitGoal, (_event, emit) => this.onSubmitGoal(emit));
+    this.on(EffortGoalEvent.getListGoal, (event, emit) => this.getListGoal(event.page, emit));
+    this.on(EffortGoalEvent.onRefresh, () => this.onRefresh());
+    this.on(EffortGoalEvent.onChooseGoal, (event, emit) => this.onChooseGoal(event.goalEntity, emit));
+    this.on(EffortGoalEvent.onSubmitGoal, (_event, emit) => this.onSubmitGoal(emit));
   }
 
   private failed(error: BaseError, emit: Emit): void {

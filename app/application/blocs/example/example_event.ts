@@ -1,6 +1,6 @@
-import { BlocEvent } from '../base_bloc/bloc_event';
+import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** The template model's events: there are none yet; a screen made from it adds its own members. */
-export abstract class ExampleEvent extends BlocEvent {
-  static readonly union = 'ExampleEvent';
-}
+export const ExampleEvent = events('ExampleEvent', {});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type ExampleEvent = EventOf<typeof ExampleEvent>;

@@ -15,13 +15,7 @@ import { collect } from '../../../../test/harness/network_test_harness';
 import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { HomeBloc } from './home_bloc';
-import {
-  HomeEvent,
-  HomeEventInitEvent,
-  HomeEventSelectDate,
-  HomeEventUpdateHealthStatus,
-  HomeEventUpdateSeizureMedications,
-} from './home_event';
+import { HomeEvent } from './home_event';
 import { HomeActionState, HomeState } from './home_state';
 import { HomeRepoImpl } from '../../../domain/repositories/impl/home_repository_impl';
 
@@ -43,13 +37,13 @@ const settled = (state: HomeState) =>
   state.status !== BaseStateStatus.loading && state.status !== BaseStateStatus.init && state.actionState === HomeActionState.idle;
 
 /** The events whose answer comes through the loading status (a date's answer is its record's read). */
-const throughLoading = [HomeEventInitEvent, HomeEventSelectDate, HomeEventUpdateHealthStatus, HomeEventUpdateSeizureMedications];
+const throughLoading = [HomeEvent.initEvent, HomeEvent.selectDate, HomeEvent.updateHealthStatus, HomeEvent.updateSeizureMedications];
 
 /** Sends events and waits until the model has answered them (the requests they start included). */
 async function send(...events: HomeEvent[]): Promise<HomeState> {
   // A reload emits nothing before its answer: the state from before it must not count as its answer.
   const answered = recordStates(bloc);
-  const loads = events.some((event) => throughLoading.some((type) => event instanceof type));
+  const loads = events.some((event) => throughLoading.some((member) => member.is(event)));
   for (const event of events) bloc.add(event);
   return untilState(bloc, (state) => answered.length > 0 && settled(state) && (!loads || answered.some((s) => s.status === BaseStateStatus.loading)));
 }
@@ -108,11 +102,18 @@ describe('loading the home tab', () => {
     const states = recordStates(bloc);
     const state = await send(HomeEvent.getHomeData());
 
-    // The dialog is asked for once; the state then rests with the text until the screen clears it.
-    expect(states.filter((s) => s.actionState === HomeActionState.showErrorMessage)).toHaveLength(1);
+    // The dialog is asked for once; the state then rests with the text, and the screen sends nothing back.
+    const dialogs = () => states.filter((s) => s.actionState === HomeActionState.showErrorMessage).length;
+    expect(dialogs()).toBe(1);
     expect([state.status, state.actionState, state.message]).toEqual([BaseStateStatus.failed, HomeActionState.idle, text]);
     expect(state.homeDataEntity).toBe(first.homeDataEntity);
-    expect((await send(HomeEvent.clearAction())).message).toBe('');
+
+    // A later change of another field does not ask again; the same failure once more asks once more.
+    await send(HomeEvent.setBottomBarHeight(84));
+    expect(dialogs()).toBe(1);
+    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/home', method: 'GET', times: 1 });
+    await send(HomeEvent.getHomeData());
+    expect(dialogs()).toBe(2);
   });
 
   test('failed ACT answers count as untested: the ACT reminder is planned seven days before, at 09:00', async () => {

@@ -26,21 +26,8 @@ import { UpdateHealthRecordRequest } from '../../../infrastructure/requests/upda
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import {
-  HomeEvent,
-  HomeEventClearAction,
-  HomeEventGetHealthRecord,
-  HomeEventGetHomeData,
-  HomeEventInitEvent,
-  HomeEventInitOnboardingList,
-  HomeEventOnUseFulInformationPageTabOpened,
-  HomeEventSaveOpenOnboardStatus,
-  HomeEventSelectDate,
-  HomeEventSetBottomBarHeight,
-  HomeEventUpdateHealthStatus,
-  HomeEventUpdateSeizureMedications,
-  HomeEventUseVelmora,
-} from './home_event';
+import { HomeEvent } from './home_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { HomeActionState, HomeState } from './home_state';
 
 type Emit = (state: HomeState) => void;
@@ -66,18 +53,17 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     private readonly localStorage: LocalStorage,
   ) {
     super(HomeState.initial(), { actionState: HomeActionState.idle });
-    this.on(HomeEventInitEvent, (_e, emit) => this.onInitEvent(emit));
-    this.on(HomeEventGetHomeData, (_e, emit) => this.onGetHomeData(emit));
-    this.on(HomeEventGetHealthRecord, (_e, emit) => this.onGetHealthRecord(emit));
-    this.on(HomeEventClearAction, (_e, emit) => this.onClearAction(emit));
-    this.on(HomeEventUseVelmora, async (e, emit) => e.done?.(await this.onUseVelmora(emit)));
-    this.on(HomeEventSelectDate, (e, emit) => this.onSelectDate(e, emit));
-    this.on(HomeEventUpdateHealthStatus, (e, emit) => this.onUpdateHealthStatus(e, emit));
-    this.on(HomeEventUpdateSeizureMedications, (e, emit) => this.onUpdateSeizureMedications(e, emit));
-    this.on(HomeEventSetBottomBarHeight, (e, emit) => emit(this.copy({ bottomBarHeight: e.bottomBarHeight })));
-    this.on(HomeEventSaveOpenOnboardStatus, (_e, emit) => this.onSaveOpenOnboardStatus(emit));
-    this.on(HomeEventOnUseFulInformationPageTabOpened, (_e, emit) => this.onUseFulInformationPageTabOpened(emit));
-    this.on(HomeEventInitOnboardingList, (e, emit) => emit(this.copy({ onboardList: e.onboardingList })));
+    this.on(HomeEvent.initEvent, (_e, emit) => this.onInitEvent(emit));
+    this.on(HomeEvent.getHomeData, (_e, emit) => this.onGetHomeData(emit));
+    this.on(HomeEvent.getHealthRecord, (_e, emit) => this.onGetHealthRecord(emit));
+    this.on(HomeEvent.useVelmora, async (e, emit) => e.done?.(await this.onUseVelmora(emit)));
+    this.on(HomeEvent.selectDate, (e, emit) => this.onSelectDate(e, emit));
+    this.on(HomeEvent.updateHealthStatus, (e, emit) => this.onUpdateHealthStatus(e, emit));
+    this.on(HomeEvent.updateSeizureMedications, (e, emit) => this.onUpdateSeizureMedications(e, emit));
+    this.on(HomeEvent.setBottomBarHeight, (e, emit) => emit(this.copy({ bottomBarHeight: e.bottomBarHeight })));
+    this.on(HomeEvent.saveOpenOnboardStatus, (_e, emit) => this.onSaveOpenOnboardStatus(emit));
+    this.on(HomeEvent.onUseFulInformationPageTabOpened, (_e, emit) => this.onUseFulInformationPageTabOpened(emit));
+    this.on(HomeEvent.initOnboardingList, (e, emit) => emit(this.copy({ onboardList: e.onboardingList })));
   }
 
   /** Loads of the payload or of a day's condition still on their way. */
@@ -175,12 +161,12 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     }
   }
 
-  onSelectDate(event: HomeEventSelectDate, emit: Emit): void {
+  onSelectDate(event: EventOf<typeof HomeEvent.selectDate>, emit: Emit): void {
     emit(this.copy({ selectedDate: event.date.startOf('day') }));
     if (!this.isClosed) this.add(HomeEvent.getHealthRecord());
   }
 
-  async onUpdateHealthStatus(event: HomeEventUpdateHealthStatus, emit: Emit): Promise<void> {
+  async onUpdateHealthStatus(event: EventOf<typeof HomeEvent.updateHealthStatus>, emit: Emit): Promise<void> {
     const { healthStatus } = event;
     await this.saveCondition(
       new UpdateHealthRecordRequest(healthStatus, this.state.condition.diseaseOnsetTime, this.state.selectedDate),
@@ -189,7 +175,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     );
   }
 
-  async onUpdateSeizureMedications(event: HomeEventUpdateSeizureMedications, emit: Emit): Promise<void> {
+  async onUpdateSeizureMedications(event: EventOf<typeof HomeEvent.updateSeizureMedications>, emit: Emit): Promise<void> {
     const { number } = event;
     await this.saveCondition(
       new UpdateHealthRecordRequest(this.state.condition.overallCondition, number, this.state.selectedDate),
@@ -259,10 +245,6 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       this.unexpected('onUseVelmora', error, emit);
       return false;
     }
-  }
-
-  onClearAction(emit: Emit): void {
-    emit(this.copy({ message: '', actionState: HomeActionState.idle }));
   }
 
   async onUseFulInformationPageTabOpened(emit: Emit): Promise<void> {

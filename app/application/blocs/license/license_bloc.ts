@@ -1,7 +1,7 @@
 import type { LicenseRepository } from '../../../domain/repositories/abstract/license_repository';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import { LicenseGetData, type LicenseEvent } from './license_event';
+import { LicenseEvent } from './license_event';
 import { LicenseState } from './license_state';
 
 type Emit = (state: LicenseState) => void;
@@ -10,7 +10,7 @@ type Emit = (state: LicenseState) => void;
 export class LicenseBloc extends BaseBloc<LicenseEvent, LicenseState> {
   constructor(private readonly licenseRepository: LicenseRepository) {
     super(LicenseState.initial());
-    this.on(LicenseGetData, (_event, emit) => this.onGetData(emit));
+    this.on(LicenseEvent.getData, (_event, emit) => this.onGetData(emit));
   }
 
   async onGetData(emit: Emit): Promise<void> {

@@ -1,13 +1,7 @@
-import { BlocEvent } from '../base_bloc/bloc_event';
+import { events, type EventOf } from '../base_bloc/bloc_event';
 
-export abstract class LicenseEvent extends BlocEvent {
-  static readonly union = 'LicenseEvent';
-
-  static getData(): LicenseEvent {
-    return new LicenseGetData();
-  }
-}
-
-export class LicenseGetData extends LicenseEvent {
-  static readonly member = 'getData';
-}
+export const LicenseEvent = events('LicenseEvent', {
+  getData: () => ({}),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type LicenseEvent = EventOf<typeof LicenseEvent>;

@@ -10,14 +10,7 @@ import { StopMedicationUsageRequest } from '../../../infrastructure/requests/sto
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListMedicationRegistrationActionState as Action } from './list_medication_registration_action_state';
-import {
-  ListMedicationRegistrationChangeDeleteReason,
-  ListMedicationRegistrationDeleteMedicationRegistration,
-  ListMedicationRegistrationGetData,
-  ListMedicationRegistrationMarkHasChangedListAndRefresh,
-  ListMedicationRegistrationRefresh,
-  type ListMedicationRegistrationEvent,
-} from './list_medication_registration_event';
+import { ListMedicationRegistrationEvent } from './list_medication_registration_event';
 import { ListMedicationRegistrationState } from './list_medication_registration_state';
 
 type Emit = (state: ListMedicationRegistrationState) => void;
@@ -36,16 +29,16 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     private readonly eventBus: EventBus,
   ) {
     super(ListMedicationRegistrationState.initial(), { actionState: Action.idle });
-    this.on(ListMedicationRegistrationGetData, (e, emit) => this.getData(e.page, emit));
-    this.on(ListMedicationRegistrationRefresh, () => this.refresh());
-    this.on(ListMedicationRegistrationMarkHasChangedListAndRefresh, (_e, emit) => {
+    this.on(ListMedicationRegistrationEvent.getData, (e, emit) => this.getData(e.page, emit));
+    this.on(ListMedicationRegistrationEvent.refresh, () => this.refresh());
+    this.on(ListMedicationRegistrationEvent.markHasChangedListAndRefresh, (_e, emit) => {
       emit(copyWith(this.state, { hasListMedicationRegistrationChanged: true }));
-      this.add(new ListMedicationRegistrationRefresh());
+      this.add(ListMedicationRegistrationEvent.refresh());
     });
-    this.on(ListMedicationRegistrationChangeDeleteReason, (e, emit) =>
+    this.on(ListMedicationRegistrationEvent.changeDeleteReason, (e, emit) =>
       emit(copyWith(this.state, { deletionReason: e.reason, actionState: Action.changeDeleteReason })),
     );
-    this.on(ListMedicationRegistrationDeleteMedicationRegistration, (e, emit) => this.deleteMedicationRegistration(e.id, emit));
+    this.on(ListMedicationRegistrationEvent.deleteMedicationRegistration, (e, emit) => this.deleteMedicationRegistration(e.id, emit));
   }
 
   override async close(): Promise<void> {

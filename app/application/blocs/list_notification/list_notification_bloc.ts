@@ -8,14 +8,7 @@ import { PagingControllerExtension } from '../../../common/paging/paging_control
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState as Action } from './list_notification_action_state';
-import {
-  ListNotificationGetListNotification,
-  ListNotificationInit,
-  ListNotificationOnReadNoti,
-  ListNotificationRefresh,
-  ListNotificationSetReadAll,
-  type ListNotificationEvent,
-} from './list_notification_event';
+import { ListNotificationEvent } from './list_notification_event';
 import { ListNotificationState } from './list_notification_state';
 
 type Emit = (state: ListNotificationState) => void;
@@ -36,16 +29,16 @@ export class ListNotificationBloc extends BaseBloc<ListNotificationEvent, ListNo
 
   constructor(private readonly notificationRepo: NotificationRepo) {
     super(ListNotificationState.initial(), { actionState: Action.idle });
-    this.on(ListNotificationInit, () => this.onInit());
-    this.on(ListNotificationGetListNotification, (event, emit) => this.getListNotification(event.page, emit));
-    this.on(ListNotificationRefresh, () => this.onRefresh());
-    this.on(ListNotificationSetReadAll, (_event, emit) => this.setReadAll(emit));
-    this.on(ListNotificationOnReadNoti, (event, emit) => this.onReadNoti(event.notificationId, emit));
+    this.on(ListNotificationEvent.init, () => this.onInit());
+    this.on(ListNotificationEvent.getListNotification, (event, emit) => this.getListNotification(event.page, emit));
+    this.on(ListNotificationEvent.refresh, () => this.onRefresh());
+    this.on(ListNotificationEvent.setReadAll, (_event, emit) => this.setReadAll(emit));
+    this.on(ListNotificationEvent.onReadNoti, (event, emit) => this.onReadNoti(event.notificationId, emit));
   }
 
   private onInit(): void {
     this.stopListening ??= this.pagingController.addPageRequestListener((page) => {
-      if (!this.isClosed) this.add(new ListNotificationGetListNotification(page));
+      if (!this.isClosed) this.add(ListNotificationEvent.getListNotification(page));
     });
     // Asked through the controller, so the list view's own request for page 1 is not a second one.
     this.pagingController.requestNextPage();

@@ -8,13 +8,7 @@ import { PaginationRequest } from '../../../infrastructure/network/pagination_re
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListTreatmentGoalActionState as Action } from './list_treatment_goal_action_state';
-import {
-  ListTreatmentGoalGetListTreatmentGoal,
-  ListTreatmentGoalGetPatientGoalsRequest,
-  ListTreatmentGoalInit,
-  ListTreatmentGoalRefresh,
-  type ListTreatmentGoalEvent,
-} from './list_treatment_goal_event';
+import { ListTreatmentGoalEvent } from './list_treatment_goal_event';
 import { ListTreatmentGoalState } from './list_treatment_goal_state';
 
 type Emit = (state: ListTreatmentGoalState) => void;
@@ -32,10 +26,10 @@ export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, List
     private readonly effortGoalRepo: EffortGoalRepo,
   ) {
     super(ListTreatmentGoalState.initial(), { actionState: Action.idle });
-    this.on(ListTreatmentGoalInit, () => this.onInit());
-    this.on(ListTreatmentGoalGetPatientGoalsRequest, (_event, emit) => this.getPatientGoals(emit));
-    this.on(ListTreatmentGoalGetListTreatmentGoal, (event, emit) => this.getListTreatmentGoal(event.page, emit));
-    this.on(ListTreatmentGoalRefresh, () => this.onRefresh());
+    this.on(ListTreatmentGoalEvent.init, () => this.onInit());
+    this.on(ListTreatmentGoalEvent.getPatientGoalsRequest, (_event, emit) => this.getPatientGoals(emit));
+    this.on(ListTreatmentGoalEvent.getListTreatmentGoal, (event, emit) => this.getListTreatmentGoal(event.page, emit));
+    this.on(ListTreatmentGoalEvent.refresh, () => this.onRefresh());
   }
 
   private failed(error: BaseError, emit: Emit, patch: Partial<ListTreatmentGoalState> = {}): void {
@@ -43,9 +37,9 @@ export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, List
   }
 
   private onInit(): void {
-    this.add(new ListTreatmentGoalGetPatientGoalsRequest());
+    this.add(ListTreatmentGoalEvent.getPatientGoalsRequest());
     this.stopListening ??= this.pagingController.addPageRequestListener((page) => {
-      if (!this.isClosed) this.add(new ListTreatmentGoalGetListTreatmentGoal(page));
+      if (!this.isClosed) this.add(ListTreatmentGoalEvent.getListTreatmentGoal(page));
     });
     // Through the controller, so the list view's own request for page 1 is not a second one.
     this.pagingController.requestNextPage();

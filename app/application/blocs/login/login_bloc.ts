@@ -17,15 +17,8 @@ import { authAccountId } from '../../../infrastructure/requests/auth_account_id'
 import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import type { LoginResponse } from '../../../infrastructure/responses/login_response';
-import {
-  LoginEvent,
-  LoginEventCheckAppVersion,
-  LoginEventGetVerificationCode,
-  LoginEventLogin,
-  LoginEventOnAccountIDChanged,
-  LoginEventOnPasswordChanged,
-  LoginEventOnPasswordVisibilityChanged,
-} from './login_event';
+import { LoginEvent } from './login_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { LoginActionState, LoginState } from './login_state';
 
 type Emit = (state: LoginState) => void;
@@ -57,19 +50,19 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
   ) {
     super(LoginState.initial(), { actionState: LoginActionState.idle });
     // Events are handled as they arrive, none waits for another.
-    this.on(LoginEventLogin, (event, emit) => this.onLogin(event, emit));
-    this.on(LoginEventGetVerificationCode, (_event, emit) => this.onGetVerificationCode(emit));
-    this.on(LoginEventCheckAppVersion, (_event, emit) => this.checkAppVersion(emit));
-    this.on(LoginEventOnAccountIDChanged, (event, emit) => this.onAccountIDChanged(event, emit));
-    this.on(LoginEventOnPasswordChanged, (event, emit) => this.onPasswordChanged(event, emit));
-    this.on(LoginEventOnPasswordVisibilityChanged, (event, emit) => this.onShowPasswordChanged(event, emit));
+    this.on(LoginEvent.login, (event, emit) => this.onLogin(event, emit));
+    this.on(LoginEvent.getVerificationCode, (_event, emit) => this.onGetVerificationCode(emit));
+    this.on(LoginEvent.checkAppVersion, (_event, emit) => this.checkAppVersion(emit));
+    this.on(LoginEvent.onAccountIDChanged, (event, emit) => this.onAccountIDChanged(event, emit));
+    this.on(LoginEvent.onPasswordChanged, (event, emit) => this.onPasswordChanged(event, emit));
+    this.on(LoginEvent.onPasswordVisibilityChanged, (event, emit) => this.onShowPasswordChanged(event, emit));
   }
 
   private copy(patch: Partial<LoginState>): LoginState {
     return LoginState.copyWith(this.state, patch);
   }
 
-  async onLogin(event: LoginEventLogin, emit: Emit): Promise<void> {
+  async onLogin(event: EventOf<typeof LoginEvent.login>, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading, actionState: LoginActionState.idle }));
     // The id as the back end knows it: trimmed, a mobile number in its "+81" form.
     const username = authAccountId(event.username);
@@ -157,15 +150,15 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     }
   }
 
-  onAccountIDChanged(event: LoginEventOnAccountIDChanged, emit: Emit): void {
+  onAccountIDChanged(event: EventOf<typeof LoginEvent.onAccountIDChanged>, emit: Emit): void {
     emit(this.copy({ accountID: event.accountID, actionState: LoginActionState.idle }));
   }
 
-  onPasswordChanged(event: LoginEventOnPasswordChanged, emit: Emit): void {
+  onPasswordChanged(event: EventOf<typeof LoginEvent.onPasswordChanged>, emit: Emit): void {
     emit(this.copy({ password: event.password, actionState: LoginActionState.idle }));
   }
 
-  onShowPasswordChanged(event: LoginEventOnPasswordVisibilityChanged, emit: Emit): void {
+  onShowPasswordChanged(event: EventOf<typeof LoginEvent.onPasswordVisibilityChanged>, emit: Emit): void {
     emit(this.copy({ isPasswordVisible: event.isVisible, actionState: LoginActionState.idle }));
   }
 }

@@ -3,14 +3,14 @@ import { MedicationRecordTab } from '../../../domain/enum/medication_record_tab'
 import { RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { copyWith } from '../base_bloc/base_bloc_state';
-import { MedicationRecordChangeTab, type MedicationRecordEvent } from './medication_record_event';
+import { MedicationRecordEvent } from './medication_record_event';
 import { MedicationRecordState } from './medication_record_state';
 
 /** Remembers the medication record's inner tab; switching to the day record has it reload. */
 export class MedicationRecordBloc extends BaseBloc<MedicationRecordEvent, MedicationRecordState> {
   constructor(private readonly eventBus: EventBus) {
     super(MedicationRecordState.initial());
-    this.on(MedicationRecordChangeTab, (e, emit) => this.onChangeTab(e.type, emit));
+    this.on(MedicationRecordEvent.changeTab, (e, emit) => this.onChangeTab(e.type, emit));
   }
 
   private onChangeTab(type: MedicationRecordTab, emit: (s: MedicationRecordState) => void): void {

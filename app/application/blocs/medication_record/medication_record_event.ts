@@ -1,17 +1,10 @@
 import type { MedicationRecordTab } from '../../../domain/enum/medication_record_tab';
+import { events, type EventOf } from '../base_bloc/bloc_event';
 
-export abstract class MedicationRecordEvent {
-  static changeTab(type: MedicationRecordTab): MedicationRecordEvent {
-    return new MedicationRecordChangeTab(type);
-  }
-}
-
-export class MedicationRecordChangeTab extends MedicationRecordEvent {
-  constructor(readonly type: MedicationRecordTab) {
-    super();
-  }
-
-  override toString(): string {
-    return `MedicationRecordEvent.changeTab(type: MedicationRecordTab.${this.type})`;
-  }
-}
+export const MedicationRecordEvent = events('MedicationRecordEvent', {
+  changeTab: (type: MedicationRecordTab) => ({ type }),
+}, {
+  changeTab: { type: (type) => `MedicationRecordTab.${type}` },
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type MedicationRecordEvent = EventOf<typeof MedicationRecordEvent>;

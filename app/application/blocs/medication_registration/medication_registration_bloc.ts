@@ -17,20 +17,7 @@ import { BaseBloc, droppable } from '../base_bloc/base_bloc';
 import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { MedicationRegistrationActionState as Action } from './medication_registration_action_state';
-import {
-  MedicationRegistrationGetMedications,
-  MedicationRegistrationOnChangeQuantity,
-  MedicationRegistrationOnChangeUnit,
-  MedicationRegistrationOnChooseMedication,
-  MedicationRegistrationOnCloseDialog,
-  MedicationRegistrationOnEditInit,
-  MedicationRegistrationOnSelectDate,
-  MedicationRegistrationOnSubmit,
-  MedicationRegistrationOnTickTime,
-  MedicationRegistrationOnToggleNoti,
-  MedicationRegistrationSearchMedication,
-  type MedicationRegistrationEvent,
-} from './medication_registration_event';
+import { MedicationRegistrationEvent } from './medication_registration_event';
 import { MedicationRegistrationState } from './medication_registration_state';
 
 type Emit = (state: MedicationRegistrationState) => void;
@@ -92,10 +79,10 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     private readonly notificationManagementService: NotificationManagementService,
   ) {
     super(MedicationRegistrationState.initial(), { actionState: Action.idle });
-    this.on(MedicationRegistrationOnEditInit, (e, emit) => this.onEditInit(e.medication, emit));
-    this.on(MedicationRegistrationSearchMedication, (e, emit) => this.searchMedication(e.searchKey, emit), BaseBloc.debounce());
-    this.on(MedicationRegistrationGetMedications, (e, emit) => this.getMedications(e.searchKey, e.page, emit));
-    this.on(MedicationRegistrationOnChooseMedication, (e, emit) =>
+    this.on(MedicationRegistrationEvent.onEditInit, (e, emit) => this.onEditInit(e.medication, emit));
+    this.on(MedicationRegistrationEvent.searchMedication, (e, emit) => this.searchMedication(e.searchKey, emit), BaseBloc.debounce());
+    this.on(MedicationRegistrationEvent.getMedications, (e, emit) => this.getMedications(e.searchKey, e.page, emit));
+    this.on(MedicationRegistrationEvent.onChooseMedication, (e, emit) =>
       emit(
         copyWith(this.state, {
           medicationId: e.medication.id,
@@ -105,13 +92,13 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
         }),
       ),
     );
-    this.on(MedicationRegistrationOnCloseDialog, (_e, emit) => emit(copyWith(this.state, { searchKey: '', actionState: Action.idle })));
-    this.on(MedicationRegistrationOnSelectDate, (e, emit) => emit(copyWith(this.state, { selectedDate: e.date, actionState: Action.idle })));
-    this.on(MedicationRegistrationOnTickTime, (e, emit) => this.onTickTime(e.usageTime, e.value, emit));
-    this.on(MedicationRegistrationOnToggleNoti, (e, emit) => emit(copyWith(this.state, { turnOnNoti: e.isOn, actionState: Action.idle })));
-    this.on(MedicationRegistrationOnChangeQuantity, (e, emit) => emit(copyWith(this.state, { quantity: e.quantity, actionState: Action.idle })));
-    this.on(MedicationRegistrationOnChangeUnit, (e, emit) => emit(copyWith(this.state, { unit: e.unit, actionState: Action.idle })));
-    this.on(MedicationRegistrationOnSubmit, (e, emit) => this.onSubmit(e.isEdit, emit), droppable);
+    this.on(MedicationRegistrationEvent.onCloseDialog, (_e, emit) => emit(copyWith(this.state, { searchKey: '', actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onSelectDate, (e, emit) => emit(copyWith(this.state, { selectedDate: e.date, actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onTickTime, (e, emit) => this.onTickTime(e.usageTime, e.value, emit));
+    this.on(MedicationRegistrationEvent.onToggleNoti, (e, emit) => emit(copyWith(this.state, { turnOnNoti: e.isOn, actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onChangeQuantity, (e, emit) => emit(copyWith(this.state, { quantity: e.quantity, actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onChangeUnit, (e, emit) => emit(copyWith(this.state, { unit: e.unit, actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onSubmit, (e, emit) => this.onSubmit(e.isEdit, emit), droppable);
   }
 
   override async close(): Promise<void> {
@@ -140,7 +127,7 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     emit(copyWith(this.state, { searchKey, actionState: Action.searching }));
     if (searchKey.length < searchMinLength) return;
     this.pagingController.refresh();
-    this.add(new MedicationRegistrationGetMedications(searchKey, 1));
+    this.add(MedicationRegistrationEvent.getMedications(searchKey, 1));
   }
 
   /** Hits for words a newer search has replaced are dropped: each search starts the list over. */

@@ -12,7 +12,7 @@ import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { MenuActionState as Action } from './menu_action_state';
-import { MenuPageEvent, MenuPageInit, MenuPageLogout, MenuPageRemoveDeviceToken, MenuPageTurnOffPasscode } from './menu_event';
+import { MenuPageEvent } from './menu_event';
 import { MenuState } from './menu_state';
 
 type Emit = (state: MenuState) => void;
@@ -28,10 +28,10 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
     private readonly userRepository: UserRepository,
   ) {
     super(MenuState.initial(), { actionState: Action.idle });
-    this.on(MenuPageInit, (_event, emit) => this.onInit(emit));
-    this.on(MenuPageLogout, (_event, emit) => this.onLogout(emit));
-    this.on(MenuPageRemoveDeviceToken, (_event, emit) => this.removeDeviceToken(emit));
-    this.on(MenuPageTurnOffPasscode, (_event, emit) => this.onTurnOffPasscode(emit));
+    this.on(MenuPageEvent.init, (_event, emit) => this.onInit(emit));
+    this.on(MenuPageEvent.logout, (_event, emit) => this.onLogout(emit));
+    this.on(MenuPageEvent.removeDeviceToken, (_event, emit) => this.removeDeviceToken(emit));
+    this.on(MenuPageEvent.turnOffPasscode, (_event, emit) => this.onTurnOffPasscode(emit));
   }
 
   private showError(emit: Emit, message: string): void {

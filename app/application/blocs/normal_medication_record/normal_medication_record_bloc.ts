@@ -13,16 +13,7 @@ import { RecordNormalMedicineRequest } from '../../../infrastructure/requests/re
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { NormalMedicationRecordActionState as Action } from './normal_medication_record_action_state';
-import {
-  type NormalMedicationRecordEvent,
-  NormalMedicationRecordGetMedicationStatement,
-  NormalMedicationRecordInit,
-  NormalMedicationRecordOnChangeDate,
-  NormalMedicationRecordOnSave,
-  NormalMedicationRecordOnTickMedicationUsageTime,
-  NormalMedicationRecordRefresh,
-  NormalMedicationRecordUpdateSeizureMedUsageCount,
-} from './normal_medication_record_event';
+import { NormalMedicationRecordEvent } from './normal_medication_record_event';
 import { NormalMedicationRecordScreenShowEnum as Show } from './normal_medication_record_screen_show_enum';
 import { NormalMedicationRecordState, startOfToday } from './normal_medication_record_state';
 
@@ -43,17 +34,17 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     private readonly normalMedicationRecordRepository: NormalMedicationRecordRepository,
   ) {
     super(NormalMedicationRecordState.initial(), { actionState: Action.idle });
-    this.on(NormalMedicationRecordInit, (_e, emit) => this.init(emit));
-    this.on(NormalMedicationRecordGetMedicationStatement, (e, emit) => this.getMedicationStatement(e.date, e.page, emit));
-    this.on(NormalMedicationRecordOnChangeDate, (e, emit) => this.onChangeDate(e.date, emit));
-    this.on(NormalMedicationRecordRefresh, (_e, emit) => this.refresh(emit));
-    this.on(NormalMedicationRecordOnTickMedicationUsageTime, (e, emit) =>
+    this.on(NormalMedicationRecordEvent.init, (_e, emit) => this.init(emit));
+    this.on(NormalMedicationRecordEvent.getMedicationStatement, (e, emit) => this.getMedicationStatement(e.date, e.page, emit));
+    this.on(NormalMedicationRecordEvent.onChangeDate, (e, emit) => this.onChangeDate(e.date, emit));
+    this.on(NormalMedicationRecordEvent.refresh, (_e, emit) => this.refresh(emit));
+    this.on(NormalMedicationRecordEvent.onTickMedicationUsageTime, (e, emit) =>
       this.onTickMedicationUsageTime(e.medicationStatement, e.index, e.usageTime, e.value, emit),
     );
-    this.on(NormalMedicationRecordUpdateSeizureMedUsageCount, (e, emit) =>
+    this.on(NormalMedicationRecordEvent.updateSeizureMedUsageCount, (e, emit) =>
       this.updateSeizureMedUsageCount(e.medicationStatement, e.index, e.value, emit),
     );
-    this.on(NormalMedicationRecordOnSave, (_e, emit) => this.onSave(emit));
+    this.on(NormalMedicationRecordEvent.onSave, (_e, emit) => this.onSave(emit));
   }
 
   private async init(emit: Emit): Promise<void> {

@@ -1,16 +1,7 @@
-import { BlocEvent } from '../base_bloc/bloc_event';
+import { events, type EventOf } from '../base_bloc/bloc_event';
 
-export abstract class NotificationDetailEvent extends BlocEvent {
-  static readonly union = 'NotificationDetailEvent';
-
-  static getNotificationDetail(messageID: number): NotificationDetailEvent {
-    return new NotificationDetailGetNotificationDetail(messageID);
-  }
-}
-
-export class NotificationDetailGetNotificationDetail extends NotificationDetailEvent {
-  static readonly member = 'getNotificationDetail';
-  constructor(readonly messageID: number) {
-    super();
-  }
-}
+export const NotificationDetailEvent = events('NotificationDetailEvent', {
+  getNotificationDetail: (messageID: number) => ({ messageID }),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type NotificationDetailEvent = EventOf<typeof NotificationDetailEvent>;

@@ -7,18 +7,7 @@ import { NotificationManagementService } from '../../services/notification_manag
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { NotificationSettingActionState as Action } from './notification_setting_action_state';
-import {
-  NotificationSettingGetData,
-  NotificationSettingOnInit,
-  NotificationSettingOnSubmit,
-  NotificationSettingOnTapCheckNotiTime,
-  NotificationSettingOnToggleMedicationTimeNoti,
-  NotificationSettingOnToggleMessageNoti,
-  NotificationSettingOnToggleSymptomRecordingNoti,
-  NotificationSettingOnTurnOffAllNoti,
-  NotificationSettingUpdateNotiWhenChangeAppPermission,
-  type NotificationSettingEvent,
-} from './notification_setting_event';
+import { NotificationSettingEvent } from './notification_setting_event';
 import { allOff, type NotificationChoices, NotificationSettingState } from './notification_setting_state';
 
 type Emit = (state: NotificationSettingState) => void;
@@ -48,23 +37,23 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
     private readonly commonFunctions: CommonFunctions,
   ) {
     super(NotificationSettingState.initial(), { actionState: Action.idle });
-    this.on(NotificationSettingOnInit, (_event, emit) => this.onInit(emit));
-    this.on(NotificationSettingGetData, (_event, emit) => this.getData(emit));
-    this.on(NotificationSettingOnSubmit, (_event, emit) => this.onSubmit(emit));
-    this.on(NotificationSettingOnTurnOffAllNoti, (_event, emit) => this.turnOffAll(emit));
-    this.on(NotificationSettingOnToggleMedicationTimeNoti, (event, emit) =>
+    this.on(NotificationSettingEvent.onInit, (_event, emit) => this.onInit(emit));
+    this.on(NotificationSettingEvent.getData, (_event, emit) => this.getData(emit));
+    this.on(NotificationSettingEvent.onSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(NotificationSettingEvent.onTurnOffAllNoti, (_event, emit) => this.turnOffAll(emit));
+    this.on(NotificationSettingEvent.onToggleMedicationTimeNoti, (event, emit) =>
       emit(copyWith(this.state, { isTurnOnMedicationTimeNoti: event.isTurnOn, ...allTimes(event.isTurnOn), actionState: Action.idle })),
     );
-    this.on(NotificationSettingOnToggleSymptomRecordingNoti, (event, emit) =>
+    this.on(NotificationSettingEvent.onToggleSymptomRecordingNoti, (event, emit) =>
       emit(copyWith(this.state, { isTurnOnSymptomRecordingNoti: event.isTurnOn, actionState: Action.idle })),
     );
-    this.on(NotificationSettingOnToggleMessageNoti, (event, emit) =>
+    this.on(NotificationSettingEvent.onToggleMessageNoti, (event, emit) =>
       emit(copyWith(this.state, { isTurnOnMessageNoti: event.isTurnOn, actionState: Action.idle })),
     );
-    this.on(NotificationSettingOnTapCheckNotiTime, (event, emit) =>
+    this.on(NotificationSettingEvent.onTapCheckNotiTime, (event, emit) =>
       this.emitAction(emit, copyWith(this.state, { [tickField[event.time]]: event.value, actionState: Action.tickTimeNoti })),
     );
-    this.on(NotificationSettingUpdateNotiWhenChangeAppPermission, (_event, emit) => this.onResume(emit));
+    this.on(NotificationSettingEvent.updateNotiWhenChangeAppPermission, (_event, emit) => this.onResume(emit));
   }
 
   get isChanged(): boolean {
@@ -74,7 +63,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
   private async onInit(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     if (await this.commonFunctions.getNotificationPermission()) {
-      this.add(new NotificationSettingGetData());
+      this.add(NotificationSettingEvent.getData());
       return;
     }
     this.emitAction(

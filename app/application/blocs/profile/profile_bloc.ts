@@ -3,13 +3,7 @@ import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import {
-  ProfileGoBackToListProfile,
-  ProfileInit,
-  ProfileOnOpenedEditPage,
-  ProfileStopLoading,
-  type ProfileEvent,
-} from './profile_event';
+import { ProfileEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 
 type Emit = (state: ProfileState) => void;
@@ -18,10 +12,10 @@ type Emit = (state: ProfileState) => void;
 export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
   constructor() {
     super(ProfileState.initial());
-    this.on(ProfileInit, (_e, emit) => this.onInit(emit));
-    this.on(ProfileOnOpenedEditPage, (_e, emit) => this.onOpenedEditPage(emit));
-    this.on(ProfileGoBackToListProfile, (_e, emit) => this.goBackToListProfile(emit));
-    this.on(ProfileStopLoading, (_e, emit) => this.stopLoading(emit));
+    this.on(ProfileEvent.init, (_e, emit) => this.onInit(emit));
+    this.on(ProfileEvent.onOpenedEditPage, (_e, emit) => this.onOpenedEditPage(emit));
+    this.on(ProfileEvent.goBackToListProfile, (_e, emit) => this.goBackToListProfile(emit));
+    this.on(ProfileEvent.stopLoading, (_e, emit) => this.stopLoading(emit));
   }
 
   /** The status stays loading: the overlay waits for the SDK's first finished page. */

@@ -13,18 +13,7 @@ import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { cancelActReminder } from './act_reminder';
 import { QuestionnaireActionState as Action } from './questionnaire_action_state';
-import {
-  QuestionnaireEvent,
-  QuestionnaireGetListQuestion,
-  QuestionnaireOnChooseAnswer,
-  QuestionnaireOnChooseAnswerACT,
-  QuestionnaireOnClearAnswer,
-  QuestionnaireOnCommentChanged,
-  QuestionnaireOnPageChanged,
-  QuestionnaireOnSavePickedGoal,
-  QuestionnaireOnSubmitAnswer,
-  QuestionnaireToggleComment,
-} from './questionnaire_event';
+import { QuestionnaireEvent } from './questionnaire_event';
 import { QuestionnaireState } from './questionnaire_state';
 
 type Emit = (state: QuestionnaireState) => void;
@@ -67,14 +56,14 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
     private readonly effortGoalRepo: EffortGoalRepo,
   ) {
     super(QuestionnaireState.initial(), { actionState: Action.idle });
-    this.on(QuestionnaireGetListQuestion, (event, emit) => this.getListQuestion(event.questionType, emit));
-    this.on(QuestionnaireOnChooseAnswerACT, (event, emit) => {
+    this.on(QuestionnaireEvent.getListQuestion, (event, emit) => this.getListQuestion(event.questionType, emit));
+    this.on(QuestionnaireEvent.onChooseAnswerACT, (event, emit) => {
       const option = event.answerOptionEntity;
       const picked = this.state.pickedAnswers.filter((o) => o.questionnaireItemId !== option.questionnaireItemId);
       if (!picked.some((o) => sameValue(o, option))) picked.push(option);
       emit(copy(this.state, { actionState: Action.idle, pickedAnswers: picked, enableButtonNext: this.hasPickAt(this.state.currentPage, picked) }));
     });
-    this.on(QuestionnaireOnPageChanged, (event, emit) =>
+    this.on(QuestionnaireEvent.onPageChanged, (event, emit) =>
       emit(
         copy(this.state, {
           actionState: Action.idle,
@@ -83,16 +72,16 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
         }),
       ),
     );
-    this.on(QuestionnaireOnChooseAnswer, (event, emit) => this.tick(event.questionnaireEntity, emit));
-    this.on(QuestionnaireToggleComment, (_event, emit) => {
+    this.on(QuestionnaireEvent.onChooseAnswer, (event, emit) => this.tick(event.questionnaireEntity, emit));
+    this.on(QuestionnaireEvent.toggleComment, (_event, emit) => {
       // Ticking the comment on or off always starts it afresh, also when the tick is refused. One
       // emission: a refusal left in the state must not reach the listener again with the emptied comment.
       const freeText = this.state.freeTextQuestion;
       if (freeText) this.tick(freeText, emit, { comment: '' });
       else emit(copy(this.state, { comment: '' }));
     });
-    this.on(QuestionnaireOnCommentChanged, (event, emit) => emit(copy(this.state, { comment: event.comment, actionState: Action.idle })));
-    this.on(QuestionnaireOnClearAnswer, (_event, emit) =>
+    this.on(QuestionnaireEvent.onCommentChanged, (event, emit) => emit(copy(this.state, { comment: event.comment, actionState: Action.idle })));
+    this.on(QuestionnaireEvent.onClearAnswer, (_event, emit) =>
       emit(
         copy(this.state, {
           actionState: Action.idle,
@@ -103,10 +92,10 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
         }),
       ),
     );
-    this.on(QuestionnaireOnSavePickedGoal, (event, emit) =>
+    this.on(QuestionnaireEvent.onSavePickedGoal, (event, emit) =>
       emit(copy(this.state, { listPickedGoal: event.listPickedGoal, actionState: Action.idle })),
     );
-    this.on(QuestionnaireOnSubmitAnswer, (event, emit) => this.submit(event.questionType, event.freeText, emit));
+    this.on(QuestionnaireEvent.onSubmitAnswer, (event, emit) => this.submit(event.questionType, event.freeText, emit));
   }
 
   /** Whether a pick answers the question at `page`. */

@@ -8,14 +8,8 @@ import { isValidEmail, isValidPhone } from '../../../common/utils/string_extensi
 import { getIt } from '../../../di/get_it';
 import type { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
-import {
-  RegisterEventAccountIdChanged,
-  RegisterEventCheckAppVersion,
-  RegisterEventPasswordChanged,
-  RegisterEventRegister,
-  RegisterEventToggleShowPassword,
-  type RegisterEvent,
-} from './register_event';
+import { RegisterEvent } from './register_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterActionState, RegisterState } from './register_state';
 
 type Emit = (state: RegisterState) => void;
@@ -27,15 +21,15 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
   ) {
     super(RegisterState.initial(), { actionState: RegisterActionState.idle });
     // A second tap while a sign-up is under way would only be refused as a taken id.
-    this.on(RegisterEventRegister, (event, emit) => this.onRegister(event, emit), droppable);
-    this.on(RegisterEventCheckAppVersion, (_event, emit) => this.checkAppVersion(emit));
-    this.on(RegisterEventAccountIdChanged, (event, emit) =>
+    this.on(RegisterEvent.register, (event, emit) => this.onRegister(event, emit), droppable);
+    this.on(RegisterEvent.checkAppVersion, (_event, emit) => this.checkAppVersion(emit));
+    this.on(RegisterEvent.accountIdChanged, (event, emit) =>
       emit(this.copy({ accountId: event.accountId, actionState: RegisterActionState.idle })),
     );
-    this.on(RegisterEventPasswordChanged, (event, emit) =>
+    this.on(RegisterEvent.passwordChanged, (event, emit) =>
       emit(this.copy({ password: event.password, actionState: RegisterActionState.idle })),
     );
-    this.on(RegisterEventToggleShowPassword, (_event, emit) =>
+    this.on(RegisterEvent.toggleShowPassword, (_event, emit) =>
       emit(this.copy({ isShowPassword: !this.state.isShowPassword, actionState: RegisterActionState.idle })),
     );
   }
@@ -58,7 +52,7 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     await this.localStorage.save(LocalStorage.tempAccountId, accountId);
   }
 
-  async onRegister(event: RegisterEventRegister, emit: Emit): Promise<void> {
+  async onRegister(event: EventOf<typeof RegisterEvent.register>, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const accountId = event.accountId.trim();
     const formatted = isValidPhone(accountId) ? `+81${accountId.slice(1)}` : undefined;

@@ -7,14 +7,8 @@ import { PagingController } from '../../../common/paging/paging_controller';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
-import {
-  RegisterMedicalMetricChangeDateTime,
-  RegisterMedicalMetricGetObservations,
-  RegisterMedicalMetricOnChangeRegisterDateTime,
-  RegisterMedicalMetricRefresh,
-  RegisterMedicalMetricRegisterMedicalMetrics,
-  type RegisterMedicalMetricEvent,
-} from './register_medical_metric_event';
+import { RegisterMedicalMetricEvent } from './register_medical_metric_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterMedicalMetricState } from './register_medical_metric_state';
 
 type Emit = (state: RegisterMedicalMetricState) => void;
@@ -27,11 +21,11 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
 
   constructor(private readonly repo: RegisterMedicalMetricRepo) {
     super(RegisterMedicalMetricState.initial(), { actionState: RegisterMedicalMetricActionState.idle });
-    this.on(RegisterMedicalMetricGetObservations, (e, emit) => this.loadPage(e.page, emit));
-    this.on(RegisterMedicalMetricChangeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
-    this.on(RegisterMedicalMetricRefresh, () => this.pagingController.refresh());
-    this.on(RegisterMedicalMetricOnChangeRegisterDateTime, (e, emit) => emit(this.copy({ registerMetricDate: e.dateTime })));
-    this.on(RegisterMedicalMetricRegisterMedicalMetrics, (e, emit) => this.register(e, emit));
+    this.on(RegisterMedicalMetricEvent.getObservations, (e, emit) => this.loadPage(e.page, emit));
+    this.on(RegisterMedicalMetricEvent.changeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
+    this.on(RegisterMedicalMetricEvent.refresh, () => this.pagingController.refresh());
+    this.on(RegisterMedicalMetricEvent.onChangeRegisterDateTime, (e, emit) => emit(this.copy({ registerMetricDate: e.dateTime })));
+    this.on(RegisterMedicalMetricEvent.registerMedicalMetrics, (e, emit) => this.register(e, emit));
   }
 
   private copy(patch: Partial<RegisterMedicalMetricState>): RegisterMedicalMetricState {
@@ -68,7 +62,7 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
     if (!applied && this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.idle }));
   }
 
-  private async register(event: RegisterMedicalMetricRegisterMedicalMetrics, emit: Emit): Promise<void> {
+  private async register(event: EventOf<typeof RegisterMedicalMetricEvent.registerMedicalMetrics>, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const result = await this.repo.registerMedicalMetric(event.registerMedicalMetricRequest);
     if (result.ok) {

@@ -7,13 +7,8 @@ import type { NotificationManagementService } from '../../services/notification_
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterNextHospitalVisitDateActionState as Action } from './register_next_hospital_visit_date_action_state';
-import {
-  type RegisterNextHospitalVisitDateEvent,
-  RegisterNextHospitalVisitDateInit,
-  RegisterNextHospitalVisitDateOnPageLoaded,
-  RegisterNextHospitalVisitDateOnSubmitSuccess,
-  RegisterNextHospitalVisitDateShowSDKUI,
-} from './register_next_hospital_visit_date_event';
+import { RegisterNextHospitalVisitDateEvent } from './register_next_hospital_visit_date_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterNextHospitalVisitDateState } from './register_next_hospital_visit_date_state';
 
 type Emit = (state: RegisterNextHospitalVisitDateState) => void;
@@ -32,13 +27,13 @@ export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHosp
     private readonly secureStorage: SecureStorage,
   ) {
     super(RegisterNextHospitalVisitDateState.initial(), { actionState: undefined });
-    this.on(RegisterNextHospitalVisitDateInit, (e, emit) => this.onInit(e, emit));
-    this.on(RegisterNextHospitalVisitDateShowSDKUI, (_e, emit) => emit(copyWith(this.state, { isShowSdk: true })));
-    this.on(RegisterNextHospitalVisitDateOnPageLoaded, (_e, emit) => emit(copyWith(this.state, { status: BaseStateStatus.success })));
-    this.on(RegisterNextHospitalVisitDateOnSubmitSuccess, (_e, emit) => this.onSubmitSuccess(emit));
+    this.on(RegisterNextHospitalVisitDateEvent.init, (e, emit) => this.onInit(e, emit));
+    this.on(RegisterNextHospitalVisitDateEvent.showSDKUI, (_e, emit) => emit(copyWith(this.state, { isShowSdk: true })));
+    this.on(RegisterNextHospitalVisitDateEvent.onPageLoaded, (_e, emit) => emit(copyWith(this.state, { status: BaseStateStatus.success })));
+    this.on(RegisterNextHospitalVisitDateEvent.onSubmitSuccess, (_e, emit) => this.onSubmitSuccess(emit));
   }
 
-  private async onInit(event: RegisterNextHospitalVisitDateInit, emit: Emit): Promise<void> {
+  private async onInit(event: EventOf<typeof RegisterNextHospitalVisitDateEvent.init>, emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading }));
     let idToken: string | undefined;
     try {

@@ -1,51 +1,16 @@
+import { events, type EventOf } from '../base_bloc/bloc_event';
+
 /** What the next-visit page and its SDK view tell the screen model. */
-export abstract class RegisterNextHospitalVisitDateEvent {
-  static init(isFirstTime: boolean, isInRegistrationFlow: boolean = false): RegisterNextHospitalVisitDateEvent {
-    return new RegisterNextHospitalVisitDateInit(isFirstTime, isInRegistrationFlow);
-  }
-
-  static showSDKUI(): RegisterNextHospitalVisitDateEvent {
-    return new RegisterNextHospitalVisitDateShowSDKUI();
-  }
-
-  static onSubmitSuccess(): RegisterNextHospitalVisitDateEvent {
-    return new RegisterNextHospitalVisitDateOnSubmitSuccess();
-  }
-
-  static onPageLoaded(): RegisterNextHospitalVisitDateEvent {
-    return new RegisterNextHospitalVisitDateOnPageLoaded();
-  }
-}
-
-export class RegisterNextHospitalVisitDateInit extends RegisterNextHospitalVisitDateEvent {
-  constructor(
+export const RegisterNextHospitalVisitDateEvent = events('RegisterNextHospitalVisitDateEvent', {
+  init: (
     /** The introduction comes first. */
-    readonly isFirstTime: boolean,
+    isFirstTime: boolean,
     /** The page is a step of the first-run chain, which goes on to the profile after the save. */
-    readonly isInRegistrationFlow: boolean,
-  ) {
-    super();
-  }
-
-  override toString(): string {
-    return `RegisterNextHospitalVisitDateEvent.init(isFirstTime: ${this.isFirstTime}, isInRegistrationFlow: ${this.isInRegistrationFlow})`;
-  }
-}
-
-export class RegisterNextHospitalVisitDateShowSDKUI extends RegisterNextHospitalVisitDateEvent {
-  override toString(): string {
-    return 'RegisterNextHospitalVisitDateEvent.showSDKUI()';
-  }
-}
-
-export class RegisterNextHospitalVisitDateOnSubmitSuccess extends RegisterNextHospitalVisitDateEvent {
-  override toString(): string {
-    return 'RegisterNextHospitalVisitDateEvent.onSubmitSuccess()';
-  }
-}
-
-export class RegisterNextHospitalVisitDateOnPageLoaded extends RegisterNextHospitalVisitDateEvent {
-  override toString(): string {
-    return 'RegisterNextHospitalVisitDateEvent.onPageLoaded()';
-  }
-}
+    isInRegistrationFlow: boolean = false,
+  ) => ({ isFirstTime, isInRegistrationFlow }),
+  showSDKUI: () => ({}),
+  onSubmitSuccess: () => ({}),
+  onPageLoaded: () => ({}),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type RegisterNextHospitalVisitDateEvent = EventOf<typeof RegisterNextHospitalVisitDateEvent>;

@@ -4,7 +4,7 @@ import { actPointTypeOf } from '../../../domain/enum/act_point_type';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegularCheckResultActionState } from './regular_check_result_action_state';
-import { RegularCheckResultEvent, RegularCheckResultGetCheckResult } from './regular_check_result_event';
+import { RegularCheckResultEvent } from './regular_check_result_event';
 import { RegularCheckResultState } from './regular_check_result_state';
 
 /** The ACT total: the points of the picked options; an option without points counts 0. */
@@ -16,7 +16,7 @@ export function actTotalPoint(listAnswerACT: readonly AnswerOptionEntity[]): num
 export class RegularCheckResultBloc extends BaseBloc<RegularCheckResultEvent, RegularCheckResultState> {
   constructor() {
     super(RegularCheckResultState.initial());
-    this.on(RegularCheckResultGetCheckResult, (event, emit) => {
+    this.on(RegularCheckResultEvent.getCheckResult, (event, emit) => {
       const totalPoint = actTotalPoint(event.listAnswerACT);
       emit(
         copyWith(this.state, {

@@ -1,21 +1,12 @@
 import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
-import { BlocEvent } from '../base_bloc/bloc_event';
+import { events, type EventOf } from '../base_bloc/bloc_event';
 
-export abstract class RegularCheckResultEvent extends BlocEvent {
-  static readonly union = 'RegularCheckResultEvent';
-
-  static getCheckResult(listAnswerACT: readonly AnswerOptionEntity[], listPickedGoal: readonly PatientGoalEntity[]): RegularCheckResultEvent {
-    return new RegularCheckResultGetCheckResult(Object.freeze([...listAnswerACT]), Object.freeze([...listPickedGoal]));
-  }
-}
-
-export class RegularCheckResultGetCheckResult extends RegularCheckResultEvent {
-  static readonly member = 'getCheckResult';
-  constructor(
-    readonly listAnswerACT: readonly AnswerOptionEntity[],
-    readonly listPickedGoal: readonly PatientGoalEntity[],
-  ) {
-    super();
-  }
-}
+export const RegularCheckResultEvent = events('RegularCheckResultEvent', {
+  getCheckResult: (listAnswerACT: readonly AnswerOptionEntity[], listPickedGoal: readonly PatientGoalEntity[]) => ({
+    listAnswerACT: Object.freeze([...listAnswerACT]),
+    listPickedGoal: Object.freeze([...listPickedGoal]),
+  }),
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type RegularCheckResultEvent = EventOf<typeof RegularCheckResultEvent>;

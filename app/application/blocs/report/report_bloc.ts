@@ -5,7 +5,7 @@ import { ExportReportPdfRequest } from '../../../infrastructure/requests/export_
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ReportActionState } from './report_action_state';
-import { ReportExportPDF, ReportSelectReportPeriodToExport, type ReportEvent } from './report_event';
+import { ReportEvent } from './report_event';
 import { ReportState } from './report_state';
 
 type Emit = (state: ReportState) => void;
@@ -14,10 +14,10 @@ type Emit = (state: ReportState) => void;
 export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
   constructor(private readonly repository: ReportRepository) {
     super(ReportState.initial(), { actionState: ReportActionState.idle });
-    this.on(ReportSelectReportPeriodToExport, (e, emit) =>
+    this.on(ReportEvent.selectReportPeriodToExport, (e, emit) =>
       emit(this.copy({ status: BaseStateStatus.idle, actionState: ReportActionState.idle, reportPeriod: e.period })),
     );
-    this.on(ReportExportPDF, (_e, emit) => this.exportPDF(emit));
+    this.on(ReportEvent.exportPDF, (_e, emit) => this.exportPDF(emit));
   }
 
   private copy(patch: Partial<ReportState>): ReportState {

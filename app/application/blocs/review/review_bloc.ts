@@ -3,7 +3,7 @@ import { DefaultConfig } from '../../../config/default_config';
 import { getIt } from '../../../di/get_it';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import { ReviewInit, ReviewOnAccessTokenChanged, ReviewSelectTab, ReviewTapNext, ReviewTapPrevious, type ReviewEvent } from './review_event';
+import { ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';
 
 type Emit = (state: ReviewState) => void;
@@ -12,14 +12,14 @@ type Emit = (state: ReviewState) => void;
 export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
   constructor() {
     super(ReviewState.initial());
-    this.on(ReviewInit, (_e, emit) => this.onInit(emit));
-    this.on(ReviewOnAccessTokenChanged, (e, emit) => {
+    this.on(ReviewEvent.init, (_e, emit) => this.onInit(emit));
+    this.on(ReviewEvent.onAccessTokenChanged, (e, emit) => {
       const config = this.state.tarnelConfig;
       if (config) emit(this.copy({ tarnelConfig: config.copyWith({ accessToken: e.accessToken }) }));
     });
-    this.on(ReviewSelectTab, (e, emit) => emit(this.copy({ tabType: e.tabType })));
-    this.on(ReviewTapNext, (_e, emit) => emit(this.copy({ selectedDate: ReviewState.stepForward(this.state.tabType, this.state.selectedDate) })));
-    this.on(ReviewTapPrevious, (_e, emit) =>
+    this.on(ReviewEvent.selectTab, (e, emit) => emit(this.copy({ tabType: e.tabType })));
+    this.on(ReviewEvent.tapNext, (_e, emit) => emit(this.copy({ selectedDate: ReviewState.stepForward(this.state.tabType, this.state.selectedDate) })));
+    this.on(ReviewEvent.tapPrevious, (_e, emit) =>
       emit(this.copy({ selectedDate: ReviewState.step(this.state.tabType, this.state.selectedDate, false) })),
     );
   }

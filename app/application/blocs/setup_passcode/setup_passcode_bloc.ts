@@ -6,13 +6,8 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { SetupPasscodeActionState } from './setup_passcode_action_state';
-import {
-  SetupPasscodeOnChangeReEnterPasscode,
-  SetupPasscodeOnChangeSetUpPasscode,
-  SetupPasscodeOnRedirectPage,
-  SetupPasscodeOnSubmit,
-  type SetupPasscodeEvent,
-} from './setup_passcode_event';
+import { SetupPasscodeEvent } from './setup_passcode_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { SetupPasscodePageEnum } from './setup_passcode_page_enum';
 import { SetupPasscodeState } from './setup_passcode_state';
 
@@ -22,17 +17,17 @@ export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscod
   constructor() {
     super(SetupPasscodeState.initial(), { actionState: SetupPasscodeActionState.idle });
     // Events are handled as they arrive, none waits for another.
-    this.on(SetupPasscodeOnChangeSetUpPasscode, (event, emit) => this.onChangeSetUpPasscode(event, emit));
-    this.on(SetupPasscodeOnRedirectPage, (_event, emit) => this.onRedirectPage(emit));
-    this.on(SetupPasscodeOnChangeReEnterPasscode, (event, emit) => this.onChangeReEnterPasscode(event, emit));
-    this.on(SetupPasscodeOnSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(SetupPasscodeEvent.onChangeSetUpPasscode, (event, emit) => this.onChangeSetUpPasscode(event, emit));
+    this.on(SetupPasscodeEvent.onRedirectPage, (_event, emit) => this.onRedirectPage(emit));
+    this.on(SetupPasscodeEvent.onChangeReEnterPasscode, (event, emit) => this.onChangeReEnterPasscode(event, emit));
+    this.on(SetupPasscodeEvent.onSubmit, (_event, emit) => this.onSubmit(emit));
   }
 
   private copy(patch: Partial<SetupPasscodeState>): SetupPasscodeState {
     return copyWith(this.state, patch);
   }
 
-  onChangeSetUpPasscode(event: SetupPasscodeOnChangeSetUpPasscode, emit: Emit): void {
+  onChangeSetUpPasscode(event: EventOf<typeof SetupPasscodeEvent.onChangeSetUpPasscode>, emit: Emit): void {
     emit(this.copy({ status: BaseStateStatus.idle, actionState: SetupPasscodeActionState.inputPasscode, setUpPasscode: event.passcode }));
   }
 
@@ -40,7 +35,7 @@ export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscod
     emit(this.copy({ page: SetupPasscodePageEnum.reEnter }));
   }
 
-  onChangeReEnterPasscode(event: SetupPasscodeOnChangeReEnterPasscode, emit: Emit): void {
+  onChangeReEnterPasscode(event: EventOf<typeof SetupPasscodeEvent.onChangeReEnterPasscode>, emit: Emit): void {
     emit(
       this.copy({
         status: BaseStateStatus.idle,

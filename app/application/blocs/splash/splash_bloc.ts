@@ -9,7 +9,8 @@ import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { SplashActionState } from './splash_action_state';
-import { SplashEventGetVersionOfApp, type SplashEvent } from './splash_event';
+import { SplashEvent } from './splash_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { initialSplashState, type SplashState } from './splash_state';
 
 /** How long the splash stays after the check has its answer. */
@@ -31,10 +32,10 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
   ) {
     super(initialSplashState, { actionState: undefined });
     this.wait = options.wait ?? realWait;
-    this.on(SplashEventGetVersionOfApp, (event, emit) => this.onGetVersionApp(event, emit));
+    this.on(SplashEvent.getVersionOfApp, (event, emit) => this.onGetVersionApp(event, emit));
   }
 
-  async onGetVersionApp(event: SplashEventGetVersionOfApp, emit: (state: SplashState) => void): Promise<void> {
+  async onGetVersionApp(event: EventOf<typeof SplashEvent.getVersionOfApp>, emit: (state: SplashState) => void): Promise<void> {
     try {
       const preferences = getIt.get(LocalStorage);
       // Absent only before the very first start: whatever an earlier install left behind is cleared.

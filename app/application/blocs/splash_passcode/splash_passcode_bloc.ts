@@ -6,12 +6,8 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import { SplashPasscodeActionState } from './splash_passcode_action_state';
-import {
-  SplashPasscodeOnChangePasscode,
-  SplashPasscodeOnCheckStoredPasscode,
-  SplashPasscodeOnSubmit,
-  type SplashPasscodeEvent,
-} from './splash_passcode_event';
+import { SplashPasscodeEvent } from './splash_passcode_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { SplashPasscodeState } from './splash_passcode_state';
 
 type Emit = (state: SplashPasscodeState) => void;
@@ -23,16 +19,16 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
   constructor() {
     super(SplashPasscodeState.initial(), { actionState: SplashPasscodeActionState.inputPasscode });
     // Events are handled as they arrive, none waits for another.
-    this.on(SplashPasscodeOnChangePasscode, (event, emit) => this.onChangePasscode(event, emit));
-    this.on(SplashPasscodeOnSubmit, (_event, emit) => this.onSubmit(emit));
-    this.on(SplashPasscodeOnCheckStoredPasscode, (_event, emit) => this.onCheckStoredPasscode(emit));
+    this.on(SplashPasscodeEvent.onChangePasscode, (event, emit) => this.onChangePasscode(event, emit));
+    this.on(SplashPasscodeEvent.onSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(SplashPasscodeEvent.onCheckStoredPasscode, (_event, emit) => this.onCheckStoredPasscode(emit));
   }
 
   private copy(patch: Partial<SplashPasscodeState>): SplashPasscodeState {
     return copyWith(this.state, patch);
   }
 
-  onChangePasscode(event: SplashPasscodeOnChangePasscode, emit: Emit): void {
+  onChangePasscode(event: EventOf<typeof SplashPasscodeEvent.onChangePasscode>, emit: Emit): void {
     emit(this.copy({ status: BaseStateStatus.idle, actionState: SplashPasscodeActionState.inputPasscode, passcode: event.passcode }));
   }
 

@@ -13,13 +13,7 @@ import { TermsUseRequest } from '../../../infrastructure/requests/terms_use_requ
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import {
-  TermsUseConsent,
-  TermsUseEvent,
-  TermsUseGetList,
-  TermsUseLogout,
-  TermsUseRemoveDeviceToken,
-} from './terms_use_event';
+import { TermsUseEvent } from './terms_use_event';
 import { initialTermsUseState, TermUseActionState, type TermsUseState } from './terms_use_state';
 
 type Emit = (state: TermsUseState) => void;
@@ -33,10 +27,10 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     private readonly userRepository: UserRepository,
   ) {
     super(initialTermsUseState, { termUseActionState: TermUseActionState.idle });
-    this.on(TermsUseGetList, (_e, emit) => this.getListTermOfService(emit));
-    this.on(TermsUseConsent, (e, emit) => this.consent(e.isFromRegister, emit));
-    this.on(TermsUseRemoveDeviceToken, (_e, emit) => this.removeDeviceToken(emit));
-    this.on(TermsUseLogout, (_e, emit) => this.logout(emit));
+    this.on(TermsUseEvent.getListTermOfService, (_e, emit) => this.getListTermOfService(emit));
+    this.on(TermsUseEvent.consentTermsOfService, (e, emit) => this.consent(e.isFromRegister, emit));
+    this.on(TermsUseEvent.removeDeviceToken, (_e, emit) => this.removeDeviceToken(emit));
+    this.on(TermsUseEvent.logout, (_e, emit) => this.logout(emit));
   }
 
   /** The error dialog for a failed call, unless the no-internet dialog has told of it already. */

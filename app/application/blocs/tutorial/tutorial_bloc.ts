@@ -3,7 +3,8 @@ import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { getIt } from '../../../di/get_it';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
-import { TutorialCompleteTutorial, TutorialInitEvent, TutorialOnPageChanged, type TutorialEvent } from './tutorial_event';
+import { TutorialEvent } from './tutorial_event';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { TutorialState } from './tutorial_state';
 
 type Emit = (state: TutorialState) => void;
@@ -11,16 +12,16 @@ type Emit = (state: TutorialState) => void;
 export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
   constructor() {
     super(TutorialState.initial());
-    this.on(TutorialInitEvent, (event, emit) => this.onInitEvent(event, emit));
-    this.on(TutorialOnPageChanged, (event, emit) => this.onPageChanged(event, emit));
-    this.on(TutorialCompleteTutorial, () => this.completeTutorial());
+    this.on(TutorialEvent.initEvent, (event, emit) => this.onInitEvent(event, emit));
+    this.on(TutorialEvent.onPageChanged, (event, emit) => this.onPageChanged(event, emit));
+    this.on(TutorialEvent.completeTutorial, () => this.completeTutorial());
   }
 
-  onInitEvent(event: TutorialInitEvent, emit: Emit): void {
+  onInitEvent(event: EventOf<typeof TutorialEvent.initEvent>, emit: Emit): void {
     emit(TutorialState.copyWith(this.state, { fromSplash: event.fromSplash }));
   }
 
-  onPageChanged(event: TutorialOnPageChanged, emit: Emit): void {
+  onPageChanged(event: EventOf<typeof TutorialEvent.onPageChanged>, emit: Emit): void {
     emit(TutorialState.copyWith(this.state, { pageIndex: event.page, status: BaseStateStatus.success }));
   }
 

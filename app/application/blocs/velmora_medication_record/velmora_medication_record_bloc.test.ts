@@ -155,8 +155,9 @@ describe('deleting', () => {
     bloc.add(Event.deleteMedicationRecord(first.statementId));
     await until((s) => s.actionState === Action.showErrorMessage);
     expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, message: text });
-    bloc.add(Event.clearAction());
-    await until((s) => s.message === '');
+    // Asked for once, then at rest: the page sends nothing back.
+    expect(states.filter((s) => s.actionState === Action.showErrorMessage)).toHaveLength(1);
+    expect(bloc.state.actionState).toBe(Action.idle);
   });
 });
 

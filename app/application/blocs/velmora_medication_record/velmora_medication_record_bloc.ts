@@ -9,14 +9,7 @@ import { PagingControllerExtension } from '../../../common/paging/paging_control
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState as Action } from './velmora_medication_record_action_state';
-import {
-  VelmoraMedicationRecordChangeDateTime,
-  VelmoraMedicationRecordClearAction,
-  VelmoraMedicationRecordDeleteMedicationRecord,
-  type VelmoraMedicationRecordEvent,
-  VelmoraMedicationRecordGetMedicationRecord,
-  VelmoraMedicationRecordGetUnusedMedication,
-} from './velmora_medication_record_event';
+import { VelmoraMedicationRecordEvent } from './velmora_medication_record_event';
 import { VelmoraMedicationRecordState } from './velmora_medication_record_state';
 
 type Emit = (state: VelmoraMedicationRecordState) => void;
@@ -26,7 +19,7 @@ export const velmoraMonthPageSize = 20;
 /**
  * One month of Velmora administrations, page by page (the paging controller holds the rows), with the
  * month steps and the removal of one.
- * Actions are heard once (`emitAction`); `clearAction` remains for a page that wants the message gone.
+ * Actions are heard once (`emitAction`): the state returns to rest at once, so the page sends nothing back.
  */
 export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecordEvent, VelmoraMedicationRecordState> {
   readonly pagingController = new PagingController<MedicationRegistrationEntity>({ firstPageKey: 1 });
@@ -36,11 +29,10 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     private readonly homeRepo: HomeRepo,
   ) {
     super(VelmoraMedicationRecordState.initial(), { actionState: Action.idle });
-    this.on(VelmoraMedicationRecordGetUnusedMedication, (_e, emit) => this.getUnusedMedication(emit));
-    this.on(VelmoraMedicationRecordGetMedicationRecord, (e, emit) => this.getMedicationRecord(e.page, emit));
-    this.on(VelmoraMedicationRecordChangeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
-    this.on(VelmoraMedicationRecordDeleteMedicationRecord, (e, emit) => this.deleteMedicationRecord(e.id, emit));
-    this.on(VelmoraMedicationRecordClearAction, (_e, emit) => this.onClearAction(emit));
+    this.on(VelmoraMedicationRecordEvent.getUnusedMedication, (_e, emit) => this.getUnusedMedication(emit));
+    this.on(VelmoraMedicationRecordEvent.getMedicationRecord, (e, emit) => this.getMedicationRecord(e.page, emit));
+    this.on(VelmoraMedicationRecordEvent.changeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
+    this.on(VelmoraMedicationRecordEvent.deleteMedicationRecord, (e, emit) => this.deleteMedicationRecord(e.id, emit));
   }
 
   private async getMedicationRecord(page: number, emit: Emit): Promise<void> {
@@ -89,10 +81,6 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     } else {
       this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
     }
-  }
-
-  private onClearAction(emit: Emit): void {
-    emit(copyWith(this.state, { message: '', actionState: Action.idle }));
   }
 
   override async close(): Promise<void> {

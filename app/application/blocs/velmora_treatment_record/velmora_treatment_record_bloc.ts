@@ -15,15 +15,7 @@ import { VelmoraTreatmentRecordRequest } from '../../../infrastructure/requests/
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { VelmoraTreatmentRecordActionState as Action } from './velmora_treatment_record_action_state';
-import {
-  VelmoraTreatmentRecordEditMedication,
-  VelmoraTreatmentRecordEvent,
-  VelmoraTreatmentRecordGetVelmoraEntity,
-  VelmoraTreatmentRecordOnAdministerStatusChanged,
-  VelmoraTreatmentRecordOnNextDoseDateChanged,
-  VelmoraTreatmentRecordOnNextDoseMethodChanged,
-  VelmoraTreatmentRecordRegisterTreatmentMethod,
-} from './velmora_treatment_record_event';
+import { VelmoraTreatmentRecordEvent } from './velmora_treatment_record_event';
 import { VelmoraTreatmentRecordState } from './velmora_treatment_record_state';
 
 type Emit = (state: VelmoraTreatmentRecordState) => void;
@@ -40,14 +32,14 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
     private readonly localStorage: LocalStorage,
   ) {
     super(VelmoraTreatmentRecordState.initial(), { actionState: Action.idle });
-    this.on(VelmoraTreatmentRecordGetVelmoraEntity, (_e, emit) => this.onGetVelmoraEntity(emit));
-    this.on(VelmoraTreatmentRecordRegisterTreatmentMethod, (e, emit) => this.onRegisterTreatmentMethod(e.isFirstTime, emit));
-    this.on(VelmoraTreatmentRecordEditMedication, (e, emit) => this.onEditMedication(e.medicationRequestId, emit));
-    this.on(VelmoraTreatmentRecordOnAdministerStatusChanged, (e, emit) =>
+    this.on(VelmoraTreatmentRecordEvent.getVelmoraEntity, (_e, emit) => this.onGetVelmoraEntity(emit));
+    this.on(VelmoraTreatmentRecordEvent.registerTreatmentMethod, (e, emit) => this.onRegisterTreatmentMethod(e.isFirstTime, emit));
+    this.on(VelmoraTreatmentRecordEvent.editMedication, (e, emit) => this.onEditMedication(e.medicationRequestId, emit));
+    this.on(VelmoraTreatmentRecordEvent.onAdministerStatusChanged, (e, emit) =>
       this.change({ administerStatusType: e.administerStatusType }, emit),
     );
-    this.on(VelmoraTreatmentRecordOnNextDoseDateChanged, (e, emit) => this.change({ nextDoseDate: e.nextDoseDate }, emit));
-    this.on(VelmoraTreatmentRecordOnNextDoseMethodChanged, (e, emit) => this.change({ nextDoseMethod: e.nextDoseMethod }, emit));
+    this.on(VelmoraTreatmentRecordEvent.onNextDoseDateChanged, (e, emit) => this.change({ nextDoseDate: e.nextDoseDate }, emit));
+    this.on(VelmoraTreatmentRecordEvent.onNextDoseMethodChanged, (e, emit) => this.change({ nextDoseMethod: e.nextDoseMethod }, emit));
   }
 
   /** Stores "isRegisteredVelmora"; callers do not wait for it. */

@@ -19,14 +19,7 @@ import type { LoginResponse } from '../../../infrastructure/responses/login_resp
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import {
-  VerificationCodeCalledLogin,
-  VerificationCodeEvent,
-  VerificationCodeOnInit,
-  VerificationCodeOnInput,
-  VerificationCodeOnResend,
-  VerificationCodeOnSubmit,
-} from './verification_code_event';
+import { VerificationCodeEvent } from './verification_code_event';
 import {
   initialVerificationCodeState,
   VerificationCodeActionState,
@@ -52,10 +45,10 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     private readonly userRepository: UserRepository,
   ) {
     super(initialVerificationCodeState, { actionState: VerificationCodeActionState.init });
-    this.on(VerificationCodeOnInit, (event, emit) =>
+    this.on(VerificationCodeEvent.onInit, (event, emit) =>
       emit(copyWith(this.state, { username: event.username, password: event.password })),
     );
-    this.on(VerificationCodeOnInput, (event, emit) =>
+    this.on(VerificationCodeEvent.onInputVerificationCode, (event, emit) =>
       emit(
         copyWith(this.state, {
           verificationCode: event.verificationCode,
@@ -64,9 +57,9 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
         }),
       ),
     );
-    this.on(VerificationCodeOnSubmit, (_event, emit) => this.onSubmit(emit));
-    this.on(VerificationCodeOnResend, (_event, emit) => this.onResend(emit));
-    this.on(VerificationCodeCalledLogin, (_event, emit) => this.calledLoginToGetToken(emit));
+    this.on(VerificationCodeEvent.onSubmit, (_event, emit) => this.onSubmit(emit));
+    this.on(VerificationCodeEvent.onResendVerificationCode, (_event, emit) => this.onResend(emit));
+    this.on(VerificationCodeEvent.calledLoginToGetToken, (_event, emit) => this.calledLoginToGetToken(emit));
   }
 
   /** Forgets the pending sign-up, so that the splash screen no longer returns here. */

@@ -108,7 +108,6 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
     super.listener(state);
     if (state.actionState === HomeActionState.showErrorMessage) {
       this.showErrorDialog(state.message, { key: 'home_error_dialog', buttonText: tr('close') });
-      this.addIfOpen(HomeEvent.clearAction());
     }
   }
 

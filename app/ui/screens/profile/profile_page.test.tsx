@@ -17,7 +17,7 @@ import { catchSystemBack } from '../../../../test/harness/session_screens_harnes
 import { mountPages, standIn, withAccountPages } from '../../../../test/harness/account_pages_harness';
 import { openRouter } from '../../../../test/harness/open_router';
 import { ProfileBloc } from '../../../application/blocs/profile/profile_bloc';
-import { ProfileOnOpenedEditPage } from '../../../application/blocs/profile/profile_event';
+import { ProfileEvent } from '../../../application/blocs/profile/profile_event';
 import { AuthService } from '../../../application/services/auth_service/auth_service';
 import { getIt } from '../../../di/get_it';
 import { AppPages } from '../../../routes/app_pages';
@@ -163,7 +163,7 @@ describe('opened from the menu', () => {
     await pageFinished('別のページ');
     await pageFinished('別のページ');
     expect(screen.getByText('プロフィール登録')).toBeTruthy();
-    expect(added.mock.calls.filter(([event]) => event instanceof ProfileOnOpenedEditPage)).toHaveLength(1);
+    expect(added.mock.calls.filter(([event]) => ProfileEvent.onOpenedEditPage.is(event))).toHaveLength(1);
     added.mockRestore();
   });
 });

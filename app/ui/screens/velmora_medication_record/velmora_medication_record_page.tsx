@@ -63,11 +63,9 @@ export class VelmoraMedicationRecordPage extends BaseState<
         break;
       case Action.showErrorMessage:
         this.showErrorDialog(state.message, { buttonText: tr('OK') });
-        this.addIfOpen(VelmoraMedicationRecordEvent.clearAction());
         break;
       case Action.redirect:
         void this.redirectPage(state);
-        this.addIfOpen(VelmoraMedicationRecordEvent.clearAction());
         break;
     }
   }
