@@ -1,13 +1,11 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class ChangePasswordRouteArgs {
+export class ChangePasswordRouteArgs extends argsRecord('ChangePasswordRouteArgs') {
   constructor(
     readonly isFromMenu: boolean = false,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('ChangePasswordRouteArgs', { key: this.key, isFromMenu: this.isFromMenu });
+  ) {
+    super();
   }
 }
 

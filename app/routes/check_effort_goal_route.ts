@@ -1,23 +1,15 @@
 import type { AnswerOptionEntity } from '../domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '../domain/entities/patient_goal_entity';
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-const listText = (list: readonly unknown[]) => `[${list.map(String).join(', ')}]`;
-
-export class CheckEffortGoalRouteArgs {
+export class CheckEffortGoalRouteArgs extends argsRecord('CheckEffortGoalRouteArgs') {
   constructor(
     readonly listAnswerACT: readonly AnswerOptionEntity[],
     /** Goals ticked on an earlier visit of this check. */
     readonly listPickedGoal: readonly PatientGoalEntity[] | undefined,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('CheckEffortGoalRouteArgs', {
-      key: this.key,
-      listAnswerACT: listText(this.listAnswerACT),
-      listPickedGoal: this.listPickedGoal && listText(this.listPickedGoal),
-    });
+  ) {
+    super();
   }
 }
 

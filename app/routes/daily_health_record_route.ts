@@ -1,14 +1,12 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class DailyHealthRecordRouteArgs {
+export class DailyHealthRecordRouteArgs extends argsRecord('DailyHealthRecordRouteArgs') {
   constructor(
     /** Opened by the home tab for its selected day. */
     readonly isFromHome = false,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('DailyHealthRecordRouteArgs', { key: this.key, isFromHome: this.isFromHome });
+  ) {
+    super();
   }
 }
 

@@ -1,6 +1,6 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class ExampleRouteArgs {
+export class ExampleRouteArgs extends argsRecord('ExampleRouteArgs') {
   constructor(
     readonly title?: string,
     readonly canPop: boolean = true,
@@ -9,18 +9,8 @@ export class ExampleRouteArgs {
     readonly onNextPage?: () => void,
     readonly nextRoute?: PageRouteInfo<unknown>,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('ExampleRouteArgs', {
-      key: this.key,
-      title: this.title,
-      canPop: this.canPop,
-      onSkip: this.onSkip,
-      hasAppBar: this.hasAppBar,
-      onNextPage: this.onNextPage,
-      nextRoute: this.nextRoute,
-    });
+  ) {
+    super();
   }
 }
 

@@ -1,14 +1,12 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class ListMedicationRegistrationRouteArgs {
+export class ListMedicationRegistrationRouteArgs extends argsRecord('ListMedicationRegistrationRouteArgs') {
   constructor(
     /** Opened from the medication record tab. */
     readonly isFromMedicationRecordPage: boolean = false,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('ListMedicationRegistrationRouteArgs', { key: this.key, isFromMedicationRecordPage: this.isFromMedicationRecordPage });
+  ) {
+    super();
   }
 }
 

@@ -1,13 +1,11 @@
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-export class ListNotificationRouteArgs {
+export class ListNotificationRouteArgs extends argsRecord('ListNotificationRouteArgs') {
   constructor(
     readonly isFromMenu: boolean = false,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('ListNotificationRouteArgs', { key: this.key, isFromMenu: this.isFromMenu });
+  ) {
+    super();
   }
 }
 

@@ -1,22 +1,21 @@
+import { textForm } from '../common/utils/value_record';
 import type { DialogContentEntity } from '../domain/entities/dialog_content_entity';
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, argsText, PageRouteInfo } from './page_route_info';
 
-export class LoginRouteArgs {
+export class LoginRouteArgs extends argsRecord('LoginRouteArgs') {
   constructor(
     readonly isForceLogout: boolean = false,
     readonly dialogContent?: DialogContentEntity,
     readonly key?: string,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
+  // The dialog is a plain object without a text form of its own.
+  override toString(): string {
     const dialog = this.dialogContent;
-    return argsText('LoginRouteArgs', {
-      key: this.key,
-      isForceLogout: this.isForceLogout,
-      dialogContent:
-        dialog &&
-        `DialogContentEntity(title: ${dialog.title ?? 'null'}, message: ${dialog.message}, buttonText: ${dialog.buttonText})`,
-    });
+    const dialogText = dialog && textForm('DialogContentEntity', { title: dialog.title, message: dialog.message, buttonText: dialog.buttonText });
+    return argsText('LoginRouteArgs', { ...this, dialogContent: dialogText });
   }
 }
 

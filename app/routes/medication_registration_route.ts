@@ -1,21 +1,21 @@
 import type { MedicationRegistrationEntity } from '../domain/entities/medication_registration_entity';
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, argsText, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class MedicationRegistrationRouteArgs {
+export class MedicationRegistrationRouteArgs extends argsRecord('MedicationRegistrationRouteArgs') {
   constructor(
     /** The registration to change; none: a new registration. */
     readonly medication?: MedicationRegistrationEntity,
     /** Opened from the day record or its no-medicine screen: that page reloads after a save. */
     readonly isFromNormalMedicationRecordPage: boolean = false,
     readonly key?: string,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
-    return argsText('MedicationRegistrationRouteArgs', {
-      key: this.key,
-      medication: this.medication === undefined ? undefined : `MedicationRegistrationEntity(${this.medication.medicationRequestId})`,
-      isFromNormalMedicationRecordPage: this.isFromNormalMedicationRecordPage,
-    });
+  // A registration has no text form of its own; its id names it.
+  override toString(): string {
+    const medication = this.medication && `MedicationRegistrationEntity(${this.medication.medicationRequestId})`;
+    return argsText('MedicationRegistrationRouteArgs', { ...this, medication });
   }
 }
 

@@ -1,13 +1,11 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class NotificationDetailRouteArgs {
+export class NotificationDetailRouteArgs extends argsRecord('NotificationDetailRouteArgs') {
   constructor(
     readonly communicationId: number,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('NotificationDetailRouteArgs', { key: this.key, communicationId: this.communicationId });
+  ) {
+    super();
   }
 }
 

@@ -1,3 +1,5 @@
+import { formText, valueRecord, valueText } from '../common/utils/value_record';
+
 /** Texts of a route's location: path parameters and query parameters. */
 export type UrlParams = Readonly<Record<string, string>>;
 
@@ -46,8 +48,25 @@ export interface RouteClass<R extends PageRouteInfo<unknown> = PageRouteInfo<unk
   readonly prototype: R;
 }
 
-/** The text form of argument records: `XRouteArgs{key: null, a: 1, b: x}`. */
-export function argsText(name: string, fields: Readonly<Record<string, unknown>>): string {
-  const parts = Object.entries(fields).map(([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : String(v)}`);
-  return `${name}{${parts.join(', ')}}`;
+/**
+ * The text form of argument records, "XRouteArgs{key: null, a: 1, b: x}": the view key first, given
+ * or not, then the other fields in their order, absent ones as null, secret ones masked.
+ */
+export function argsText(name: string, fields: object): string {
+  const { key, ...rest } = fields as { key?: unknown };
+  const texts = [['key', key] as const, ...Object.entries(rest)].map(([k, v]) => [k, valueText(k, v)] as const);
+  return formText(name, texts, ['{', '}']);
+}
+
+/**
+ * Base of a route's argument record, whose fields are its constructor's `readonly` parameters (the
+ * view key among them): value equality over those fields and the text form of `argsText`.
+ */
+export function argsRecord(name: string) {
+  abstract class ArgsRecord extends valueRecord(name) {
+    override toString(): string {
+      return argsText(name, this);
+    }
+  }
+  return ArgsRecord;
 }

@@ -1,6 +1,6 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class ProfileRouteArgs {
+export class ProfileRouteArgs extends argsRecord('ProfileRouteArgs') {
   constructor(
     /** Back link and system back allowed. */
     readonly canPop: boolean,
@@ -9,10 +9,8 @@ export class ProfileRouteArgs {
     /** The SDK's editor first (true) or its list. */
     readonly isEdit: boolean,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('ProfileRouteArgs', { key: this.key, canPop: this.canPop, fromPath: this.fromPath, isEdit: this.isEdit });
+  ) {
+    super();
   }
 }
 

@@ -1,15 +1,13 @@
 import type { RegisterMedicalMetricEntity } from '../domain/entities/register_medical_metric_entity';
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-export class RegisterMedicalMetricRouteArgs {
+export class RegisterMedicalMetricRouteArgs extends argsRecord('RegisterMedicalMetricRouteArgs') {
   constructor(
     /** The observation to edit; none records a new one. */
     readonly registerMedicalMetricEntity?: RegisterMedicalMetricEntity,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('RegisterMedicalMetricRouteArgs', { key: this.key, registerMedicalMetricEntity: this.registerMedicalMetricEntity });
+  ) {
+    super();
   }
 }
 

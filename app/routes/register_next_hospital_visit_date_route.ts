@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-export class RegisterNextHospitalVisitDateRouteArgs {
+export class RegisterNextHospitalVisitDateRouteArgs extends argsRecord('RegisterNextHospitalVisitDateRouteArgs') {
   constructor(
     readonly canPop: boolean,
     /** The name of the route it was opened from. */
@@ -10,16 +10,8 @@ export class RegisterNextHospitalVisitDateRouteArgs {
     readonly isFirstTime: boolean,
     readonly initialDate?: DateTime,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('RegisterNextHospitalVisitDateRouteArgs', {
-      key: this.key,
-      canPop: this.canPop,
-      fromPath: this.fromPath,
-      isFirstTime: this.isFirstTime,
-      initialDate: this.initialDate?.toISO(),
-    });
+  ) {
+    super();
   }
 }
 

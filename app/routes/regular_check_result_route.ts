@@ -1,23 +1,15 @@
 import type { AnswerOptionEntity } from '../domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '../domain/entities/patient_goal_entity';
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-const listText = (list: readonly unknown[]) => `[${list.map(String).join(', ')}]`;
-
-export class RegularCheckResultRouteArgs {
+export class RegularCheckResultRouteArgs extends argsRecord('RegularCheckResultRouteArgs') {
   constructor(
     readonly listAnswerACT: readonly AnswerOptionEntity[],
     /** The goals to report, each with its achieved flag; empty when the check had no goal step. */
     readonly listPickedGoal: readonly PatientGoalEntity[],
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('RegularCheckResultRouteArgs', {
-      key: this.key,
-      listAnswerACT: listText(this.listAnswerACT),
-      listPickedGoal: listText(this.listPickedGoal),
-    });
+  ) {
+    super();
   }
 }
 

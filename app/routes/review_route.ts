@@ -1,14 +1,12 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class ReviewRouteArgs {
+export class ReviewRouteArgs extends argsRecord('ReviewRouteArgs') {
   constructor(
     /** Shown as a tab of the main screen; false when pushed on its own (its own app bar, no bottom spacer). */
     readonly isATab: boolean = true,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('ReviewRouteArgs', { key: this.key, isATab: this.isATab });
+  ) {
+    super();
   }
 }
 

@@ -1,13 +1,11 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class SplashPasscodeRouteArgs {
+export class SplashPasscodeRouteArgs extends argsRecord('SplashPasscodeRouteArgs') {
   constructor(
     readonly isFromSplash: boolean = false,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('SplashPasscodeRouteArgs', { key: this.key, isFromSplash: this.isFromSplash });
+  ) {
+    super();
   }
 }
 

@@ -1,13 +1,11 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class TermsUseRouteArgs {
+export class TermsUseRouteArgs extends argsRecord('TermsUseRouteArgs') {
   constructor(
     readonly fromPage: string = '',
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('TermsUseRouteArgs', { key: this.key, fromPage: this.fromPage });
+  ) {
+    super();
   }
 }
 

@@ -1,13 +1,11 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class TutorialRouteArgs {
+export class TutorialRouteArgs extends argsRecord('TutorialRouteArgs') {
   constructor(
     readonly fromSplash: boolean = true,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('TutorialRouteArgs', { key: this.key, fromSplash: this.fromSplash });
+  ) {
+    super();
   }
 }
 

@@ -1,10 +1,8 @@
-import { argsText, PageRouteInfo, type UrlParams } from './page_route_info';
+import { argsRecord, PageRouteInfo, type UrlParams } from './page_route_info';
 
-export class UsefulInformationRouteArgs {
-  constructor(readonly key?: string) {}
-
-  toString(): string {
-    return argsText('UsefulInformationRouteArgs', { key: this.key });
+export class UsefulInformationRouteArgs extends argsRecord('UsefulInformationRouteArgs') {
+  constructor(readonly key?: string) {
+    super();
   }
 }
 

@@ -1,14 +1,12 @@
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-export class VelmoraTreatmentRecordRouteArgs {
+export class VelmoraTreatmentRecordRouteArgs extends argsRecord('VelmoraTreatmentRecordRouteArgs') {
   constructor(
     /** The name of the route it was opened from. */
     readonly fromPath: string,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('VelmoraTreatmentRecordRouteArgs', { key: this.key, fromPath: this.fromPath });
+  ) {
+    super();
   }
 }
 

@@ -1,14 +1,12 @@
-import { argsText, PageRouteInfo } from './page_route_info';
+import { argsRecord, PageRouteInfo } from './page_route_info';
 
-export class VerificationCodeRouteArgs {
+export class VerificationCodeRouteArgs extends argsRecord('VerificationCodeRouteArgs') {
   constructor(
     readonly username: string,
     readonly password: string,
     readonly key?: string,
-  ) {}
-
-  toString(): string {
-    return argsText('VerificationCodeRouteArgs', { key: this.key, username: this.username, password: '***' });
+  ) {
+    super();
   }
 }
 

@@ -19,9 +19,13 @@ export function textForm(name: string, record: object): string {
   );
 }
 
-/** "Name(key: text, …)" from texts already made. */
-export function formText(name: string, fields: readonly (readonly [string, string])[]): string {
-  return `${name}(${fields.map(([key, text]) => `${key}: ${text}`).join(', ')})`;
+/** "Name(key: text, …)" from texts already made; route argument records enclose theirs in braces. */
+export function formText(
+  name: string,
+  fields: readonly (readonly [string, string])[],
+  [open, close]: readonly [string, string] = ['(', ')'],
+): string {
+  return `${name}${open}${fields.map(([key, text]) => `${key}: ${text}`).join(', ')}${close}`;
 }
 
 /**
