@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { dialogPort, type InformationDialogOptions } from '../../../common/dialog/dialog_port';
+import { EventBus, type EventClass } from '../../../common/event_bus/event_bus';
+import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { getIt, type Token } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
@@ -47,6 +49,8 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   private readonly kept: (() => void)[] = [];
   /** Taken later: released and forgotten when the screen goes. */
   private owned: (() => void)[] = [];
+  /** This start's bus subscriptions; a remount subscribes afresh. */
+  private busSubscriptions?: EventBusMixin;
 
   /** The registry token `provideBloc` asks for. */
   protected abstract blocType(): Token<B>;
@@ -111,6 +115,26 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   /** Hears the app's lifecycle changes until the screen goes. */
   protected observeAppLifecycle(observer: (state: AppLifecycleState) => void): void {
     this.own(getIt.get(AppLifecycle).addObserver(observer));
+  }
+
+  /** The app's bus, for what this screen fires. */
+  protected get eventBus(): EventBus {
+    return getIt.get(EventBus);
+  }
+
+  /** Hears `type` on the bus until the screen goes: nothing arrives after that, not even events already fired. */
+  addEventBusSubscription<T>(type: EventClass<T>, handler: (event: T) => void): void {
+    if (this.disposed) return;
+    if (!this.busSubscriptions) {
+      const subscriptions = new EventBusMixin();
+      subscriptions.initEventBus(this.eventBus);
+      this.busSubscriptions = subscriptions;
+      this.own(() => {
+        subscriptions.disposeEventBus();
+        if (this.busSubscriptions === subscriptions) this.busSubscriptions = undefined;
+      });
+    }
+    this.busSubscriptions.addEventBusSubscription(type, handler);
   }
 
   /** Adds an event unless the model is closed: a dialog's button or late work may outlive the screen. */

@@ -21,7 +21,6 @@ import { DeviceConvertExtension } from '../../../common/extensions/device_conver
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HexColor } from '../../../common/extensions/hex_color';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { h } from '../../../common/utils/screen_util';
@@ -45,7 +44,6 @@ export class DailyHealthRecordPage
   implements TrnCommonCallback
 {
   private readonly sdk = new CommonSDKMixin();
-  private eventBus = new EventBusMixin();
   /** The day the home tab last asked for, when no home model is offered above this page. */
   private lastAskedDate?: DateTime;
   private bottomBarHeight = 0;
@@ -56,13 +54,9 @@ export class DailyHealthRecordPage
 
   protected override initState(): void {
     super.initState();
-    const eventBus = new EventBusMixin();
-    this.eventBus = eventBus;
-    eventBus.initEventBus();
-    this.own(() => eventBus.disposeEventBus());
-    this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(DailyHealthRecordEvent.onAccessTokenChanged(idToken)));
+    this.sdk.listenTokenChangedEvent(this, (idToken) => this.addIfOpen(DailyHealthRecordEvent.onAccessTokenChanged(idToken)));
     this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate() : null));
-    eventBus.addEventBusSubscription(ReloadDailyHealthRecordEvent, (event) => {
+    this.addEventBusSubscription(ReloadDailyHealthRecordEvent, (event) => {
       const date = dayOf(event.date);
       this.lastAskedDate = date;
       this.addIfOpen(DailyHealthRecordEvent.selectDate(date));
@@ -71,7 +65,7 @@ export class DailyHealthRecordPage
     });
     // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
     this.bottomBarHeight = this.coreBottomBarHeight();
-    eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
+    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
     });
@@ -94,7 +88,7 @@ export class DailyHealthRecordPage
   /** Every change of the day reaches the home tab, whoever made it. */
   override listenWhen(previous: DailyHealthRecordState, current: DailyHealthRecordState): boolean {
     if (+previous.selectedDate !== +current.selectedDate) {
-      this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+      this.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
     }
     return BaseMethodMixin.listenWhen(previous, current);
   }
@@ -112,7 +106,7 @@ export class DailyHealthRecordPage
   override listener(): void {}
 
   onSuccess(): void {
-    this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+    this.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
     void getIt.get(AppPages).navigate(new HomeRoute());
   }
 

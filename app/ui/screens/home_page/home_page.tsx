@@ -11,7 +11,6 @@ import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BlocScopeContext, findBloc } from '../../../application/blocs/base_bloc/bloc_provider';
 import { Assets } from '../../../assets_gen/assets';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
@@ -60,7 +59,6 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
     new OnboardEntity(this.nextVisitKey, ScheduleNextHospitalVisitDateOnboardWidget),
     new OnboardEntity(this.conditionKey, HealthConditionOnboardWidget),
   ];
-  private readonly bus = new EventBusMixin();
 
   protected override blocType() {
     return HomeBloc;
@@ -73,24 +71,18 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.bus.initEventBus();
     this.addIfOpen(HomeEvent.initOnboardingList(this.onboardList));
     this.getInitialData();
-    this.bus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) =>
+    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) =>
       this.addIfOpen(HomeEvent.setBottomBarHeight(event.size.height)),
     );
-    this.bus.addEventBusSubscription(RefreshHomeDataEvent, () => this.refreshData());
-    this.bus.addEventBusSubscription(OpenUseFulInformationPageTabEvent, () =>
+    this.addEventBusSubscription(RefreshHomeDataEvent, () => this.refreshData());
+    this.addEventBusSubscription(OpenUseFulInformationPageTabEvent, () =>
       this.addIfOpen(HomeEvent.onUseFulInformationPageTabOpened()),
     );
-    this.bus.addEventBusSubscription(ReloadHomeHealthRecordEvent, (event) =>
+    this.addEventBusSubscription(ReloadHomeHealthRecordEvent, (event) =>
       this.addIfOpen(HomeEvent.selectDate(DateTime.fromJSDate(event.date))),
     );
-  }
-
-  override componentWillUnmount(): void {
-    this.bus.disposeEventBus();
-    super.componentWillUnmount();
   }
 
   private getInitialData(): void {
@@ -128,10 +120,10 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
         void pages.push(new BeforeCheckACTRoute());
         return;
       case BannerType.reviewHistory:
-        this.bus.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.report));
+        this.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.report));
         return;
       case BannerType.registerEosinophilCount:
-        this.bus.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.healthTestRecord));
+        this.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.healthTestRecord));
         return;
       case BannerType.usefulInformation:
         void pages.navigate(new UsefulInformationRoute());
@@ -187,7 +179,7 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
     const core = this.coreState();
     if (!core || !CoreState.allowNavigate(core)) return;
     void getIt.get(AppPages).navigate(new DailyHealthRecordRoute({ isFromHome: true }));
-    this.bus.eventBus.fire(new ReloadDailyHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+    this.eventBus.fire(new ReloadDailyHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
   };
 
   private renderBanner(): React.ReactNode {

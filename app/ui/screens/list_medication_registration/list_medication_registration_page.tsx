@@ -6,7 +6,6 @@ import { ListMedicationRegistrationActionState } from '../../../application/bloc
 import { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
 import { ListMedicationRegistrationEvent } from '../../../application/blocs/list_medication_registration/list_medication_registration_event';
 import type { ListMedicationRegistrationState } from '../../../application/blocs/list_medication_registration/list_medication_registration_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { w, h } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
@@ -34,7 +33,6 @@ export class ListMedicationRegistrationPage extends BaseState<
   ListMedicationRegistrationState,
   ListMedicationRegistrationBloc
 > {
-  private readonly eventBus = getIt.get(EventBus);
 
   protected override blocType() {
     return ListMedicationRegistrationBloc;
@@ -44,10 +42,8 @@ export class ListMedicationRegistrationPage extends BaseState<
     super.initState();
     // Every page the list asks for, the first included.
     this.own(this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(ListMedicationRegistrationEvent.getData(page))));
-    this.own(
-      this.eventBus.on(RefreshListMedicationRegistrationPageEvent, () =>
-        this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh()),
-      ),
+    this.addEventBusSubscription(RefreshListMedicationRegistrationPageEvent, () =>
+      this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh()),
     );
   }
 

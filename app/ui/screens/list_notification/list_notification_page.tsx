@@ -9,7 +9,6 @@ import type { ListNotificationState } from '../../../application/blocs/list_noti
 import { AnalyticsEvent } from '../../../application/services/analytics/analytics_event';
 import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
 import { Assets } from '../../../assets_gen/assets';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { logger } from '../../../common/logger/log_utils';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -59,7 +58,7 @@ export class ListNotificationPage extends BaseState<ListNotificationPageProps, L
   /** From the menu, the menu counts its unread messages again once the list is gone. */
   private readonly back = async (): Promise<void> => {
     await getIt.get(AppPages).maybePop();
-    getIt.get(EventBus).fire(new RefreshMenuStateEvent());
+    this.eventBus.fire(new RefreshMenuStateEvent());
   };
 
   private readonly open = (notification: NotificationEntity): void => {

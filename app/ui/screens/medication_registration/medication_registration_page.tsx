@@ -8,7 +8,6 @@ import { MedicationRegistrationBloc } from '../../../application/blocs/medicatio
 import { MedicationRegistrationEvent } from '../../../application/blocs/medication_registration/medication_registration_event';
 import { MedicationRegistrationState } from '../../../application/blocs/medication_registration/medication_registration_state';
 import { Assets } from '../../../assets_gen/assets';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
@@ -70,7 +69,6 @@ export class MedicationRegistrationPage extends BaseState<
   MedicationRegistrationBloc
 > {
   private readonly quantityController = this.own(new TextEditingController());
-  private readonly eventBus = getIt.get(EventBus);
 
   protected override blocType() {
     return MedicationRegistrationBloc;

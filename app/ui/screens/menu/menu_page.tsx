@@ -6,7 +6,6 @@ import { MenuActionState } from '../../../application/blocs/menu/menu_action_sta
 import { MenuBloc } from '../../../application/blocs/menu/menu_bloc';
 import { MenuPageEvent } from '../../../application/blocs/menu/menu_event';
 import type { MenuState } from '../../../application/blocs/menu/menu_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { tarnelSiteUrl } from '../../../common/constants/web_sites';
 import { logger } from '../../../common/logger/log_utils';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -69,7 +68,7 @@ export class MenuPage extends BaseState<object, MenuPageEvent, MenuState, MenuBl
   protected override initState(): void {
     super.initState();
     this.setTimer(() => void this.afterFirstFrame());
-    this.own(getIt.get(EventBus).on(RefreshMenuStateEvent, () => this.addIfOpen(MenuPageEvent.init())));
+    this.addEventBusSubscription(RefreshMenuStateEvent, () => this.addIfOpen(MenuPageEvent.init()));
   }
 
   private async afterFirstFrame(): Promise<void> {

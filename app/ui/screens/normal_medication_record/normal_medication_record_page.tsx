@@ -10,7 +10,6 @@ import {
   NormalMedicationRecordState,
   startOfToday,
 } from '../../../application/blocs/normal_medication_record/normal_medication_record_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
@@ -42,7 +41,6 @@ export class NormalMedicationRecordPage extends BaseState<
   NormalMedicationRecordState,
   NormalMedicationRecordBloc
 > {
-  private readonly eventBus = getIt.get(EventBus);
 
   protected override blocType() {
     return NormalMedicationRecordBloc;
@@ -56,7 +54,7 @@ export class NormalMedicationRecordPage extends BaseState<
         this.addIfOpen(NormalMedicationRecordEvent.getMedicationStatement(this.bloc.state.selectedDate, page)),
       ),
     );
-    this.own(this.eventBus.on(RefreshNormalMedicationRecordPageEvent, () => this.addIfOpen(NormalMedicationRecordEvent.init())));
+    this.addEventBusSubscription(RefreshNormalMedicationRecordPageEvent, () => this.addIfOpen(NormalMedicationRecordEvent.init()));
   }
 
   override listener(state: NormalMedicationRecordState): void {

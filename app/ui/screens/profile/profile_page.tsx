@@ -15,7 +15,6 @@ import { ProfileEvent } from '../../../application/blocs/profile/profile_event';
 import type { ProfileState } from '../../../application/blocs/profile/profile_state';
 import { HexColor } from '../../../common/extensions/hex_color';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
@@ -55,7 +54,6 @@ export class ProfilePage
 {
   /** Made with the page, before its start: the SDK view's controller. */
   private readonly sdk = new CommonSDKMixin();
-  private eventBus = new EventBusMixin();
   /** The titles of the SDK pages seen so far, each once. */
   private pageTitles: string[] = [];
   private title = '';
@@ -72,12 +70,7 @@ export class ProfilePage
     super.initState();
     this.bloc.add(ProfileEvent.init());
     this.title = this.getPageTitle();
-    // A fresh one for each start: its subscriptions go with the page.
-    const eventBus = new EventBusMixin();
-    this.eventBus = eventBus;
-    eventBus.initEventBus();
-    this.sdk.listenTokenChangedEvent(eventBus);
-    this.own(() => eventBus.disposeEventBus());
+    this.sdk.listenTokenChangedEvent(this);
   }
 
   private getPageTitle(): string {

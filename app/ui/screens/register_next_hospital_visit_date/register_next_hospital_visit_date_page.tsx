@@ -15,11 +15,9 @@ import { RegisterNextHospitalVisitDateActionState as Action } from '../../../app
 import { RegisterNextHospitalVisitDateBloc } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
 import { RegisterNextHospitalVisitDateEvent } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_event';
 import type { RegisterNextHospitalVisitDateState } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { HexColor } from '../../../common/extensions/hex_color';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { currentScreenSize, h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
@@ -75,7 +73,6 @@ export class RegisterNextHospitalVisitDatePage
 {
   /** Made with the page: the SDK view's controller. */
   private readonly sdk = new CommonSDKMixin();
-  private eventBus = new EventBusMixin();
 
   protected override blocType() {
     return RegisterNextHospitalVisitDateBloc;
@@ -83,12 +80,8 @@ export class RegisterNextHospitalVisitDatePage
 
   protected override initState(): void {
     super.initState();
-    // A fresh one for each start: its subscriptions, the token's included, go with the page.
-    const eventBus = new EventBusMixin();
-    this.eventBus = eventBus;
-    eventBus.initEventBus();
-    this.sdk.listenTokenChangedEvent(eventBus);
-    this.own(() => eventBus.disposeEventBus());
+    // Its subscriptions, the token's included, go with the page.
+    this.sdk.listenTokenChangedEvent(this);
     this.bloc.add(RegisterNextHospitalVisitDateEvent.init(this.props.isFirstTime, isInRegistrationFlowOf(this.props)));
   }
 
@@ -96,7 +89,7 @@ export class RegisterNextHospitalVisitDatePage
     super.listener(state);
     switch (state.actionState) {
       case Action.openHomePage:
-        getIt.get(EventBus).fire(new RefreshHomeDataEvent());
+        this.eventBus.fire(new RefreshHomeDataEvent());
         getIt.get(AppPages).pop();
         break;
       case Action.openProfileRegistrationPage:

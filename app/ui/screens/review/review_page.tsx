@@ -19,7 +19,6 @@ import { FirebaseAnalyticsService } from '../../../application/services/analytic
 import { ScreenViewType } from '../../../application/services/analytics/screen_view_type';
 import { DeviceConvertExtension } from '../../../common/extensions/device_convert_extension';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -65,13 +64,10 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
 
   protected override initState(): void {
     super.initState();
-    const eventBus = new EventBusMixin();
-    eventBus.initEventBus();
-    this.own(() => eventBus.disposeEventBus());
-    this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
+    this.sdk.listenTokenChangedEvent(this, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
     // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
     this.bottomBarHeight = this.coreBottomBarHeight();
-    eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
+    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
     });

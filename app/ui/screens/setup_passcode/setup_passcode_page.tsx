@@ -9,7 +9,6 @@ import { SetupPasscodeBloc } from '../../../application/blocs/setup_passcode/set
 import { SetupPasscodeEvent } from '../../../application/blocs/setup_passcode/setup_passcode_event';
 import { SetupPasscodePageEnum } from '../../../application/blocs/setup_passcode/setup_passcode_page_enum';
 import type { SetupPasscodeState } from '../../../application/blocs/setup_passcode/setup_passcode_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { RefreshMenuStateEvent } from '../../../domain/events/app_events';
@@ -51,7 +50,7 @@ export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPa
     if (state.actionState === SetupPasscodeActionState.redirect) {
       const pages = getIt.get(AppPages);
       if (this.props.isFromMenu) {
-        getIt.get(EventBus).fire(new RefreshMenuStateEvent());
+        this.eventBus.fire(new RefreshMenuStateEvent());
         pages.pop();
       } else {
         void pages.replaceAll([new CoreRoute()]);

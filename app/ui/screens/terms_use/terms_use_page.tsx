@@ -6,7 +6,6 @@ import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_
 import { TermsUseBloc } from '../../../application/blocs/terms_use/terms_use_bloc';
 import { TermsUseEvent } from '../../../application/blocs/terms_use/terms_use_event';
 import { TermUseActionState, type TermsUseState } from '../../../application/blocs/terms_use/terms_use_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { logger } from '../../../common/logger/log_utils';
@@ -87,7 +86,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
         .clearSession()
         .catch((error: unknown) => logger.e('The stored session was not cleared', error));
     }
-    this.own(getIt.get(EventBus).on(ReloadTermUsePageEvent, () => this.addIfOpen(TermsUseEvent.getListTermOfService())));
+    this.addEventBusSubscription(ReloadTermUsePageEvent, () => this.addIfOpen(TermsUseEvent.getListTermOfService()));
     this.setUpWebView();
     this.bloc.add(TermsUseEvent.getListTermOfService());
   }

@@ -7,7 +7,6 @@ import { VelmoraMedicationRecordActionState as Action } from '../../../applicati
 import { VelmoraMedicationRecordBloc } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
 import { VelmoraMedicationRecordEvent } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_event';
 import type { VelmoraMedicationRecordState } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
@@ -46,7 +45,7 @@ export class VelmoraMedicationRecordPage extends BaseState<
     super.initState();
     const controller = this.bloc.pagingController;
     this.own(controller.addPageRequestListener((page) => this.addIfOpen(VelmoraMedicationRecordEvent.getMedicationRecord(page))));
-    this.own(getIt.get(EventBus).on(RefreshVelmoraMedicationRecordPageEvent, () => this.refresh()));
+    this.addEventBusSubscription(RefreshVelmoraMedicationRecordPageEvent, () => this.refresh());
   }
 
   private readonly refresh = (): void => {
