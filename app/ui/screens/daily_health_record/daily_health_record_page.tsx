@@ -10,7 +10,6 @@ import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseMethodMixin } from '../../../application/blocs/base_bloc/base_method_mixin';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { DailyHealthRecordBloc } from '../../../application/blocs/daily_health_record/daily_health_record_bloc';
@@ -24,12 +23,11 @@ import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { h } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { BottomBarSizeChangeEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
-import { AppPages } from '../../../routes/app_pages';
 import { HomeRoute } from '../../../routes/home_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
+import { BasePage } from '../base_page';
 
 export interface DailyHealthRecordPageProps {
   /** Opened by the home tab for the day it shows. */
@@ -40,7 +38,7 @@ const dayOf = (date: Date) => DateTime.fromJSDate(date).startOf('day');
 
 /** The day's symptoms, recorded in the operator's symptom screen; the home tab follows the chosen day. */
 export class DailyHealthRecordPage
-  extends BaseState<DailyHealthRecordPageProps, DailyHealthRecordEvent, DailyHealthRecordState, DailyHealthRecordBloc>
+  extends BasePage<DailyHealthRecordPageProps, DailyHealthRecordEvent, DailyHealthRecordState, DailyHealthRecordBloc>
   implements TrnCommonCallback
 {
   private readonly sdk = new CommonSDKMixin();
@@ -107,7 +105,7 @@ export class DailyHealthRecordPage
 
   onSuccess(): void {
     this.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
-    void getIt.get(AppPages).navigate(new HomeRoute());
+    void this.pages.navigate(new HomeRoute());
   }
 
   onError(message: string): void {

@@ -10,7 +10,6 @@ import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { Assets } from '../../../assets_gen/assets';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterNextHospitalVisitDateActionState as Action } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_action_state';
 import { RegisterNextHospitalVisitDateBloc } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
 import { RegisterNextHospitalVisitDateEvent } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_event';
@@ -20,9 +19,7 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { currentScreenSize, h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
-import { AppPages } from '../../../routes/app_pages';
 import { registrationRoute } from '../../../routes/profile_route';
 import { SplashRoute } from '../../../routes/splash_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
@@ -31,6 +28,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 
 export interface RegisterNextHospitalVisitDatePageProps {
   /** Back link and system back allowed. */
@@ -63,7 +61,7 @@ const transparentLayout = new LayoutConfig({
 
 /** The next hospital visit date, kept by the operator's SDK screen embedded here. */
 export class RegisterNextHospitalVisitDatePage
-  extends BaseState<
+  extends BasePage<
     RegisterNextHospitalVisitDatePageProps,
     RegisterNextHospitalVisitDateEvent,
     RegisterNextHospitalVisitDateState,
@@ -90,11 +88,10 @@ export class RegisterNextHospitalVisitDatePage
     switch (state.actionState) {
       case Action.openHomePage:
         this.eventBus.fire(new RefreshHomeDataEvent());
-        getIt.get(AppPages).pop();
+        this.pages.pop();
         break;
       case Action.openProfileRegistrationPage:
-        getIt
-          .get(AppPages)
+        this.pages
           .replace(registrationRoute)
           .catch((error: unknown) => debugPrint(`profile not opened: ${String(error)}`));
         break;
@@ -122,7 +119,7 @@ export class RegisterNextHospitalVisitDatePage
   }
 
   private readonly onPressBackHandler = (): void => {
-    getIt.get(AppPages).pop();
+    this.pages.pop();
   };
 
   private creationParams(tarnelConfig: TarnelConfig): CreationParams {

@@ -8,7 +8,6 @@ import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { ReviewBloc } from '../../../application/blocs/review/review_bloc';
@@ -26,7 +25,6 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { BottomBarSizeChangeEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { ListTreatmentGoalRoute } from '../../../routes/list_treatment_goal_route';
 import { MemoRegistrationRoute } from '../../../routes/memo_registration_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -35,6 +33,7 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { DownloadPdfLink } from '../report/download_pdf_link';
+import { BasePage } from '../base_page';
 
 export interface ReviewPageProps {
   /** False when pushed on its own: an app bar of its own and no bottom spacer. */
@@ -50,7 +49,7 @@ const screenViewOf: Record<ReviewTabType, ScreenViewType> = {
 const sameRange = (a: DateRange, b: DateRange) => +a.start === +b.start && +a.end === +b.end;
 
 /** The treatment report: a week, three months or a year in the operator's history screen. */
-export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewState, ReviewBloc> implements TrnCommonCallback {
+export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewState, ReviewBloc> implements TrnCommonCallback {
   private readonly sdk = new CommonSDKMixin();
   private bottomBarHeight = 0;
 
@@ -105,7 +104,7 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   onTapCallback(value: string): void {
     debugPrint(`onTapCallback: ${value}`);
     const route = value === '0006_check_history_btn' ? new ListTreatmentGoalRoute() : value === '0006_check_memo_btn' ? new MemoRegistrationRoute() : undefined;
-    if (route) getIt.get(AppPages).push(route).catch((error: unknown) => debugPrint(`not opened: ${String(error)}`));
+    if (route) this.pages.push(route).catch((error: unknown) => debugPrint(`not opened: ${String(error)}`));
   }
 
   onError(message: string): void {
@@ -166,7 +165,7 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
               statusBarStyle="light"
               showBack={false}
               leadingWidth={w(80)}
-              leading={<CustomBackButton onPressed={() => getIt.get(AppPages).pop()} />}
+              leading={<CustomBackButton onPressed={() => this.pages.pop()} />}
               actions={<DownloadPdfLink />}
             />
           )
