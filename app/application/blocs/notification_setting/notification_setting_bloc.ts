@@ -46,6 +46,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
   constructor(
     private readonly notificationSettingRepository: NotificationSettingRepository,
     private readonly commonFunctions: CommonFunctions,
+    private readonly notificationManagementService: NotificationManagementService = getIt.get(NotificationManagementService),
   ) {
     super(NotificationSettingState.initial(), { actionState: Action.idle });
     this.on(NotificationSettingOnInit, (_event, emit) => this.onInit(emit));
@@ -116,7 +117,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
   }
 
   private async onSubmit(emit: Emit): Promise<void> {
-    const granted = await getIt.get(NotificationManagementService).checkNotificationPermissionAndRequestIfNotGranted();
+    const granted = await this.notificationManagementService.checkNotificationPermissionAndRequestIfNotGranted();
     if (!granted) {
       this.turnOffAll(emit);
       return;

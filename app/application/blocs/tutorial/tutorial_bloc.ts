@@ -9,7 +9,9 @@ import { TutorialState } from './tutorial_state';
 type Emit = (state: TutorialState) => void;
 
 export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
-  constructor() {
+  constructor(
+    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(LocalStorageManagementRepository),
+  ) {
     super(TutorialState.initial());
     this.on(TutorialInitEvent, (event, emit) => this.onInitEvent(event, emit));
     this.on(TutorialOnPageChanged, (event, emit) => this.onPageChanged(event, emit));
@@ -29,8 +31,7 @@ export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
    * way, and the guard before the main screen decides again if the write did not land.
    */
   completeTutorial(): void {
-    getIt
-      .get(LocalStorageManagementRepository)
+    this.localStorageManagementRepository
       .completeTutorial()
       .then((result) => {
         if (!result.ok) debugPrint(`tutorial completion not stored: ${result.error.kind}`);
