@@ -11,8 +11,6 @@ import { BlocBuilder } from './bloc_builder';
 import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';
 import { LifecycleComponent } from './lifecycle_component';
 
-export type { Owned } from './lifecycle_component';
-
 /**
  * A screen with one model: the model is obtained before the first render, offered to the views below,
  * its states reach `listener` once each (filtered by `listenWhen`), and it is closed when the screen goes.
