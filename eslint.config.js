@@ -15,6 +15,14 @@ const modelFromRegistry = {
   selector: "CallExpression[callee.object.name='getIt'][callee.property.name='get'] > Identifier.arguments[name=/Bloc$/]",
   message: "A screen's model comes from BaseState: blocType() for its own, providedBloc() for one offered above it.",
 };
+const routerFromRegistry = {
+  selector: "ClassBody CallExpression[callee.object.name='getIt'][callee.property.name='get'] > Identifier.arguments[name='AppPages']",
+  message: 'A screen reaches the router through its base: extend BasePage (app/ui/screens/base_page.tsx) and use this.pages.',
+};
+const busMixinImport = {
+  group: ['**/common/mixins/event_bus_mixin'],
+  message: 'A screen subscribes with BaseState.addEventBusSubscription: the base cancels it when the screen goes.',
+};
 const registryImport = {
   group: ['**/di/get_it'],
   message: 'A repository takes what it uses in its constructor; app/di/injection.ts passes it.',
@@ -60,14 +68,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport] }] },
   },
   {
-    files: ['app/ui/**/*.{ts,tsx}', 'app/routes/**/*.{ts,tsx}'],
+    files: ['app/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', errorDialogByHand, modelFromRegistry] },
+    rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport], patterns: [busMixinImport] }] },
+  },
+  {
+    files: ['app/ui/**/*.{ts,tsx}', 'app/routes/**/*.{ts,tsx}'],
+    // The base that screens reach the router through is where the registry is asked for it.
+    ignores: ['**/*.test.{ts,tsx}', 'app/ui/screens/base_page.tsx'],
+    rules: { 'no-restricted-syntax': ['error', errorDialogByHand, modelFromRegistry, routerFromRegistry] },
   },
   {
     // The main screen makes the home tab's model itself and offers it to its tabs.
     files: ['app/ui/screens/core/core_page.tsx'],
-    rules: { 'no-restricted-syntax': ['error', errorDialogByHand] },
+    rules: { 'no-restricted-syntax': ['error', errorDialogByHand, routerFromRegistry] },
   },
   {
     files: ['app/domain/**/*.ts'],

@@ -79,16 +79,24 @@ const fixture = {
     "export const a = DialogService.showInformationDialog('m', { key: 'k', title: tr('error') });", // line 2
     "export const b = DialogService.showInformationDialog('m', { title: tr('notice') });",
     'export const c = getIt.get(XBloc);', // line 4
-    'export const d = getIt.get(AppPages);',
+    'export const d = getIt.get(AppPages);', // a view without a base
+    'export class XPage {',
+    '  open = () => getIt.get(AppPages);', // line 7: a screen has its base's accessor
+    '}',
     '',
   ].join('\n'),
   'app/ui/screens/core/core_page.tsx': [
-    "import { DialogService, getIt, tr, XBloc } from '../x/stand_ins';",
+    "import { AppPages, DialogService, getIt, tr, XBloc } from '../x/stand_ins';",
     'export const home = getIt.get(XBloc);',
     "export const a = DialogService.showInformationDialog('m', { title: tr('error') });", // line 3
+    'export class CorePage {',
+    '  open = () => getIt.get(AppPages);', // line 5
+    '}',
     '',
   ].join('\n'),
   'app/di/get_it.ts': 'export const getIt = {};\n',
+  'app/common/mixins/event_bus_mixin.ts': 'export class EventBusMixin {}\n',
+  'app/ui/screens/x/bus_page.ts': "import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';\nexport const m = new EventBusMixin();\n",
   'app/common/dialog/dialog_port.ts': 'export const dialogPort = () => 1;\n',
   'app/domain/repositories/impl/x_repo_impl.ts': "import { getIt } from '../../../di/get_it';\nexport const g = getIt;\n",
   'app/application/blocs/x/x_bloc.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
@@ -136,8 +144,9 @@ test.each([
   ['app/common/upward.ts', ['1:velnote/layer-boundaries']],
   ['app/common/uses_service.ts', ['1:velnote/layer-boundaries']],
   ['app/platform/uses_common.ts', ['1:velnote/layer-boundaries']],
-  ['app/ui/screens/x/x_page.tsx', ['2:no-restricted-syntax', '4:no-restricted-syntax']],
-  ['app/ui/screens/core/core_page.tsx', ['3:no-restricted-syntax']],
+  ['app/ui/screens/x/x_page.tsx', ['2:no-restricted-syntax', '4:no-restricted-syntax', '7:no-restricted-syntax']],
+  ['app/ui/screens/x/bus_page.ts', ['1:no-restricted-imports']],
+  ['app/ui/screens/core/core_page.tsx', ['3:no-restricted-syntax', '5:no-restricted-syntax']],
   ['app/domain/repositories/impl/x_repo_impl.ts', ['1:no-restricted-imports']],
   ['app/application/blocs/x/x_bloc.ts', ['1:no-restricted-imports']],
   ['app/application/blocs/base_bloc/base_x.ts', []],

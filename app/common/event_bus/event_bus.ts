@@ -1,4 +1,5 @@
-type EventClass<T> = abstract new (...args: any[]) => T;
+/** An event's class: the bus matches events by it. */
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface EventSubscription {
   cancel(): void;

@@ -50,7 +50,7 @@ export class CommonSDKMixin {
    * Every new ID token goes to the view, then to `action`. The subscription is kept with the screen's
    * others and cancelled with them.
    */
-  listenTokenChangedEvent(eventBus: EventBusMixin, action?: (idToken: string) => void): void {
+  listenTokenChangedEvent(eventBus: Pick<EventBusMixin, 'addEventBusSubscription'>, action?: (idToken: string) => void): void {
     eventBus.addEventBusSubscription(IdTokenChangedEvent, (event) => {
       void this.controller.updateAccessToken(event.idToken);
       action?.(event.idToken);

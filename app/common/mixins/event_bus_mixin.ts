@@ -1,9 +1,7 @@
-import { EventBus, type EventSubscription } from '../event_bus/event_bus';
+import { EventBus, type EventClass, type EventSubscription } from '../event_bus/event_bus';
 import { getIt } from '../../di/get_it';
 
-type EventClass<T> = abstract new (...args: any[]) => T;
-
-/** A screen's bus subscriptions, cancelled together when the screen goes. */
+/** A screen's bus subscriptions, cancelled together when the screen goes; the screen base keeps one per start. */
 export class EventBusMixin {
   readonly subscriptions: EventSubscription[] = [];
   private bus?: EventBus;

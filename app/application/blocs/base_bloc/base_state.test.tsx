@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { EventBus } from '../../../common/event_bus/event_bus';
 import { getIt } from '../../../di/get_it';
 import { DialogHost } from '../../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
@@ -404,6 +405,70 @@ describe('the screen owns its lifecycle', () => {
     // The field's controller is released again at the real unmount.
     expect(o.controller.dispose).toHaveBeenCalledTimes(2);
     expect(o.log).toEqual(['subscription cancelled', 'timer fired', 'subscription cancelled']);
+  });
+});
+
+/** Fired on the bus in the tests below. */
+class Ping {
+  constructor(readonly n: number) {}
+}
+
+/** Hears `Ping` on the bus while it is shown. */
+class ListeningScreen extends BaseState<{ heard: number[] }, Load | Note, LoadState, LoadBloc> {
+  protected blocType() {
+    return LoadBloc;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    this.addEventBusSubscription(Ping, (ping) => this.props.heard.push(ping.n));
+  }
+
+  protected renderUI(): React.ReactNode {
+    return <Text>listening</Text>;
+  }
+}
+
+describe('bus subscriptions', () => {
+  /** The bus, with a probe that tells when an event has been handed out. */
+  function busWithProbe() {
+    const bus = getIt.registerSingleton(EventBus, () => new EventBus());
+    const delivered: number[] = [];
+    bus.on(Ping, (ping) => delivered.push(ping.n));
+    const fireAndDeliver = async (n: number) => {
+      bus.fire(new Ping(n));
+      await waitFor(() => expect(delivered).toContain(n));
+    };
+    return { bus, fireAndDeliver };
+  }
+
+  test('heard while shown; once it goes nothing arrives, not even an event fired just before', async () => {
+    const { bus, fireAndDeliver } = busWithProbe();
+    const heard: number[] = [];
+    const view = show(<ListeningScreen heard={heard} />);
+    await fireAndDeliver(1);
+    expect(heard).toEqual([1]);
+
+    bus.fire(new Ping(2));
+    view.rerender(<DialogHost />);
+    await fireAndDeliver(3);
+    expect(heard).toEqual([1]);
+  });
+
+  test('a double mount hears each event once, and nothing after its real unmount', async () => {
+    const { fireAndDeliver } = busWithProbe();
+    const heard: number[] = [];
+    const view = show(
+      <React.StrictMode>
+        <ListeningScreen heard={heard} />
+      </React.StrictMode>,
+    );
+    await fireAndDeliver(1);
+    expect(heard).toEqual([1]);
+
+    view.rerender(<DialogHost />);
+    await fireAndDeliver(2);
+    expect(heard).toEqual([1]);
   });
 });
 

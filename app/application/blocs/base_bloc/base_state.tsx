@@ -1,35 +1,25 @@
 import React from 'react';
 
 import { dialogPort, type InformationDialogOptions } from '../../../common/dialog/dialog_port';
-import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
+import { EventBus, type EventClass } from '../../../common/event_bus/event_bus';
 import { getIt, type Token } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import type { BaseBloc } from './base_bloc';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
 import { BaseMethodMixin, type BaseMethodMixinApi } from './base_method_mixin';
 import { BlocBuilder } from './bloc_builder';
 import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';
-
-/** What a screen can own: a controller (`dispose`), a subscription (`cancel`) or a stop function. */
-export type Owned = { dispose(): void } | { cancel(): void } | (() => void);
-
-function releaseOf(thing: Owned): () => void {
-  if (typeof thing === 'function') return thing;
-  if ('dispose' in thing) return () => thing.dispose();
-  return () => thing.cancel();
-}
+import { LifecycleComponent } from './lifecycle_component';
 
 /**
  * A screen with one model: the model is obtained before the first render, offered to the views below,
  * its states reach `listener` once each (filtered by `listenWhen`), and it is closed when the screen goes.
  *
  * Subclasses add their first event by overriding `initState` after calling `super.initState()`. The
- * screen owns its lifecycle: controllers, subscriptions and timers taken with `own` and `setTimer` are
- * released when it goes, and work that finishes later asks `isMounted` before it touches the screen.
+ * screen owns its lifecycle (`LifecycleComponent`); its bus subscriptions go with it too.
  */
 export abstract class BaseState<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>>
-  extends React.Component<P>
+  extends LifecycleComponent<P>
   implements BaseMethodMixinApi<S>
 {
   static override contextType = BlocScopeContext;
@@ -37,16 +27,9 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   /** Set once before the first render; never replaced while the screen is shown. */
   protected bloc!: B;
   private started = false;
-  /** Set by the first render and never reset: what is owned before it belongs to the instance. */
-  private rendered = false;
-  private disposed = false;
   private borrowed = false;
   private showsLoading = false;
   private stopListening?: () => void;
-  /** Taken before the first render (fields): released whenever the screen goes, kept for a remount. */
-  private readonly kept: (() => void)[] = [];
-  /** Taken later: released and forgotten when the screen goes. */
-  private owned: (() => void)[] = [];
 
   /** The registry token `provideBloc` asks for. */
   protected abstract blocType(): Token<B>;
@@ -84,33 +67,14 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     BaseMethodMixin.listener(state);
   }
 
-  /** True from the screen's start until it goes. */
-  protected get isMounted(): boolean {
-    return this.started && !this.disposed;
+  /** The app's bus, for what this screen fires. */
+  protected get eventBus(): EventBus {
+    return getIt.get(EventBus);
   }
 
-  /** Releases `thing` when the screen goes (at once when it has gone already), and returns it. */
-  protected own<T extends Owned>(thing: T): T {
-    const release = releaseOf(thing);
-    if (this.disposed) release();
-    else (this.rendered ? this.owned : this.kept).push(release);
-    return thing;
-  }
-
-  /** Runs `callback` after `ms` (by default after this frame), unless the screen has gone by then. */
-  protected setTimer(callback: () => void, ms = 0): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.owned = this.owned.filter((release) => release !== cancel);
-      callback();
-    }, ms);
-    const cancel = () => clearTimeout(timer);
-    this.owned.push(cancel);
-  }
-
-  /** Hears the app's lifecycle changes until the screen goes. */
-  protected observeAppLifecycle(observer: (state: AppLifecycleState) => void): void {
-    this.own(getIt.get(AppLifecycle).addObserver(observer));
+  /** Hears `type` on the bus until the screen goes: nothing arrives after that, not even events already fired. */
+  addEventBusSubscription<T>(type: EventClass<T>, handler: (event: T) => void): void {
+    this.own(this.eventBus.on(type, handler));
   }
 
   /** Adds an event unless the model is closed: a dialog's button or late work may outlive the screen. */
@@ -135,22 +99,10 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     return <BlocBuilder bloc={this.bloc} builder={builder} buildWhen={buildWhen} />;
   }
 
-  protected dispose(): void {
+  protected override dispose(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-    // Newest first, as a screen sets up what depends on what it set up before.
-    const releases = [...this.kept, ...this.owned].reverse();
-    this.owned = [];
-    for (const release of releases) {
-      try {
-        release();
-      } catch (error) {
-        // One failing release must not keep the others from running.
-        setTimeout(() => {
-          throw error;
-        });
-      }
-    }
+    super.dispose();
     // A screen that goes while loading takes its overlay with it: no later state of its model will.
     if (this.showsLoading) {
       this.showsLoading = false;
@@ -164,7 +116,7 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     // context already exist when `initState` runs.
     if (!this.started) {
       this.started = true;
-      this.rendered = true;
+      this.markStarted();
       this.initState();
     }
     return (
@@ -174,18 +126,9 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
     );
   }
 
-  override componentDidMount(): void {
-    // A remount after an unmount (development double mount) starts over with a new model.
-    if (this.disposed) {
-      this.disposed = false;
-      this.started = false;
-      this.borrowed = false;
-      this.forceUpdate();
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.disposed = true;
-    this.dispose();
+  protected override restart(): void {
+    // The next render starts over with a new model.
+    this.started = false;
+    this.borrowed = false;
   }
 }

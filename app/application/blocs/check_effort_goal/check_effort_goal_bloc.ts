@@ -1,3 +1,4 @@
+import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
 import type { DateTime } from 'luxon';
 
 import { sameValue } from '../../../common/utils/same_value';
@@ -63,6 +64,8 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
     private readonly effortGoalRepo: EffortGoalRepo,
     private readonly questionnaireRepo: QuestionnaireRepo,
     private readonly treatmentGoalRepo: TreatmentGoalRepo,
+    private readonly eventBus: EventBus = getIt.get(EventBus),
+    private readonly localNotificationHelper: LocalNotificationHelper = getIt.get(LocalNotificationHelper),
   ) {
     super(CheckEffortGoalState.initial(), { actionState: Action.idle });
     this.on(CheckEffortGoalEvent.getListGoal, (event, emit) => this.getListGoal(event.listPickedGoal, emit));
@@ -127,8 +130,8 @@ export class CheckEffortGoalBloc extends BaseBloc<CheckEffortGoalEvent, CheckEff
     const [goalResult, answerResult] = await Promise.all([goalPost, answerPost]);
     if (goalResult?.ok) this.savedGoals = goalRequest;
     if (answerResult?.ok) this.savedAnswers = answerRequest;
-    if (goalResult?.ok || answerResult?.ok) getIt.get(EventBus).fire(new RefreshHomeDataEvent());
-    if (answerResult?.ok) cancelActReminder();
+    if (goalResult?.ok || answerResult?.ok) this.eventBus.fire(new RefreshHomeDataEvent());
+    if (answerResult?.ok) cancelActReminder(this.localNotificationHelper);
 
     if (goalResult && !goalResult.ok) {
       this.failed(goalResult.error, emit);

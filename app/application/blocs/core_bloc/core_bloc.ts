@@ -34,6 +34,12 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
     private readonly termsUseRepo: TermsUseRepo,
     private readonly splashRepo: SplashRepo,
     private readonly localStorageManagementRepository: LocalStorageManagementRepository,
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly firebaseAnalyticsService: FirebaseAnalyticsService = getIt.get(FirebaseAnalyticsService),
+    private readonly eventBus: EventBus = getIt.get(EventBus),
+    private readonly authService: AuthService = getIt.get(AuthService),
+    private readonly commonFunctions: CommonFunctions = getIt.get(CommonFunctions),
+    private readonly localStorage: LocalStorage = getIt.get(LocalStorage),
   ) {
     super(CoreState.initial());
     this.on(CoreEvent.init, (_e, emit) => this.onInit(emit));
@@ -71,8 +77,8 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
 
   async onSetUserAnalytics(): Promise<void> {
     try {
-      const tarnelId = await getIt.get(SecureStorage).get(SecureStorage.tarnelId);
-      await getIt.get(FirebaseAnalyticsService).setUserId(tarnelId);
+      const tarnelId = await this.secureStorage.get(SecureStorage.tarnelId);
+      await this.firebaseAnalyticsService.setUserId(tarnelId);
     } catch (error) {
       logger.w('Analytics user id not set', error);
     }
@@ -80,9 +86,8 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
 
   onChangeTab(event: EventOf<typeof CoreEvent.changeTab>, emit: Emit): void {
     emit(this.copy({ activeTab: event.tab }));
-    const bus = getIt.get(EventBus);
-    if (event.tab === CoreTab.medicalRecord) bus.fire(new InitMedicationRecordTabEvent());
-    if (event.tab === CoreTab.helpfulInformation) bus.fire(new OpenUseFulInformationPageTabEvent());
+    if (event.tab === CoreTab.medicalRecord) this.eventBus.fire(new InitMedicationRecordTabEvent());
+    if (event.tab === CoreTab.helpfulInformation) this.eventBus.fire(new OpenUseFulInformationPageTabEvent());
   }
 
   /** The lock first; the update dialog and the terms page only once nothing is pending any more. */
@@ -106,7 +111,7 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
   /** Local sign-out, whatever fails on the way, then the login page. */
   async onOpenLoginPage(event: EventOf<typeof CoreEvent.openLoginPage>, emit: Emit): Promise<void> {
     try {
-      await getIt.get(AuthService).removeToken();
+      await this.authService.removeToken();
     } catch (error) {
       logger.e('Forced logout: session not cleared', error);
     }
@@ -123,10 +128,9 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
   async checkAppVersion(): Promise<{ applicationUrl?: string; action: CoreActionState } | undefined> {
     try {
       const result = await this.splashRepo.getVersionOfApp(OSType.android);
-      const commonFunctions = getIt.get(CommonFunctions);
-      const installed = (await commonFunctions.getPackageInfo()).version;
+      const installed = (await this.commonFunctions.getPackageInfo()).version;
       if (!result.ok) return undefined;
-      if (commonFunctions.compareVersion(result.value.latestVersion ?? '', installed) !== 1) return undefined;
+      if (this.commonFunctions.compareVersion(result.value.latestVersion ?? '', installed) !== 1) return undefined;
       return { applicationUrl: result.value.applicationUrl, action: CoreActionState.showCheckVersionDialog };
     } catch (error) {
       logger.w('Version check failed', error);
@@ -160,7 +164,7 @@ export class CoreBloc extends BaseBloc<CoreEvent, CoreState> {
   /** Whether a return from the background shows the lock; a flag that cannot be read counts as none. */
   async isPasscodeSet(): Promise<boolean> {
     try {
-      return (await getIt.get(LocalStorage).getBool(LocalStorage.isPasscodeSet)) === true;
+      return (await this.localStorage.getBool(LocalStorage.isPasscodeSet)) === true;
     } catch (error) {
       logger.w('isPasscodeSet not read', error);
       return false;

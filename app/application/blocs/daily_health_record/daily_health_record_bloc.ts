@@ -11,7 +11,9 @@ type Emit = (state: DailyHealthRecordState) => void;
 
 /** The day of the symptom record and the SDK connection of its screen; no back end of its own. */
 export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, DailyHealthRecordState> {
-  constructor() {
+  constructor(
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+  ) {
     super(DailyHealthRecordState.initial());
     this.on(DailyHealthRecordEvent.init, (e, emit) => this.onInit(e, emit));
     this.on(DailyHealthRecordEvent.selectDate, (e, emit) => emit(this.copy({ selectedDate: e.date })));
@@ -27,7 +29,7 @@ export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, Dail
 
   private async onInit(event: EventOf<typeof DailyHealthRecordEvent.init>, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
-    const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
+    const idToken = (await this.secureStorage.get(SecureStorage.idToken)) ?? '';
     const tarnelConfig = DefaultConfig.sdkConfig(idToken);
     emit(this.copy({ status: BaseStateStatus.success, tarnelConfig, selectedDate: event.dateTime }));
   }

@@ -29,6 +29,9 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
   constructor(
     private readonly deleteAccountRepo: DeleteAccountRepo,
     private readonly userRepository: UserRepository,
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly pushNotificationHelper: PushNotificationHelper = getIt.get(PushNotificationHelper),
+    private readonly authService: AuthService = getIt.get(AuthService),
   ) {
     // Every reaction after the confirmation ends it: the number shown goes with it.
     super(DeleteAccountState.initial(), { actionState: Action.idle, confirmKey: '' });
@@ -92,7 +95,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
   /** The account id of the ID token: its e-mail address when verified, else its phone number. */
   private async accountUsername(): Promise<string | undefined> {
     try {
-      const idToken = await getIt.get(SecureStorage).get(SecureStorage.idToken);
+      const idToken = await this.secureStorage.get(SecureStorage.idToken);
       if (!idToken) return undefined;
       const claims = JwtDecoder.decode(idToken);
       return (claims.emailVerified === true ? claims.email : claims.phoneNumber) ?? '';
@@ -108,7 +111,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
    */
   private async removeDeviceToken(): Promise<{ removedToken?: string; offline: boolean }> {
     try {
-      const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
+      const token = (await this.pushNotificationHelper.getPushToken()) ?? '';
       const result = await this.userRepository.deleteUserDevice(new AddUserDeviceRequest(token));
       if (result.ok) return { removedToken: token, offline: false };
       return { offline: BaseErrorMessage.isReported(result.error) };
@@ -130,7 +133,7 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
 
   private async onLogout(emit: Emit): Promise<void> {
     try {
-      await getIt.get(AuthService).removeToken();
+      await this.authService.removeToken();
     } catch (error) {
       logger.e('The local session was not fully cleared', error);
     }

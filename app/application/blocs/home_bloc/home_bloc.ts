@@ -41,16 +41,16 @@ const actSubjectType = QuestionType.actQuestion;
  * other's fields.
  */
 export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
-  private readonly velmoraTreatmentRecordRepo = getIt.get(VelmoraTreatmentRecordRepo);
-  private readonly localNotificationHelper = getIt.get(LocalNotificationHelper);
-  private readonly questionnaireRepo = getIt.get(QuestionnaireRepo);
-  private readonly localStorageManagementRepository = getIt.get(LocalStorageManagementRepository);
-  private readonly notificationRepo = getIt.get(NotificationRepo);
 
   constructor(
     private readonly homeRepo: HomeRepo,
     private readonly eventBus: EventBus,
     private readonly localStorage: LocalStorage,
+    private readonly velmoraTreatmentRecordRepo: VelmoraTreatmentRecordRepo = getIt.get(VelmoraTreatmentRecordRepo),
+    private readonly localNotificationHelper: LocalNotificationHelper = getIt.get(LocalNotificationHelper),
+    private readonly questionnaireRepo: QuestionnaireRepo = getIt.get(QuestionnaireRepo),
+    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(LocalStorageManagementRepository),
+    private readonly notificationRepo: NotificationRepo = getIt.get(NotificationRepo),
   ) {
     super(HomeState.initial(), { actionState: HomeActionState.idle });
     this.on(HomeEvent.initEvent, (_e, emit) => this.onInitEvent(emit));

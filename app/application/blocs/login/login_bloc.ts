@@ -47,6 +47,10 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly verificationCodeRepository: VerificationCodeRepository,
     private readonly userRepository: UserRepository,
+    private readonly authService: AuthService = getIt.get(AuthService),
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly localStorage: LocalStorage = getIt.get(LocalStorage),
+    private readonly pushNotificationHelper: PushNotificationHelper = getIt.get(PushNotificationHelper),
   ) {
     super(LoginState.initial(), { actionState: LoginActionState.idle });
     // Events are handled as they arrive, none waits for another.
@@ -111,17 +115,16 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
   /** Tokens first; the rest only once the session is stored. */
   private async startSession(tokens: LoginResponse): Promise<void> {
     try {
-      await getIt.get(AuthService).setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
+      await this.authService.setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
     } catch (error) {
       // Tokens written before the failure would outlive a session that never started.
-      await getIt
-        .get(SecureStorage)
+      await this.secureStorage
         .clearSession()
         .catch((cleanup: unknown) => logger.w('Login: half-stored session not removed', cleanup));
       throw new SessionNotStoredError(error);
     }
-    await getIt.get(LocalStorage).save(LocalStorage.isFirstTimeLogin, false);
-    const pushToken = await withTimeout(getIt.get(PushNotificationHelper).getPushToken(), LoginBloc.pushTokenTimeoutMs);
+    await this.localStorage.save(LocalStorage.isFirstTimeLogin, false);
+    const pushToken = await withTimeout(this.pushNotificationHelper.getPushToken(), LoginBloc.pushTokenTimeoutMs);
     // Its answer does not matter: a device that failed to register is registered at the next login.
     await this.userRepository.addUserDevice(new AddUserDeviceRequest(pushToken ?? ''));
   }

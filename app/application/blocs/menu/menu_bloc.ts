@@ -26,6 +26,10 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly notificationRepo: NotificationRepo,
     private readonly userRepository: UserRepository,
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly localStorage: LocalStorage = getIt.get(LocalStorage),
+    private readonly pushNotificationHelper: PushNotificationHelper = getIt.get(PushNotificationHelper),
+    private readonly authService: AuthService = getIt.get(AuthService),
   ) {
     super(MenuState.initial(), { actionState: Action.idle });
     this.on(MenuPageEvent.init, (_event, emit) => this.onInit(emit));
@@ -57,9 +61,9 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
 
   /** On only when both the passcode and its flag are stored. */
   async onCheckPasscodeSetup(): Promise<boolean> {
-    const passcode = await getIt.get(SecureStorage).get(SecureStorage.passcode);
+    const passcode = await this.secureStorage.get(SecureStorage.passcode);
     if (passcode === undefined) return false;
-    return (await getIt.get(LocalStorage).get(LocalStorage.isPasscodeSet)) === true;
+    return (await this.localStorage.get(LocalStorage.isPasscodeSet)) === true;
   }
 
   /**
@@ -68,9 +72,9 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
    */
   async onTurnOffPasscode(emit: Emit): Promise<void> {
     try {
-      const cleared = await getIt.get(LocalStorage).save(LocalStorage.isPasscodeSet, false);
+      const cleared = await this.localStorage.save(LocalStorage.isPasscodeSet, false);
       if (!cleared) throw new Error('The passcode flag was not stored');
-      await getIt.get(SecureStorage).deleteItem(SecureStorage.passcode);
+      await this.secureStorage.deleteItem(SecureStorage.passcode);
       emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, isPasscodeSet: false }));
     } catch (error) {
       logger.e('The passcode was not switched off', error);
@@ -87,7 +91,7 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
   async removeDeviceToken(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     try {
-      const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
+      const token = (await this.pushNotificationHelper.getPushToken()) ?? '';
       const result = await this.userRepository.deleteUserDevice(new AddUserDeviceRequest(token));
       if (!result.ok) {
         this.emitFailure(emit, result.error, { actionState: Action.showErrorDialog });
@@ -111,7 +115,7 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
       logger.e('The logout call failed', error);
     }
     try {
-      await getIt.get(AuthService).removeToken();
+      await this.authService.removeToken();
     } catch (error) {
       failed = true;
       logger.e('The stored session was not fully cleared', error);

@@ -35,6 +35,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
   constructor(
     private readonly notificationSettingRepository: NotificationSettingRepository,
     private readonly commonFunctions: CommonFunctions,
+    private readonly notificationManagementService: NotificationManagementService = getIt.get(NotificationManagementService),
   ) {
     super(NotificationSettingState.initial(), { actionState: Action.idle });
     this.on(NotificationSettingEvent.onInit, (_event, emit) => this.onInit(emit));
@@ -105,7 +106,7 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
   }
 
   private async onSubmit(emit: Emit): Promise<void> {
-    const granted = await getIt.get(NotificationManagementService).checkNotificationPermissionAndRequestIfNotGranted();
+    const granted = await this.notificationManagementService.checkNotificationPermissionAndRequestIfNotGranted();
     if (!granted) {
       this.turnOffAll(emit);
       return;

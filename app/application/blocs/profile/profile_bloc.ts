@@ -10,7 +10,9 @@ type Emit = (state: ProfileState) => void;
 
 /** The profile page around the SDK's profile screen: its connection, its edit page and its loading. */
 export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
-  constructor() {
+  constructor(
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+  ) {
     super(ProfileState.initial());
     this.on(ProfileEvent.init, (_e, emit) => this.onInit(emit));
     this.on(ProfileEvent.onOpenedEditPage, (_e, emit) => this.onOpenedEditPage(emit));
@@ -21,7 +23,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
   /** The status stays loading: the overlay waits for the SDK's first finished page. */
   async onInit(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading }));
-    const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
+    const idToken = (await this.secureStorage.get(SecureStorage.idToken)) ?? '';
     const tarnelConfig = DefaultConfig.sdkConfig(idToken);
     emit(copyWith(this.state, { tarnelConfig }));
   }

@@ -1,3 +1,4 @@
+import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
 import { sameValue } from '../../../common/utils/same_value';
 import { EventBus } from '../../../common/event_bus/event_bus';
 import { getIt } from '../../../di/get_it';
@@ -54,6 +55,8 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
   constructor(
     private readonly questionnaireRepo: QuestionnaireRepo,
     private readonly effortGoalRepo: EffortGoalRepo,
+    private readonly eventBus: EventBus = getIt.get(EventBus),
+    private readonly localNotificationHelper: LocalNotificationHelper = getIt.get(LocalNotificationHelper),
   ) {
     super(QuestionnaireState.initial(), { actionState: Action.idle });
     this.on(QuestionnaireEvent.getListQuestion, (event, emit) => this.getListQuestion(event.questionType, emit));
@@ -187,8 +190,8 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
       this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
       return;
     }
-    getIt.get(EventBus).fire(new RefreshHomeDataEvent());
-    if (type === QuestionType.actQuestion) cancelActReminder();
+    this.eventBus.fire(new RefreshHomeDataEvent());
+    if (type === QuestionType.actQuestion) cancelActReminder(this.localNotificationHelper);
     this.emitAction(emit, copy(this.state, { status: BaseStateStatus.success, actionState: Action.openSuccessDialog }));
   }
 }

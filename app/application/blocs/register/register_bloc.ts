@@ -18,6 +18,7 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
   constructor(
     private readonly registerRepo: RegisterRepo,
     private readonly localStorage: LocalStorage,
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
   ) {
     super(RegisterState.initial(), { actionState: RegisterActionState.idle });
     // A second tap while a sign-up is under way would only be refused as a taken id.
@@ -48,7 +49,7 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
    * screen goes by the account id, which must never be there without its password.
    */
   async saveTemporaryInfo(accountId: string, password: string): Promise<void> {
-    await getIt.get(SecureStorage).save(SecureStorage.tempPassword, password);
+    await this.secureStorage.save(SecureStorage.tempPassword, password);
     await this.localStorage.save(LocalStorage.tempAccountId, accountId);
   }
 
@@ -84,8 +85,7 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     } catch (error) {
       logger.e('Sign-up: pending values not stored', error);
       await this.localStorage.remove(LocalStorage.tempAccountId).catch(() => false);
-      await getIt
-        .get(SecureStorage)
+      await this.secureStorage
         .deleteItem(SecureStorage.tempPassword)
         .catch(() => undefined);
     }

@@ -10,7 +10,9 @@ type Emit = (state: ReviewState) => void;
 
 /** The period and position of the look-back report, and the SDK connection of its screen. */
 export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
-  constructor() {
+  constructor(
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+  ) {
     super(ReviewState.initial());
     this.on(ReviewEvent.init, (_e, emit) => this.onInit(emit));
     this.on(ReviewEvent.onAccessTokenChanged, (e, emit) => {
@@ -30,7 +32,7 @@ export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
 
   private async onInit(emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
-    const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
+    const idToken = (await this.secureStorage.get(SecureStorage.idToken)) ?? '';
     const tarnelConfig = DefaultConfig.sdkConfig(idToken);
     emit(this.copy({ status: BaseStateStatus.success, tarnelConfig }));
   }

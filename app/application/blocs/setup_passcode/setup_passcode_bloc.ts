@@ -14,7 +14,10 @@ import { SetupPasscodeState } from './setup_passcode_state';
 type Emit = (state: SetupPasscodeState) => void;
 
 export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscodeState> {
-  constructor() {
+  constructor(
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly localStorage: LocalStorage = getIt.get(LocalStorage),
+  ) {
     super(SetupPasscodeState.initial(), { actionState: SetupPasscodeActionState.idle });
     // Events are handled as they arrive, none waits for another.
     this.on(SetupPasscodeEvent.onChangeSetUpPasscode, (event, emit) => this.onChangeSetUpPasscode(event, emit));
@@ -68,8 +71,8 @@ export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscod
    * patient out, a passcode without its flag asks for nothing.
    */
   private async store(passcode: string): Promise<void> {
-    await getIt.get(SecureStorage).save(SecureStorage.passcode, passcode);
-    const saved = await getIt.get(LocalStorage).save(LocalStorage.isPasscodeSet, true);
+    await this.secureStorage.save(SecureStorage.passcode, passcode);
+    const saved = await this.localStorage.save(LocalStorage.isPasscodeSet, true);
     if (!saved) throw new Error('the preference store did not keep isPasscodeSet');
   }
 

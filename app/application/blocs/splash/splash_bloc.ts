@@ -29,6 +29,10 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
   constructor(
     private readonly splashRepo: SplashRepo,
     options: SplashBlocOptions = {},
+    private readonly localStorage: LocalStorage = getIt.get(LocalStorage),
+    private readonly authService: AuthService = getIt.get(AuthService),
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly commonFunctions: CommonFunctions = getIt.get(CommonFunctions),
   ) {
     super(initialSplashState, { actionState: undefined });
     this.wait = options.wait ?? realWait;
@@ -37,15 +41,14 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
 
   async onGetVersionApp(event: EventOf<typeof SplashEvent.getVersionOfApp>, emit: (state: SplashState) => void): Promise<void> {
     try {
-      const preferences = getIt.get(LocalStorage);
       // Absent only before the very first start: whatever an earlier install left behind is cleared.
-      if ((await preferences.get(LocalStorage.isFirstTimeOpenApp)) === undefined) {
-        await getIt.get(AuthService).removeToken();
-        await preferences.save(LocalStorage.isFirstTimeOpenApp, true);
+      if ((await this.localStorage.get(LocalStorage.isFirstTimeOpenApp)) === undefined) {
+        await this.authService.removeToken();
+        await this.localStorage.save(LocalStorage.isFirstTimeOpenApp, true);
       }
 
       const result = await this.splashRepo.getVersionOfApp(event.platform);
-      const idToken = await getIt.get(SecureStorage).get(SecureStorage.idToken);
+      const idToken = await this.secureStorage.get(SecureStorage.idToken);
       await this.wait(splashHoldMs);
 
       if (!result.ok) {
@@ -54,7 +57,7 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
       }
 
       const { latestVersion, applicationUrl } = result.value;
-      const newer = getIt.get(CommonFunctions).compareVersion(latestVersion ?? '', event.version) === 1;
+      const newer = this.commonFunctions.compareVersion(latestVersion ?? '', event.version) === 1;
       this.emitAction(
         emit,
         copyWith(this.state, {

@@ -16,7 +16,10 @@ type Emit = (state: SplashPasscodeState) => void;
 type Stored = { readable: true; passcode?: string } | { readable: false };
 
 export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPasscodeState> {
-  constructor() {
+  constructor(
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly authService: AuthService = getIt.get(AuthService),
+  ) {
     super(SplashPasscodeState.initial(), { actionState: SplashPasscodeActionState.inputPasscode });
     // Events are handled as they arrive, none waits for another.
     this.on(SplashPasscodeEvent.onChangePasscode, (event, emit) => this.onChangePasscode(event, emit));
@@ -68,7 +71,7 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
 
   private async readStored(): Promise<Stored> {
     try {
-      return { readable: true, passcode: await getIt.get(SecureStorage).get(SecureStorage.passcode) };
+      return { readable: true, passcode: await this.secureStorage.get(SecureStorage.passcode) };
     } catch (error) {
       debugPrint(`passcode not read: ${String(error)}`);
       return { readable: false };
@@ -78,7 +81,7 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
   private async signOut(emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     // Never fails: each step is tried and logged.
-    await getIt.get(AuthService).removeToken();
+    await this.authService.removeToken();
     this.emitAction(emit, this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToLogin }));
   }
 }

@@ -25,6 +25,8 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     private readonly localStorage: LocalStorage,
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
+    private readonly pushNotificationHelper: PushNotificationHelper = getIt.get(PushNotificationHelper),
+    private readonly authService: AuthService = getIt.get(AuthService),
   ) {
     super(initialTermsUseState, { termUseActionState: TermUseActionState.idle });
     this.on(TermsUseEvent.getListTermOfService, (_e, emit) => this.getListTermOfService(emit));
@@ -111,7 +113,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, termUseActionState: TermUseActionState.idle }));
     let token: string;
     try {
-      token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
+      token = (await this.pushNotificationHelper.getPushToken()) ?? '';
     } catch (error) {
       // Without the token the device cannot be removed; the patient stays and may try again.
       logger.e('The push token was not read', error);
@@ -130,7 +132,7 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
   private async logout(emit: Emit): Promise<void> {
     try {
       await this.authenticationRepository.logout();
-      await getIt.get(AuthService).removeToken();
+      await this.authService.removeToken();
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }));
     } catch (error) {
       logger.e('Logout after refused terms', error);

@@ -10,7 +10,9 @@ import { TutorialState } from './tutorial_state';
 type Emit = (state: TutorialState) => void;
 
 export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
-  constructor() {
+  constructor(
+    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(LocalStorageManagementRepository),
+  ) {
     super(TutorialState.initial());
     this.on(TutorialEvent.initEvent, (event, emit) => this.onInitEvent(event, emit));
     this.on(TutorialEvent.onPageChanged, (event, emit) => this.onPageChanged(event, emit));
@@ -30,8 +32,7 @@ export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
    * way, and the guard before the main screen decides again if the write did not land.
    */
   completeTutorial(): void {
-    getIt
-      .get(LocalStorageManagementRepository)
+    this.localStorageManagementRepository
       .completeTutorial()
       .then((result) => {
         if (!result.ok) debugPrint(`tutorial completion not stored: ${result.error.kind}`);

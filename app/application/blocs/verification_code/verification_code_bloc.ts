@@ -43,6 +43,11 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
     private readonly verificationCodeRepository: VerificationCodeRepository,
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
+    private readonly localStorage: LocalStorage = getIt.get(LocalStorage),
+    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
+    private readonly authService: AuthService = getIt.get(AuthService),
+    private readonly termsUseRepo: TermsUseRepo = getIt.get(TermsUseRepo),
+    private readonly pushNotificationHelper: PushNotificationHelper = getIt.get(PushNotificationHelper),
   ) {
     super(initialVerificationCodeState, { actionState: VerificationCodeActionState.init });
     this.on(VerificationCodeEvent.onInit, (event, emit) =>
@@ -64,8 +69,8 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
 
   /** Forgets the pending sign-up, so that the splash screen no longer returns here. */
   async clearTemporaryInfo(): Promise<void> {
-    await getIt.get(LocalStorage).remove(LocalStorage.tempAccountId);
-    await getIt.get(SecureStorage).deleteItem(SecureStorage.tempPassword);
+    await this.localStorage.remove(LocalStorage.tempAccountId);
+    await this.secureStorage.deleteItem(SecureStorage.tempPassword);
   }
 
   private async onSubmit(emit: Emit): Promise<void> {
@@ -169,19 +174,16 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
 
   /** The ID token is read before anything is written and written last (see `AuthService.setToken`). */
   private async saveAuthInfo(tokens: LoginResponse): Promise<void> {
-    await getIt.get(AuthService).setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
+    await this.authService.setToken(tokens.accessToken, tokens.idToken, { refreshToken: tokens.refreshToken });
   }
 
   /** The consent given on the terms screen before the account existed; its outcome does not matter here. */
   private async sendStoredConsent(): Promise<void> {
     try {
-      const localStorage = getIt.get(LocalStorage);
-      const version = await localStorage.getString(LocalStorage.termsOfUseDate);
+      const version = await this.localStorage.getString(LocalStorage.termsOfUseDate);
       if (version === undefined) return;
-      const categoryId = await localStorage.getInt(LocalStorage.termUseCategoryId);
-      await getIt
-        .get(TermsUseRepo)
-        .consentTermsOfUse(new TermsUseRequest([new TermsOfService(version, categoryId)]));
+      const categoryId = await this.localStorage.getInt(LocalStorage.termUseCategoryId);
+      await this.termsUseRepo.consentTermsOfUse(new TermsUseRequest([new TermsOfService(version, categoryId)]));
     } catch (error) {
       logger.e('The stored consent was not sent', error);
     }
@@ -190,7 +192,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
   /** The patient is signed in either way; a device that is not registered only misses push messages. */
   private async registerDevice(): Promise<void> {
     try {
-      const token = (await getIt.get(PushNotificationHelper).getPushToken()) ?? '';
+      const token = (await this.pushNotificationHelper.getPushToken()) ?? '';
       await this.userRepository.addUserDevice(new AddUserDeviceRequest(token));
     } catch (error) {
       logger.e('The device was not registered', error);

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { ChangePasswordActionState } from '../../../application/blocs/change_password/change_password_action_state';
 import { ChangePasswordBloc } from '../../../application/blocs/change_password/change_password_bloc';
 import { ChangePasswordEvent } from '../../../application/blocs/change_password/change_password_event';
@@ -10,9 +9,7 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
 import { ValidatorUtils } from '../../../common/utils/validator_utils';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -28,6 +25,7 @@ import { passwordInputFormatters } from '../../widgets/textfields/password_form_
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { VerificationCodeInput } from '../verification_code/verification_code_input';
+import { BasePage } from '../base_page';
 
 export interface ChangePasswordPageProps {
   /** Opened from the menu: the account id is the signed-in account's and cannot be edited. */
@@ -35,7 +33,7 @@ export interface ChangePasswordPageProps {
 }
 
 /** A code for the account id, then the code with the new password, all on one scrolling page. */
-export class ChangePasswordPage extends BaseState<
+export class ChangePasswordPage extends BasePage<
   ChangePasswordPageProps,
   ChangePasswordEvent,
   ChangePasswordState,
@@ -93,7 +91,7 @@ export class ChangePasswordPage extends BaseState<
   /** Back to where the page came from; opened by its address alone, to where that would have been. */
   private readonly close = (): void => {
     if (!this.isMounted) return;
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     if (!pages.pop()) void pages.replaceAll([this.props.isFromMenu ? new CoreRoute() : new LoginRoute()]);
   };
 

@@ -2,7 +2,6 @@ import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { CheckEffortGoalActionState } from '../../../application/blocs/check_effort_goal/check_effort_goal_action_state';
 import { CheckEffortGoalBloc } from '../../../application/blocs/check_effort_goal/check_effort_goal_bloc';
 import { CheckEffortGoalEvent } from '../../../application/blocs/check_effort_goal/check_effort_goal_event';
@@ -11,11 +10,9 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { RegularCheckResultRoute } from '../../../routes/regular_check_result_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { openCheckResult } from '../regular_check_result/open_check_result';
@@ -23,6 +20,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { GoalCheckRow } from '../../widgets/goal_check_row';
+import { BasePage } from '../base_page';
 
 export interface CheckEffortGoalPageProps {
   readonly listAnswerACT: readonly AnswerOptionEntity[];
@@ -31,7 +29,7 @@ export interface CheckEffortGoalPageProps {
 }
 
 /** The patient ticks the effort goals achieved; saving posts the ticks with the ACT answers. */
-export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, CheckEffortGoalEvent, CheckEffortGoalState, CheckEffortGoalBloc> {
+export class CheckEffortGoalPage extends BasePage<CheckEffortGoalPageProps, CheckEffortGoalEvent, CheckEffortGoalState, CheckEffortGoalBloc> {
   protected blocType() {
     return CheckEffortGoalBloc;
   }
@@ -59,7 +57,7 @@ export class CheckEffortGoalPage extends BaseState<CheckEffortGoalPageProps, Che
 
   /** Back to the questions, handing over this visit's ticks. */
   private readonly back = (): void => {
-    getIt.get(AppPages).pop(this.bloc.state.listPickedGoal);
+    this.pages.pop(this.bloc.state.listPickedGoal);
   };
 
   protected renderUI(): React.ReactNode {

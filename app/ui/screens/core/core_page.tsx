@@ -4,16 +4,14 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { CoreEvent } from '../../../application/blocs/core_bloc/core_event';
-import { CoreActionState, CoreState } from '../../../application/blocs/core_bloc/core_state';
+import { CoreState } from '../../../application/blocs/core_bloc/core_state';
 import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
 import { HomeEvent } from '../../../application/blocs/home_bloc/home_event';
 import { enableNotificationDialogTag } from '../../../application/services/notification_management/notification_management_service';
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
 import { Assets } from '../../../assets_gen/assets';
 import { debugPrint } from '../../../common/logger/debug_print';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
 import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
 import { AppColors } from '../../../common/text_styles/app_colors';
@@ -30,13 +28,10 @@ import {
   OpenLoginPageEvent,
   OpenNotificationEvent,
   ReloadDailyHealthRecordEvent,
-  ReloadTermUsePageEvent,
 } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
 import { BaseNotificationModel } from '../../../infrastructure/models/base_notification_model/base_notification_model';
-import { AppLifecycle, type AppLifecycleSubscription } from '../../../platform/lifecycle/app_lifecycle';
 import { AppNotificationNavigator } from '../../../routes/app_notification_navigator';
-import { AppPages } from '../../../routes/app_pages';
 import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
 import { CoreRoute } from '../../../routes/core_route';
 import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
@@ -46,7 +41,6 @@ import { MenuRoute } from '../../../routes/menu_route';
 import { PasscodeResumeLock } from '../../../routes/passcode_resume_lock';
 import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
 import type { TabsRouter } from '../../../routes/tabs_router';
-import { TermsUseRoute } from '../../../routes/terms_use_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { BottomNavBarItemEntity } from '../../widgets/bottom_navigation/bottom_nav_bar_item_entity';
@@ -55,7 +49,9 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MeasureSize } from '../../widgets/measure_size';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 import { OnboardScreen } from '../onboard/onboard_screen';
+import { CoreActionRunner } from './core_action_runner';
 import { PageLayer, PageLayerView } from './page_layer';
 import { DownloadPdfLink } from '../report/download_pdf_link';
 
@@ -78,19 +74,23 @@ function TabsWatcher({ tabs, onChange }: { tabs: TabsRouter; onChange: (tabs: Ta
  * forced logout and the tapped notifications, and starts the checks of a return to the foreground.
  * It owns the one home model that the tabs share.
  */
-export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> {
+export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
   private homeBloc!: HomeBloc;
   private tabsRouter?: TabsRouter;
   private tabsListenerAttached = false;
-  private readonly bus = new EventBusMixin();
-  private lifecycle?: AppLifecycleSubscription;
   private wasPaused = false;
-  private mounted = false;
-  private firstFrame?: ReturnType<typeof setTimeout>;
   /** The home guide, laid over this screen. */
   private readonly guide = new PageLayer();
   /** Tapped notifications wait here while the lock is shown or due. */
   private readonly resumeLock = new PasscodeResumeLock((notification) => this.route(notification));
+  private readonly actions = new CoreActionRunner({
+    isMounted: () => this.isMounted,
+    pages: () => this.pages,
+    fire: (event) => this.eventBus.fire(event),
+    showOnboard: () => this.showOnboard(),
+    afterLock: () => this.afterLock(),
+    performed: (last) => this.addIfOpen(CoreEvent.clearAction(last)),
+  });
 
   protected override blocType() {
     return CoreBloc;
@@ -98,34 +98,28 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
 
   protected override initState(): void {
     super.initState();
-    this.homeBloc = getIt.get(HomeBloc);
+    const homeBloc = getIt.get(HomeBloc);
+    this.homeBloc = homeBloc;
+    // The home model is this screen's own: it goes with it, as does the guide.
+    this.own(() => void homeBloc.close());
+    this.own(() => this.guide.close());
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.mounted = true;
     this.bloc.add(CoreEvent.setUserAnalytics());
     this.bloc.add(CoreEvent.init());
-    this.bus.initEventBus();
-    this.firstFrame = setTimeout(() => void this.afterFirstFrame());
-    this.lifecycle = getIt.get(AppLifecycle).addObserver(this.didChangeAppLifecycleState);
-    this.bus.addEventBusSubscription(ChangeBottomNavigationTabEvent, (event) => this.onChangeTabRequested(event.tab));
-    this.bus.addEventBusSubscription(GetHomeDataEventSuccess, (event) =>
+    this.setTimer(() => void this.afterFirstFrame());
+    this.observeAppLifecycle(this.didChangeAppLifecycleState);
+    this.addEventBusSubscription(ChangeBottomNavigationTabEvent, (event) => this.onChangeTabRequested(event.tab));
+    this.addEventBusSubscription(GetHomeDataEventSuccess, (event) =>
       this.addIfOpen(event.data.newMessage === true ? CoreEvent.receiveNewNotification() : CoreEvent.readNotification()),
     );
-    this.bus.addEventBusSubscription(OpenLoginPageEvent, (event) => void this.onForcedLogout(event));
-    this.bus.addEventBusSubscription(OpenNotificationEvent, (event) => void this.resumeLock.tapped(event.notification));
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.firstFrame !== undefined) clearTimeout(this.firstFrame);
-    this.bus.disposeEventBus();
-    this.tabsListenerAttached = false;
-    this.lifecycle?.cancel();
-    this.guide.close();
-    super.componentWillUnmount();
-    void this.homeBloc.close();
+    this.addEventBusSubscription(OpenLoginPageEvent, (event) => void this.onForcedLogout(event));
+    this.addEventBusSubscription(OpenNotificationEvent, (event) => void this.resumeLock.tapped(event.notification));
+    this.own(() => {
+      this.tabsListenerAttached = false;
+    });
   }
 
   private async afterFirstFrame(): Promise<void> {
@@ -140,7 +134,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
     } catch (error) {
       debugPrint(`local notifications not set up: ${String(error)}`);
     }
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     this.tabsListenerAttached = true;
     // A tab shown before the listener was attached is reported now.
     if (this.tabsRouter) this.onTabsChanged(this.tabsRouter);
@@ -159,19 +153,19 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
 
   /** Without a passcode no lock follows the return, and a held tap goes through now. */
   private async openUnlessLocked(): Promise<void> {
-    if (!(await this.bloc.isPasscodeSet()) && this.mounted) await this.resumeLock.open();
+    if (!(await this.bloc.isPasscodeSet()) && this.isMounted) await this.resumeLock.open();
   }
 
   /** The lock has gone: held taps go through only when it was passed (not when it led to the login page). */
   private afterLock(): void {
-    const stack = getIt.get(AppPages).stack;
-    if (!this.mounted || stack[0]?.routeName !== CoreRoute.routeName) return;
+    const stack = this.pages.stack;
+    if (!this.isMounted || stack[0]?.routeName !== CoreRoute.routeName) return;
     if (stack.some((route) => route.routeName === SplashPasscodeRoute.routeName)) return;
     void this.resumeLock.open();
   }
 
   private route(notification: BaseNotificationEntity): Promise<void> {
-    return notification.handNavigationOfNotification(new AppNotificationNavigator(getIt.get(AppPages))).catch((error: unknown) => {
+    return notification.handNavigationOfNotification(new AppNotificationNavigator(this.pages)).catch((error: unknown) => {
       debugPrint(`notification not routed: ${String(error)}`);
     });
   }
@@ -190,71 +184,17 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
 
   private async onForcedLogout(event: OpenLoginPageEvent): Promise<void> {
     await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
-    if (!this.mounted || getIt.get(AppPages).topRoute?.routeName === LoginRoute.routeName) return;
+    if (!this.isMounted || this.pages.topRoute?.routeName === LoginRoute.routeName) return;
     this.addIfOpen(CoreEvent.openLoginPage(event.dialogContent));
   }
-
-  /** The action lists already taken up: a later state that only changes another field carries the same list. */
-  private readonly performedLists = new WeakSet<readonly CoreActionState[]>();
 
   override listener(state: CoreState): void {
     // One loading sign serves the whole screen: the end of these checks must not take it down while
     // the home tab's data is still on its way.
     const homeLoading = !this.homeBloc.isClosed && this.homeBloc.state.status === BaseStateStatus.loading;
     if (state.status === BaseStateStatus.loading || !homeLoading) super.listener(state);
-    if (state.status !== BaseStateStatus.showPopUp || state.actionStates.length === 0) return;
     // A bar size or bell change while the guide is up must not show the guide (or the terms) again.
-    if (this.performedLists.has(state.actionStates)) return;
-    this.performedLists.add(state.actionStates);
-    void this.performActions(state);
-  }
-
-  /** Each action in list order, each awaited; a screen that has gone stops the run. */
-  private async performActions(state: CoreState): Promise<void> {
-    const { actionStates } = state;
-    for (const action of actionStates) {
-      if (!this.mounted) return;
-      try {
-        await this.perform(action, state);
-      } catch (error) {
-        debugPrint(`main screen action ${action} failed: ${String(error)}`);
-      }
-    }
-    if (this.mounted) this.addIfOpen(CoreEvent.clearAction(actionStates[actionStates.length - 1]));
-  }
-
-  private async perform(action: CoreActionState, state: CoreState): Promise<void> {
-    const pages = getIt.get(AppPages);
-    switch (action) {
-      case CoreActionState.showSplashPasscode:
-        await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
-        if (!this.mounted || pages.topRoute?.routeName === SplashPasscodeRoute.routeName) return;
-        try {
-          await pages.push(new SplashPasscodeRoute({ isFromSplash: false }));
-        } finally {
-          this.afterLock();
-        }
-        return;
-      case CoreActionState.openLoginPage:
-        // Not awaited: this screen goes with the stack it replaces.
-        void pages.replaceAll([new LoginRoute({ isForceLogout: true, dialogContent: state.dialogContent })]);
-        return;
-      case CoreActionState.openTermUsePage:
-        await DialogService.dismissSmartDialog(undefined, { tag: enableNotificationDialogTag });
-        if (!this.mounted) return;
-        if (pages.topRoute?.routeName === TermsUseRoute.routeName) {
-          this.bus.eventBus.fire(new ReloadTermUsePageEvent());
-          return;
-        }
-        await pages.push(new TermsUseRoute({ fromPage: CoreRoute.routeName }));
-        return;
-      case CoreActionState.showCheckVersionDialog:
-        await DialogService.showDialogCheckVersionApp(state.applicationUrl);
-        return;
-      case CoreActionState.showOnboard:
-        await this.showOnboard();
-        return;
-    }
+    if (state.status === BaseStateStatus.showPopUp) this.actions.take(state);
   }
 
   /** The guide over the home tab, with the steps the home tab registered; completes when it closes. */
@@ -273,13 +213,12 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
   }
 
   private readonly onBarTap = (item: BottomNavBarItemEntity): void => {
-    const bus = this.bus.eventBus;
-    bus.fire(new ChangeBottomNavigationTabEvent(item.tab));
-    if (item.tab === CoreTab.dailyRecord) bus.fire(new ReloadDailyHealthRecordEvent(DateTime.local().startOf('day').toJSDate()));
+    this.eventBus.fire(new ChangeBottomNavigationTabEvent(item.tab));
+    if (item.tab === CoreTab.dailyRecord) this.eventBus.fire(new ReloadDailyHealthRecordEvent(DateTime.local().startOf('day').toJSDate()));
   };
 
   private readonly onBarSize = (size: { width: number; height: number }): void => {
-    this.bus.eventBus.fire(new BottomBarSizeChangeEvent(size));
+    this.eventBus.fire(new BottomBarSizeChangeEvent(size));
     this.addIfOpen(CoreEvent.onBottomBarSizeChanged(size));
   };
 
@@ -288,7 +227,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
   };
 
   private openMessages = async (): Promise<void> => {
-    await getIt.get(AppPages).push(new ListNotificationRoute({ isFromMenu: false }));
+    await this.pages.push(new ListNotificationRoute({ isFromMenu: false }));
     // The bell follows what was read there.
     if (!this.homeBloc.isClosed) this.homeBloc.add(HomeEvent.getHomeData());
   };
@@ -316,7 +255,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
               accessibilityRole="button"
               hitSlop={8}
               style={[styles.iconButton, { width: w(40) }]}
-              onPress={() => void getIt.get(AppPages).push(new MenuRoute())}
+              onPress={() => void this.pages.push(new MenuRoute())}
             >
               {Assets.svg.icon20Menu.svg({ width: w(20), height: w(20) })}
             </Pressable>
@@ -329,7 +268,7 @@ export class CorePage extends BaseState<object, CoreEvent, CoreState, CoreBloc> 
             testID="medicine_management_button"
             accessibilityRole="button"
             style={[styles.link, { paddingRight: w(12) }]}
-            onPress={() => void getIt.get(AppPages).push(new ListMedicationRegistrationRoute({ isFromMedicationRecordPage: true }))}
+            onPress={() => void this.pages.push(new ListMedicationRegistrationRoute({ isFromMedicationRecordPage: true }))}
           >
             <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.white]}>
               {tr('medicine_management')}

@@ -10,7 +10,6 @@ import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseMethodMixin } from '../../../application/blocs/base_bloc/base_method_mixin';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { DailyHealthRecordBloc } from '../../../application/blocs/daily_health_record/daily_health_record_bloc';
@@ -21,16 +20,14 @@ import { DeviceConvertExtension } from '../../../common/extensions/device_conver
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { HexColor } from '../../../common/extensions/hex_color';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { h } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { BottomBarSizeChangeEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
-import { AppPages } from '../../../routes/app_pages';
 import { HomeRoute } from '../../../routes/home_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
+import { BasePage } from '../base_page';
 
 export interface DailyHealthRecordPageProps {
   /** Opened by the home tab for the day it shows. */
@@ -41,11 +38,10 @@ const dayOf = (date: Date) => DateTime.fromJSDate(date).startOf('day');
 
 /** The day's symptoms, recorded in the operator's symptom screen; the home tab follows the chosen day. */
 export class DailyHealthRecordPage
-  extends BaseState<DailyHealthRecordPageProps, DailyHealthRecordEvent, DailyHealthRecordState, DailyHealthRecordBloc>
+  extends BasePage<DailyHealthRecordPageProps, DailyHealthRecordEvent, DailyHealthRecordState, DailyHealthRecordBloc>
   implements TrnCommonCallback
 {
   private readonly sdk = new CommonSDKMixin();
-  private eventBus = new EventBusMixin();
   /** The day the home tab last asked for, when no home model is offered above this page. */
   private lastAskedDate?: DateTime;
   private bottomBarHeight = 0;
@@ -56,13 +52,9 @@ export class DailyHealthRecordPage
 
   protected override initState(): void {
     super.initState();
-    const eventBus = new EventBusMixin();
-    this.eventBus = eventBus;
-    eventBus.initEventBus();
-    this.own(() => eventBus.disposeEventBus());
-    this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(DailyHealthRecordEvent.onAccessTokenChanged(idToken)));
+    this.sdk.listenTokenChangedEvent(this, (idToken) => this.addIfOpen(DailyHealthRecordEvent.onAccessTokenChanged(idToken)));
     this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate() : null));
-    eventBus.addEventBusSubscription(ReloadDailyHealthRecordEvent, (event) => {
+    this.addEventBusSubscription(ReloadDailyHealthRecordEvent, (event) => {
       const date = dayOf(event.date);
       this.lastAskedDate = date;
       this.addIfOpen(DailyHealthRecordEvent.selectDate(date));
@@ -71,7 +63,7 @@ export class DailyHealthRecordPage
     });
     // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
     this.bottomBarHeight = this.coreBottomBarHeight();
-    eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
+    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
     });
@@ -94,7 +86,7 @@ export class DailyHealthRecordPage
   /** Every change of the day reaches the home tab, whoever made it. */
   override listenWhen(previous: DailyHealthRecordState, current: DailyHealthRecordState): boolean {
     if (+previous.selectedDate !== +current.selectedDate) {
-      this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+      this.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
     }
     return BaseMethodMixin.listenWhen(previous, current);
   }
@@ -112,8 +104,8 @@ export class DailyHealthRecordPage
   override listener(): void {}
 
   onSuccess(): void {
-    this.eventBus.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
-    void getIt.get(AppPages).navigate(new HomeRoute());
+    this.eventBus.fire(new ReloadHomeHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+    void this.pages.navigate(new HomeRoute());
   }
 
   onError(message: string): void {

@@ -2,7 +2,6 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { DeleteAccountActionState } from '../../../application/blocs/delete_account/delete_account_action_state';
 import { DeleteAccountBloc } from '../../../application/blocs/delete_account/delete_account_bloc';
 import { DeleteAccountEvent } from '../../../application/blocs/delete_account/delete_account_event';
@@ -17,12 +16,12 @@ import { CommonFunctions } from '../../../common/utils/common_functions';
 import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { LoginRoute } from '../../../routes/login_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { BasePage } from '../base_page';
 import { DeleteAccountConfirmContent } from './delete_account_confirm_content';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 
@@ -30,7 +29,7 @@ import { TextEditingController } from '../../widgets/textfields/text_editing_con
 export const tarnelServiceListUrl = 'https://www.tarnel.example/services/';
 
 /** Deletes the signed-in patient's account after the shown six-digit number has been typed back. */
-export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, DeleteAccountState, DeleteAccountBloc> {
+export class DeleteAccountPage extends BasePage<object, DeleteAccountEvent, DeleteAccountState, DeleteAccountBloc> {
   private readonly confirmController = this.own(new TextEditingController());
 
   protected override blocType() {
@@ -89,7 +88,7 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
   }
 
   private readonly openLogin = (): void => {
-    if (this.isMounted) void getIt.get(AppPages).replaceAll([new LoginRoute()]);
+    if (this.isMounted) void this.pages.replaceAll([new LoginRoute()]);
   };
 
   private async signOutAndOpenLogin(): Promise<void> {
@@ -117,7 +116,7 @@ export class DeleteAccountPage extends BaseState<object, DeleteAccountEvent, Del
         body={
           <DeleteAccountBody
             onOpenServiceList={() => void this.openServiceList()}
-            onCancel={() => void getIt.get(AppPages).pop()}
+            onCancel={() => void this.pages.pop()}
             onDelete={() => this.addIfOpen(DeleteAccountEvent.generateConfirmKey())}
           />
         }

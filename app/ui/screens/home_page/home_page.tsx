@@ -7,18 +7,15 @@ import { CoreState } from '../../../application/blocs/core_bloc/core_state';
 import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
 import { HomeEvent } from '../../../application/blocs/home_bloc/home_event';
 import { HomeActionState, HomeState } from '../../../application/blocs/home_bloc/home_state';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BlocScopeContext, findBloc } from '../../../application/blocs/base_bloc/bloc_provider';
 import { Assets } from '../../../assets_gen/assets';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { GlobalKey } from '../../../common/utils/global_key';
 import { Pattern } from '../../../common/utils/pattern';
 import { currentScreenSize, h, r, sp, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { OnboardEntity } from '../../../domain/entities/onboard_entity';
 import { BannerType } from '../../../domain/enum/banner_type';
 import { CoreTab } from '../../../domain/enum/core_tab';
@@ -32,7 +29,6 @@ import {
   ReloadHomeHealthRecordEvent,
 } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { BeforeCheckACTRoute } from '../../../routes/before_check_act_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { DailyHealthRecordRoute } from '../../../routes/daily_health_record_route';
@@ -46,12 +42,13 @@ import { HealStatusItemWidget } from '../../widgets/heal_status_item_widget';
 import { HealthConditionOnboardWidget } from '../onboard/health_condition_onboard_widget';
 import { ScheduleNextHospitalVisitDateOnboardWidget } from '../onboard/schedule_next_hospital_visit_date_onboard_widget';
 import { UsingVelmoraOnboardWidget } from '../onboard/using_velmora_onboard_widget';
+import { BasePage } from '../base_page';
 import { bandColor, darkTeal, warningOrange } from './home_colors';
 import { NextHospitalVisitDateWidget } from './next_hospital_visit_date_widget';
 import { noDatePlaceholder, VelmoraUseManagementWidget } from './velmora_use_management_widget';
 
 /** The home dashboard: banner, the Velmora and next-visit cards, and the selected day's condition. */
-export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> {
+export class HomePage extends BasePage<object, HomeEvent, HomeState, HomeBloc> {
   private readonly velmoraKey = new GlobalKey('velmora_card');
   private readonly nextVisitKey = new GlobalKey('next_visit_card');
   private readonly conditionKey = new GlobalKey('condition_block');
@@ -60,7 +57,6 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
     new OnboardEntity(this.nextVisitKey, ScheduleNextHospitalVisitDateOnboardWidget),
     new OnboardEntity(this.conditionKey, HealthConditionOnboardWidget),
   ];
-  private readonly bus = new EventBusMixin();
 
   protected override blocType() {
     return HomeBloc;
@@ -73,24 +69,18 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.bus.initEventBus();
     this.addIfOpen(HomeEvent.initOnboardingList(this.onboardList));
     this.getInitialData();
-    this.bus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) =>
+    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) =>
       this.addIfOpen(HomeEvent.setBottomBarHeight(event.size.height)),
     );
-    this.bus.addEventBusSubscription(RefreshHomeDataEvent, () => this.refreshData());
-    this.bus.addEventBusSubscription(OpenUseFulInformationPageTabEvent, () =>
+    this.addEventBusSubscription(RefreshHomeDataEvent, () => this.refreshData());
+    this.addEventBusSubscription(OpenUseFulInformationPageTabEvent, () =>
       this.addIfOpen(HomeEvent.onUseFulInformationPageTabOpened()),
     );
-    this.bus.addEventBusSubscription(ReloadHomeHealthRecordEvent, (event) =>
+    this.addEventBusSubscription(ReloadHomeHealthRecordEvent, (event) =>
       this.addIfOpen(HomeEvent.selectDate(DateTime.fromJSDate(event.date))),
     );
-  }
-
-  override componentWillUnmount(): void {
-    this.bus.disposeEventBus();
-    super.componentWillUnmount();
   }
 
   private getInitialData(): void {
@@ -120,17 +110,17 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
   }
 
   private onTapBannerHandler(type: BannerType | undefined): void {
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     switch (type) {
       case BannerType.initialCheck:
       case BannerType.regularCheck:
         void pages.push(new BeforeCheckACTRoute());
         return;
       case BannerType.reviewHistory:
-        this.bus.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.report));
+        this.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.report));
         return;
       case BannerType.registerEosinophilCount:
-        this.bus.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.healthTestRecord));
+        this.eventBus.fire(new ChangeBottomNavigationTabEvent(CoreTab.healthTestRecord));
         return;
       case BannerType.usefulInformation:
         void pages.navigate(new UsefulInformationRoute());
@@ -163,7 +153,7 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
       else this.bloc.add(HomeEvent.useVelmora(resolve));
     });
     if (scheduleNext && recorded) {
-      await getIt.get(AppPages).push(new VelmoraTreatmentRecordRoute({ fromPath: CoreRoute.routeName }));
+      await this.pages.push(new VelmoraTreatmentRecordRoute({ fromPath: CoreRoute.routeName }));
     }
   };
 
@@ -185,8 +175,8 @@ export class HomePage extends BaseState<object, HomeEvent, HomeState, HomeBloc> 
   private readonly recordDetail = (): void => {
     const core = this.coreState();
     if (!core || !CoreState.allowNavigate(core)) return;
-    void getIt.get(AppPages).navigate(new DailyHealthRecordRoute({ isFromHome: true }));
-    this.bus.eventBus.fire(new ReloadDailyHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
+    void this.pages.navigate(new DailyHealthRecordRoute({ isFromHome: true }));
+    this.eventBus.fire(new ReloadDailyHealthRecordEvent(this.bloc.state.selectedDate.toJSDate()));
   };
 
   private renderBanner(): React.ReactNode {

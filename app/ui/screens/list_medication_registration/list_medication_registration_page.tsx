@@ -1,18 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { ListMedicationRegistrationActionState } from '../../../application/blocs/list_medication_registration/list_medication_registration_action_state';
 import { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
 import { ListMedicationRegistrationEvent } from '../../../application/blocs/list_medication_registration/list_medication_registration_event';
 import type { ListMedicationRegistrationState } from '../../../application/blocs/list_medication_registration/list_medication_registration_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { w, h } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
@@ -20,6 +16,7 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 import { ListMedicationRegistrationScreen } from './list_medication_registration_screen';
 
 export interface ListMedicationRegistrationPageProps {
@@ -28,13 +25,12 @@ export interface ListMedicationRegistrationPageProps {
 }
 
 /** "お薬の管理": the registered medicines, page by page, with removal from use and the way to register one. */
-export class ListMedicationRegistrationPage extends BaseState<
+export class ListMedicationRegistrationPage extends BasePage<
   ListMedicationRegistrationPageProps,
   ListMedicationRegistrationEvent,
   ListMedicationRegistrationState,
   ListMedicationRegistrationBloc
 > {
-  private readonly eventBus = getIt.get(EventBus);
 
   protected override blocType() {
     return ListMedicationRegistrationBloc;
@@ -44,10 +40,8 @@ export class ListMedicationRegistrationPage extends BaseState<
     super.initState();
     // Every page the list asks for, the first included.
     this.own(this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(ListMedicationRegistrationEvent.getData(page))));
-    this.own(
-      this.eventBus.on(RefreshListMedicationRegistrationPageEvent, () =>
-        this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh()),
-      ),
+    this.addEventBusSubscription(RefreshListMedicationRegistrationPageEvent, () =>
+      this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh()),
     );
   }
 
@@ -76,7 +70,7 @@ export class ListMedicationRegistrationPage extends BaseState<
 
   /** The back link and the system back alike: leaving after a change has the day record reload. */
   private readonly back = (): void => {
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     const reloadDayRecord = this.bloc.state.hasListMedicationRegistrationChanged && this.props.isFromMedicationRecordPage === true;
     void pages.maybePop().then((popped) => {
       if (popped && reloadDayRecord) this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
@@ -84,7 +78,7 @@ export class ListMedicationRegistrationPage extends BaseState<
   };
 
   private readonly registerNew = (): void => {
-    void getIt.get(AppPages).push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: false }));
+    void this.pages.push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: false }));
   };
 
   protected override renderUI(): React.ReactNode {

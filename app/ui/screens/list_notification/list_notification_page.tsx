@@ -1,7 +1,6 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { ListNotificationActionState } from '../../../application/blocs/list_notification/list_notification_action_state';
 import { ListNotificationBloc } from '../../../application/blocs/list_notification/list_notification_bloc';
 import { ListNotificationEvent } from '../../../application/blocs/list_notification/list_notification_event';
@@ -9,7 +8,6 @@ import type { ListNotificationState } from '../../../application/blocs/list_noti
 import { AnalyticsEvent } from '../../../application/services/analytics/analytics_event';
 import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
 import { Assets } from '../../../assets_gen/assets';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { logger } from '../../../common/logger/log_utils';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -18,13 +16,13 @@ import { getIt } from '../../../di/get_it';
 import type { NotificationEntity } from '../../../domain/entities/notification_entity';
 import { RefreshMenuStateEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { NotificationDetailRoute } from '../../../routes/notification_detail_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { CustomListViewSeparated } from '../../widgets/paged_list/custom_list_view_separated';
 import type { PagingController } from '../../../common/paging/paging_controller';
+import { BasePage } from '../base_page';
 import { NotificationItemWidget } from './notification_item_widget';
 
 export interface ListNotificationPageProps {
@@ -39,7 +37,7 @@ function useRows(controller: PagingController<NotificationEntity>): readonly Not
 const emptyRows: readonly NotificationEntity[] = [];
 
 /** The messages sent to the patient, twenty at a time, with read and read-all. */
-export class ListNotificationPage extends BaseState<ListNotificationPageProps, ListNotificationEvent, ListNotificationState, ListNotificationBloc> {
+export class ListNotificationPage extends BasePage<ListNotificationPageProps, ListNotificationEvent, ListNotificationState, ListNotificationBloc> {
   protected override blocType() {
     return ListNotificationBloc;
   }
@@ -58,8 +56,8 @@ export class ListNotificationPage extends BaseState<ListNotificationPageProps, L
 
   /** From the menu, the menu counts its unread messages again once the list is gone. */
   private readonly back = async (): Promise<void> => {
-    await getIt.get(AppPages).maybePop();
-    getIt.get(EventBus).fire(new RefreshMenuStateEvent());
+    await this.pages.maybePop();
+    this.eventBus.fire(new RefreshMenuStateEvent());
   };
 
   private readonly open = (notification: NotificationEntity): void => {
@@ -67,7 +65,7 @@ export class ListNotificationPage extends BaseState<ListNotificationPageProps, L
       .get(FirebaseAnalyticsService)
       .logEvent(AnalyticsEvent.informationList(String(notification.id)))
       .catch((error: unknown) => logger.w('The message tap was not logged', error));
-    void getIt.get(AppPages).push(new NotificationDetailRoute({ communicationId: notification.id }));
+    void this.pages.push(new NotificationDetailRoute({ communicationId: notification.id }));
     this.addIfOpen(ListNotificationEvent.onReadNoti(notification.id));
   };
 

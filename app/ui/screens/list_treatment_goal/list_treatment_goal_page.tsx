@@ -2,7 +2,6 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { ListTreatmentGoalActionState } from '../../../application/blocs/list_treatment_goal/list_treatment_goal_action_state';
 import { ListTreatmentGoalBloc } from '../../../application/blocs/list_treatment_goal/list_treatment_goal_bloc';
 import { ListTreatmentGoalEvent } from '../../../application/blocs/list_treatment_goal/list_treatment_goal_event';
@@ -11,11 +10,9 @@ import { Assets } from '../../../assets_gen/assets';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { useScreenUtil, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
 import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment_goal_list_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { SetGoalRoute } from '../../../routes/set_goal_route';
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -26,11 +23,12 @@ import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
 import { nextPageOnScroll } from '../../widgets/paged_list/next_page_on_scroll';
 import type { PagingController } from '../../../common/paging/paging_controller';
+import { BasePage } from '../base_page';
 import { TreatmentGoalEmptyPage } from './treatment_goal_empty_page';
 import { TreatmentGoalItemWidget } from './treatment_goal_item_widget';
 
 /** The current goals, then the history of the goal checks; an explanation when there is neither. */
-export class ListTreatmentGoalPage extends BaseState<object, ListTreatmentGoalEvent, ListTreatmentGoalState, ListTreatmentGoalBloc> {
+export class ListTreatmentGoalPage extends BasePage<object, ListTreatmentGoalEvent, ListTreatmentGoalState, ListTreatmentGoalBloc> {
   private paging!: ReturnType<typeof nextPageOnScroll<TreatmentGoalListEntity>>;
 
   protected blocType() {
@@ -52,7 +50,7 @@ export class ListTreatmentGoalPage extends BaseState<object, ListTreatmentGoalEv
 
   /** From the card: the card shows the new goals once they are saved. */
   private readonly editGoals = async (): Promise<void> => {
-    const saved = await getIt.get(AppPages).push<boolean>(new SetGoalRoute());
+    const saved = await this.pages.push<boolean>(new SetGoalRoute());
     if (saved === true) this.addIfOpen(ListTreatmentGoalEvent.getPatientGoalsRequest());
   };
 
@@ -65,13 +63,13 @@ export class ListTreatmentGoalPage extends BaseState<object, ListTreatmentGoalEv
             title={tr('list_treatment_goal_appbar_title')}
             statusBarStyle="light"
             leadingWidth={w(100)}
-            leading={<CustomBackButton onPressed={() => getIt.get(AppPages).pop()} />}
+            leading={<CustomBackButton onPressed={() => this.pages.pop()} />}
           />
         }
         body={this.blocBuilder(
           (state) =>
             state.listTreatmentGoalEntity.length === 0 && state.listPatientGoalEntity?.length === 0 ? (
-              <EmptyView onRegister={() => void getIt.get(AppPages).push(new SetGoalRoute())} />
+              <EmptyView onRegister={() => void this.pages.push(new SetGoalRoute())} />
             ) : (
               <HistoryView
                 goals={state.listPatientGoalEntity}

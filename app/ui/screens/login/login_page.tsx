@@ -4,13 +4,10 @@ import { View } from 'react-native';
 import { LoginBloc } from '../../../application/blocs/login/login_bloc';
 import { LoginEvent } from '../../../application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { RegisterRoute } from '../../../routes/register_route';
@@ -26,6 +23,7 @@ import { FocusNode } from '../../widgets/textfields/focus_node';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
+import { BasePage } from '../base_page';
 
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
@@ -33,7 +31,7 @@ export interface LoginPageProps {
 }
 
 /** Login by account id and password; also where a forced logout lands, with the dialog it carries. */
-export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
+export class LoginPage extends BasePage<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
   private readonly accountController = this.own(new TextEditingController());
   private readonly passwordController = this.own(new TextEditingController());
   private readonly passwordFocus = this.own(new FocusNode());
@@ -73,7 +71,7 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
 
   override listener(state: LoginState): void {
     super.listener(state);
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     switch (state.actionState) {
       case LoginActionState.idle:
         break;
@@ -112,7 +110,7 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
         footerLink={{
           testID: 'sign_up_button',
           text: tr('click_here_for_first_time_users'),
-          onPress: () => void getIt.get(AppPages).replace(new RegisterRoute()),
+          onPress: () => void this.pages.replace(new RegisterRoute()),
         }}
       >
         <AppForm controller={this.form}>
@@ -161,7 +159,7 @@ export class LoginPage extends BaseState<LoginPageProps, LoginEvent, LoginState,
         <UnderlinedTextLink
           testID="forgot_password_button"
           text={tr('forgot_password')}
-          onPress={() => void getIt.get(AppPages).push(new ChangePasswordRoute({ isFromMenu: false }))}
+          onPress={() => void this.pages.push(new ChangePasswordRoute({ isFromMenu: false }))}
         />
       </AccountPageFrame>
     );

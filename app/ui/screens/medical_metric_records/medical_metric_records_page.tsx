@@ -1,7 +1,6 @@
 import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterMedicalMetricActionState } from '../../../application/blocs/register_medical_metric/register_medical_metric_action_state';
 import { RegisterMedicalMetricBloc } from '../../../application/blocs/register_medical_metric/register_medical_metric_bloc';
 import { RegisterMedicalMetricEvent } from '../../../application/blocs/register_medical_metric/register_medical_metric_event';
@@ -10,19 +9,18 @@ import { DateTimeExtension } from '../../../common/extensions/date_time_extensio
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { RegisterMedicalMetricRoute } from '../../../routes/register_medical_metric_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
+import { BasePage } from '../base_page';
 import { MedicalMetricRecordItemWidget } from './medical_metric_record_item_widget';
 
 /** The measured values tab: one month's observations, page by page, and a way to record new ones. */
-export class MedicalMetricRecordsPage extends BaseState<
+export class MedicalMetricRecordsPage extends BasePage<
   object,
   RegisterMedicalMetricEvent,
   RegisterMedicalMetricState,
@@ -46,7 +44,7 @@ export class MedicalMetricRecordsPage extends BaseState<
 
   /** Waits for the form; a save (true) reloads the month from its first page. */
   private async openForm(registerMedicalMetricEntity?: RegisterMedicalMetricEntity): Promise<void> {
-    const saved = await getIt.get(AppPages).push<boolean>(new RegisterMedicalMetricRoute({ registerMedicalMetricEntity }));
+    const saved = await this.pages.push<boolean>(new RegisterMedicalMetricRoute({ registerMedicalMetricEntity }));
     if (saved === true && this.isMounted) this.addIfOpen(RegisterMedicalMetricEvent.refresh());
   }
 

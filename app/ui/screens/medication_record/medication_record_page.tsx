@@ -5,8 +5,6 @@ import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { MedicationRecordBloc } from '../../../application/blocs/medication_record/medication_record_bloc';
 import { MedicationRecordEvent } from '../../../application/blocs/medication_record/medication_record_event';
 import type { MedicationRecordState } from '../../../application/blocs/medication_record/medication_record_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
-import { getIt } from '../../../di/get_it';
 import { MedicationRecordTab, MedicationRecordTabExtension } from '../../../domain/enum/medication_record_tab';
 import {
   InitMedicationRecordTabEvent,
@@ -32,17 +30,11 @@ export class MedicationRecordPage extends BaseState<object, MedicationRecordEven
     return MedicationRecordBloc;
   }
 
-  private get eventBus(): EventBus {
-    return getIt.get(EventBus);
-  }
-
   protected override initState(): void {
     super.initState();
-    this.own(
-      this.eventBus.on(InitMedicationRecordTabEvent, () => {
-        if (this.bloc.state.selectedTab === MedicationRecordTab.normal) this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
-      }),
-    );
+    this.addEventBusSubscription(InitMedicationRecordTabEvent, () => {
+      if (this.bloc.state.selectedTab === MedicationRecordTab.normal) this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
+    });
   }
 
   /** The main screen came back to this tab. */

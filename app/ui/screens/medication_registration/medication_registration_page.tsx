@@ -2,13 +2,11 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { MedicationRegistrationActionState } from '../../../application/blocs/medication_registration/medication_registration_action_state';
 import { MedicationRegistrationBloc } from '../../../application/blocs/medication_registration/medication_registration_bloc';
 import { MedicationRegistrationEvent } from '../../../application/blocs/medication_registration/medication_registration_event';
 import { MedicationRegistrationState } from '../../../application/blocs/medication_registration/medication_registration_state';
 import { Assets } from '../../../assets_gen/assets';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
@@ -16,13 +14,11 @@ import { doseQuantityText } from '../../../common/utils/dose_quantity_text';
 import { Pattern } from '../../../common/utils/pattern';
 import { quantityInputFormatters } from '../../../common/utils/quantity_input_formatter';
 import { h, r, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { UsageTimeExtension } from '../../../domain/enum/usage_time_extension';
 import { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -36,6 +32,7 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 import { AppTextField } from '../../widgets/textfields/app_text_field';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { BasePage } from '../base_page';
 import { SearchMedicationDialog } from './search_medication_dialog';
 import { UnitDropDown } from './unit_drop_down';
 
@@ -63,14 +60,13 @@ const readOnlyFill = withOpacity('#999999', 0.1);
  * The medicine form: a new registration, or a change of one (the medicine and its start date then
  * stay as they are). Each part redraws only when a field it shows changes.
  */
-export class MedicationRegistrationPage extends BaseState<
+export class MedicationRegistrationPage extends BasePage<
   MedicationRegistrationPageProps,
   MedicationRegistrationEvent,
   State,
   MedicationRegistrationBloc
 > {
   private readonly quantityController = this.own(new TextEditingController());
-  private readonly eventBus = getIt.get(EventBus);
 
   protected override blocType() {
     return MedicationRegistrationBloc;
@@ -124,7 +120,7 @@ export class MedicationRegistrationPage extends BaseState<
   /** Closes the form, then tells the one page it came from to reload. */
   private async closeAfterSave(): Promise<void> {
     const fromDayRecord = this.props.isFromNormalMedicationRecordPage === true;
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     // With nothing under the form (opened by its address), the page that lists what was saved takes its place.
     if (!(await pages.maybePop(true))) void pages.replace(fromDayRecord ? new CoreRoute() : new ListMedicationRegistrationRoute());
     this.eventBus.fire(fromDayRecord ? new RefreshNormalMedicationRecordPageEvent() : new RefreshListMedicationRegistrationPageEvent());

@@ -1,12 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { MenuActionState } from '../../../application/blocs/menu/menu_action_state';
 import { MenuBloc } from '../../../application/blocs/menu/menu_bloc';
 import { MenuPageEvent } from '../../../application/blocs/menu/menu_event';
 import type { MenuState } from '../../../application/blocs/menu/menu_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { tarnelSiteUrl } from '../../../common/constants/web_sites';
 import { logger } from '../../../common/logger/log_utils';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -15,7 +13,6 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { RefreshMenuStateEvent } from '../../../domain/events/app_events';
 import { t, tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { BeforeCheckACTRoute } from '../../../routes/before_check_act_route';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { DeleteAccountRoute } from '../../../routes/delete_account_route';
@@ -39,6 +36,7 @@ import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { CustomSwitchWidget } from '../../widgets/custom_switch_widget';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MenuGroupHeader, MenuItem } from '../../widgets/menu_item';
+import { BasePage } from '../base_page';
 
 /** The unread count beside "お知らせ一覧". */
 export const unreadCountColor = '#ED640E';
@@ -59,7 +57,7 @@ interface MenuPageState {
  * Everything that is not a tab: messages, checks and goals, settings, the service's information,
  * the sign-out and the installed version.
  */
-export class MenuPage extends BaseState<object, MenuPageEvent, MenuState, MenuBloc> {
+export class MenuPage extends BasePage<object, MenuPageEvent, MenuState, MenuBloc> {
   override state: MenuPageState = {};
 
   protected override blocType() {
@@ -69,7 +67,7 @@ export class MenuPage extends BaseState<object, MenuPageEvent, MenuState, MenuBl
   protected override initState(): void {
     super.initState();
     this.setTimer(() => void this.afterFirstFrame());
-    this.own(getIt.get(EventBus).on(RefreshMenuStateEvent, () => this.addIfOpen(MenuPageEvent.init())));
+    this.addEventBusSubscription(RefreshMenuStateEvent, () => this.addIfOpen(MenuPageEvent.init()));
   }
 
   private async afterFirstFrame(): Promise<void> {
@@ -92,13 +90,13 @@ export class MenuPage extends BaseState<object, MenuPageEvent, MenuState, MenuBl
         this.showErrorDialog(state.message, { key: 'error_dialog', buttonText: tr('OK') });
         break;
       case MenuActionState.logout:
-        if (this.isMounted) void getIt.get(AppPages).replaceAll([new LoginRoute({ isForceLogout: false })]);
+        if (this.isMounted) void this.pages.replaceAll([new LoginRoute({ isForceLogout: false })]);
         break;
     }
   }
 
   private push(route: PageRouteInfo<unknown>): void {
-    void getIt.get(AppPages).push(route);
+    void this.pages.push(route);
   }
 
   private openExternal(link: string): void {

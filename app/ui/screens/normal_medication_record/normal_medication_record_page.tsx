@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { NormalMedicationRecordActionState as Action } from '../../../application/blocs/normal_medication_record/normal_medication_record_action_state';
 import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
 import { NormalMedicationRecordEvent } from '../../../application/blocs/normal_medication_record/normal_medication_record_event';
@@ -10,22 +9,20 @@ import {
   NormalMedicationRecordState,
   startOfToday,
 } from '../../../application/blocs/normal_medication_record/normal_medication_record_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { CoreTab } from '../../../domain/enum/core_tab';
 import { ChangeBottomNavigationTabEvent, RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { NoMedicationRegisteredScreen } from '../list_medication_registration/no_medication_registered_screen';
+import { BasePage } from '../base_page';
 import { NoMedicationForThisDayScreen } from './no_medication_for_this_day_screen';
 import { NormalMedicationRecordScreen } from './normal_medication_record_screen';
 
@@ -36,13 +33,12 @@ const errorDialogKeys: Partial<Record<Action, string>> = {
 };
 
 /** The first tab of the medication record: one day of ordinary and as-needed medicines, ticked, counted and saved. */
-export class NormalMedicationRecordPage extends BaseState<
+export class NormalMedicationRecordPage extends BasePage<
   object,
   NormalMedicationRecordEvent,
   NormalMedicationRecordState,
   NormalMedicationRecordBloc
 > {
-  private readonly eventBus = getIt.get(EventBus);
 
   protected override blocType() {
     return NormalMedicationRecordBloc;
@@ -56,7 +52,7 @@ export class NormalMedicationRecordPage extends BaseState<
         this.addIfOpen(NormalMedicationRecordEvent.getMedicationStatement(this.bloc.state.selectedDate, page)),
       ),
     );
-    this.own(this.eventBus.on(RefreshNormalMedicationRecordPageEvent, () => this.addIfOpen(NormalMedicationRecordEvent.init())));
+    this.addEventBusSubscription(RefreshNormalMedicationRecordPageEvent, () => this.addIfOpen(NormalMedicationRecordEvent.init()));
   }
 
   override listener(state: NormalMedicationRecordState): void {
@@ -138,7 +134,7 @@ export class NormalMedicationRecordPage extends BaseState<
             testID="register_new_medicine_button"
             text={tr('register_new_medicine')}
             radius={w(8)}
-            onPressed={() => void getIt.get(AppPages).push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: true }))}
+            onPressed={() => void this.pages.push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: true }))}
           />
         );
         break;

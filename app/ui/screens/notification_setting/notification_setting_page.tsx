@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { NotificationSettingActionState as Action } from '../../../application/blocs/notification_setting/notification_setting_action_state';
 import { NotificationSettingBloc } from '../../../application/blocs/notification_setting/notification_setting_bloc';
 import { NotificationSettingEvent } from '../../../application/blocs/notification_setting/notification_setting_event';
@@ -11,10 +10,8 @@ import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { useScreenUtil, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { NotificationTime, notificationTimes, notificationTimeTextKey } from '../../../domain/enum/notification_time';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
@@ -22,6 +19,7 @@ import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { CustomSwitchWidget } from '../../widgets/custom_switch_widget';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
+import { BasePage } from '../base_page';
 
 type S = NotificationSettingState;
 
@@ -40,7 +38,7 @@ const checkBoxKey: Record<NotificationTime, string> = {
 };
 
 /** Which notifications the patient receives; saved after the permission check, dropped on leaving. */
-export class NotificationSettingPage extends BaseState<object, NotificationSettingEvent, S, NotificationSettingBloc> {
+export class NotificationSettingPage extends BasePage<object, NotificationSettingEvent, S, NotificationSettingBloc> {
   protected override blocType() {
     return NotificationSettingBloc;
   }
@@ -73,7 +71,7 @@ export class NotificationSettingPage extends BaseState<object, NotificationSetti
 
   /** Back to where it was opened from; opened by its address alone, on to the main screen. */
   private leave(): void {
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     if (pages.canPop()) pages.pop();
     else void pages.replaceAll([new CoreRoute()]);
   }

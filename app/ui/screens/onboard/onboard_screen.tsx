@@ -3,6 +3,7 @@ import { Animated, type GestureResponderEvent, type LayoutChangeEvent, Pressable
 
 import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '../../../application/services/analytics/screen_view_type';
+import { LifecycleComponent } from '../../../application/blocs/base_bloc/lifecycle_component';
 import { Assets } from '../../../assets_gen/assets';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
@@ -60,7 +61,7 @@ interface State {
  * The home guide: a banner, then one window at a time around a home view, the rest of the screen
  * dimmed, with an explanation beside the window. The back action never closes it.
  */
-export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
+export class OnboardScreen extends LifecycleComponent<OnboardScreenProps, State> {
   override state: State = {
     index: -1,
     showBanner: true,
@@ -82,13 +83,16 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
   private windowTo: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private slideFrom = 0;
   private slideTo = 0;
-  private unmounted = false;
-  private readonly windowAnimation = new AnimationController(500, (t) => {
-    if (!this.unmounted) this.setState({ windowRect: lerpRect(this.windowFrom, this.windowTo, t) });
-  });
-  private readonly slideAnimation = new AnimationController(400, (t) => {
-    if (!this.unmounted) this.setState({ explanationTop: lerp(this.slideFrom, this.slideTo, t) });
-  });
+  private readonly windowAnimation = this.own(
+    new AnimationController(500, (t) => {
+      if (this.isMounted) this.setState({ windowRect: lerpRect(this.windowFrom, this.windowTo, t) });
+    }),
+  );
+  private readonly slideAnimation = this.own(
+    new AnimationController(400, (t) => {
+      if (this.isMounted) this.setState({ explanationTop: lerp(this.slideFrom, this.slideTo, t) });
+    }),
+  );
   private readonly exitFade = new Animated.Value(0);
 
   /** The window's margin around its view. */
@@ -102,16 +106,11 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
   }
 
   override componentDidMount(): void {
+    super.componentDidMount();
     getIt
       .get(FirebaseAnalyticsService)
       .logScreen(ScreenViewType.onboarding)
       .catch((error: unknown) => debugPrint(`guide screen view not logged: ${String(error)}`));
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    this.windowAnimation.dispose();
-    this.slideAnimation.dispose();
   }
 
   private readonly onRootLayout = (event: LayoutChangeEvent): void => {
@@ -132,7 +131,7 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
     requestAnimationFrame(() => {
       void (async () => {
         await this.createDataForAnimation();
-        if (this.unmounted) return;
+        if (!this.isMounted) return;
         this.goToNext();
         this.setState({ showBanner: false });
       })();
@@ -226,7 +225,7 @@ export class OnboardScreen extends React.Component<OnboardScreenProps, State> {
   private measureAfterLayout(index: number): void {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        if (this.unmounted || this.index !== index || this.measured[index] || !this.lastBlockSize) return;
+        if (!this.isMounted || this.index !== index || this.measured[index] || !this.lastBlockSize) return;
         this.onExplanationMeasured(this.lastBlockSize);
       }),
     );

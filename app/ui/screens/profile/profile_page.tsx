@@ -8,20 +8,16 @@ import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
 import { ProfileBloc } from '../../../application/blocs/profile/profile_bloc';
 import { ProfileEvent } from '../../../application/blocs/profile/profile_event';
 import type { ProfileState } from '../../../application/blocs/profile/profile_state';
 import { HexColor } from '../../../common/extensions/hex_color';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { SetupPasscodeRoute } from '../../../routes/setup_passcode_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
@@ -30,6 +26,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 
 export interface ProfilePageProps {
   /** Back link and system back allowed. */
@@ -50,12 +47,11 @@ const transparentLayout = new LayoutConfig({
 
 /** The patient's profile, which the operator's SDK keeps and shows in its embedded screen. */
 export class ProfilePage
-  extends BaseState<ProfilePageProps, ProfileEvent, ProfileState, ProfileBloc>
+  extends BasePage<ProfilePageProps, ProfileEvent, ProfileState, ProfileBloc>
   implements TrnCommonCallback
 {
   /** Made with the page, before its start: the SDK view's controller. */
   private readonly sdk = new CommonSDKMixin();
-  private eventBus = new EventBusMixin();
   /** The titles of the SDK pages seen so far, each once. */
   private pageTitles: string[] = [];
   private title = '';
@@ -72,12 +68,7 @@ export class ProfilePage
     super.initState();
     this.bloc.add(ProfileEvent.init());
     this.title = this.getPageTitle();
-    // A fresh one for each start: its subscriptions go with the page.
-    const eventBus = new EventBusMixin();
-    this.eventBus = eventBus;
-    eventBus.initEventBus();
-    this.sdk.listenTokenChangedEvent(eventBus);
-    this.own(() => eventBus.disposeEventBus());
+    this.sdk.listenTokenChangedEvent(this);
   }
 
   private getPageTitle(): string {
@@ -117,7 +108,7 @@ export class ProfilePage
 
   private handleOnEditProfileSuccess(): void {
     if (this.isFromTutorial) {
-      void getIt.get(AppPages).replace(new SetupPasscodeRoute({ isFromMenu: false }));
+      void this.pages.replace(new SetupPasscodeRoute({ isFromMenu: false }));
       return;
     }
     this.backToListProfile();
@@ -133,7 +124,7 @@ export class ProfilePage
   }
 
   private readonly handlePressSkip = (): void => {
-    void getIt.get(AppPages).replace(new SetupPasscodeRoute({ isFromMenu: false }));
+    void this.pages.replace(new SetupPasscodeRoute({ isFromMenu: false }));
   };
 
   /**
@@ -145,7 +136,7 @@ export class ProfilePage
       this.backToListProfile();
       return;
     }
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     if (!pages.pop()) void pages.replaceAll([new CoreRoute()]);
   };
 

@@ -1,16 +1,13 @@
 import React from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterBloc } from '../../../application/blocs/register/register_bloc';
 import { RegisterEvent } from '../../../application/blocs/register/register_event';
 import { RegisterActionState, RegisterState } from '../../../application/blocs/register/register_state';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { LoginRoute } from '../../../routes/login_route';
 import { RegisterRoute } from '../../../routes/register_route';
 import { TermsUseRoute } from '../../../routes/terms_use_route';
@@ -26,9 +23,10 @@ import { FocusNode } from '../../widgets/textfields/focus_node';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
+import { BasePage } from '../base_page';
 
 /** The provisional sign-up with one member ID and a password, after the terms have been agreed to. */
-export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState, RegisterBloc> {
+export class RegisterPage extends BasePage<object, RegisterEvent, RegisterState, RegisterBloc> {
   private readonly accountController = this.own(new TextEditingController());
   private readonly passwordController = this.own(new TextEditingController());
   private readonly passwordFocus = this.own(new FocusNode());
@@ -63,7 +61,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
           key: 'register_success_dialog',
           title: tr('temporary_registration_completed'),
           buttonText: tr('close'),
-          onPressedButton: () => void getIt.get(AppPages).replace(new VerificationCodeRoute({ username, password })),
+          onPressedButton: () => void this.pages.replace(new VerificationCodeRoute({ username, password })),
         });
         break;
       }
@@ -93,7 +91,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
   };
 
   private readonly openTerms = async (): Promise<void> => {
-    await getIt.get(AppPages).push(new TermsUseRoute({ fromPage: RegisterRoute.routeName }));
+    await this.pages.push(new TermsUseRoute({ fromPage: RegisterRoute.routeName }));
     Keyboard.dismiss();
     this.passwordFocus.unfocus();
   };
@@ -106,7 +104,7 @@ export class RegisterPage extends BaseState<object, RegisterEvent, RegisterState
         footerLink={{
           testID: 'back_to_login_button',
           text: tr('click_here_if_you_have_an_account'),
-          onPress: () => void getIt.get(AppPages).replace(new LoginRoute({ isForceLogout: false })),
+          onPress: () => void this.pages.replace(new LoginRoute({ isForceLogout: false })),
         }}
       >
         <AppForm controller={this.form}>

@@ -3,7 +3,6 @@ import React from 'react';
 import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterMedicalMetricActionState } from '../../../application/blocs/register_medical_metric/register_medical_metric_action_state';
 import { RegisterMedicalMetricBloc } from '../../../application/blocs/register_medical_metric/register_medical_metric_bloc';
 import { RegisterMedicalMetricEvent } from '../../../application/blocs/register_medical_metric/register_medical_metric_event';
@@ -17,13 +16,11 @@ import { Pattern } from '../../../common/utils/pattern';
 import { RegexConstants } from '../../../common/utils/regex_constants';
 import { h, r, w } from '../../../common/utils/screen_util';
 import type { TextInputFormatter } from '../../../common/utils/text_input_formatter';
-import { getIt } from '../../../di/get_it';
 import { ComponentType } from '../../../domain/entities/component_entity';
 import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
 import { tr } from '../../../i18n/translations';
 import { ObservationComponent } from '../../../infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
-import { AppPages } from '../../../routes/app_pages';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -32,6 +29,7 @@ import { DatePickerService } from '../../widgets/date_picker/date_picker_service
 import { AppTextFormField } from '../../widgets/textfields/app_text_form_field';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
+import { BasePage } from '../base_page';
 
 export interface RegisterMedicalMetricPageProps {
   /** The observation to correct; none records a new one. */
@@ -43,7 +41,7 @@ const countFormatters = CustomTextInputFormatter.getFormatters(RegexConstants.eo
 const fev1Formatters = CustomTextInputFormatter.getFormatters(RegexConstants.fev1, true);
 
 /** The values of one hospital test, new or corrected; closes with true once saved. */
-export class RegisterMedicalMetricPage extends BaseState<
+export class RegisterMedicalMetricPage extends BasePage<
   RegisterMedicalMetricPageProps,
   RegisterMedicalMetricEvent,
   RegisterMedicalMetricState,
@@ -77,7 +75,7 @@ export class RegisterMedicalMetricPage extends BaseState<
     super.listener(state);
     switch (state.actionState) {
       case RegisterMedicalMetricActionState.registerSuccess:
-        getIt.get(AppPages).pop(true);
+        this.pages.pop(true);
         return;
       case RegisterMedicalMetricActionState.showErrorMessage:
         this.showErrorDialog(state.message, { buttonText: tr('OK') });
@@ -198,7 +196,7 @@ export class RegisterMedicalMetricPage extends BaseState<
             statusBarStyle="light"
             showBack={false}
             leadingWidth={w(80)}
-            leading={<CustomBackButton onPressed={() => getIt.get(AppPages).pop()} />}
+            leading={<CustomBackButton onPressed={() => this.pages.pop()} />}
           />
         }
         body={

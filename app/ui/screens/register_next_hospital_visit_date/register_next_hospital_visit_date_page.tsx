@@ -10,21 +10,16 @@ import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { Assets } from '../../../assets_gen/assets';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { RegisterNextHospitalVisitDateActionState as Action } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_action_state';
 import { RegisterNextHospitalVisitDateBloc } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
 import { RegisterNextHospitalVisitDateEvent } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_event';
 import type { RegisterNextHospitalVisitDateState } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { HexColor } from '../../../common/extensions/hex_color';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { currentScreenSize, h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
-import { AppPages } from '../../../routes/app_pages';
 import { registrationRoute } from '../../../routes/profile_route';
 import { SplashRoute } from '../../../routes/splash_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
@@ -33,6 +28,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 
 export interface RegisterNextHospitalVisitDatePageProps {
   /** Back link and system back allowed. */
@@ -65,7 +61,7 @@ const transparentLayout = new LayoutConfig({
 
 /** The next hospital visit date, kept by the operator's SDK screen embedded here. */
 export class RegisterNextHospitalVisitDatePage
-  extends BaseState<
+  extends BasePage<
     RegisterNextHospitalVisitDatePageProps,
     RegisterNextHospitalVisitDateEvent,
     RegisterNextHospitalVisitDateState,
@@ -75,7 +71,6 @@ export class RegisterNextHospitalVisitDatePage
 {
   /** Made with the page: the SDK view's controller. */
   private readonly sdk = new CommonSDKMixin();
-  private eventBus = new EventBusMixin();
 
   protected override blocType() {
     return RegisterNextHospitalVisitDateBloc;
@@ -83,12 +78,8 @@ export class RegisterNextHospitalVisitDatePage
 
   protected override initState(): void {
     super.initState();
-    // A fresh one for each start: its subscriptions, the token's included, go with the page.
-    const eventBus = new EventBusMixin();
-    this.eventBus = eventBus;
-    eventBus.initEventBus();
-    this.sdk.listenTokenChangedEvent(eventBus);
-    this.own(() => eventBus.disposeEventBus());
+    // Its subscriptions, the token's included, go with the page.
+    this.sdk.listenTokenChangedEvent(this);
     this.bloc.add(RegisterNextHospitalVisitDateEvent.init(this.props.isFirstTime, isInRegistrationFlowOf(this.props)));
   }
 
@@ -96,12 +87,11 @@ export class RegisterNextHospitalVisitDatePage
     super.listener(state);
     switch (state.actionState) {
       case Action.openHomePage:
-        getIt.get(EventBus).fire(new RefreshHomeDataEvent());
-        getIt.get(AppPages).pop();
+        this.eventBus.fire(new RefreshHomeDataEvent());
+        this.pages.pop();
         break;
       case Action.openProfileRegistrationPage:
-        getIt
-          .get(AppPages)
+        this.pages
           .replace(registrationRoute)
           .catch((error: unknown) => debugPrint(`profile not opened: ${String(error)}`));
         break;
@@ -129,7 +119,7 @@ export class RegisterNextHospitalVisitDatePage
   }
 
   private readonly onPressBackHandler = (): void => {
-    getIt.get(AppPages).pop();
+    this.pages.pop();
   };
 
   private creationParams(tarnelConfig: TarnelConfig): CreationParams {

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { QuestionnaireActionState } from '../../../application/blocs/questionnaire/questionnaire_action_state';
 import { QuestionnaireBloc } from '../../../application/blocs/questionnaire/questionnaire_bloc';
 import { QuestionnaireEvent } from '../../../application/blocs/questionnaire/questionnaire_event';
@@ -10,11 +9,9 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, useScreenUtil, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
 import { QuestionType } from '../../../domain/enum/question_type';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CheckEffortGoalRoute } from '../../../routes/check_effort_goal_route';
 import { RegularCheckResultRoute } from '../../../routes/regular_check_result_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -26,6 +23,7 @@ import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_bu
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { Curves, PageController } from '../../widgets/page_view/page_controller';
 import { PageView } from '../../widgets/page_view/page_view';
+import { BasePage } from '../base_page';
 import { ACTQuestion } from './act_question';
 
 const stepMs = 200;
@@ -35,7 +33,7 @@ const questionCount = (state: QuestionnaireState) => Math.max(state.listQuestion
 const isLast = (state: QuestionnaireState) => questionCount(state) === state.currentPage + 1;
 
 /** The ACT questions, one per page; the end leads to the goal check, or saves and shows the result. */
-export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, QuestionnaireState, QuestionnaireBloc> {
+export class RegularCheckACTPage extends BasePage<object, QuestionnaireEvent, QuestionnaireState, QuestionnaireBloc> {
   private pageController!: PageController;
 
   protected blocType() {
@@ -66,7 +64,7 @@ export class RegularCheckACTPage extends BaseState<object, QuestionnaireEvent, Q
 
   /** The end of the questions: the goal check when there are goals, else the result on the main screen. */
   private async handleOnSuccess(state: QuestionnaireState): Promise<void> {
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     try {
       if (state.listGoal.length > 0) {
         const ticked = await pages.push<readonly PatientGoalEntity[]>(

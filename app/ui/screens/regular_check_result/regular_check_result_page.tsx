@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
 import { RegularCheckResultBloc } from '../../../application/blocs/regular_check_result/regular_check_result_bloc';
 import { RegularCheckResultEvent } from '../../../application/blocs/regular_check_result/regular_check_result_event';
@@ -12,11 +11,9 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, r, sp, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { MemoRegistrationRoute } from '../../../routes/memo_registration_route';
 import type { PageRouteInfo } from '../../../routes/page_route_info';
 import { ReviewRoute } from '../../../routes/review_route';
@@ -24,6 +21,7 @@ import { SetGoalRoute } from '../../../routes/set_goal_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
+import { BasePage } from '../base_page';
 import { actLevelStyles, noLevelStyle } from './act_level_style';
 
 export interface RegularCheckResultPageProps {
@@ -42,7 +40,7 @@ const achieved = '#083C4D';
 const notAchieved = '#999999';
 
 /** The end of the regular check: the ACT score with its level, the goal check's outcome, what to do next. */
-export class RegularCheckResultPage extends BaseState<
+export class RegularCheckResultPage extends BasePage<
   RegularCheckResultPageProps,
   RegularCheckResultEvent,
   RegularCheckResultState,
@@ -58,8 +56,7 @@ export class RegularCheckResultPage extends BaseState<
   }
 
   private readonly open = (route: PageRouteInfo<unknown>) => (): void => {
-    getIt
-      .get(AppPages)
+    this.pages
       .push(route)
       .catch((error: unknown) => debugPrint(`${route.routeName} not opened: ${String(error)}`));
   };

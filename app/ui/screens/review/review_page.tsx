@@ -8,7 +8,6 @@ import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { ReviewBloc } from '../../../application/blocs/review/review_bloc';
@@ -19,7 +18,6 @@ import { FirebaseAnalyticsService } from '../../../application/services/analytic
 import { ScreenViewType } from '../../../application/services/analytics/screen_view_type';
 import { DeviceConvertExtension } from '../../../common/extensions/device_convert_extension';
 import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
-import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
@@ -27,7 +25,6 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { BottomBarSizeChangeEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { ListTreatmentGoalRoute } from '../../../routes/list_treatment_goal_route';
 import { MemoRegistrationRoute } from '../../../routes/memo_registration_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -36,6 +33,7 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { DownloadPdfLink } from '../report/download_pdf_link';
+import { BasePage } from '../base_page';
 
 export interface ReviewPageProps {
   /** False when pushed on its own: an app bar of its own and no bottom spacer. */
@@ -51,7 +49,7 @@ const screenViewOf: Record<ReviewTabType, ScreenViewType> = {
 const sameRange = (a: DateRange, b: DateRange) => +a.start === +b.start && +a.end === +b.end;
 
 /** The treatment report: a week, three months or a year in the operator's history screen. */
-export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewState, ReviewBloc> implements TrnCommonCallback {
+export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewState, ReviewBloc> implements TrnCommonCallback {
   private readonly sdk = new CommonSDKMixin();
   private bottomBarHeight = 0;
 
@@ -65,13 +63,10 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
 
   protected override initState(): void {
     super.initState();
-    const eventBus = new EventBusMixin();
-    eventBus.initEventBus();
-    this.own(() => eventBus.disposeEventBus());
-    this.sdk.listenTokenChangedEvent(eventBus, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
+    this.sdk.listenTokenChangedEvent(this, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
     // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
     this.bottomBarHeight = this.coreBottomBarHeight();
-    eventBus.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
+    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
       this.bottomBarHeight = event.size.height;
       if (this.isMounted) this.forceUpdate();
     });
@@ -109,7 +104,7 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
   onTapCallback(value: string): void {
     debugPrint(`onTapCallback: ${value}`);
     const route = value === '0006_check_history_btn' ? new ListTreatmentGoalRoute() : value === '0006_check_memo_btn' ? new MemoRegistrationRoute() : undefined;
-    if (route) getIt.get(AppPages).push(route).catch((error: unknown) => debugPrint(`not opened: ${String(error)}`));
+    if (route) this.pages.push(route).catch((error: unknown) => debugPrint(`not opened: ${String(error)}`));
   }
 
   onError(message: string): void {
@@ -170,7 +165,7 @@ export class ReviewPage extends BaseState<ReviewPageProps, ReviewEvent, ReviewSt
               statusBarStyle="light"
               showBack={false}
               leadingWidth={w(80)}
-              leading={<CustomBackButton onPressed={() => getIt.get(AppPages).pop()} />}
+              leading={<CustomBackButton onPressed={() => this.pages.pop()} />}
               actions={<DownloadPdfLink />}
             />
           )

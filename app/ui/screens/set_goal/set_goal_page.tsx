@@ -2,7 +2,6 @@ import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { EffortGoalActionState } from '../../../application/blocs/effort_goal/effort_goal_action_state';
 import { EffortGoalBloc } from '../../../application/blocs/effort_goal/effort_goal_bloc';
 import { EffortGoalEvent } from '../../../application/blocs/effort_goal/effort_goal_event';
@@ -10,10 +9,8 @@ import type { EffortGoalState } from '../../../application/blocs/effort_goal/eff
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { GoalEntity } from '../../../domain/entities/goal_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
@@ -23,9 +20,10 @@ import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
 import { nextPageOnScroll } from '../../widgets/paged_list/next_page_on_scroll';
+import { BasePage } from '../base_page';
 
 /** Up to three effort goals from the catalogue, saved as the goals until the next hospital visit. */
-export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalState, EffortGoalBloc> {
+export class SetGoalPage extends BasePage<object, EffortGoalEvent, EffortGoalState, EffortGoalBloc> {
   private paging!: ReturnType<typeof nextPageOnScroll<GoalEntity>>;
 
   protected blocType() {
@@ -48,7 +46,7 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
           title: tr('registration_completed'),
           buttonText: tr('close'),
         }).then(() => {
-          if (this.isMounted) getIt.get(AppPages).pop(true);
+          if (this.isMounted) this.pages.pop(true);
         });
         break;
       case EffortGoalActionState.reachedMaxTarget:
@@ -80,7 +78,7 @@ export class SetGoalPage extends BaseState<object, EffortGoalEvent, EffortGoalSt
             title={tr('effort_goal_setting')}
             statusBarStyle="light"
             leadingWidth={w(100)}
-            leading={<CustomBackButton onPressed={() => getIt.get(AppPages).pop()} />}
+            leading={<CustomBackButton onPressed={() => this.pages.pop()} />}
           />
         }
         body={

@@ -2,19 +2,15 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
 import { SetupPasscodeActionState } from '../../../application/blocs/setup_passcode/setup_passcode_action_state';
 import { SetupPasscodeBloc } from '../../../application/blocs/setup_passcode/setup_passcode_bloc';
 import { SetupPasscodeEvent } from '../../../application/blocs/setup_passcode/setup_passcode_event';
 import { SetupPasscodePageEnum } from '../../../application/blocs/setup_passcode/setup_passcode_page_enum';
 import type { SetupPasscodeState } from '../../../application/blocs/setup_passcode/setup_passcode_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { RefreshMenuStateEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
@@ -23,6 +19,7 @@ import { pinLength } from '../../widgets/dotted_pinput_widget';
 import { Curves, PageController } from '../../widgets/page_view/page_controller';
 import { PageView } from '../../widgets/page_view/page_view';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 import { FirstSetupPasscodeScreen } from './first_setup_passcode_screen';
 import { ReEnterPasscodeScreen } from './re_enter_passcode_screen';
 
@@ -32,7 +29,7 @@ export interface SetupPasscodePageProps {
 }
 
 /** Registers the four-digit passcode: typed once, then again to confirm. */
-export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPasscodeEvent, SetupPasscodeState, SetupPasscodeBloc> {
+export class SetupPasscodePage extends BasePage<SetupPasscodePageProps, SetupPasscodeEvent, SetupPasscodeState, SetupPasscodeBloc> {
   private readonly carousel = this.own(new PageController());
 
   protected blocType() {
@@ -49,9 +46,9 @@ export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPa
       this.bloc.add(SetupPasscodeEvent.onSubmit());
     }
     if (state.actionState === SetupPasscodeActionState.redirect) {
-      const pages = getIt.get(AppPages);
+      const pages = this.pages;
       if (this.props.isFromMenu) {
-        getIt.get(EventBus).fire(new RefreshMenuStateEvent());
+        this.eventBus.fire(new RefreshMenuStateEvent());
         pages.pop();
       } else {
         void pages.replaceAll([new CoreRoute()]);
@@ -60,7 +57,7 @@ export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPa
   }
 
   private readonly skip = (): void => {
-    void getIt.get(AppPages).replace(new CoreRoute());
+    void this.pages.replace(new CoreRoute());
   };
 
   private readonly onChangeSetUpPasscode = (text: string): void => {
@@ -84,7 +81,7 @@ export class SetupPasscodePage extends BaseState<SetupPasscodePageProps, SetupPa
               leading={
                 isFromMenu ? (
                   <View testID="setup_passcode_btnBack" style={{ height: '100%' }}>
-                    <CustomBackButton label={tr('cancel')} onPressed={() => getIt.get(AppPages).pop()} />
+                    <CustomBackButton label={tr('cancel')} onPressed={() => this.pages.pop()} />
                   </View>
                 ) : undefined
               }

@@ -5,7 +5,6 @@ import { SplashActionState } from '../../../application/blocs/splash/splash_acti
 import { SplashBloc } from '../../../application/blocs/splash/splash_bloc';
 import { SplashEvent } from '../../../application/blocs/splash/splash_event';
 import type { SplashState } from '../../../application/blocs/splash/splash_state';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { Assets } from '../../../assets_gen/assets';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
@@ -16,7 +15,6 @@ import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { OSType } from '../../../domain/enum/os_type';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { ConfirmUseVelmoraRoute } from '../../../routes/confirm_use_velmora_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
@@ -28,6 +26,7 @@ import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_r
 import { VerificationCodeRoute } from '../../../routes/verification_code_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { BasePage } from '../base_page';
 
 /** Shown until the installed version has been read. */
 const defaultVersion = '1.0.1';
@@ -36,7 +35,7 @@ const defaultVersion = '1.0.1';
  * The first screen: the app's identity while the published version is checked, then the forced
  * update or the one page the stored state leads to.
  */
-export class SplashPage extends BaseState<object, SplashEvent, SplashState, SplashBloc> {
+export class SplashPage extends BasePage<object, SplashEvent, SplashState, SplashBloc> {
   /** Read when the version line is built; setting it does not rebuild the screen. */
   private version = defaultVersion;
 
@@ -91,7 +90,7 @@ export class SplashPage extends BaseState<object, SplashEvent, SplashState, Spla
       return;
     }
     if (!this.isMounted) return;
-    await getIt.get(AppPages).replaceAll([destination]);
+    await this.pages.replaceAll([destination]);
   }
 
   protected override renderUI(): React.ReactNode {

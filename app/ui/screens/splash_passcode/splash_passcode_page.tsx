@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { SplashPasscodeActionState } from '../../../application/blocs/splash_passcode/splash_passcode_action_state';
 import { SplashPasscodeBloc } from '../../../application/blocs/splash_passcode/splash_passcode_bloc';
 import { SplashPasscodeEvent } from '../../../application/blocs/splash_passcode/splash_passcode_event';
@@ -11,9 +10,7 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { LoginRoute } from '../../../routes/login_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -22,6 +19,7 @@ import { DottedPinputWidget, pinLength } from '../../widgets/dotted_pinput_widge
 import { FocusNode } from '../../widgets/textfields/focus_node';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 
 export interface SplashPasscodePageProps {
   /** Opened by the splash screen: a right passcode leads on to the main screen instead of closing the lock. */
@@ -31,7 +29,7 @@ export interface SplashPasscodePageProps {
 const errorRed = '#E0032D';
 
 /** The passcode lock: four digits, checked as soon as the fourth is typed; there is no way past it. */
-export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, SplashPasscodeEvent, SplashPasscodeState, SplashPasscodeBloc> {
+export class SplashPasscodePage extends BasePage<SplashPasscodePageProps, SplashPasscodeEvent, SplashPasscodeState, SplashPasscodeBloc> {
   private readonly controller = this.own(new TextEditingController());
   private readonly focusNode = this.own(new FocusNode());
 
@@ -56,7 +54,7 @@ export class SplashPasscodePage extends BaseState<SplashPasscodePageProps, Splas
 
   override listener(state: SplashPasscodeState): void {
     super.listener(state);
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     if (state.actionState === SplashPasscodeActionState.redirectToHome) {
       if (this.props.isFromSplash) void pages.replaceAll([new CoreRoute()]);
       else pages.pop();

@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
 import { TermsUseBloc } from '../../../application/blocs/terms_use/terms_use_bloc';
 import { TermsUseEvent } from '../../../application/blocs/terms_use/terms_use_event';
 import { TermUseActionState, type TermsUseState } from '../../../application/blocs/terms_use/terms_use_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { logger } from '../../../common/logger/log_utils';
@@ -23,7 +21,6 @@ import {
   WebViewController,
   type NavigationRequest,
 } from '../../../platform/webview/web_view_controller';
-import { AppPages } from '../../../routes/app_pages';
 import { LoginRoute } from '../../../routes/login_route';
 import { RegisterRoute } from '../../../routes/register_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -31,6 +28,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 
 export interface TermsUsePageProps {
   /** The route the page was opened from: "RegisterRoute", "MenuRoute", or anything else for the main screen. */
@@ -61,7 +59,7 @@ function isTheDocument(url: string): boolean {
 }
 
 /** The current terms of use in a web view, with the consent to them (or, by the back button, the refusal). */
-export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, TermsUseState, TermsUseBloc> {
+export class TermsUsePage extends BasePage<TermsUsePageProps, TermsUseEvent, TermsUseState, TermsUseBloc> {
   private readonly webViewController = new WebViewController();
   /** Whether the consent button may be pressed; a long document must first be read to its end. */
   private isDidEnableSubmit = true;
@@ -87,7 +85,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
         .clearSession()
         .catch((error: unknown) => logger.e('The stored session was not cleared', error));
     }
-    this.own(getIt.get(EventBus).on(ReloadTermUsePageEvent, () => this.addIfOpen(TermsUseEvent.getListTermOfService())));
+    this.addEventBusSubscription(ReloadTermUsePageEvent, () => this.addIfOpen(TermsUseEvent.getListTermOfService()));
     this.setUpWebView();
     this.bloc.add(TermsUseEvent.getListTermOfService());
   }
@@ -136,10 +134,10 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
         this.webViewController.loadHtmlString(state.documentBody ?? '');
         break;
       case TermUseActionState.consentSuccess:
-        getIt.get(AppPages).pop();
+        this.pages.pop();
         break;
       case TermUseActionState.logout:
-        void getIt.get(AppPages).replaceAll([new LoginRoute({ isForceLogout: false })]);
+        void this.pages.replaceAll([new LoginRoute({ isForceLogout: false })]);
         break;
       case TermUseActionState.idle:
       case undefined:
@@ -153,7 +151,7 @@ export class TermsUsePage extends BaseState<TermsUsePageProps, TermsUseEvent, Te
   }
 
   private readonly onBack = () => {
-    if (this.mayLeaveFreely(this.bloc.state)) getIt.get(AppPages).pop();
+    if (this.mayLeaveFreely(this.bloc.state)) this.pages.pop();
     else this.bloc.add(TermsUseEvent.removeDeviceToken());
   };
 

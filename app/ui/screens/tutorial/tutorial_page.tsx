@@ -1,15 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { TutorialBloc } from '../../../application/blocs/tutorial/tutorial_bloc';
 import { TutorialEvent } from '../../../application/blocs/tutorial/tutorial_event';
 import { TutorialState } from '../../../application/blocs/tutorial/tutorial_state';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -18,6 +15,7 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { Curves, PageController } from '../../widgets/page_view/page_controller';
 import { PageView } from '../../widgets/page_view/page_view';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 import { TutorialActionBar } from './tutorial_action_bar';
 import { TutorialPage1 } from './tutorial_page_1';
 import { TutorialPage2 } from './tutorial_page_2';
@@ -32,7 +30,7 @@ const pages = [TutorialPage1, TutorialPage2, TutorialPage3] as const;
 const stepMs = 400;
 
 /** Three swipeable pages that introduce the app. */
-export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, TutorialState, TutorialBloc> {
+export class TutorialPage extends BasePage<TutorialPageProps, TutorialEvent, TutorialState, TutorialBloc> {
   private readonly pageController = this.own(new PageController(0));
   /** The treatment record is being opened: a second tap must not open it twice. */
   private opening = false;
@@ -72,7 +70,7 @@ export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, Tu
       if (this.fromSplash) {
         this.completeAndOpenTreatmentRecord();
       } else {
-        const router = getIt.get(AppPages);
+        const router = this.pages;
         if (router.canPop()) router.pop();
       }
       return;
@@ -85,8 +83,7 @@ export class TutorialPage extends BaseState<TutorialPageProps, TutorialEvent, Tu
     if (this.opening) return;
     this.opening = true;
     this.bloc.add(TutorialEvent.completeTutorial());
-    getIt
-      .get(AppPages)
+    this.pages
       .push(new VelmoraTreatmentRecordRoute({ fromPath: TutorialRoute.routeName }))
       .catch((error: unknown) => debugPrint(`treatment record not opened: ${String(error)}`))
       .finally(() => {

@@ -2,22 +2,18 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { VelmoraMedicationRecordActionState as Action } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_action_state';
 import { VelmoraMedicationRecordBloc } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_bloc';
 import { VelmoraMedicationRecordEvent } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_event';
 import type { VelmoraMedicationRecordState } from '../../../application/blocs/velmora_medication_record/velmora_medication_record_state';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { RefreshVelmoraMedicationRecordPageEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { HomeRoute } from '../../../routes/home_route';
 import { VelmoraMedicationRecordRoute } from '../../../routes/velmora_medication_record_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
@@ -26,13 +22,14 @@ import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget'
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
 import { TabRouteAware } from '../../widgets/tab_route_aware';
+import { BasePage } from '../base_page';
 import { isPendingRecord, VelmoraMedicationRecordItem } from './velmora_medication_record_item';
 
 /** The month bar has no step back before February 2024. */
 const lastDayOfFirstMonth = DateTime.local(2024, 1, 31);
 
 /** The Velmora tab of the medication record: one month of administrations. */
-export class VelmoraMedicationRecordPage extends BaseState<
+export class VelmoraMedicationRecordPage extends BasePage<
   object,
   VelmoraMedicationRecordEvent,
   VelmoraMedicationRecordState,
@@ -46,7 +43,7 @@ export class VelmoraMedicationRecordPage extends BaseState<
     super.initState();
     const controller = this.bloc.pagingController;
     this.own(controller.addPageRequestListener((page) => this.addIfOpen(VelmoraMedicationRecordEvent.getMedicationRecord(page))));
-    this.own(getIt.get(EventBus).on(RefreshVelmoraMedicationRecordPageEvent, () => this.refresh()));
+    this.addEventBusSubscription(RefreshVelmoraMedicationRecordPageEvent, () => this.refresh());
   }
 
   private readonly refresh = (): void => {
@@ -72,7 +69,7 @@ export class VelmoraMedicationRecordPage extends BaseState<
 
   /** The treatment record page; a save reads the month again, and a first record lands on the home tab. */
   private async redirectPage(state: VelmoraMedicationRecordState): Promise<void> {
-    const pages = getIt.get(AppPages);
+    const pages = this.pages;
     const result = await pages.push<boolean>(new VelmoraTreatmentRecordRoute({ fromPath: VelmoraMedicationRecordRoute.routeName }));
     if (result !== true) return;
     if (this.isMounted && !state.homeDataEntity?.velmora) {

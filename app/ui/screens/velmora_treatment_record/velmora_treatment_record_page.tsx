@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../assets_gen/assets';
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
 import { VelmoraTreatmentRecordActionState as Action } from '../../../application/blocs/velmora_treatment_record/velmora_treatment_record_action_state';
 import { VelmoraTreatmentRecordBloc } from '../../../application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
@@ -16,12 +15,10 @@ import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { AdministerStatusType, AdministerStatusTypeExtension } from '../../../domain/enum/administer_status_type';
 import { UsageTimeExtension } from '../../../domain/enum/usage_time_extension';
 import { UsageTimeType } from '../../../domain/enum/usage_time_type';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { CoreRoute } from '../../../routes/core_route';
 import { registrationRoute } from '../../../routes/profile_route';
 import { RegisterNextHospitalVisitDateRoute } from '../../../routes/register_next_hospital_visit_date_route';
@@ -35,6 +32,7 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DatePickerService } from '../../widgets/date_picker/date_picker_service';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
+import { BasePage } from '../base_page';
 
 export interface VelmoraTreatmentRecordPageProps {
   /** The route it was opened from: "CoreRoute", "VelmoraMedicationRecordRoute", "TutorialRoute" or "SplashRoute". */
@@ -54,7 +52,7 @@ const isAfterToday = (date: DateTime | undefined) => date !== undefined && date.
  * The next Velmora administration date and method, and for an existing record whether the dose was
  * given. Opened from the tutorial or the splash it is a step of the first-run chain.
  */
-export class VelmoraTreatmentRecordPage extends BaseState<
+export class VelmoraTreatmentRecordPage extends BasePage<
   VelmoraTreatmentRecordPageProps,
   VelmoraTreatmentRecordEvent,
   VelmoraTreatmentRecordState,
@@ -110,10 +108,6 @@ export class VelmoraTreatmentRecordPage extends BaseState<
         record.usage === UsageTimeType.administeredAtHospital ? UsageTimeType.administeredAtHospital : UsageTimeType.others,
       ),
     );
-  }
-
-  private get pages(): AppPages {
-    return getIt.get(AppPages);
   }
 
   /**

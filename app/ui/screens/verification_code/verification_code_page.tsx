@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { VerificationCodeBloc } from '../../../application/blocs/verification_code/verification_code_bloc';
 import { VerificationCodeEvent } from '../../../application/blocs/verification_code/verification_code_event';
 import {
@@ -13,9 +12,7 @@ import { logger } from '../../../common/logger/log_utils';
 import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
 import { RegisterRoute } from '../../../routes/register_route';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -23,6 +20,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { WillPopScope } from '../../widgets/will_pop_scope';
+import { BasePage } from '../base_page';
 import { VerificationCodeInput } from './verification_code_input';
 
 export interface VerificationCodePageProps {
@@ -31,7 +29,7 @@ export interface VerificationCodePageProps {
 }
 
 /** The code that confirms a sign-up; left only through the tutorial after success or the other-ID link. */
-export class VerificationCodePage extends BaseState<
+export class VerificationCodePage extends BasePage<
   VerificationCodePageProps,
   VerificationCodeEvent,
   VerificationCodeState,
@@ -71,7 +69,7 @@ export class VerificationCodePage extends BaseState<
           key: 'verification_code_success_dialog',
           title: tr('verification_code_success_dialog_title'),
           buttonText: tr('next'),
-          onPressedButton: () => void getIt.get(AppPages).replaceAll([new TutorialRoute()]),
+          onPressedButton: () => void this.pages.replaceAll([new TutorialRoute()]),
         });
         break;
       case VerificationCodeActionState.init:
@@ -91,7 +89,7 @@ export class VerificationCodePage extends BaseState<
     } catch (error) {
       logger.e('The pending sign-up was not removed', error);
     }
-    if (this.isMounted) await getIt.get(AppPages).replace(new RegisterRoute());
+    if (this.isMounted) await this.pages.replace(new RegisterRoute());
   };
 
   protected override renderUI(): React.ReactNode {
