@@ -21,8 +21,8 @@ export type PageRequestListener = (pageKey: number) => void;
 
 /**
  * The state of one paged list and the page requests its view makes. Integer page keys; the first
- * page is `firstPageKey`. Each reset starts a new generation, so that an answer to a request of an
- * earlier generation can be recognised and dropped.
+ * page is `firstPageKey`. A refresh, and every first page asked for, starts a new generation, so that
+ * an answer to a request of an earlier generation can be recognised and dropped.
  */
 export class PagingController<T> {
   readonly firstPageKey: number;
@@ -73,9 +73,17 @@ export class PagingController<T> {
     this.value = { ...this.state, error };
   }
 
-  /** Rises with every `refresh`. */
+  /** Rises with every `refresh` and `startOver`. */
   get generation(): number {
     return this.currentGeneration;
+  }
+
+  /**
+   * Answers to the requests made so far are stale from now on; what is shown stays until the next
+   * page arrives. Returns the new generation.
+   */
+  startOver(): number {
+    return ++this.currentGeneration;
   }
 
   get status(): PagingStatus {
@@ -100,7 +108,7 @@ export class PagingController<T> {
 
   /** Back to the first page with nothing loaded; the shown list asks for the first page again. */
   refresh(): void {
-    this.currentGeneration++;
+    this.startOver();
     this.pendingKey = undefined;
     this.value = { nextPageKey: this.firstPageKey };
   }

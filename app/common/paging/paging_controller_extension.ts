@@ -8,7 +8,7 @@ export interface PageLoadOptions {
   readonly limit?: number;
   /**
    * The controller's `generation` when the page was requested. An answer from an earlier generation
-   * (the list was refreshed meanwhile, for another day or month) is dropped.
+   * (the list was refreshed or started over meanwhile) is dropped.
    */
   readonly generation?: number;
 }
@@ -49,7 +49,11 @@ export const PagingControllerExtension = {
     return true;
   },
 
-  /** Fetches a page and feeds it, dropping the answer when the list was refreshed meanwhile. */
+  /**
+   * Fetches a page and feeds it. A first page starts the list over (a refresh, another day or month,
+   * another search): the answer to any request made before it, or before a later refresh, is dropped,
+   * so the rows always belong to the newest list asked for. Answers whether the result was applied.
+   */
   async loadPage<T>(
     controller: PagingController<T>,
     pageKey: number,
@@ -58,7 +62,7 @@ export const PagingControllerExtension = {
     onSuccess: (items: readonly T[]) => void,
     { limit = 10 }: { limit?: number } = {},
   ): Promise<boolean> {
-    const generation = controller.generation;
+    const generation = pageKey === controller.firstPageKey ? controller.startOver() : controller.generation;
     const result = await fetch();
     return PagingControllerExtension.thisOnLoad(controller, pageKey, result, onError, onSuccess, { limit, generation });
   },

@@ -112,6 +112,7 @@ describe('no script of the page survives', () => {
     ['a CDATA section in SVG', '<svg><![CDATA[><img src=x onerror=alert(1)>]]></svg>'],
     ['a style that calls a script', '<p style="background:url(javascript:alert(1))">x</p>'],
     ['a template, whose content a script could take', '<template><img src=x onerror=alert(1)></template>'],
+    ['a media source with a script URL or a handler', '<video><source src="javascript:alert(1)" onerror="alert(2)"><source src="data:text/html,x"></video>'],
   ])('%s', (_name, attack) => {
     const out = sanitizeHtml(attack);
     for (const document of parsedAsBrowsersDo(out)) expect({ out, dangers: dangers(document) }).toEqual({ out, dangers: [] });
@@ -166,6 +167,14 @@ describe('a terms page keeps what it shows', () => {
     const [after] = parsedAsBrowsersDo(sanitizeHtml(terms));
     expect(shown(after)).toEqual(shown(before));
     expect(shown(after).mode).toBe('CSS1Compat');
+  });
+
+  test('a video given by its sources keeps them', () => {
+    const [document] = parsedAsBrowsersDo(sanitizeHtml('<video controls><source src="https://example.jp/v.webm" type="video/webm"><source src="https://example.jp/v.mp4" type="video/mp4"></video>'));
+    expect(Array.from(document.querySelectorAll('video > source')).map((s) => [s.getAttribute('src'), s.getAttribute('type')])).toEqual([
+      ['https://example.jp/v.webm', 'video/webm'],
+      ['https://example.jp/v.mp4', 'video/mp4'],
+    ]);
   });
 
   test('attribute values are re-quoted without changing what they say', () => {

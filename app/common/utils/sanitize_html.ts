@@ -6,11 +6,11 @@ import { FilterXSS, escapeAttrValue, friendlyAttrValue, getDefaultWhiteList, typ
  * re-quoted with "<", ">" and '"' escaped) and escapes every other "<"; so what the web view reads
  * is markup whose every tag was checked here, whatever the original text tried.
  *
- * Kept: the document's frame, text, styles, tables, images, links, SVG drawings and frames that load
- * an http(s) page. Removed: scripts and their text, event handlers, script and data URLs (except
- * images), inline frame documents, every http-equiv (a refresh goes anywhere without a tap),
- * `<base>`, linked resources, forms, object/embed, MathML, and SVG animations and references
- * (they can set or load a link).
+ * Kept: the document's frame, text, styles, tables, images, links, SVG drawings, media with their
+ * sources, and frames that load an http(s) page. Removed: scripts and their text, event handlers,
+ * script and data URLs (except images), inline frame documents, every http-equiv (a refresh goes
+ * anywhere without a tap), `<base>`, linked resources, forms, object/embed, MathML, and SVG
+ * animations and references (they can set or load a link).
  */
 export function sanitizeHtml(html: string): string {
   const hidden: [number, number][] = [];
@@ -87,6 +87,8 @@ const htmlElements: Record<string, string[]> = {
   map: ['name'],
   iframe: ['src', 'width', 'height', 'frameborder', 'allowfullscreen', 'loading', 'referrerpolicy', 'scrolling'],
   img: ['src', 'alt', 'width', 'height', 'loading', 'border', 'usemap'],
+  // A video or audio given by its <source> elements, not by its own "src".
+  source: ['src', 'type', 'media'],
   ruby: [],
   rt: [],
   rp: [],

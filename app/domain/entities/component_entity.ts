@@ -1,4 +1,5 @@
 import type { ComponentModel } from '../../infrastructure/models/register_medical_metric_model/component_model';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The component types of an observation, as they travel. */
 export const ComponentType = {
@@ -8,22 +9,16 @@ export const ComponentType = {
 } as const;
 
 /** One measured value as the screens use it. */
-export class ComponentEntity {
+export class ComponentEntity extends valueRecord('ComponentEntity') {
   constructor(
     readonly componentId?: number,
     readonly componentType?: string,
     readonly value?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: ComponentModel): ComponentEntity {
     return new ComponentEntity(model.componentId, model.componentType, model.value);
-  }
-
-  equals(other: ComponentEntity): boolean {
-    return this.componentId === other.componentId && this.componentType === other.componentType && this.value === other.value;
-  }
-
-  toString(): string {
-    return `ComponentEntity(componentId: ${this.componentId}, componentType: ${this.componentType}, value: ${this.value})`;
   }
 }

@@ -1,12 +1,15 @@
 import type { ConditionModel } from '../../infrastructure/models/condition_model/condition_model';
 import type { HealthStatusType } from '../enum/health_status_enum';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** One day's condition: the face chosen (none when none was) and the reliever uses. */
-export class ConditionEntity {
+export class ConditionEntity extends valueRecord('ConditionEntity') {
   constructor(
     readonly overallCondition: HealthStatusType | undefined = undefined,
     readonly diseaseOnsetTime: number = 0,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: ConditionModel): ConditionEntity {
     return new ConditionEntity(model.overallCondition, model.diseaseOnsetTime);
@@ -15,9 +18,5 @@ export class ConditionEntity {
   /** A field not given, or given as none, keeps its value. */
   copyWith({ overallCondition, diseaseOnsetTime }: { overallCondition?: HealthStatusType; diseaseOnsetTime?: number }): ConditionEntity {
     return new ConditionEntity(overallCondition ?? this.overallCondition, diseaseOnsetTime ?? this.diseaseOnsetTime);
-  }
-
-  toString(): string {
-    return `ConditionEntity(overallCondition: ${this.overallCondition}, diseaseOnsetTime: ${this.diseaseOnsetTime})`;
   }
 }

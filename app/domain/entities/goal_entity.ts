@@ -1,29 +1,20 @@
-import { sameFields } from '../../common/utils/same_value';
 import type { GoalModel } from '../../infrastructure/models/goal_model/goal_model';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** One goal of the catalogue; compared by value, so a goal reloaded from the back end is the same pick. */
-export class GoalEntity {
+export class GoalEntity extends valueRecord('GoalEntity') {
   constructor(
     readonly goalId: number | undefined,
     readonly description: string | undefined,
     readonly category: string | undefined,
     readonly priority: string | undefined,
     readonly completed: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Completed exactly when the back end says 1. */
   static fromModel(model: GoalModel): GoalEntity {
     return new GoalEntity(model.goalId, model.description, model.category, model.priority, model.completed === 1);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GoalEntity && sameFields(this, other);
-  }
-
-  toString(): string {
-    return (
-      `GoalEntity(goalId: ${this.goalId}, description: ${this.description}, category: ${this.category}, ` +
-      `priority: ${this.priority}, completed: ${this.completed})`
-    );
   }
 }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { HomeDataModel } from '../../infrastructure/models/home_data_model/home_data_model';
+import { fieldsRecord } from '../../common/utils/value_record';
 import { BannerType } from '../enum/banner_type';
 import { HomeGoalEntity } from './home_goal_entity';
 import { MemoEntity } from './memo_entity';
@@ -15,25 +16,20 @@ export interface HomeDataEntityFields {
   readonly attendanceDate?: DateTime;
   readonly goals?: readonly HomeGoalEntity[];
   readonly memos?: readonly MemoEntity[];
-  readonly banner?: BannerType;
+  readonly banner: BannerType;
 }
 
 /** The home payload. */
-export class HomeDataEntity {
-  readonly newMessage?: boolean;
-  readonly velmora?: VelmoraEntity;
-  readonly attendanceDate?: DateTime;
-  readonly goals?: readonly HomeGoalEntity[];
-  readonly memos?: readonly MemoEntity[];
-  readonly banner: BannerType;
-
-  constructor(fields: HomeDataEntityFields = {}) {
-    this.newMessage = fields.newMessage;
-    this.velmora = fields.velmora;
-    this.attendanceDate = fields.attendanceDate;
-    this.goals = fields.goals;
-    this.memos = fields.memos;
-    this.banner = fields.banner ?? BannerType.unknown;
+export class HomeDataEntity extends fieldsRecord<HomeDataEntityFields>('HomeDataEntity', {
+  newMessage: true,
+  velmora: true,
+  attendanceDate: true,
+  goals: true,
+  memos: true,
+  banner: true,
+}) {
+  constructor(fields: Partial<HomeDataEntityFields> = {}) {
+    super({ ...fields, banner: fields.banner ?? BannerType.unknown });
   }
 
   /** The payload's day condition is dropped: the day's condition is always fetched on its own. */

@@ -1,8 +1,9 @@
 import type { Medication } from '../../infrastructure/models/medication/medication';
 import { MedicationStatus } from '../enum/medication_status';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** One hit of the medicine search. */
-export class MedicationEntity {
+export class MedicationEntity extends valueRecord('MedicationEntity') {
   constructor(
     /** 0 when the answer has none. */
     readonly id: number,
@@ -10,13 +11,11 @@ export class MedicationEntity {
     readonly name: string,
     readonly status: MedicationStatus = MedicationStatus.active,
     readonly form: string = '',
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: Medication): MedicationEntity {
     return new MedicationEntity(model.medicationId ?? 0, model.text ?? '', model.status ?? MedicationStatus.active, model.form ?? '');
-  }
-
-  toString(): string {
-    return `MedicationEntity(id: ${this.id}, name: ${this.name}, status: ${this.status}, form: ${this.form})`;
   }
 }

@@ -1,5 +1,6 @@
 import type { MedicationStatement } from '../../infrastructure/models/medication_statement/medication_statement';
 import { MedicationRecordStatement } from '../../infrastructure/requests/medication_record_statement';
+import { fieldsRecord } from '../../common/utils/value_record';
 import { UsageTimeType } from '../enum/usage_time_type';
 import { DosageEntity } from './dosage_entity';
 
@@ -10,34 +11,24 @@ export interface MedicationStatementEntityFields {
   readonly medicationRequestId: number;
   readonly medicationName: string;
   readonly isSeizureMed: boolean;
-  readonly dosageTiming?: readonly DosageEntity[];
-  readonly seizureMedicationUsedCount?: number;
-  readonly isModified: boolean;
-}
-
-/** One medicine of the shown day, as the patient ticks and counts it. */
-export class MedicationStatementEntity implements MedicationStatementEntityFields {
-  readonly medicationStatementId: number;
-  readonly medicationRequestId: number;
-  readonly medicationName: string;
-  readonly isSeizureMed: boolean;
   /** The check boxes in display order; absent when the record had no "dosage". */
   readonly dosageTiming?: readonly DosageEntity[];
   /** Set for an as-needed medicine only. */
   readonly seizureMedicationUsedCount?: number;
   /** Differs from the copy loaded from the back end. */
   readonly isModified: boolean;
+}
 
-  constructor(fields: MedicationStatementEntityFields) {
-    this.medicationStatementId = fields.medicationStatementId;
-    this.medicationRequestId = fields.medicationRequestId;
-    this.medicationName = fields.medicationName;
-    this.isSeizureMed = fields.isSeizureMed;
-    this.dosageTiming = fields.dosageTiming;
-    this.seizureMedicationUsedCount = fields.seizureMedicationUsedCount;
-    this.isModified = fields.isModified;
-  }
-
+/** One medicine of the shown day, as the patient ticks and counts it. */
+export class MedicationStatementEntity extends fieldsRecord<MedicationStatementEntityFields>('MedicationStatementEntity', {
+  medicationStatementId: true,
+  medicationRequestId: true,
+  medicationName: true,
+  isSeizureMed: true,
+  dosageTiming: true,
+  seizureMedicationUsedCount: true,
+  isModified: true,
+}) {
   /** Times of the empty text are dropped; the rest sorted stably, other times ahead of the four of the day. */
   static fromModel(model: MedicationStatement): MedicationStatementEntity {
     const timings = model.dosage
@@ -64,15 +55,5 @@ export class MedicationStatementEntity implements MedicationStatementEntityField
       this.dosageTiming?.filter((d) => d.isUse).map((d) => d.useTime),
       this.isSeizureMed ? (this.seizureMedicationUsedCount ?? 0) : undefined,
     );
-  }
-
-  /** An argument left out keeps its field. */
-  copyWith(patch: { dosageTiming?: readonly DosageEntity[]; seizureMedicationUsedCount?: number; isModified?: boolean }): MedicationStatementEntity {
-    return new MedicationStatementEntity({
-      ...this,
-      dosageTiming: patch.dosageTiming ?? this.dosageTiming,
-      seizureMedicationUsedCount: patch.seizureMedicationUsedCount ?? this.seizureMedicationUsedCount,
-      isModified: patch.isModified ?? this.isModified,
-    });
   }
 }

@@ -1,9 +1,10 @@
 import type { DateTime } from 'luxon';
 
 import type { NotificationModel } from '../../infrastructure/models/notification_model/notification_model';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** A message as the screens show it. */
-export class NotificationEntity {
+export class NotificationEntity extends valueRecord('NotificationEntity') {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -12,7 +13,9 @@ export class NotificationEntity {
     readonly sendingTime: DateTime | undefined,
     readonly readAt: DateTime | undefined,
     readonly isRead: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: NotificationModel): NotificationEntity {
     return new NotificationEntity(
@@ -28,17 +31,5 @@ export class NotificationEntity {
   /** Always read; keeps its `readAt` unless one is given. */
   copyWith({ readAt }: { readAt?: DateTime } = {}): NotificationEntity {
     return new NotificationEntity(this.id, this.title, this.content, this.sendingTime, readAt ?? this.readAt, true);
-  }
-
-  equals(other: NotificationEntity): boolean {
-    const same = (a?: DateTime, b?: DateTime) => (a === undefined ? b === undefined : b !== undefined && a.toMillis() === b.toMillis());
-    return (
-      other.id === this.id &&
-      other.title === this.title &&
-      other.content === this.content &&
-      same(other.sendingTime, this.sendingTime) &&
-      same(other.readAt, this.readAt) &&
-      other.isRead === this.isRead
-    );
   }
 }

@@ -1,9 +1,9 @@
-import { sameFields } from '../../common/utils/same_value';
 import type { NotificationSetting } from '../../infrastructure/models/notification_setting/notification_setting';
 import type { NotificationTime } from '../enum/notification_time';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The notification settings the screen model works with; a missing value has its default. */
-export class NotificationSettingEntity {
+export class NotificationSettingEntity extends valueRecord('NotificationSettingEntity') {
   constructor(
     readonly notificationSettingId: number,
     readonly medicationTimeNotification: boolean,
@@ -11,7 +11,9 @@ export class NotificationSettingEntity {
     readonly medicationTimeNotificationPeriod: readonly (NotificationTime | null)[],
     readonly symptomRecordingNotification: boolean,
     readonly messageNotification: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model?: NotificationSetting): NotificationSettingEntity {
     return new NotificationSettingEntity(
@@ -21,9 +23,5 @@ export class NotificationSettingEntity {
       model?.symptomRecordingNotification ?? false,
       model?.messageNotification ?? false,
     );
-  }
-
-  equals(other: NotificationSettingEntity): boolean {
-    return sameFields({ ...this }, { ...other });
   }
 }

@@ -1,22 +1,16 @@
-import { sameFields } from '../../common/utils/same_value';
 import type { PatientAnswerModel } from '../../infrastructure/models/patient_answer_model/patient_answer_model';
+import { valueRecord } from '../../common/utils/value_record';
 
-export class PatientAnswerEntity {
+export class PatientAnswerEntity extends valueRecord('PatientAnswerEntity') {
   constructor(
     readonly linkId?: string,
     readonly answer?: string,
     readonly answerFreeText?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: PatientAnswerModel): PatientAnswerEntity {
     return new PatientAnswerEntity(model.linkId, model.answer, model.answerFreeText);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PatientAnswerEntity && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `PatientAnswerEntity(linkId: ${this.linkId}, answer: ${this.answer}, answerFreeText: ${this.answerFreeText})`;
   }
 }

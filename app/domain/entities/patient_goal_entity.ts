@@ -1,13 +1,15 @@
-import { sameFields } from '../../common/utils/same_value';
 import type { PatientGoalModel } from '../../infrastructure/models/patient_goal_model/patient_goal_model';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** One effort goal of the patient; compared by value, so ticks handed back match freshly loaded goals. */
-export class PatientGoalEntity {
+export class PatientGoalEntity extends valueRecord('PatientGoalEntity') {
   constructor(
     readonly carePlanActivityId: number | undefined,
     readonly text: string | undefined,
     readonly completed: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Achieved exactly when the back end says 1. */
   static fromModel(model: PatientGoalModel): PatientGoalEntity {
@@ -17,13 +19,5 @@ export class PatientGoalEntity {
   /** A copy with another `completed`; none keeps the old one. */
   copyWith({ completed }: { completed?: boolean | null } = {}): PatientGoalEntity {
     return new PatientGoalEntity(this.carePlanActivityId, this.text, completed ?? this.completed);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PatientGoalEntity && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `PatientGoalEntity(carePlanActivityId: ${this.carePlanActivityId}, text: ${this.text}, completed: ${this.completed})`;
   }
 }

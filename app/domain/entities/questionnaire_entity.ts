@@ -1,15 +1,17 @@
-import { sameFields } from '../../common/utils/same_value';
 import type { QuestionnaireModel } from '../../infrastructure/models/questionnaire_model/questionnaire_model';
 import { AnswerOptionEntity } from './answer_option_entity';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** One questionnaire item as the screens use it; compared by value, so a pick is found again in any list. */
-export class QuestionnaireEntity {
+export class QuestionnaireEntity extends valueRecord('QuestionnaireEntity') {
   constructor(
     readonly questionnaireItemId: number | undefined,
     readonly text: string | undefined,
     readonly linkId: string | undefined,
     readonly answerOptions: readonly AnswerOptionEntity[],
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: QuestionnaireModel): QuestionnaireEntity {
     const itemId = model.questionnaireItemId ?? 0;
@@ -23,13 +25,5 @@ export class QuestionnaireEntity {
 
   get hasAnswerOptions(): boolean {
     return this.answerOptions.length > 0;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof QuestionnaireEntity && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `QuestionnaireEntity(questionnaireItemId: ${this.questionnaireItemId}, text: ${this.text}, linkId: ${this.linkId}, answerOptions: [${this.answerOptions.map(String).join(', ')}])`;
   }
 }

@@ -2,13 +2,16 @@ import type { DateTime } from 'luxon';
 
 import type { RegisterMedicalMetricModel } from '../../infrastructure/models/register_medical_metric_model/register_medical_metric_model';
 import { ComponentEntity } from './component_entity';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** One observation as the screens use it. */
-export class RegisterMedicalMetricEntity {
+export class RegisterMedicalMetricEntity extends valueRecord('RegisterMedicalMetricEntity') {
   constructor(
     readonly effectiveDateTime?: DateTime,
     readonly components?: readonly ComponentEntity[],
-  ) {}
+  ) {
+    super();
+  }
 
   /** Without components stays without (not an empty list). */
   static fromModel(model: RegisterMedicalMetricModel): RegisterMedicalMetricEntity {
@@ -16,21 +19,7 @@ export class RegisterMedicalMetricEntity {
   }
 
   /** The value of the first component of the type; none without one. */
-  valueOf(componentType: string): string | undefined {
+  override valueOf(componentType: string): string | undefined {
     return this.components?.find((c) => c.componentType === componentType)?.value;
-  }
-
-  equals(other: RegisterMedicalMetricEntity): boolean {
-    const sameDate =
-      this.effectiveDateTime === other.effectiveDateTime ||
-      (this.effectiveDateTime !== undefined && other.effectiveDateTime !== undefined && +this.effectiveDateTime === +other.effectiveDateTime);
-    const a = this.components;
-    const b = other.components;
-    const sameComponents = a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((c, i) => c.equals(b[i])));
-    return sameDate && sameComponents;
-  }
-
-  toString(): string {
-    return `RegisterMedicalMetricEntity(effectiveDateTime: ${this.effectiveDateTime?.toISO()}, components: [${this.components?.join(', ')}])`;
   }
 }

@@ -1,5 +1,6 @@
 import { UserAttributesType } from '../enum/user_attributes_type';
 import type { UserInfoResponse } from '../../infrastructure/responses/user_info_response';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** A verified flag must be written exactly "true" or "false". */
 export class UnreadableUserInfoError extends Error {
@@ -16,14 +17,16 @@ function strictBool(text: string, name: string): boolean {
 }
 
 /** The patient's account record from the operator's authentication back end. */
-export class UserInfoEntity {
+export class UserInfoEntity extends valueRecord('UserInfoEntity') {
   constructor(
     readonly username: string,
     readonly sub: string,
     readonly emailVerified: boolean,
     readonly phoneNumberVerified: boolean,
     readonly loginId: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromModel(model: UserInfoResponse): UserInfoEntity {
     const first = (type: UserAttributesType) => model.userAttributes?.find((a) => a.type === type)?.value;
@@ -34,15 +37,5 @@ export class UserInfoEntity {
     );
     const loginId = (phoneNumberVerified ? first(UserAttributesType.phoneNumber) : first(UserAttributesType.email)) ?? '';
     return new UserInfoEntity(model.username ?? '', first(UserAttributesType.sub) ?? '', emailVerified, phoneNumberVerified, loginId);
-  }
-
-  equals(other: UserInfoEntity): boolean {
-    return (
-      other.username === this.username &&
-      other.sub === this.sub &&
-      other.emailVerified === this.emailVerified &&
-      other.phoneNumberVerified === this.phoneNumberVerified &&
-      other.loginId === this.loginId
-    );
   }
 }

@@ -2,6 +2,7 @@ import type { BaseNotificationEntity } from '../entities/base_notification_entit
 import type { DialogContentEntity } from '../entities/dialog_content_entity';
 import type { HomeDataEntity } from '../entities/home_data_entity';
 import type { CoreTab } from '../enum/core_tab';
+import { valueRecord } from '../../common/utils/value_record';
 
 export interface Size {
   readonly width: number;
@@ -37,10 +38,9 @@ export class BottomBarSizeChangeEvent {
   constructor(readonly size: Size) {}
 }
 
-export class IdTokenChangedEvent {
-  constructor(readonly idToken: string) {}
-  toString(): string {
-    return 'IdTokenChangedEvent(idToken: ***)';
+export class IdTokenChangedEvent extends valueRecord('IdTokenChangedEvent') {
+  constructor(readonly idToken: string) {
+    super();
   }
 }
 

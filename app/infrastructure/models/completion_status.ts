@@ -1,36 +1,33 @@
 import { bool, obj, str, withDefault } from '../../common/json/json_decoders';
+import { valueRecord } from '../../common/utils/value_record';
 
 export const completionStatusReader = obj({ tarnel_id: str, is_completed: withDefault(bool, false) });
 
-/** One user's completion of a first-run step, keyed by the hashed user id. */
-export abstract class CompletionStatus {
-  constructor(
-    readonly tarnelId: string,
-    readonly isCompleted: boolean,
-  ) {}
+export interface CompletionStatus {
+  readonly tarnelId: string;
+  readonly isCompleted: boolean;
+  isSameHashId(tarnelId: string): boolean;
+}
 
-  protected abstract readonly typeName: string;
+/** Base of a record of one user's completion of a first-run step, keyed by the hashed user id. */
+export function completionStatus(name: string) {
+  abstract class Status extends valueRecord(name) implements CompletionStatus {
+    constructor(
+      readonly tarnelId: string,
+      readonly isCompleted: boolean,
+    ) {
+      super();
+    }
 
-  isSameHashId(tarnelId: string): boolean {
-    return this.tarnelId === tarnelId;
+    isSameHashId(tarnelId: string): boolean {
+      return this.tarnelId === tarnelId;
+    }
+
+    toJson(): { tarnel_id: string; is_completed: boolean } {
+      return { tarnel_id: this.tarnelId, is_completed: this.isCompleted };
+    }
   }
-
-  toJson(): { tarnel_id: string; is_completed: boolean } {
-    return { tarnel_id: this.tarnelId, is_completed: this.isCompleted };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CompletionStatus &&
-      other.constructor === this.constructor &&
-      other.tarnelId === this.tarnelId &&
-      other.isCompleted === this.isCompleted
-    );
-  }
-
-  toString(): string {
-    return `${this.typeName}(tarnelId: ${this.tarnelId}, isCompleted: ${this.isCompleted})`;
-  }
+  return Status;
 }
 
 /** The list with `tarnelId` completed: its first entry is replaced in place, or a new one is appended. */
@@ -48,8 +45,4 @@ export function completeFor<S extends CompletionStatus>(
 
 export function isCompletedFor(list: readonly CompletionStatus[], tarnelId: string): boolean {
   return list.find((s) => s.isSameHashId(tarnelId))?.isCompleted ?? false;
-}
-
-export function sameStatuses(a: readonly CompletionStatus[], b: readonly CompletionStatus[]): boolean {
-  return a.length === b.length && a.every((s, i) => s.equals(b[i]));
 }

@@ -1,4 +1,5 @@
 import { int, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({
   status: optional(str),
@@ -13,7 +14,7 @@ const reader = obj({
 const awaitingConsent: readonly string[] = ['outdated', 'not_yet'];
 
 /** One terms-of-service document of the list answer. */
-export class Document {
+export class Document extends valueRecord('Document') {
   constructor(
     readonly status?: string,
     readonly version?: string,
@@ -21,7 +22,9 @@ export class Document {
     readonly description?: string,
     readonly categoryId?: number,
     readonly body?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly fromJson: Decoder<Document> = (json, path) => {
     const o = reader(json, path);
@@ -30,22 +33,5 @@ export class Document {
 
   get needsConsent(): boolean {
     return this.status !== undefined && awaitingConsent.includes(this.status);
-  }
-
-  equals(other: Document | undefined): boolean {
-    return (
-      other !== undefined &&
-      other.status === this.status &&
-      other.version === this.version &&
-      other.title === this.title &&
-      other.description === this.description &&
-      other.categoryId === this.categoryId &&
-      other.body === this.body
-    );
-  }
-
-  toString(): string {
-    const v = (x: unknown) => (x === undefined ? 'null' : String(x));
-    return `Document(status: ${v(this.status)}, version: ${v(this.version)}, title: ${v(this.title)}, description: ${v(this.description)}, categoryId: ${v(this.categoryId)}, body: ${v(this.body)})`;
   }
 }

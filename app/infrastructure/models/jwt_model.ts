@@ -1,4 +1,5 @@
 import { bool, int, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+import { fieldsRecord } from '../../common/utils/value_record';
 
 const reader = obj({
   sub: optional(str),
@@ -68,14 +69,10 @@ export interface JWTModelFields {
 
 const fieldNames = Object.keys(wireKeys) as (keyof JWTModelFields)[];
 
-// The fields are those of `JWTModelFields`, set by the constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface JWTModel extends JWTModelFields {}
-
 /** The ID token's payload; a claim of another JSON type than its field's makes it unreadable. */
-export class JWTModel {
+export class JWTModel extends fieldsRecord<JWTModelFields>('JWTModel', wireKeys) {
   constructor(fields: JWTModelFields = {}) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
   static readonly fromJson: Decoder<JWTModel> = (json, path) => {
@@ -89,13 +86,5 @@ export class JWTModel {
     const json: Record<string, unknown> = {};
     for (const name of fieldNames) if (this[name] !== undefined) json[wireKeys[name]] = this[name];
     return json;
-  }
-
-  equals(other: JWTModel): boolean {
-    return fieldNames.every((name) => other[name] === this[name]);
-  }
-
-  toString(): string {
-    return `JWTModel(${fieldNames.map((name) => `${name}: ${this[name] ?? 'null'}`).join(', ')})`;
   }
 }

@@ -1,12 +1,15 @@
 import { arrayOf, obj } from '../../common/json/json_decoders';
-import { completeFor, isCompletedFor, sameStatuses } from './completion_status';
+import { completeFor, isCompletedFor } from './completion_status';
 import { OnboardingStatus } from './onboarding_status';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({ onboarding_status: arrayOf((v, p) => OnboardingStatus.fromJson(v, p)) });
 
 /** Per-user completion of the home coach-mark guide on this device. */
-export class OnboardingModel {
-  constructor(readonly onboardingStatus: readonly OnboardingStatus[] = []) {}
+export class OnboardingModel extends valueRecord('OnboardingModel') {
+  constructor(readonly onboardingStatus: readonly OnboardingStatus[] = []) {
+    super();
+  }
 
   static fromJson(json: unknown): OnboardingModel {
     return new OnboardingModel(reader(json).onboarding_status);
@@ -22,13 +25,5 @@ export class OnboardingModel {
 
   isOnboardingCompleted(tarnelId: string): boolean {
     return isCompletedFor(this.onboardingStatus, tarnelId);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof OnboardingModel && sameStatuses(this.onboardingStatus, other.onboardingStatus);
-  }
-
-  toString(): string {
-    return `OnboardingModel(onboardingStatus: [${this.onboardingStatus.join(', ')}])`;
   }
 }

@@ -1,8 +1,6 @@
-import { CompletionStatus, completionStatusReader } from './completion_status';
+import { completionStatus, completionStatusReader } from './completion_status';
 
-export class OnboardingStatus extends CompletionStatus {
-  protected override readonly typeName = 'OnboardingStatus';
-
+export class OnboardingStatus extends completionStatus('OnboardingStatus') {
   static completed(tarnelId: string): OnboardingStatus {
     return new OnboardingStatus(tarnelId, true);
   }

@@ -1,12 +1,15 @@
 import { arrayOf, obj } from '../../common/json/json_decoders';
-import { completeFor, isCompletedFor, sameStatuses } from './completion_status';
+import { completeFor, isCompletedFor } from './completion_status';
 import { TutorialStatus } from './tutorial_status';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({ tutorial_status: arrayOf((v, p) => TutorialStatus.fromJson(v, p)) });
 
 /** Per-user completion of the first-run tutorial on this device. */
-export class TutorialManagementModel {
-  constructor(readonly tutorialStatus: readonly TutorialStatus[] = []) {}
+export class TutorialManagementModel extends valueRecord('TutorialManagementModel') {
+  constructor(readonly tutorialStatus: readonly TutorialStatus[] = []) {
+    super();
+  }
 
   static fromJson(json: unknown): TutorialManagementModel {
     return new TutorialManagementModel(reader(json).tutorial_status);
@@ -22,13 +25,5 @@ export class TutorialManagementModel {
 
   isTutorialCompleted(tarnelId: string): boolean {
     return isCompletedFor(this.tutorialStatus, tarnelId);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TutorialManagementModel && sameStatuses(this.tutorialStatus, other.tutorialStatus);
-  }
-
-  toString(): string {
-    return `TutorialManagementModel(tutorialStatus: [${this.tutorialStatus.join(', ')}])`;
   }
 }

@@ -1,8 +1,6 @@
-import { CompletionStatus, completionStatusReader } from './completion_status';
+import { completionStatus, completionStatusReader } from './completion_status';
 
-export class TutorialStatus extends CompletionStatus {
-  protected override readonly typeName = 'TutorialStatus';
-
+export class TutorialStatus extends completionStatus('TutorialStatus') {
   static completed(tarnelId: string): TutorialStatus {
     return new TutorialStatus(tarnelId, true);
   }

@@ -1,5 +1,6 @@
 import { enumOf, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
 import { UserAttributesType, userAttributesTypeText, userAttributesTypeValues } from '../../domain/enum/user_attributes_type';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({
   Name: optional(enumOf(userAttributesTypeValues)),
@@ -7,11 +8,13 @@ const reader = obj({
 });
 
 /** One account attribute of the user-info answer; a "Name" outside the known five is unreadable. */
-export class UserAttributes {
+export class UserAttributes extends valueRecord('UserAttributes') {
   constructor(
     readonly type?: UserAttributesType,
     readonly value?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly fromJson: Decoder<UserAttributes> = (json, path) => {
     const o = reader(json, path);
@@ -25,11 +28,8 @@ export class UserAttributes {
     return json;
   }
 
-  equals(other: UserAttributes): boolean {
-    return other.type === this.type && other.value === this.value;
-  }
-
-  toString(): string {
+  // The type in its enumeration's text form.
+  override toString(): string {
     const type = this.type === undefined ? 'null' : userAttributesTypeText(this.type);
     return `UserAttributes(type: ${type}, value: ${this.value ?? 'null'})`;
   }

@@ -1,6 +1,7 @@
 // The record is named after the wire's "error" object; inside this file the global Error is not used.
 import { enumOf, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
 import { ErrorCodeEnum, errorCodeEnumText, errorCodeEnumValues } from './error_code_enum';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({
   error_code: optional(enumOf(errorCodeEnumValues)),
@@ -8,11 +9,13 @@ const reader = obj({
 });
 
 /** The "error" object of a back end's error body. */
-export class Error {
+export class Error extends valueRecord('Error') {
   constructor(
     readonly errorCode?: ErrorCodeEnum,
     readonly errorMessage?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly fromJson: Decoder<Error> = (json, path) => {
     const o = reader(json, path);
@@ -26,11 +29,8 @@ export class Error {
     return json;
   }
 
-  equals(other: Error | undefined): boolean {
-    return other !== undefined && other.errorCode === this.errorCode && other.errorMessage === this.errorMessage;
-  }
-
-  toString(): string {
+  // The code in its enumeration's text form, and shown: it is no secret.
+  override toString(): string {
     const code = this.errorCode === undefined ? 'null' : errorCodeEnumText(this.errorCode);
     return `Error(errorCode: ${code}, errorMessage: ${this.errorMessage ?? 'null'})`;
   }

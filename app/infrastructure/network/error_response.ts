@@ -1,9 +1,12 @@
 import { optional, record, type Decoder } from '../../common/json/json_decoders';
 import { Error as ErrorBody } from './error';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The JSON error body of every back end: {"error": {"error_code", "error_message"}}. */
-export class ErrorResponse {
-  constructor(readonly error?: ErrorBody) {}
+export class ErrorResponse extends valueRecord('ErrorResponse') {
+  constructor(readonly error?: ErrorBody) {
+    super();
+  }
 
   /** An "error_code" outside the known codes makes the whole body unreadable. */
   static readonly fromJson: Decoder<ErrorResponse> = (json, path) => {
@@ -13,15 +16,5 @@ export class ErrorResponse {
 
   toJson(): Record<string, unknown> {
     return this.error === undefined ? {} : { error: this.error.toJson() };
-  }
-
-  equals(other: ErrorResponse | undefined): boolean {
-    if (other === undefined) return false;
-    if (this.error === undefined || other.error === undefined) return this.error === other.error;
-    return this.error.equals(other.error);
-  }
-
-  toString(): string {
-    return `ErrorResponse(error: ${this.error === undefined ? 'null' : this.error.toString()})`;
   }
 }

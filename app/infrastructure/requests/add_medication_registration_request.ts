@@ -1,7 +1,7 @@
-import { sameValue } from '../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
+import { fieldsRecord } from '../../common/utils/value_record';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import type { UsageUnit } from '../../domain/enum/usage_unit';
 import { encodeUsage, flag } from './usage_time_encoder';
@@ -28,21 +28,16 @@ export interface AddMedicationRegistrationFields {
 }
 
 /** The body that registers a medicine; the reminder flag travels as 1 or 0, absent fields are left out. */
-export class AddMedicationRegistrationRequest implements AddMedicationRegistrationFields {
-  readonly medicationId: number;
-  readonly useDate: DateTime;
-  readonly usage: readonly UsageTimeType[];
-  readonly doseQuantity?: number;
-  readonly doseUnit?: UsageUnit;
-  readonly noticeSetting: boolean;
-
+export class AddMedicationRegistrationRequest extends fieldsRecord<AddMedicationRegistrationFields>('AddMedicationRegistrationRequest', {
+  medicationId: true,
+  useDate: true,
+  usage: true,
+  doseQuantity: true,
+  doseUnit: true,
+  noticeSetting: true,
+}) {
   constructor(fields: AddMedicationRegistrationFields) {
-    this.medicationId = fields.medicationId;
-    this.useDate = fields.useDate;
-    this.usage = Object.freeze([...fields.usage]);
-    this.doseQuantity = fields.doseQuantity;
-    this.doseUnit = fields.doseUnit;
-    this.noticeSetting = fields.noticeSetting;
+    super({ ...fields, usage: Object.freeze([...fields.usage]) });
   }
 
   /** Keys in the order the back end documents them. */
@@ -56,25 +51,5 @@ export class AddMedicationRegistrationRequest implements AddMedicationRegistrati
       ...(this.doseUnit !== undefined ? { dose_unit: this.doseUnit } : {}),
       notice_setting: flag(this.noticeSetting),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AddMedicationRegistrationRequest &&
-      other.medicationId === this.medicationId &&
-      other.useDate.toMillis() === this.useDate.toMillis() &&
-      sameValue([...other.usage], [...this.usage]) &&
-      other.doseQuantity === this.doseQuantity &&
-      other.doseUnit === this.doseUnit &&
-      other.noticeSetting === this.noticeSetting
-    );
-  }
-
-  toString(): string {
-    return (
-      `AddMedicationRegistrationRequest(medicationId: ${this.medicationId}, useDate: ${this.useDate.toISO()}, ` +
-      `usage: [${this.usage.join(', ')}], doseQuantity: ${this.doseQuantity ?? 'null'}, doseUnit: ${this.doseUnit ?? 'null'}, ` +
-      `noticeSetting: ${this.noticeSetting})`
-    );
   }
 }

@@ -1,16 +1,11 @@
+import { valueRecord } from '../../common/utils/value_record';
 /** Body of both device calls: the push-messaging token, or "" when the platform gives none. */
-export class AddUserDeviceRequest {
-  constructor(readonly fcmToken: string) {}
+export class AddUserDeviceRequest extends valueRecord('AddUserDeviceRequest') {
+  constructor(readonly fcmToken: string) {
+    super();
+  }
 
   toJson(): { token: string } {
     return { token: this.fcmToken };
-  }
-
-  equals(other: AddUserDeviceRequest): boolean {
-    return other.fcmToken === this.fcmToken;
-  }
-
-  toString(): string {
-    return `AddUserDeviceRequest(fcmToken: ${this.fcmToken === '' ? '' : '***'})`;
   }
 }

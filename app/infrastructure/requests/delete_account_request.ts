@@ -1,18 +1,13 @@
 import { authAccountId } from './auth_account_id';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Body of POST /api/v1/unsubscribe. */
-export class DeleteAccountRequest {
-  constructor(readonly username: string) {}
+export class DeleteAccountRequest extends valueRecord('DeleteAccountRequest') {
+  constructor(readonly username: string) {
+    super();
+  }
 
   toJson(): { username: string } {
     return { username: authAccountId(this.username) };
-  }
-
-  equals(other: DeleteAccountRequest): boolean {
-    return other.username === this.username;
-  }
-
-  toString(): string {
-    return `DeleteAccountRequest(username: ${this.username})`;
   }
 }

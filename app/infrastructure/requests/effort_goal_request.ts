@@ -1,18 +1,12 @@
-import { sameFields } from '../../common/utils/same_value';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Body of POST /api/v1/patient-goals: the wording of every goal to keep, in order. */
-export class EffortGoalRequest {
-  constructor(readonly text: readonly string[]) {}
+export class EffortGoalRequest extends valueRecord('EffortGoalRequest') {
+  constructor(readonly text: readonly string[]) {
+    super();
+  }
 
   toJson(): { text: string[] } {
     return { text: [...this.text] };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof EffortGoalRequest && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `EffortGoalRequest(text: [${this.text.join(', ')}])`;
   }
 }

@@ -8,6 +8,7 @@ export class ExportReportPdfRequest {
     return { period_export: this.periodExport };
   }
 
+  // The period in its enumeration's text form.
   toString(): string {
     return `ExportReportPdfRequest(periodExport: ReportPeriodEnum.${this.periodExport})`;
   }

@@ -21,6 +21,7 @@ export class GetMedicationStatementRequest {
     return { use_date: JsonUtils.dateToUTCString(this.useDate), limit: this.limit, page: this.page };
   }
 
+  // The fields in the order of their wire keys, not of the constructor.
   toString(): string {
     return `GetMedicationStatementRequest(useDate: ${this.useDate.toISO() ?? 'null'}, limit: ${this.limit}, page: ${this.page})`;
   }

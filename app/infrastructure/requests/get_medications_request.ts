@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
+import { fieldsRecord } from '../../common/utils/value_record';
 
 export interface GetMedicationsRequestFields {
   readonly medicationName?: string;
@@ -19,21 +20,13 @@ export interface GetMedicationsQuery {
 }
 
 /** The query of the medicine search and of the monthly list of Velmora administrations. */
-export class GetMedicationsRequest implements GetMedicationsRequestFields {
-  readonly medicationName?: string;
-  readonly limit: number;
-  readonly page: number;
-  readonly useDate?: DateTime;
-  readonly isVelmora?: number;
-
-  constructor(fields: GetMedicationsRequestFields) {
-    this.medicationName = fields.medicationName;
-    this.limit = fields.limit;
-    this.page = fields.page;
-    this.useDate = fields.useDate;
-    this.isVelmora = fields.isVelmora;
-  }
-
+export class GetMedicationsRequest extends fieldsRecord<GetMedicationsRequestFields>('GetMedicationsRequest', {
+  medicationName: true,
+  limit: true,
+  page: true,
+  useDate: true,
+  isVelmora: true,
+}) {
   toJson(): GetMedicationsQuery {
     const useDate = JsonUtils.dateToUTCString(this.useDate);
     return {
@@ -43,16 +36,5 @@ export class GetMedicationsRequest implements GetMedicationsRequestFields {
       ...(useDate !== null ? { use_date: useDate } : {}),
       ...(this.isVelmora !== undefined ? { is_velmora: this.isVelmora } : {}),
     };
-  }
-
-  equals(other: GetMedicationsRequest): boolean {
-    return JSON.stringify(other.toJson()) === JSON.stringify(this.toJson());
-  }
-
-  toString(): string {
-    return (
-      `GetMedicationsRequest(medicationName: ${this.medicationName ?? 'null'}, limit: ${this.limit}, page: ${this.page}, ` +
-      `useDate: ${this.useDate?.toISO() ?? 'null'}, isVelmora: ${this.isVelmora ?? 'null'})`
-    );
   }
 }

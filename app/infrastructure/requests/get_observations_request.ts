@@ -15,6 +15,7 @@ export class GetObservationsRequest {
     return { page: this.page, limit: this.limit, period_time: JsonUtils.dateToStringyyyyMM(this.periodTime) };
   }
 
+  // The fields in the order of their wire keys, not of the constructor.
   toString(): string {
     return `GetObservationsRequest(page: ${this.page}, limit: ${this.limit}, periodTime: ${this.periodTime.toISO()})`;
   }

@@ -1,4 +1,5 @@
 import { flag } from './usage_time_encoder';
+import { valueRecord } from '../../common/utils/value_record';
 
 export interface ListMedicationRegistrationQuery {
   is_velmora: 0 | 1;
@@ -7,28 +8,22 @@ export interface ListMedicationRegistrationQuery {
 }
 
 /** The query of one page of the registered ordinary medicines. */
-export class ListMedicationRegistrationRequest {
+export class ListMedicationRegistrationRequest extends valueRecord('ListMedicationRegistrationRequest') {
   constructor(
     readonly limit: number,
     readonly page: number,
     /** False in every request the app builds. */
     readonly isVelmora: boolean = false,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): ListMedicationRegistrationQuery {
     return { is_velmora: flag(this.isVelmora), limit: this.limit, page: this.page };
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ListMedicationRegistrationRequest &&
-      other.isVelmora === this.isVelmora &&
-      other.limit === this.limit &&
-      other.page === this.page
-    );
-  }
-
-  toString(): string {
+  // The fields in the order of their wire keys, not of the constructor.
+  override toString(): string {
     return `ListMedicationRegistrationRequest(isVelmora: ${this.isVelmora}, limit: ${this.limit}, page: ${this.page})`;
   }
 }

@@ -1,21 +1,16 @@
 import { authAccountId } from './auth_account_id';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Body of POST /api/v1/login. */
-export class LoginRequest {
+export class LoginRequest extends valueRecord('LoginRequest') {
   constructor(
     readonly username: string,
     readonly password: string,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): { username: string; password: string } {
     return { username: authAccountId(this.username), password: this.password };
-  }
-
-  equals(other: LoginRequest): boolean {
-    return other.username === this.username && other.password === this.password;
-  }
-
-  toString(): string {
-    return `LoginRequest(username: ${this.username}, password: ***)`;
   }
 }

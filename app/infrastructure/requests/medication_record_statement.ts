@@ -1,5 +1,6 @@
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import { encodeUsage } from './usage_time_encoder';
+import { valueRecord } from '../../common/utils/value_record';
 
 export interface MedicationRecordStatementJson {
   medication_request_id: number;
@@ -8,14 +9,16 @@ export interface MedicationRecordStatementJson {
 }
 
 /** One changed medicine in the body of a day's save. */
-export class MedicationRecordStatement {
+export class MedicationRecordStatement extends valueRecord('MedicationRecordStatement') {
   constructor(
     readonly medicationRequestId: number,
     /** The ticked times; absent for a medicine without times (then the key is left out). */
     readonly dosages?: readonly UsageTimeType[],
     /** The as-needed count; absent for any other medicine. */
     readonly doseAndRate?: number,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): MedicationRecordStatementJson {
     return {
@@ -23,9 +26,5 @@ export class MedicationRecordStatement {
       ...(this.dosages !== undefined ? { dosages: encodeUsage(this.dosages) } : {}),
       ...(this.doseAndRate !== undefined ? { dose_and_rate: this.doseAndRate } : {}),
     };
-  }
-
-  toString(): string {
-    return `MedicationRecordStatement(medicationRequestId: ${this.medicationRequestId}, dosages: ${this.dosages ? `[${this.dosages.join(', ')}]` : 'null'}, doseAndRate: ${this.doseAndRate ?? 'null'})`;
   }
 }

@@ -1,14 +1,16 @@
-import { sameFields } from '../../common/utils/same_value';
 import type { NotificationTime } from '../../domain/enum/notification_time';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The body of a save: all four keys always, never the settings' id. */
-export class NotificationSettingRequest {
+export class NotificationSettingRequest extends valueRecord('NotificationSettingRequest') {
   constructor(
     readonly medicationTimeNotification: boolean,
     readonly medicationTimeNotificationPeriod: readonly NotificationTime[],
     readonly symptomRecordingNotification: boolean,
     readonly messageNotification: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): {
     medication_time_notification: boolean;
@@ -22,13 +24,5 @@ export class NotificationSettingRequest {
       symptom_recording_notification: this.symptomRecordingNotification,
       message_notification: this.messageNotification,
     };
-  }
-
-  equals(other: NotificationSettingRequest): boolean {
-    return sameFields({ ...this }, { ...other });
-  }
-
-  toString(): string {
-    return `NotificationSettingRequest(${JSON.stringify(this.toJson())})`;
   }
 }

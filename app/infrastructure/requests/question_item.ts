@@ -1,4 +1,4 @@
-import { sameFields } from '../../common/utils/same_value';
+import { valueRecord } from '../../common/utils/value_record';
 
 export interface QuestionItemJson {
   questionnaire_item_id: number;
@@ -7,12 +7,14 @@ export interface QuestionItemJson {
 }
 
 /** One answered item: an ACT pick, a ticked memo topic, or the memo's free comment. */
-export class QuestionItem {
+export class QuestionItem extends valueRecord('QuestionItem') {
   constructor(
     readonly questionnaireItemId: number,
     readonly answerOptionIds?: readonly number[],
     readonly answerFreeText?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The options and the text go out only when present. */
   toJson(): QuestionItemJson {
@@ -20,14 +22,5 @@ export class QuestionItem {
     if (this.answerOptionIds !== undefined) json.answer_option_ids = [...this.answerOptionIds];
     if (this.answerFreeText !== undefined) json.answer_free_text = this.answerFreeText;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof QuestionItem && sameFields(this, other);
-  }
-
-  toString(): string {
-    const ids = this.answerOptionIds === undefined ? 'null' : `[${this.answerOptionIds.join(', ')}]`;
-    return `QuestionItem(questionnaireItemId: ${this.questionnaireItemId}, answerOptionIds: ${ids}, answerFreeText: ${this.answerFreeText ?? 'null'})`;
   }
 }

@@ -1,5 +1,5 @@
-import { sameFields } from '../../common/utils/same_value';
 import { QuestionItem, type QuestionItemJson } from './question_item';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The subject type of the ACT check, as the back end names it. */
 export const actSubjectType = 'zvkvelmora-act-check';
@@ -11,11 +11,13 @@ export interface PickedActOption {
 }
 
 /** Body of POST /api/v1/questionnaire-response. */
-export class QuestionnaireRequest {
+export class QuestionnaireRequest extends valueRecord('QuestionnaireRequest') {
   constructor(
     readonly subjectType: string,
     readonly items: readonly QuestionItem[],
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * The ACT answers: one item per pick, in the order of the picks, each naming its one option. A pick
@@ -31,13 +33,5 @@ export class QuestionnaireRequest {
   /** "items" is always written, also when empty. */
   toJson(): { subject_type: string; items: QuestionItemJson[] } {
     return { subject_type: this.subjectType, items: this.items.map((item) => item.toJson()) };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof QuestionnaireRequest && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `QuestionnaireRequest(subjectType: ${this.subjectType}, items: [${this.items.map(String).join(', ')}])`;
   }
 }

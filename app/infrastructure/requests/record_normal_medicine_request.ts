@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
 import type { MedicationRecordStatement, MedicationRecordStatementJson } from './medication_record_statement';
+import { valueRecord } from '../../common/utils/value_record';
 
 export interface RecordNormalMedicineJson {
   use_date: string | null;
@@ -9,20 +10,18 @@ export interface RecordNormalMedicineJson {
 }
 
 /** The body of a day's save: the day and the medicines changed on it. */
-export class RecordNormalMedicineRequest {
+export class RecordNormalMedicineRequest extends valueRecord('RecordNormalMedicineRequest') {
   constructor(
     readonly useDate: DateTime,
     readonly medicationStatements?: readonly MedicationRecordStatement[],
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): RecordNormalMedicineJson {
     return {
       use_date: JsonUtils.dateToUTCString(this.useDate),
       ...(this.medicationStatements !== undefined ? { medication_statements: this.medicationStatements.map((s) => s.toJson()) } : {}),
     };
-  }
-
-  toString(): string {
-    return `RecordNormalMedicineRequest(useDate: ${this.useDate.toISO() ?? 'null'}, medicationStatements: ${this.medicationStatements ? `[${this.medicationStatements.join(', ')}]` : 'null'})`;
   }
 }

@@ -2,22 +2,21 @@ import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
 import type { ObservationComponent } from './observation_component';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The body of one posted observation, new or edited (no id: an edit is posted for its own date). */
-export class RegisterMedicalMetricRequest {
+export class RegisterMedicalMetricRequest extends valueRecord('RegisterMedicalMetricRequest') {
   constructor(
     readonly observationComponents: readonly ObservationComponent[],
     readonly effectiveDate?: DateTime,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): Record<string, unknown> {
     return {
       observation_components: this.observationComponents.map((c) => c.toJson()),
       effective_date: JsonUtils.dateToUTCString(this.effectiveDate),
     };
-  }
-
-  toString(): string {
-    return `RegisterMedicalMetricRequest(observationComponents: [${this.observationComponents.join(', ')}], effectiveDate: ${this.effectiveDate?.toISO()})`;
   }
 }

@@ -1,18 +1,13 @@
 import { authAccountId } from './auth_account_id';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Body of POST /api/v1/resend-auth-code. */
-export class ResendVerificationCodeRequest {
-  constructor(readonly username: string) {}
+export class ResendVerificationCodeRequest extends valueRecord('ResendVerificationCodeRequest') {
+  constructor(readonly username: string) {
+    super();
+  }
 
   toJson(): { username: string } {
     return { username: authAccountId(this.username) };
-  }
-
-  equals(other: ResendVerificationCodeRequest): boolean {
-    return other.username === this.username;
-  }
-
-  toString(): string {
-    return `ResendVerificationCodeRequest(username: ${this.username})`;
   }
 }

@@ -1,18 +1,13 @@
 import { authAccountId } from './auth_account_id';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Body of POST /api/v1/reset-password: asks for a code for a forgotten password. */
-export class ResetPasswordRequest {
-  constructor(readonly username: string) {}
+export class ResetPasswordRequest extends valueRecord('ResetPasswordRequest') {
+  constructor(readonly username: string) {
+    super();
+  }
 
   toJson(): { username: string } {
     return { username: authAccountId(this.username) };
-  }
-
-  equals(other: ResetPasswordRequest): boolean {
-    return other.username === this.username;
-  }
-
-  toString(): string {
-    return `ResetPasswordRequest(username: ${this.username})`;
   }
 }

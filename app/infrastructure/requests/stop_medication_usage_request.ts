@@ -1,16 +1,11 @@
+import { valueRecord } from '../../common/utils/value_record';
 /** The body that removes a medicine from use: the reason's submit text. */
-export class StopMedicationUsageRequest {
-  constructor(readonly deleteReason: string) {}
+export class StopMedicationUsageRequest extends valueRecord('StopMedicationUsageRequest') {
+  constructor(readonly deleteReason: string) {
+    super();
+  }
 
   toJson(): { delete_reason: string } {
     return { delete_reason: this.deleteReason };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof StopMedicationUsageRequest && other.deleteReason === this.deleteReason;
-  }
-
-  toString(): string {
-    return `StopMedicationUsageRequest(deleteReason: ${this.deleteReason})`;
   }
 }

@@ -1,4 +1,4 @@
-import { sameFields } from '../../common/utils/same_value';
+import { valueRecord } from '../../common/utils/value_record';
 
 export interface TreatmentGoalJson {
   text?: string;
@@ -6,22 +6,16 @@ export interface TreatmentGoalJson {
 }
 
 /** One checked goal: its wording and whether the patient achieved it. */
-export class TreatmentGoal {
+export class TreatmentGoal extends valueRecord('TreatmentGoal') {
   constructor(
     readonly text: string | undefined,
     readonly completed: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   /** "completed" always goes out, as a JSON boolean; "text" only when present. */
   toJson(): TreatmentGoalJson {
     return this.text === undefined ? { completed: this.completed } : { text: this.text, completed: this.completed };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TreatmentGoal && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `TreatmentGoal(text: ${this.text ?? 'null'}, completed: ${this.completed})`;
   }
 }

@@ -1,10 +1,10 @@
-import { sameValue } from '../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
 import type { MedicationRegistrationStatus } from '../../domain/enum/medication_registration_status';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import type { UsageUnit } from '../../domain/enum/usage_unit';
+import { fieldsRecord } from '../../common/utils/value_record';
 
 export interface UpdateMedicationRegistrationJson {
   usage: string[];
@@ -27,24 +27,18 @@ export interface UpdateMedicationRegistrationFields {
 }
 
 /** The body that changes a registration; truth values travel as 1 and 0, absent fields are left out. */
-export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegistrationFields {
-  readonly usage: readonly UsageTimeType[];
-  readonly useDate?: DateTime;
-  readonly doseQuantity?: number;
-  readonly doseUnit?: UsageUnit;
-  readonly noticeSetting?: boolean;
-  readonly status?: MedicationRegistrationStatus;
-  readonly isVelmora?: boolean;
-
+export class UpdateMedicationRegistrationRequest extends fieldsRecord<UpdateMedicationRegistrationFields>('UpdateMedicationRegistrationRequest', {
+  usage: true,
+  useDate: true,
+  doseQuantity: true,
+  doseUnit: true,
+  noticeSetting: true,
+  status: true,
+  isVelmora: true,
+}) {
   constructor(fields: UpdateMedicationRegistrationFields) {
     // A copy, read-only: the caller's list may change after the request is made.
-    this.usage = Object.freeze([...fields.usage]);
-    this.useDate = fields.useDate;
-    this.doseQuantity = fields.doseQuantity;
-    this.doseUnit = fields.doseUnit;
-    this.noticeSetting = fields.noticeSetting;
-    this.status = fields.status;
-    this.isVelmora = fields.isVelmora;
+    super({ ...fields, usage: Object.freeze([...fields.usage]) });
   }
 
   /** Keys in the order the back end documents them. */
@@ -59,26 +53,5 @@ export class UpdateMedicationRegistrationRequest implements UpdateMedicationRegi
       ...(this.status !== undefined ? { status: this.status } : {}),
       is_velmora: this.isVelmora === true ? 1 : 0,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UpdateMedicationRegistrationRequest &&
-      sameValue([...other.usage], [...this.usage]) &&
-      (other.useDate?.toMillis() ?? null) === (this.useDate?.toMillis() ?? null) &&
-      other.doseQuantity === this.doseQuantity &&
-      other.doseUnit === this.doseUnit &&
-      other.noticeSetting === this.noticeSetting &&
-      other.status === this.status &&
-      other.isVelmora === this.isVelmora
-    );
-  }
-
-  toString(): string {
-    return (
-      `UpdateMedicationRegistrationRequest(usage: [${this.usage.join(', ')}], useDate: ${this.useDate?.toISO()}, ` +
-      `doseQuantity: ${this.doseQuantity}, doseUnit: ${this.doseUnit}, noticeSetting: ${this.noticeSetting}, ` +
-      `status: ${this.status}, isVelmora: ${this.isVelmora})`
-    );
   }
 }

@@ -3,9 +3,10 @@ import type { DateTime } from 'luxon';
 import { JsonUtils } from '../../common/utils/json_utils';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import { encodeUsage } from './usage_time_encoder';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** The body of the first Velmora registration: POST /api/v1/medication-registration. */
-export class VelmoraTreatmentRecordRequest {
+export class VelmoraTreatmentRecordRequest extends valueRecord('VelmoraTreatmentRecordRequest') {
   readonly nextDoseMethod: readonly UsageTimeType[];
 
   constructor(
@@ -14,6 +15,7 @@ export class VelmoraTreatmentRecordRequest {
     readonly useDate: DateTime | undefined,
     nextDoseMethod: readonly UsageTimeType[],
   ) {
+    super();
     this.nextDoseMethod = Object.freeze([...nextDoseMethod]);
   }
 
@@ -24,21 +26,5 @@ export class VelmoraTreatmentRecordRequest {
       use_date: JsonUtils.dateToUTCString(this.useDate),
       usage: encodeUsage(this.nextDoseMethod),
     };
-  }
-
-  equals(other: VelmoraTreatmentRecordRequest): boolean {
-    return (
-      other.medicationId === this.medicationId &&
-      (other.useDate?.toMillis() ?? null) === (this.useDate?.toMillis() ?? null) &&
-      other.nextDoseMethod.length === this.nextDoseMethod.length &&
-      other.nextDoseMethod.every((m, i) => m === this.nextDoseMethod[i])
-    );
-  }
-
-  toString(): string {
-    return (
-      `VelmoraTreatmentRecordRequest(medicationId: ${this.medicationId}, useDate: ${this.useDate?.toISO() ?? 'null'}, ` +
-      `nextDoseMethod: [${this.nextDoseMethod.join(', ')}])`
-    );
   }
 }

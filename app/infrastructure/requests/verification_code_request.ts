@@ -1,21 +1,16 @@
 import { authAccountId } from './auth_account_id';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Body of POST /api/v1/confirm-signup. */
-export class VerificationCodeRequest {
+export class VerificationCodeRequest extends valueRecord('VerificationCodeRequest') {
   constructor(
     readonly username: string,
     readonly confirmationCode: string,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): { username: string; confirmation_code: string } {
     return { username: authAccountId(this.username), confirmation_code: this.confirmationCode };
-  }
-
-  equals(other: VerificationCodeRequest): boolean {
-    return other.username === this.username && other.confirmationCode === this.confirmationCode;
-  }
-
-  toString(): string {
-    return `VerificationCodeRequest(username: ${this.username}, confirmationCode: ***)`;
   }
 }

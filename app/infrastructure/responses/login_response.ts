@@ -1,4 +1,5 @@
 import { obj, optional, str, type Decoder } from '../../common/json/json_decoders';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({
   id_token: optional(str),
@@ -6,15 +7,15 @@ const reader = obj({
   refresh_token: optional(str),
 });
 
-const secret = (value: string | undefined) => (value === undefined ? 'null' : '***');
-
 /** Answer of login and refresh. The empty one (all absent) is the result of a failed refresh. */
-export class LoginResponse {
+export class LoginResponse extends valueRecord('LoginResponse') {
   constructor(
     readonly idToken?: string,
     readonly accessToken?: string,
     readonly refreshToken?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly empty = new LoginResponse();
 
@@ -34,15 +35,5 @@ export class LoginResponse {
     if (this.accessToken !== undefined) json.access_token = this.accessToken;
     if (this.refreshToken !== undefined) json.refresh_token = this.refreshToken;
     return json;
-  }
-
-  equals(other: LoginResponse): boolean {
-    return (
-      other.idToken === this.idToken && other.accessToken === this.accessToken && other.refreshToken === this.refreshToken
-    );
-  }
-
-  toString(): string {
-    return `LoginResponse(idToken: ${secret(this.idToken)}, accessToken: ${secret(this.accessToken)}, refreshToken: ${secret(this.refreshToken)})`;
   }
 }

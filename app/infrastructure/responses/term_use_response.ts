@@ -1,9 +1,12 @@
 import { arrayOf, optional, record, withDefault, type Decoder } from '../../common/json/json_decoders';
 import { Document } from '../models/document';
+import { valueRecord } from '../../common/utils/value_record';
 
 /** Answer of the terms list: the documents, a null element kept as an absent document. */
-export class TermUseResponse {
-  constructor(readonly documents: readonly (Document | undefined)[] = []) {}
+export class TermUseResponse extends valueRecord('TermUseResponse') {
+  constructor(readonly documents: readonly (Document | undefined)[] = []) {
+    super();
+  }
 
   static readonly fromJson: Decoder<TermUseResponse> = (json, path) => {
     const o = record(json, path);
@@ -14,16 +17,5 @@ export class TermUseResponse {
   /** The document the screen shows: the first one, when there is one. */
   get firstDocument(): Document | undefined {
     return this.documents[0];
-  }
-
-  equals(other: TermUseResponse): boolean {
-    return (
-      other.documents.length === this.documents.length &&
-      this.documents.every((d, i) => (d === undefined ? other.documents[i] === undefined : d.equals(other.documents[i])))
-    );
-  }
-
-  toString(): string {
-    return `TermUseResponse(documents: [${this.documents.map((d) => (d === undefined ? 'null' : d.toString())).join(', ')}])`;
   }
 }

@@ -1,5 +1,6 @@
 import { arrayOf, obj, optional, str, unknownValue, type Decoder } from '../../common/json/json_decoders';
 import { UserAttributes } from '../models/user_attributes';
+import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({
   MFAOptions: optional(str),
@@ -9,13 +10,15 @@ const reader = obj({
 });
 
 /** Answer of POST /api/v1/user-info; its keys are fixed by the operator's back end. */
-export class UserInfoResponse {
+export class UserInfoResponse extends valueRecord('UserInfoResponse') {
   constructor(
     readonly mfaOptions?: string,
     readonly preferredMfaSetting?: string,
     readonly userAttributes?: readonly UserAttributes[],
     readonly username?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly fromJson: Decoder<UserInfoResponse> = (json, path) => {
     const o = reader(json, path);
@@ -30,26 +33,5 @@ export class UserInfoResponse {
     if (this.userAttributes !== undefined) json.UserAttributes = this.userAttributes.map((a) => a.toJson());
     if (this.username !== undefined) json.Username = this.username;
     return json;
-  }
-
-  equals(other: UserInfoResponse): boolean {
-    const a = this.userAttributes;
-    const b = other.userAttributes;
-    const sameAttributes =
-      a === undefined || b === undefined ? a === b : a.length === b.length && a.every((x, i) => x.equals(b[i]));
-    return (
-      sameAttributes &&
-      other.mfaOptions === this.mfaOptions &&
-      other.preferredMfaSetting === this.preferredMfaSetting &&
-      other.username === this.username
-    );
-  }
-
-  toString(): string {
-    const attributes = this.userAttributes === undefined ? 'null' : `[${this.userAttributes.map(String).join(', ')}]`;
-    return (
-      `UserInfoResponse(mfaOptions: ${this.mfaOptions ?? 'null'}, preferredMfaSetting: ${this.preferredMfaSetting ?? 'null'}, ` +
-      `userAttributes: ${attributes}, username: ${this.username ?? 'null'})`
-    );
   }
 }

@@ -17,7 +17,7 @@ export interface BaseBlocState {
   readonly message?: string;
 }
 
-/** The copy operation of every state: unchanged fields are kept. */
+/** The copy operation of every state: every field given replaces the old one, an explicit none included. */
 export function copyWith<S extends BaseBlocState>(state: S, patch: Partial<S>): S {
   return { ...state, ...patch };
 }

@@ -1,20 +1,7 @@
 import { sameFields } from '../../../common/utils/same_value';
+import { textForm } from '../../../common/utils/value_record';
 
-/** Fields whose text never shows in a text form: passwords, passcodes, tokens and codes. */
-const secretField = /(password|passcode|token|code)$/i;
-
-function valueText(key: string, value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string' && secretField.test(key)) return '***';
-  if (Array.isArray(value)) return `[${value.map((item) => valueText(key, item)).join(', ')}]`;
-  return String(value);
-}
-
-/** "Name(field: value, …)" over the record's own fields in their order, secret fields masked. */
-export function textForm(name: string, record: object): string {
-  const fields = Object.entries(record).map(([key, value]) => `${key}: ${valueText(key, value)}`);
-  return `${name}(${fields.join(', ')})`;
-}
+export { textForm };
 
 /**
  * Base of the events of every screen model. The union class states its name in `static union`, each

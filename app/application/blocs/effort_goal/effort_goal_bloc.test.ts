@@ -204,6 +204,6 @@ test('event text forms', () => {
   expect(String(EffortGoalEvent.onSubmitGoal())).toBe('EffortGoalEvent.onSubmitGoal()');
   expect(String(EffortGoalEvent.getListGoal(2))).toBe('EffortGoalEvent.getListGoal(page: 2)');
   expect(String(EffortGoalEvent.onChooseGoal(new GoalEntity(1, 'a', undefined, '2', false)))).toBe(
-    'EffortGoalEvent.onChooseGoal(goalEntity: GoalEntity(goalId: 1, description: a, category: undefined, priority: 2, completed: false))',
+    'EffortGoalEvent.onChooseGoal(goalEntity: GoalEntity(goalId: 1, description: a, category: null, priority: 2, completed: false))',
   );
 });

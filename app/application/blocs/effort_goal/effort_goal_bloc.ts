@@ -62,32 +62,31 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
   private async getListGoal(page: number, emit: Emit): Promise<void> {
     const isRefresh = page === 1 && this.refreshing;
     if (isRefresh) this.refreshing = false;
-    const generation = this.pagingController.generation;
-    const [catalogue, current] = await Promise.all([
-      this.effortGoalRepo.getListGoal(new PaginationRequest(page, goalPageSize)),
-      this.effortGoalRepo.getPatientGoals(),
-    ]);
-    // A failed current-goals call counts as no current goals, silently.
-    if (current.ok && this.unseenCurrentGoals === undefined) this.unseenCurrentGoals = current.value.map((g) => g.text ?? '');
-    const applied = PagingControllerExtension.thisOnLoad(
+    await PagingControllerExtension.loadPage(
       this.pagingController,
       page,
-      catalogue,
-      () => undefined,
-      () => undefined,
+      async () => {
+        const [catalogue, current] = await Promise.all([
+          this.effortGoalRepo.getListGoal(new PaginationRequest(page, goalPageSize)),
+          this.effortGoalRepo.getPatientGoals(),
+        ]);
+        // A failed current-goals call counts as no current goals, silently.
+        if (current.ok && this.unseenCurrentGoals === undefined) this.unseenCurrentGoals = current.value.map((g) => g.text ?? '');
+        return catalogue;
+      },
+      (_message, error) => this.failed(error, emit),
+      (goals) => this.onGoalPage(goals, isRefresh, emit),
       // A page shorter than the twenty asked for is the last.
-      { limit: goalPageSize, generation },
+      { limit: goalPageSize },
     );
-    if (!applied) return;
-    if (!catalogue.ok) {
-      this.failed(catalogue.error, emit);
-      return;
-    }
+  }
+
+  private onGoalPage(goals: readonly GoalEntity[], isRefresh: boolean, emit: Emit): void {
     // The picks as they stand now: a pick made while this page loaded is kept.
     const picks = [...this.state.listPickedGoal];
     if (!isRefresh && this.unseenCurrentGoals) {
       this.unseenCurrentGoals = this.unseenCurrentGoals.filter((text) => {
-        const goal = catalogue.value.find((g) => g.description === text);
+        const goal = goals.find((g) => g.description === text);
         if (goal === undefined) return true;
         if (!contains(picks, goal)) picks.push(goal);
         return false;

@@ -25,7 +25,7 @@ import { GetHealthRecordRequest } from '../../../infrastructure/requests/get_hea
 import { UpdateHealthRecordRequest } from '../../../infrastructure/requests/update_health_record_request/update_health_record_request';
 import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import {
   HomeEvent,
   HomeEventClearAction,
@@ -86,7 +86,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
   /** The loading sign stays while any load is on its way: one that ends first does not take it down. */
   private copy(patch: Partial<HomeState>): HomeState {
     const stillLoading = patch.status === BaseStateStatus.success && this.loadsInFlight > 0;
-    return HomeState.copyWith(this.state, stillLoading ? { ...patch, status: BaseStateStatus.loading } : patch);
+    return copyWith(this.state, stillLoading ? { ...patch, status: BaseStateStatus.loading } : patch);
   }
 
   private async whileLoading<T>(load: () => Promise<T>): Promise<T> {

@@ -43,11 +43,6 @@ export const HomeState = {
     };
   },
 
-  /** Every field given replaces the old one, an explicit none included. */
-  copyWith(state: HomeState, patch: Partial<HomeState>): HomeState {
-    return { ...state, ...patch };
-  },
-
   /** From 2024-01-02 on the patient can step back a day (both are local midnights: later is a day or more). */
   showArrowBack(state: HomeState): boolean {
     return state.selectedDate.startOf('day') > OtherConstants.firstDateOfApp;

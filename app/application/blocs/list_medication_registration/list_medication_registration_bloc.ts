@@ -56,18 +56,14 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
   private async getData(page: number, emit: Emit): Promise<void> {
     // The status stays: list pages show only the list's own indicators, never the overlay.
     emit(copyWith(this.state, { actionState: Action.getData }));
-    const generation = this.pagingController.generation;
-    const result = await this.repository.getListMedicationRegistration(new ListMedicationRegistrationRequest(registrationPageSize, page));
-    const applied = PagingControllerExtension.thisOnLoad(this.pagingController, page, result, () => undefined, () => undefined, {
-      limit: registrationPageSize,
-      generation,
-    });
-    if (!applied) return;
-    if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle }));
-    } else {
-      this.emitFailure(emit, result.error, { actionState: Action.showGetDataErrorDialog });
-    }
+    await PagingControllerExtension.loadPage(
+      this.pagingController,
+      page,
+      () => this.repository.getListMedicationRegistration(new ListMedicationRegistrationRequest(registrationPageSize, page)),
+      (_message, error) => this.emitFailure(emit, error, { actionState: Action.showGetDataErrorDialog }),
+      () => emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle })),
+      { limit: registrationPageSize },
+    );
   }
 
   private refresh(): void {

@@ -63,18 +63,15 @@ export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, List
 
   private async getListTreatmentGoal(page: number, emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading }));
-    const generation = this.pagingController.generation;
-    const result = await this.treatmentGoalRepo.getListTreatmentGoal(new PaginationRequest(page, treatmentGoalPageSize));
-    const onError = () => undefined;
-    const onSuccess = () => undefined;
-    // An answer to a request made before a refresh is dropped.
-    if (!PagingControllerExtension.thisOnLoad(this.pagingController, page, result, onError, onSuccess, { limit: treatmentGoalPageSize, generation })) return;
-    if (!result.ok) {
+    await PagingControllerExtension.loadPage(
+      this.pagingController,
+      page,
+      () => this.treatmentGoalRepo.getListTreatmentGoal(new PaginationRequest(page, treatmentGoalPageSize)),
       // The entries already shown stay; the list shows its own error state.
-      this.failed(result.error, emit);
-      return;
-    }
-    emit(copyWith(this.state, { status: BaseStateStatus.success, listTreatmentGoalEntity: this.pagingController.itemList ?? [] }));
+      (_message, error) => this.failed(error, emit),
+      () => emit(copyWith(this.state, { status: BaseStateStatus.success, listTreatmentGoalEntity: this.pagingController.itemList ?? [] })),
+      { limit: treatmentGoalPageSize },
+    );
   }
 
   private onRefresh(): void {

@@ -143,20 +143,16 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     this.add(new MedicationRegistrationGetMedications(searchKey, 1));
   }
 
+  /** Hits for words a newer search has replaced are dropped: each search starts the list over. */
   private async getMedications(searchKey: string, page: number, emit: Emit): Promise<void> {
-    const generation = this.pagingController.generation;
-    const result = await this.repository.getMedications(new GetMedicationsRequest({ medicationName: searchKey, limit: searchPageSize, page }));
-    const applied = PagingControllerExtension.thisOnLoad(this.pagingController, page, result, () => undefined, () => undefined, {
-      limit: searchPageSize,
-      generation,
-    });
-    // Hits for words a newer search has replaced.
-    if (!applied) return;
-    if (result.ok) {
-      emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.showMedications }));
-    } else {
-      this.emitFailure(emit, result.error, { actionState: Action.showGetDataErrorDialog });
-    }
+    await PagingControllerExtension.loadPage(
+      this.pagingController,
+      page,
+      () => this.repository.getMedications(new GetMedicationsRequest({ medicationName: searchKey, limit: searchPageSize, page })),
+      (_message, error) => this.emitFailure(emit, error, { actionState: Action.showGetDataErrorDialog }),
+      () => emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.showMedications })),
+      { limit: searchPageSize },
+    );
   }
 
   private onTickTime(usageTime: UsageTimeType, value: boolean, emit: Emit): void {

@@ -37,8 +37,6 @@ export const medicationStatementPageSize = 10;
  */
 export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordEvent, NormalMedicationRecordState> {
   readonly pagingController = new PagingController<MedicationStatementEntity>({ firstPageKey: 1 });
-  /** Rises whenever the day's list starts over: an answer asked for before that belongs to a day no longer shown. */
-  private dayLoad = 0;
 
   constructor(
     private readonly medicationRegistrationRepository: MedicationRegistrationRepository,
@@ -59,7 +57,9 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
   }
 
   private async init(emit: Emit): Promise<void> {
-    const load = ++this.dayLoad;
+    // The day's list starts over here: a page asked for before belongs to a list no longer shown, and
+    // this check is dropped in turn once another day, or the same day again, is asked for.
+    const generation = this.pagingController.startOver();
     emit(
       copyWith(this.state, {
         status: BaseStateStatus.loading,
@@ -70,7 +70,7 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
       }),
     );
     const result = await this.medicationRegistrationRepository.getListMedicationRegistration(new ListMedicationRegistrationRequest(1, 1));
-    if (load !== this.dayLoad) return;
+    if (generation !== this.pagingController.generation) return;
     if (!result.ok) {
       this.emitFailure(emit, result.error, { actionState: Action.showInitError });
     } else if (result.value.length === 0) {
@@ -80,9 +80,9 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     }
   }
 
+  /** Page 1 starts the day's list over: an answer for another day, or for the same day asked before, is dropped. */
   private async getMedicationStatement(date: DateTime, page: number, emit: Emit): Promise<void> {
     if (page === 1) {
-      this.dayLoad++;
       emit(
         copyWith(this.state, {
           status: BaseStateStatus.loading,
@@ -92,15 +92,10 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
         }),
       );
     }
-    const load = this.dayLoad;
-    const generation = this.pagingController.generation;
-    const result = await this.normalMedicationRecordRepository.getNormalMedicineRecords(new GetMedicationStatementRequest(date, page));
-    // Another day (or the same day started over) was asked for meanwhile.
-    if (load !== this.dayLoad) return;
-    PagingControllerExtension.thisOnLoad(
+    await PagingControllerExtension.loadPage(
       this.pagingController,
       page,
-      result,
+      () => this.normalMedicationRecordRepository.getNormalMedicineRecords(new GetMedicationStatementRequest(date, page)),
       (_message, error) => this.emitFailure(emit, error, { actionState: Action.showGetMedicationStatementError }),
       (items) => {
         const empty = items.length === 0 && page === 1;
@@ -119,7 +114,7 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
           }),
         );
       },
-      { limit: medicationStatementPageSize, generation },
+      { limit: medicationStatementPageSize },
     );
   }
 
@@ -131,7 +126,6 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
 
   /** The shown list asks for page 1 of the selected day again. */
   private refresh(emit: Emit): void {
-    this.dayLoad++;
     this.pagingController.refresh();
     emit(copyWith(this.state, { hasChanged: false, medicationStatementList: [] }));
   }

@@ -2,7 +2,7 @@ import { DefaultConfig } from '../../../config/default_config';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { getIt } from '../../../di/get_it';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import {
   ProfileGoBackToListProfile,
   ProfileInit,
@@ -26,21 +26,21 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
 
   /** The status stays loading: the overlay waits for the SDK's first finished page. */
   async onInit(emit: Emit): Promise<void> {
-    emit(ProfileState.copyWith(this.state, { status: BaseStateStatus.loading }));
+    emit(copyWith(this.state, { status: BaseStateStatus.loading }));
     const idToken = (await getIt.get(SecureStorage).get(SecureStorage.idToken)) ?? '';
     const tarnelConfig = DefaultConfig.sdkConfig(idToken);
-    emit(ProfileState.copyWith(this.state, { tarnelConfig }));
+    emit(copyWith(this.state, { tarnelConfig }));
   }
 
   private onOpenedEditPage(emit: Emit): void {
-    emit(ProfileState.copyWith(this.state, { isOpenedEditPage: true }));
+    emit(copyWith(this.state, { isOpenedEditPage: true }));
   }
 
   private goBackToListProfile(emit: Emit): void {
-    emit(ProfileState.copyWith(this.state, { isOpenedEditPage: false, status: BaseStateStatus.loading }));
+    emit(copyWith(this.state, { isOpenedEditPage: false, status: BaseStateStatus.loading }));
   }
 
   private stopLoading(emit: Emit): void {
-    emit(ProfileState.copyWith(this.state, { status: BaseStateStatus.success }));
+    emit(copyWith(this.state, { status: BaseStateStatus.success }));
   }
 }

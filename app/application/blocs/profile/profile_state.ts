@@ -13,9 +13,4 @@ export const ProfileState = {
   initial(): ProfileState {
     return { status: BaseStateStatus.init, isOpenedEditPage: false };
   },
-
-  /** Every field given replaces the old one. */
-  copyWith(state: ProfileState, patch: Partial<ProfileState>): ProfileState {
-    return { ...state, ...patch };
-  },
 };

@@ -6,7 +6,7 @@ import { PagingStatus } from '../../../common/paging/paging_controller';
 import { getIt } from '../../../di/get_it';
 import { ObservationComponent } from '../../../infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 import { RegisterMedicalMetricBloc } from './register_medical_metric_bloc';
 import { RegisterMedicalMetricEvent } from './register_medical_metric_event';
@@ -127,7 +127,7 @@ describe('RegisterMedicalMetricBloc against the local back end', () => {
 });
 
 describe('the month bar', () => {
-  const at = (y: number, m: number, d = 15) => RegisterMedicalMetricState.copyWith(RegisterMedicalMetricState.initial(), { currentDateTime: DateTime.local(y, m, d) });
+  const at = (y: number, m: number, d = 15) => copyWith(RegisterMedicalMetricState.initial(), { currentDateTime: DateTime.local(y, m, d) });
   const now = DateTime.local();
 
   test.each([

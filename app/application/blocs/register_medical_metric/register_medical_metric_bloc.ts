@@ -5,7 +5,7 @@ import type { RegisterMedicalMetricRepo } from '../../../domain/repositories/abs
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 import { PagingController } from '../../../common/paging/paging_controller';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 import {
   RegisterMedicalMetricChangeDateTime,
@@ -19,11 +19,11 @@ import { RegisterMedicalMetricState } from './register_medical_metric_state';
 
 type Emit = (state: RegisterMedicalMetricState) => void;
 
-const monthKey = (state: RegisterMedicalMetricState) => state.currentDateTime.year * 12 + state.currentDateTime.month;
-
 /** The measured values tab (one month, paged) and the form that posts one observation. */
 export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEvent, RegisterMedicalMetricState> {
   readonly pagingController = new PagingController<RegisterMedicalMetricEntity>({ firstPageKey: 1 });
+  /** Page loads not yet answered. */
+  private loadsInFlight = 0;
 
   constructor(private readonly repo: RegisterMedicalMetricRepo) {
     super(RegisterMedicalMetricState.initial(), { actionState: RegisterMedicalMetricActionState.idle });
@@ -35,7 +35,7 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
   }
 
   private copy(patch: Partial<RegisterMedicalMetricState>): RegisterMedicalMetricState {
-    return RegisterMedicalMetricState.copyWith(this.state, { actionState: RegisterMedicalMetricActionState.idle, ...patch });
+    return copyWith(this.state, { actionState: RegisterMedicalMetricActionState.idle, ...patch });
   }
 
   private async changeDateTime(isNextMonth: boolean, emit: Emit): Promise<void> {
@@ -45,25 +45,27 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
   }
 
   /**
-   * An answer for a month no longer shown, or for a list that was refreshed meanwhile, is dropped:
-   * the rows always belong to the month in the bar.
+   * An answer for a month no longer shown, or for a list that was refreshed meanwhile, is dropped (a
+   * month step loads page 1, which starts the list over): the rows always belong to the month in the bar.
    */
   private async loadPage(page: number, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
-    const month = monthKey(this.state);
-    const generation = this.pagingController.generation;
-    const result = await this.repo.getObservations(new GetObservationsRequest(page, this.state.currentDateTime));
-    if (month !== monthKey(this.state)) return;
-    const applied = PagingControllerExtension.thisOnLoad(
-      this.pagingController,
-      page,
-      result,
-      (_message, error) => this.emitFailure(emit, error, { actionState: RegisterMedicalMetricActionState.showErrorMessage }),
-      () => emit(this.copy({ status: BaseStateStatus.success })),
-      { limit: 10, generation },
-    );
-    // A dropped answer must not leave the overlay up.
-    if (!applied && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.idle }));
+    this.loadsInFlight++;
+    let applied: boolean;
+    try {
+      applied = await PagingControllerExtension.loadPage(
+        this.pagingController,
+        page,
+        () => this.repo.getObservations(new GetObservationsRequest(page, this.state.currentDateTime)),
+        (_message, error) => this.emitFailure(emit, error, { actionState: RegisterMedicalMetricActionState.showErrorMessage }),
+        () => emit(this.copy({ status: BaseStateStatus.success })),
+        { limit: 10 },
+      );
+    } finally {
+      this.loadsInFlight--;
+    }
+    // A dropped answer must not leave the overlay up, nor take it down while a newer page is loading.
+    if (!applied && this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.idle }));
   }
 
   private async register(event: RegisterMedicalMetricRegisterMedicalMetrics, emit: Emit): Promise<void> {

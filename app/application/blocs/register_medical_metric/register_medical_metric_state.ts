@@ -26,10 +26,6 @@ export const RegisterMedicalMetricState = {
     };
   },
 
-  copyWith(state: RegisterMedicalMetricState, patch: Partial<RegisterMedicalMetricState>): RegisterMedicalMetricState {
-    return { ...state, ...patch };
-  },
-
   /** A month before the current one is shown. */
   showDateSelectionBarArrowNext(state: RegisterMedicalMetricState): boolean {
     return monthIndex(state.currentDateTime) < monthIndex(DateTime.local());

@@ -3,7 +3,7 @@ import type { ReportRepository } from '../../../domain/repositories/abstract/rep
 import type { BaseError } from '../../../infrastructure/network/base_error';
 import { ExportReportPdfRequest } from '../../../infrastructure/requests/export_report_pdf_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ReportActionState } from './report_action_state';
 import { ReportExportPDF, ReportSelectReportPeriodToExport, type ReportEvent } from './report_event';
 import { ReportState } from './report_state';
@@ -21,7 +21,7 @@ export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
   }
 
   private copy(patch: Partial<ReportState>): ReportState {
-    return ReportState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   private failed(error: BaseError, emit: Emit): void {

@@ -15,8 +15,4 @@ export const ReportState = {
   initial(): ReportState {
     return { status: BaseStateStatus.init, actionState: ReportActionState.idle };
   },
-
-  copyWith(state: ReportState, patch: Partial<ReportState>): ReportState {
-    return { ...state, ...patch };
-  },
 };

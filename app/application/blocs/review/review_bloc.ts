@@ -2,7 +2,7 @@ import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { DefaultConfig } from '../../../config/default_config';
 import { getIt } from '../../../di/get_it';
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ReviewInit, ReviewOnAccessTokenChanged, ReviewSelectTab, ReviewTapNext, ReviewTapPrevious, type ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';
 
@@ -25,7 +25,7 @@ export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
   }
 
   private copy(patch: Partial<ReviewState>): ReviewState {
-    return ReviewState.copyWith(this.state, patch);
+    return copyWith(this.state, patch);
   }
 
   private async onInit(emit: Emit): Promise<void> {

@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 
+import { copyWith } from '../base_bloc/base_bloc_state';
 import { ReviewState } from './review_state';
 import { ReviewTabType } from './review_tab_type';
 
-const at = (selectedDate: DateTime, tabType: ReviewTabType) => ReviewState.copyWith(ReviewState.initial(), { selectedDate, tabType });
+const at = (selectedDate: DateTime, tabType: ReviewTabType) => copyWith(ReviewState.initial(), { selectedDate, tabType });
 const today = DateTime.local().startOf('day');
 const fmt = (d: DateTime) => d.toFormat('yyyy-MM-dd');
 

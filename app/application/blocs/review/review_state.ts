@@ -5,7 +5,7 @@ import { OtherConstants } from '../../../common/constants/other_constants';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import { BaseStateStatus, type BaseBlocState, copyWith } from '../base_bloc/base_bloc_state';
 import { ReviewTabType } from './review_tab_type';
 
 export interface ReviewState extends BaseBlocState {
@@ -39,10 +39,6 @@ const wholeDays = (from: DateTime, to: DateTime) => Math.trunc(to.diff(from, 'da
 export const ReviewState = {
   initial(): ReviewState {
     return { status: BaseStateStatus.init, selectedDate: DateTime.local().startOf('day'), tabType: ReviewTabType.weekly };
-  },
-
-  copyWith(state: ReviewState, patch: Partial<ReviewState>): ReviewState {
-    return { ...state, ...patch };
   },
 
   step,
@@ -80,7 +76,7 @@ export const ReviewState = {
    * also show it on 28 March with today the 31st, whose month step lands in April.
    */
   showArrowNext(state: ReviewState): boolean {
-    const todays = ReviewState.selectedRange(ReviewState.copyWith(state, { selectedDate: DateTime.local().startOf('day') }));
+    const todays = ReviewState.selectedRange(copyWith(state, { selectedDate: DateTime.local().startOf('day') }));
     return wholeDays(todays.end, ReviewState.selectedRange(state).end) < 0;
   },
 

@@ -51,6 +51,8 @@ async function load(page: number) {
   await untilState(bloc, (s) => s.status !== BaseStateStatus.loading, { seen: states.slice(before + 1) });
 }
 
+const rows = () => bloc.pagingController.itemList ?? [];
+
 const listQueries = async () =>
   (await backendCalls(backend, 'app')).filter((c) => c.startsWith('GET /api/v1/medication-registration')).length;
 
@@ -61,7 +63,7 @@ describe('the month, page by page', () => {
   ])('%i doses this month: page 1 holds them all and the next page is %s', async (count, status, next) => {
     await start(count);
     await load(1);
-    expect(bloc.state.medicationRecords).toHaveLength(count);
+    expect(rows()).toHaveLength(count);
     expect(bloc.pagingController.status).toBe(status);
     expect(bloc.pagingController.nextPageKey).toBe(next);
   });
@@ -70,11 +72,10 @@ describe('the month, page by page', () => {
     await start(23);
     await load(1);
     await load(2);
-    expect(bloc.state.medicationRecords).toHaveLength(23);
-    expect(bloc.pagingController.itemList).toHaveLength(23);
+    expect(rows()).toHaveLength(23);
     expect(bloc.pagingController.status).toBe(PagingStatus.completed);
     await load(1);
-    expect(bloc.state.medicationRecords).toHaveLength(20);
+    expect(rows()).toHaveLength(20);
   });
 
   test('records read as the list shows them: statement id, status, method, date', async () => {
@@ -82,8 +83,8 @@ describe('the month, page by page', () => {
     await load(1);
     const current = DateTime.local().startOf('month');
     const inMonth = demo().velmora!.statements.filter((s) => DateTime.fromISO(s.useDate).hasSame(current, 'month'));
-    expect(bloc.state.medicationRecords.map((r) => r.medicationStatementId)).toEqual(inMonth.map((s) => s.statementId));
-    for (const record of bloc.state.medicationRecords) {
+    expect(rows().map((r) => r.medicationStatementId)).toEqual(inMonth.map((s) => s.statementId));
+    for (const record of rows()) {
       expect(record.medicationRequestId).toBe(1201);
       expect([MedicationRegistrationStatus.active, MedicationRegistrationStatus.notTaken]).toContain(record.status);
       expect([UsageTimeType.administeredAtHospital, UsageTimeType.others]).toContain(record.usageTime);

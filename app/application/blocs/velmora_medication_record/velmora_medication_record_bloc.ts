@@ -24,7 +24,8 @@ type Emit = (state: VelmoraMedicationRecordState) => void;
 export const velmoraMonthPageSize = 20;
 
 /**
- * One month of Velmora administrations, page by page, with the month steps and the removal of one.
+ * One month of Velmora administrations, page by page (the paging controller holds the rows), with the
+ * month steps and the removal of one.
  * Actions are heard once (`emitAction`); `clearAction` remains for a page that wants the message gone.
  */
 export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecordEvent, VelmoraMedicationRecordState> {
@@ -51,24 +52,14 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
       useDate: DateTime.local(month.year, month.month, 1),
       isVelmora: 1,
     });
-    const generation = this.pagingController.generation;
-    const result = await this.repo.getMedicationRecord(request);
-    // An answer for a month no longer shown (the patient stepped on, or the list was refreshed) is dropped.
-    if (!this.state.currentDateTime.equals(month)) return;
-    PagingControllerExtension.thisOnLoad(
+    // A month step loads page 1, which starts the list over: an answer for the month before is dropped.
+    await PagingControllerExtension.loadPage(
       this.pagingController,
       page,
-      result,
+      () => this.repo.getMedicationRecord(request),
       (_message, error) => this.emitFailure(emit, error, { actionState: Action.showErrorMessage }),
-      (items) =>
-        emit(
-          copyWith(this.state, {
-            status: BaseStateStatus.success,
-            actionState: Action.idle,
-            medicationRecords: page === 1 ? items : [...this.state.medicationRecords, ...items],
-          }),
-        ),
-      { limit: velmoraMonthPageSize, generation },
+      () => emit(copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.idle })),
+      { limit: velmoraMonthPageSize },
     );
   }
 

@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 
 import type { HomeDataEntity } from '../../../domain/entities/home_data_entity';
-import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState } from './velmora_medication_record_action_state';
 
@@ -9,8 +8,6 @@ export interface VelmoraMedicationRecordState extends BaseBlocState {
   readonly actionState: VelmoraMedicationRecordActionState;
   /** Local midnight of the first day of the month shown. */
   readonly currentDateTime: DateTime;
-  /** The month's records loaded so far, page after page. */
-  readonly medicationRecords: readonly MedicationRegistrationEntity[];
   /** The home payload loaded just before the treatment record page opens. */
   readonly homeDataEntity?: HomeDataEntity;
 }
@@ -23,7 +20,6 @@ export const VelmoraMedicationRecordState = {
       message: undefined,
       actionState: VelmoraMedicationRecordActionState.idle,
       currentDateTime: DateTime.local(now.year, now.month, 1),
-      medicationRecords: [],
       homeDataEntity: undefined,
     };
   },

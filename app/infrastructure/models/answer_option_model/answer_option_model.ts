@@ -1,5 +1,5 @@
-import { sameFields } from '../../../common/utils/same_value';
 import { bool, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface AnswerOptionJson {
   answer_option_id?: number;
@@ -9,13 +9,15 @@ export interface AnswerOptionJson {
 }
 
 /** One answer option of a questionnaire item; `point` is its score in the ACT check. */
-export class AnswerOptionModel {
+export class AnswerOptionModel extends valueRecord('AnswerOptionModel') {
   constructor(
     readonly answerOptionId?: number,
     readonly point?: number,
     readonly value?: string,
     readonly initialSelected?: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<AnswerOptionModel> = map(
     obj({ answer_option_id: optional(int), point: optional(int), value: optional(str), initial_selected: optional(bool) }),
@@ -34,13 +36,5 @@ export class AnswerOptionModel {
     if (this.value !== undefined) json.value = this.value;
     if (this.initialSelected !== undefined) json.initial_selected = this.initialSelected;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AnswerOptionModel && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `AnswerOptionModel(answerOptionId: ${this.answerOptionId}, point: ${this.point}, value: ${this.value}, initialSelected: ${this.initialSelected})`;
   }
 }

@@ -5,6 +5,7 @@ import {
   notificationDataTypeWireValues,
 } from '../../../domain/enum/notification_data_type';
 import type { RemoteMessage } from '../../../platform/firebase/firebase_messaging';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface BaseNotificationJson {
   readonly title: string;
@@ -13,12 +14,14 @@ export interface BaseNotificationJson {
 }
 
 /** The notification record that push messages and local reminders share; it is also their payload. */
-export class BaseNotificationModel {
+export class BaseNotificationModel extends valueRecord('BaseNotificationModel') {
   constructor(
     readonly title: string,
     readonly body: string,
     readonly type: NotificationDataType,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Strict: texts for "title" and "body", one of the seven wire texts for "type". */
   static readonly reader: Decoder<BaseNotificationModel> = (value, path) => {
@@ -41,14 +44,5 @@ export class BaseNotificationModel {
 
   toJson(): BaseNotificationJson {
     return { title: this.title, body: this.body, type: this.type };
-  }
-
-  equals(other: BaseNotificationModel): boolean {
-    return (
-      other.constructor === this.constructor &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.type === this.type
-    );
   }
 }

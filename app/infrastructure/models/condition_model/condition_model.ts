@@ -1,23 +1,22 @@
 import { int, map, obj, withDefault, type Decoder } from '../../../common/json/json_decoders';
 import { HealthStatusType, listActionButton } from '../../../domain/enum/health_status_enum';
+import { valueRecord } from '../../../common/utils/value_record';
 
 // Any value outside the scale reads as no condition.
 const condition: Decoder<HealthStatusType | undefined> = (v) =>
   listActionButton.includes(v as HealthStatusType) ? (v as HealthStatusType) : undefined;
 
 /** One day's condition: the face chosen and the reliever uses, under the back end's key "disease_onset_time". */
-export class ConditionModel {
+export class ConditionModel extends valueRecord('ConditionModel') {
   constructor(
     readonly overallCondition: HealthStatusType | undefined,
     readonly diseaseOnsetTime: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<ConditionModel> = map(
     obj({ overall_condition: condition, disease_onset_time: withDefault(int, 0) }),
     (o) => new ConditionModel(o.overall_condition, o.disease_onset_time),
   );
-
-  toString(): string {
-    return `ConditionModel(overallCondition: ${this.overallCondition}, diseaseOnsetTime: ${this.diseaseOnsetTime})`;
-  }
 }

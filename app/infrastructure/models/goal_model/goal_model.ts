@@ -1,5 +1,5 @@
-import { sameFields } from '../../../common/utils/same_value';
 import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface GoalJson {
   goal_id?: number;
@@ -10,7 +10,7 @@ export interface GoalJson {
 }
 
 /** One selectable goal of the catalogue. */
-export class GoalModel {
+export class GoalModel extends valueRecord('GoalModel') {
   constructor(
     readonly goalId?: number,
     /** The wording the patient sees and that is saved. */
@@ -19,7 +19,9 @@ export class GoalModel {
     /** A text on the wire, not a number. */
     readonly priority?: string,
     readonly completed?: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<GoalModel> = map(
     obj({ goal_id: optional(int), description: optional(str), category: optional(str), priority: optional(str), completed: optional(int) }),
@@ -39,16 +41,5 @@ export class GoalModel {
     if (this.priority !== undefined) json.priority = this.priority;
     if (this.completed !== undefined) json.completed = this.completed;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GoalModel && sameFields(this, other);
-  }
-
-  toString(): string {
-    return (
-      `GoalModel(goalId: ${this.goalId}, description: ${this.description}, category: ${this.category}, ` +
-      `priority: ${this.priority}, completed: ${this.completed})`
-    );
   }
 }

@@ -6,6 +6,7 @@ import { ConditionModel } from '../condition_model/condition_model';
 import { HomeGoalModel } from '../home_goal_model/home_goal_model';
 import { MemoModel } from '../memo_model/memo_model';
 import { VelmoraModel } from '../velmora_model/velmora_model';
+import { fieldsRecord } from '../../../common/utils/value_record';
 
 export interface HomeDataModelFields {
   readonly newMessage?: boolean;
@@ -17,37 +18,21 @@ export interface HomeDataModelFields {
   readonly banner?: BannerType;
 }
 
+const wireFields = {
+  newMessage: ['new_message', optional(bool)],
+  velmora: ['velmora', optional(VelmoraModel.reader)],
+  attendanceDate: ['attendance_date', tolerantDate],
+  goals: ['goals', optional(arrayOf(HomeGoalModel.reader))],
+  memos: ['memos', optional(arrayOf(MemoModel.reader))],
+  condition: ['condition', optional(ConditionModel.reader)],
+  banner: ['banner', optional(enumOf(bannerTypeWireValues))],
+} as const;
+
 /** The object under "data" of the home answer. */
-export class HomeDataModel implements HomeDataModelFields {
-  readonly newMessage?: boolean;
-  readonly velmora?: VelmoraModel;
-  readonly attendanceDate?: DateTime;
-  readonly goals?: readonly HomeGoalModel[];
-  readonly memos?: readonly MemoModel[];
-  readonly condition?: ConditionModel;
-  readonly banner?: BannerType;
-
-  constructor(fields: HomeDataModelFields) {
-    this.newMessage = fields.newMessage;
-    this.velmora = fields.velmora;
-    this.attendanceDate = fields.attendanceDate;
-    this.goals = fields.goals;
-    this.memos = fields.memos;
-    this.condition = fields.condition;
-    this.banner = fields.banner;
-  }
-
+export class HomeDataModel extends fieldsRecord<HomeDataModelFields>('HomeDataModel', wireFields) {
   // A "banner" outside 0 to 6 makes the payload unreadable.
   static readonly reader: Decoder<HomeDataModel> = map(
-    fromWireKeys({
-      newMessage: ['new_message', optional(bool)],
-      velmora: ['velmora', optional(VelmoraModel.reader)],
-      attendanceDate: ['attendance_date', tolerantDate],
-      goals: ['goals', optional(arrayOf(HomeGoalModel.reader))],
-      memos: ['memos', optional(arrayOf(MemoModel.reader))],
-      condition: ['condition', optional(ConditionModel.reader)],
-      banner: ['banner', optional(enumOf(bannerTypeWireValues))],
-    }),
+    fromWireKeys(wireFields),
     (fields) => new HomeDataModel(fields),
   );
 
@@ -64,14 +49,5 @@ export class HomeDataModel implements HomeDataModelFields {
 
   static fromJson(json: unknown): HomeDataModel {
     return HomeDataModel.reader(json);
-  }
-
-  toString(): string {
-    const list = (items?: readonly object[]) => (items ? `[${items.map(String).join(', ')}]` : 'undefined');
-    return (
-      `HomeDataModel(newMessage: ${this.newMessage}, velmora: ${this.velmora}, ` +
-      `attendanceDate: ${this.attendanceDate?.toISO()}, goals: ${list(this.goals)}, memos: ${list(this.memos)}, ` +
-      `condition: ${this.condition}, banner: ${this.banner})`
-    );
   }
 }

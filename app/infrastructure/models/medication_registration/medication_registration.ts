@@ -7,6 +7,7 @@ import {
 } from '../../../domain/enum/medication_registration_status';
 import { UsageTimeType, usageTimeTypeWireValues } from '../../../domain/enum/usage_time_type';
 import { UsageUnit, usageUnitWireValues } from '../../../domain/enum/usage_unit';
+import { fieldsRecord } from '../../../common/utils/value_record';
 
 /** Any number, truncated: 1 (also 1.5) means on; anything else, null or absent means off. */
 const onFlag: Decoder<boolean> = (v, p) => (v === undefined || v === null ? false : int(v, p) === 1);
@@ -26,54 +27,28 @@ export interface MedicationRegistrationFields {
   readonly updatedAt?: DateTime;
 }
 
+const wireFields = {
+  medicationRequestId: ['medication_request_id', optional(int)],
+  medicationStatementId: ['medication_statement_id', optional(int)],
+  medicationName: ['text', optional(str)],
+  useDate: ['use_date', tolerantDate],
+  usage: ['usage', optional(enumOf(usageTimeTypeWireValues))],
+  when: ['when', optional(arrayOf(str))],
+  doseQuantity: ['dose_quantity', optional(num)],
+  doseUnit: ['dose_unit', optional(enumOf(usageUnitWireValues))],
+  status: ['status', optional(enumOf(medicationRegistrationStatusWireValues))],
+  statusReason: ['status_reason', optional(str)],
+  notificationEnable: ['notification_enable', onFlag],
+  updatedAt: ['updated_at', tolerantDate],
+} as const;
+
 /**
  * One registration as the back end returns it: an ordinary medicine, or one Velmora administration.
  * A value of the wrong JSON type or an enumeration text outside its table makes the answer unreadable.
  */
-export class MedicationRegistration implements MedicationRegistrationFields {
-  readonly medicationRequestId?: number;
-  readonly medicationStatementId?: number;
-  readonly medicationName?: string;
-  readonly useDate?: DateTime;
-  readonly usage?: UsageTimeType;
-  readonly when?: readonly string[];
-  readonly doseQuantity?: number;
-  readonly doseUnit?: UsageUnit;
-  readonly status?: MedicationRegistrationStatus;
-  readonly statusReason?: string;
-  readonly notificationEnable: boolean;
-  readonly updatedAt?: DateTime;
-
-  constructor(fields: MedicationRegistrationFields) {
-    this.medicationRequestId = fields.medicationRequestId;
-    this.medicationStatementId = fields.medicationStatementId;
-    this.medicationName = fields.medicationName;
-    this.useDate = fields.useDate;
-    this.usage = fields.usage;
-    this.when = fields.when;
-    this.doseQuantity = fields.doseQuantity;
-    this.doseUnit = fields.doseUnit;
-    this.status = fields.status;
-    this.statusReason = fields.statusReason;
-    this.notificationEnable = fields.notificationEnable;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class MedicationRegistration extends fieldsRecord<MedicationRegistrationFields>('MedicationRegistration', wireFields) {
   static readonly reader: Decoder<MedicationRegistration> = map(
-    fromWireKeys({
-      medicationRequestId: ['medication_request_id', optional(int)],
-      medicationStatementId: ['medication_statement_id', optional(int)],
-      medicationName: ['text', optional(str)],
-      useDate: ['use_date', tolerantDate],
-      usage: ['usage', optional(enumOf(usageTimeTypeWireValues))],
-      when: ['when', optional(arrayOf(str))],
-      doseQuantity: ['dose_quantity', optional(num)],
-      doseUnit: ['dose_unit', optional(enumOf(usageUnitWireValues))],
-      status: ['status', optional(enumOf(medicationRegistrationStatusWireValues))],
-      statusReason: ['status_reason', optional(str)],
-      notificationEnable: ['notification_enable', onFlag],
-      updatedAt: ['updated_at', tolerantDate],
-    }),
+    fromWireKeys(wireFields),
     (fields) => new MedicationRegistration(fields),
   );
 

@@ -1,19 +1,18 @@
 import { bool, enumOf, map, obj, optional, type Decoder } from '../../../common/json/json_decoders';
 import { type UsageTimeType, usageTimeTypeWireValues } from '../../../domain/enum/usage_time_type';
+import { valueRecord } from '../../../common/utils/value_record';
 
 /** One usage time of a day's statement, as the back end sends it. A "use_time" outside the table is unreadable. */
-export class Dosage {
+export class Dosage extends valueRecord('Dosage') {
   constructor(
     readonly useTime?: UsageTimeType,
     readonly isUse?: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<Dosage> = map(
     obj({ use_time: optional(enumOf(usageTimeTypeWireValues)), is_use: optional(bool) }),
     (o) => new Dosage(o.use_time, o.is_use),
   );
-
-  toString(): string {
-    return `Dosage(useTime: ${this.useTime ?? 'null'}, isUse: ${this.isUse ?? 'null'})`;
-  }
 }

@@ -1,17 +1,16 @@
 import { map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
-export class MemoModel {
+export class MemoModel extends valueRecord('MemoModel') {
   constructor(
     readonly linkId?: string,
     readonly value?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<MemoModel> = map(
     obj({ link_id: optional(str), value: optional(str) }),
     (o) => new MemoModel(o.link_id, o.value),
   );
-
-  toString(): string {
-    return `MemoModel(linkId: ${this.linkId}, value: ${this.value})`;
-  }
 }

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
+import { fieldsRecord } from '../../../common/utils/value_record';
 
 export interface NotificationModelFields {
   readonly communicationId?: number;
@@ -12,30 +13,18 @@ export interface NotificationModelFields {
   readonly readAt?: DateTime;
 }
 
+const wireFields = {
+  communicationId: ['communication_id', optional(int)],
+  title: ['title', optional(str)],
+  content: ['content', optional(str)],
+  sendingTime: ['sending_time', tolerantDate],
+  readAt: ['read_at', tolerantDate],
+} as const;
+
 /** One message as the back end sends it. */
-export class NotificationModel implements NotificationModelFields {
-  readonly communicationId?: number;
-  readonly title?: string;
-  readonly content?: string;
-  readonly sendingTime?: DateTime;
-  readonly readAt?: DateTime;
-
-  constructor(fields: NotificationModelFields) {
-    this.communicationId = fields.communicationId;
-    this.title = fields.title;
-    this.content = fields.content;
-    this.sendingTime = fields.sendingTime;
-    this.readAt = fields.readAt;
-  }
-
+export class NotificationModel extends fieldsRecord<NotificationModelFields>('NotificationModel', wireFields) {
   static readonly reader: Decoder<NotificationModel> = map(
-    fromWireKeys({
-      communicationId: ['communication_id', optional(int)],
-      title: ['title', optional(str)],
-      content: ['content', optional(str)],
-      sendingTime: ['sending_time', tolerantDate],
-      readAt: ['read_at', tolerantDate],
-    }),
+    fromWireKeys(wireFields),
     (fields) => new NotificationModel(fields),
   );
 

@@ -1,6 +1,6 @@
-import { sameFields } from '../../../common/utils/same_value';
 import { arrayOf, bool, fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
 import { notificationTimeFromJson, type NotificationTime } from '../../../domain/enum/notification_time';
+import { fieldsRecord } from '../../../common/utils/value_record';
 
 export interface NotificationSettingFields {
   readonly notificationSettingId?: number;
@@ -11,32 +11,23 @@ export interface NotificationSettingFields {
   readonly messageNotification?: boolean;
 }
 
-/** The notification settings as the back end returns them; every field may be absent. */
-export class NotificationSetting implements NotificationSettingFields {
-  readonly notificationSettingId?: number;
-  readonly medicationTimeNotification?: boolean;
-  readonly medicationTimeNotificationPeriod?: readonly (NotificationTime | null)[];
-  readonly symptomRecordingNotification?: boolean;
-  readonly messageNotification?: boolean;
+const wireFields = {
+  notificationSettingId: ['notification_setting_id', optional(int)],
+  medicationTimeNotification: ['medication_time_notification', optional(bool)],
+  medicationTimeNotificationPeriod: ['medication_time_notification_period', optional(arrayOf(map(unknownValue, notificationTimeFromJson)))],
+  symptomRecordingNotification: ['symptom_recording_notification', optional(bool)],
+  messageNotification: ['message_notification', optional(bool)],
+} as const;
 
+/** The notification settings as the back end returns them; every field may be absent. */
+export class NotificationSetting extends fieldsRecord<NotificationSettingFields>('NotificationSetting', wireFields) {
   constructor(fields: NotificationSettingFields) {
-    this.notificationSettingId = fields.notificationSettingId;
-    this.medicationTimeNotification = fields.medicationTimeNotification;
-    this.medicationTimeNotificationPeriod = fields.medicationTimeNotificationPeriod
-      ? Object.freeze([...fields.medicationTimeNotificationPeriod])
-      : undefined;
-    this.symptomRecordingNotification = fields.symptomRecordingNotification;
-    this.messageNotification = fields.messageNotification;
+    const period = fields.medicationTimeNotificationPeriod;
+    super({ ...fields, medicationTimeNotificationPeriod: period ? Object.freeze([...period]) : undefined });
   }
 
   static readonly reader: Decoder<NotificationSetting> = map(
-    fromWireKeys({
-      notificationSettingId: ['notification_setting_id', optional(int)],
-      medicationTimeNotification: ['medication_time_notification', optional(bool)],
-      medicationTimeNotificationPeriod: ['medication_time_notification_period', optional(arrayOf(map(unknownValue, notificationTimeFromJson)))],
-      symptomRecordingNotification: ['symptom_recording_notification', optional(bool)],
-      messageNotification: ['message_notification', optional(bool)],
-    }),
+    fromWireKeys(wireFields),
     (fields) => new NotificationSetting(fields),
   );
 
@@ -61,13 +52,5 @@ export class NotificationSetting implements NotificationSettingFields {
       symptom_recording_notification: this.symptomRecordingNotification,
       message_notification: this.messageNotification,
     });
-  }
-
-  equals(other: NotificationSetting): boolean {
-    return sameFields({ ...this }, { ...other });
-  }
-
-  toString(): string {
-    return `NotificationSetting(${JSON.stringify(this.toJson())})`;
   }
 }

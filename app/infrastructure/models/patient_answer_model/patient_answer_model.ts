@@ -1,5 +1,5 @@
-import { sameFields } from '../../../common/utils/same_value';
 import { map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface PatientAnswerJson {
   link_id?: string;
@@ -8,12 +8,14 @@ export interface PatientAnswerJson {
 }
 
 /** One answer the patient saved earlier. */
-export class PatientAnswerModel {
+export class PatientAnswerModel extends valueRecord('PatientAnswerModel') {
   constructor(
     readonly linkId?: string,
     readonly answer?: string,
     readonly answerFreeText?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<PatientAnswerModel> = map(
     obj({ link_id: optional(str), answer: optional(str), answer_free_text: optional(str) }),
@@ -31,13 +33,5 @@ export class PatientAnswerModel {
     if (this.answer !== undefined) json.answer = this.answer;
     if (this.answerFreeText !== undefined) json.answer_free_text = this.answerFreeText;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PatientAnswerModel && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `PatientAnswerModel(linkId: ${this.linkId}, answer: ${this.answer}, answerFreeText: ${this.answerFreeText})`;
   }
 }

@@ -1,5 +1,5 @@
-import { sameFields } from '../../../common/utils/same_value';
 import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface PatientGoalJson {
   care_plan_activity_id?: number;
@@ -8,13 +8,15 @@ export interface PatientGoalJson {
 }
 
 /** One goal of the patient: a current goal, a check result, or a goal of a history entry. */
-export class PatientGoalModel {
+export class PatientGoalModel extends valueRecord('PatientGoalModel') {
   constructor(
     readonly carePlanActivityId?: number,
     readonly text?: string,
     /** 1 means achieved. */
     readonly completed?: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<PatientGoalModel> = map(
     obj({ care_plan_activity_id: optional(int), text: optional(str), completed: optional(int) }),
@@ -32,13 +34,5 @@ export class PatientGoalModel {
     if (this.text !== undefined) json.text = this.text;
     if (this.completed !== undefined) json.completed = this.completed;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PatientGoalModel && sameFields(this, other);
-  }
-
-  toString(): string {
-    return `PatientGoalModel(carePlanActivityId: ${this.carePlanActivityId}, text: ${this.text}, completed: ${this.completed})`;
   }
 }

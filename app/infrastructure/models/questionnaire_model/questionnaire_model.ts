@@ -1,6 +1,6 @@
-import { sameFields } from '../../../common/utils/same_value';
 import { arrayOf, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
 import { AnswerOptionModel, type AnswerOptionJson } from '../answer_option_model/answer_option_model';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface QuestionnaireJson {
   questionnaire_item_id?: number;
@@ -10,13 +10,15 @@ export interface QuestionnaireJson {
 }
 
 /** One item of a questionnaire: a question, a memo topic, or the memo's free comment. */
-export class QuestionnaireModel {
+export class QuestionnaireModel extends valueRecord('QuestionnaireModel') {
   constructor(
     readonly questionnaireItemId?: number,
     readonly linkId?: string,
     readonly text?: string,
     readonly answerOptions?: readonly AnswerOptionModel[],
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<QuestionnaireModel> = map(
     obj({
@@ -40,14 +42,5 @@ export class QuestionnaireModel {
     if (this.text !== undefined) json.text = this.text;
     if (this.answerOptions !== undefined) json.answer_options = this.answerOptions.map((o) => o.toJson());
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof QuestionnaireModel && sameFields(this, other);
-  }
-
-  toString(): string {
-    const options = this.answerOptions === undefined ? 'null' : `[${this.answerOptions.map(String).join(', ')}]`;
-    return `QuestionnaireModel(questionnaireItemId: ${this.questionnaireItemId}, linkId: ${this.linkId}, text: ${this.text}, answerOptions: ${options})`;
   }
 }

@@ -1,12 +1,15 @@
 import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
 /** One measured value of an observation as the back end returns it. */
-export class ComponentModel {
+export class ComponentModel extends valueRecord('ComponentModel') {
   constructor(
     readonly componentId?: number,
     readonly componentType?: string,
     readonly value?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<ComponentModel> = map(
     obj({ component_id: optional(int), component_type: optional(str), value: optional(str) }),
@@ -19,9 +22,5 @@ export class ComponentModel {
     if (this.componentType !== undefined) json.component_type = this.componentType;
     if (this.value !== undefined) json.value = this.value;
     return json;
-  }
-
-  toString(): string {
-    return `ComponentModel(componentId: ${this.componentId}, componentType: ${this.componentType}, value: ${this.value})`;
   }
 }

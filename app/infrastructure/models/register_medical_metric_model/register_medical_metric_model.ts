@@ -3,13 +3,16 @@ import type { DateTime } from 'luxon';
 import { arrayOf, map, obj, optional, unknownValue, type Decoder } from '../../../common/json/json_decoders';
 import { JsonUtils } from '../../../common/utils/json_utils';
 import { ComponentModel } from './component_model';
+import { valueRecord } from '../../../common/utils/value_record';
 
 /** One observation (a dated set of measured values) as the back end returns it. */
-export class RegisterMedicalMetricModel {
+export class RegisterMedicalMetricModel extends valueRecord('RegisterMedicalMetricModel') {
   constructor(
     readonly effectiveDateTime?: DateTime,
     readonly components?: readonly ComponentModel[],
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<RegisterMedicalMetricModel> = map(
     obj({ effective_date_time: unknownValue, components: optional(arrayOf(ComponentModel.reader)) }),
@@ -22,9 +25,5 @@ export class RegisterMedicalMetricModel {
     if (this.effectiveDateTime !== undefined) json.effective_date_time = JsonUtils.dateToUTCString(this.effectiveDateTime);
     if (this.components !== undefined) json.components = this.components.map((c) => c.toJson());
     return json;
-  }
-
-  toString(): string {
-    return `RegisterMedicalMetricModel(effectiveDateTime: ${this.effectiveDateTime?.toISO()}, components: [${this.components?.join(', ')}])`;
   }
 }

@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 import { DecodeError, enumOf, int, obj, str, type Decoder } from '../../../common/json/json_decoders';
 import { NotificationDataType, notificationDataTypeWireValues } from '../../../domain/enum/notification_data_type';
 import { tr } from '../../../i18n/translations';
+import { sameFields } from '../../../common/utils/same_value';
+import { textForm } from '../../../common/utils/value_record';
 import { BaseNotificationModel, type BaseNotificationJson } from '../base_notification_model/base_notification_model';
 
 export interface ScheduleNotificationJson extends BaseNotificationJson {
@@ -89,16 +91,16 @@ export class ScheduleNotificationModel extends BaseNotificationModel {
     };
   }
 
-  override equals(other: BaseNotificationModel): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof ScheduleNotificationModel &&
-      other.scheduledDate.toMillis() === this.scheduledDate.toMillis()
-    );
+  /** The id takes no part; the moment counts by its instant, whatever zone it was read in. */
+  override equals(other: unknown): boolean {
+    if (!(other instanceof ScheduleNotificationModel)) return false;
+    const compared = (m: ScheduleNotificationModel) => ({ ...m, id: 0, scheduledDate: m.scheduledDate.toMillis() });
+    return sameFields(compared(this), compared(other));
   }
 
+  // Named after itself: the base's text form would carry the base's name.
   override toString(): string {
-    return `ScheduleNotificationModel(${JSON.stringify(this.toJson())})`;
+    return textForm('ScheduleNotificationModel', this);
   }
 }
 

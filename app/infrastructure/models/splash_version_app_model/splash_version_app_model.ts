@@ -1,11 +1,14 @@
 import { map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { valueRecord } from '../../../common/utils/value_record';
 
 /** The published app version under "data" of the version answer. */
-export class SplashVersionAppModel {
+export class SplashVersionAppModel extends valueRecord('SplashVersionAppModel') {
   constructor(
     readonly latestVersion?: string,
     readonly applicationUrl?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<SplashVersionAppModel> = map(
     obj({ latest_version: optional(str), application_url: optional(str) }),
@@ -22,17 +25,5 @@ export class SplashVersionAppModel {
     if (this.latestVersion !== undefined) json.latest_version = this.latestVersion;
     if (this.applicationUrl !== undefined) json.application_url = this.applicationUrl;
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SplashVersionAppModel &&
-      other.latestVersion === this.latestVersion &&
-      other.applicationUrl === this.applicationUrl
-    );
-  }
-
-  toString(): string {
-    return `SplashVersionAppModel(latestVersion: ${this.latestVersion ?? 'null'}, applicationUrl: ${this.applicationUrl ?? 'null'})`;
   }
 }

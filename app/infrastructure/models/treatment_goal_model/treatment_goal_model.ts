@@ -1,8 +1,8 @@
-import { sameValue } from '../../../common/utils/same_value';
 import type { DateTime } from 'luxon';
 
 import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
 import { PatientGoalModel, type PatientGoalJson } from '../patient_goal_model/patient_goal_model';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface TreatmentGoalJson {
   created_at?: string;
@@ -11,13 +11,15 @@ export interface TreatmentGoalJson {
 }
 
 /** One entry of the goal history: one check with the goals of that check. */
-export class TreatmentGoalModel {
+export class TreatmentGoalModel extends valueRecord('TreatmentGoalModel') {
   constructor(
     readonly createdAt?: DateTime,
     readonly updatedAt?: DateTime,
     /** On the wire under "treatment_goals". */
     readonly patientGoals?: readonly PatientGoalModel[],
-  ) {}
+  ) {
+    super();
+  }
 
   static readonly reader: Decoder<TreatmentGoalModel> = map(
     obj({ created_at: tolerantDate, updated_at: tolerantDate, treatment_goals: optional(arrayOf(PatientGoalModel.reader)) }),
@@ -37,21 +39,4 @@ export class TreatmentGoalModel {
     return json;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TreatmentGoalModel &&
-      sameInstant(this.createdAt, other.createdAt) &&
-      sameInstant(this.updatedAt, other.updatedAt) &&
-      sameValue(this.patientGoals, other.patientGoals)
-    );
-  }
-
-  toString(): string {
-    const goals = this.patientGoals === undefined ? 'null' : `[${this.patientGoals.map(String).join(', ')}]`;
-    return `TreatmentGoalModel(createdAt: ${this.createdAt?.toISO() ?? 'null'}, updatedAt: ${this.updatedAt?.toISO() ?? 'null'}, patientGoals: ${goals})`;
-  }
-}
-
-export function sameInstant(a: DateTime | undefined, b: DateTime | undefined): boolean {
-  return a === undefined || b === undefined ? a === b : a.equals(b);
 }

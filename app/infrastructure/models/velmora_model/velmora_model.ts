@@ -6,6 +6,7 @@ import {
   medicationRegistrationStatusWireValues,
 } from '../../../domain/enum/medication_registration_status';
 import { UsageTimeType, usageTimeTypeWireValues } from '../../../domain/enum/usage_time_type';
+import { fieldsRecord } from '../../../common/utils/value_record';
 
 export interface VelmoraModelFields {
   readonly medicationRequestId?: number;
@@ -15,42 +16,23 @@ export interface VelmoraModelFields {
   readonly usage?: UsageTimeType;
 }
 
+const wireFields = {
+  medicationRequestId: ['medication_request_id', optional(int)],
+  medicationId: ['medication_id', optional(int)],
+  useDate: ['use_date', tolerantDate],
+  status: ['status', withDefault(enumOf(medicationRegistrationStatusWireValues), MedicationRegistrationStatus.unknown)],
+  usage: ['usage', optional(enumOf(usageTimeTypeWireValues))],
+} as const;
+
 /** The current Velmora administration, as the home payload carries it under "velmora". */
-export class VelmoraModel implements VelmoraModelFields {
-  readonly medicationRequestId?: number;
-  readonly medicationId?: number;
-  readonly useDate?: DateTime;
-  readonly status: MedicationRegistrationStatus;
-  readonly usage?: UsageTimeType;
-
-  constructor(fields: VelmoraModelFields) {
-    this.medicationRequestId = fields.medicationRequestId;
-    this.medicationId = fields.medicationId;
-    this.useDate = fields.useDate;
-    this.status = fields.status;
-    this.usage = fields.usage;
-  }
-
+export class VelmoraModel extends fieldsRecord<VelmoraModelFields>('VelmoraModel', wireFields) {
   // An unknown status or usage text makes the whole payload unreadable.
   static readonly reader: Decoder<VelmoraModel> = map(
-    fromWireKeys({
-      medicationRequestId: ['medication_request_id', optional(int)],
-      medicationId: ['medication_id', optional(int)],
-      useDate: ['use_date', tolerantDate],
-      status: ['status', withDefault(enumOf(medicationRegistrationStatusWireValues), MedicationRegistrationStatus.unknown)],
-      usage: ['usage', optional(enumOf(usageTimeTypeWireValues))],
-    }),
+    fromWireKeys(wireFields),
     (fields) => new VelmoraModel(fields),
   );
 
   static fromJson(json: unknown): VelmoraModel {
     return VelmoraModel.reader(json);
-  }
-
-  toString(): string {
-    return (
-      `VelmoraModel(medicationRequestId: ${this.medicationRequestId}, medicationId: ${this.medicationId}, ` +
-      `useDate: ${this.useDate?.toISO()}, status: ${this.status}, usage: ${this.usage})`
-    );
   }
 }

@@ -1,16 +1,15 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../../common/utils/json_utils';
+import { valueRecord } from '../../../common/utils/value_record';
 
 /** The query of one day's condition. */
-export class GetHealthRecordRequest {
-  constructor(readonly date: DateTime) {}
+export class GetHealthRecordRequest extends valueRecord('GetHealthRecordRequest') {
+  constructor(readonly date: DateTime) {
+    super();
+  }
 
   toJson(): { date: string | null } {
     return { date: JsonUtils.dateToUTCString(this.date) };
-  }
-
-  toString(): string {
-    return `GetHealthRecordRequest(date: ${this.date.toISO()})`;
   }
 }

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../../common/utils/json_utils';
 import type { HealthStatusType } from '../../../domain/enum/health_status_enum';
+import { valueRecord } from '../../../common/utils/value_record';
 
 export interface UpdateHealthRecordJson {
   overall_condition?: number;
@@ -10,24 +11,19 @@ export interface UpdateHealthRecordJson {
 }
 
 /** The body of a day's condition save; a day without a chosen face sends no "overall_condition". */
-export class UpdateHealthRecordRequest {
+export class UpdateHealthRecordRequest extends valueRecord('UpdateHealthRecordRequest') {
   constructor(
     readonly overallCondition: HealthStatusType | undefined,
     readonly diseaseOnsetTime: number,
     readonly date: DateTime,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): UpdateHealthRecordJson {
     const date = JsonUtils.dateToUTCString(this.date);
     return this.overallCondition === undefined
       ? { disease_onset_time: this.diseaseOnsetTime, date }
       : { overall_condition: this.overallCondition, disease_onset_time: this.diseaseOnsetTime, date };
-  }
-
-  toString(): string {
-    return (
-      `UpdateHealthRecordRequest(overallCondition: ${this.overallCondition}, ` +
-      `diseaseOnsetTime: ${this.diseaseOnsetTime}, date: ${this.date.toISO()})`
-    );
   }
 }

@@ -20,6 +20,11 @@ test.each<[string, string, string]>([
   ['frames and media from the web only; a frame made from the text is dropped', '<iframe src="https://example.jp/e"></iframe><iframe srcdoc="<script>x</script>"></iframe><video src="https://example.jp/v.mp4" controls></video>', '<iframe src=https://example.jp/e><video src=https://example.jp/v.mp4>'],
   ['unknown elements and form controls give way to their text', '<custom-box><p>中身</p></custom-box><form><button>送信</button></form>', '<p>"中身""送信"'],
   ['unclosed list items close each other', '<ul><li>一<li>二</ul>', '<ul><li>"一"<li>"二"'],
+  ['a video plays its first usable source; its fallback text goes', '<video controls><source src="javascript:x"><source src="https://example.jp/v.webm"><source src="https://example.jp/v.mp4"><p>再生できません</p></video>', '<video src=https://example.jp/v.webm>'],
+  ['a source inside an unknown element still counts for its audio', '<audio><custom-x><source src="https://example.jp/a.mp3"></custom-x></audio>', '<audio src=https://example.jp/a.mp3>'],
+  ['a media element with no usable source is dropped', '<video><source src="data:video/mp4;base64,AAAA"></video><p>後</p>', '<p>"後"'],
+  ['a source outside any media element leaves its neighbours alone', '<p>前<source src="https://example.jp/v.mp4">後</p><source src="https://example.jp/w.mp4">', '<p>"前""後"'],
+  ['a text that reads like a source address stays text and is no source', '<video>\u0000source:https://example.jp/v.mp4</video><p>\u0000source:https://example.jp/x</p>', '<p>"\\u0000source:https://example.jp/x"'],
 ])('%s', (_name, html, expected) => {
   expect(shape(parseMessageHtml(html))).toBe(expected);
 });

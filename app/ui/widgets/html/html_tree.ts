@@ -73,48 +73,43 @@ interface Building {
   name: string;
   attrs: Record<string, string>;
   children: HtmlNode[];
+  /** The addresses of the `<source>` elements inside, as written: a video or audio plays the first usable one. */
+  sources: string[];
   dropped: boolean;
 }
 
-function finish(node: Building): HtmlNode[] {
-  const tag = node.tag;
-  if (node.dropped) return [];
-  if (tag === undefined) return node.children;
-  const { attrs } = node;
+/** Adds a closed element to its parent. An unknown one gives way to its content, its sources included. */
+function finishInto(parent: Building, node: Building): void {
+  if (node.dropped) return;
+  if (node.tag === undefined) {
+    parent.children.push(...node.children);
+    parent.sources.push(...node.sources);
+    return;
+  }
+  const { tag, attrs } = node;
   const anchor = attrs.id?.trim() || (tag === 'a' ? attrs.name?.trim() : undefined) || undefined;
   let children = node.children;
   let src: string | undefined;
   if (tag === 'img' || tag === 'iframe') {
     src = webAddress(attrs.src);
-    if (!src) return [];
+    if (!src) return;
   } else if (mediaTags.has(tag)) {
     // The source may sit on the element or on its first usable <source>.
-    src = webAddress(attrs.src) ?? sourcesOf(children).find((s) => s !== undefined);
-    if (!src) return [];
+    src = webAddress(attrs.src) ?? node.sources.map(webAddress).find((s) => s !== undefined);
+    if (!src) return;
     children = [];
-  } else {
-    children = children.filter((c) => !isSource(c));
   }
-  return [
-    {
-      kind: 'element',
-      tag,
-      href: tag === 'a' ? linkTarget(attrs.href) : undefined,
-      src,
-      alt: attrs.alt ?? attrs.title,
-      width: pixels(attrs.width),
-      height: pixels(attrs.height),
-      anchor,
-      children,
-    },
-  ];
-}
-
-const sourceMarker = '\u0000source:';
-const isSource = (node: HtmlNode) => node.kind === 'text' && node.text.startsWith(sourceMarker);
-
-function sourcesOf(children: HtmlNode[]): (string | undefined)[] {
-  return children.flatMap((c) => (c.kind === 'text' && isSource(c) ? [webAddress(c.text.slice(sourceMarker.length))] : []));
+  parent.children.push({
+    kind: 'element',
+    tag,
+    href: tag === 'a' ? linkTarget(attrs.href) : undefined,
+    src,
+    alt: attrs.alt ?? attrs.title,
+    width: pixels(attrs.width),
+    height: pixels(attrs.height),
+    anchor,
+    children,
+  });
 }
 
 const namedEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', yen: '¥', hellip: '…', mdash: '—', ndash: '–' };
@@ -153,7 +148,7 @@ interface Overflow {
  * at most `maxElementDepth` elements deep, and reading it takes time in step with the text.
  */
 export function parseMessageHtml(html: string): HtmlNode[] {
-  const root: Building = { tag: undefined, name: '', attrs: {}, children: [], dropped: false };
+  const root: Building = { tag: undefined, name: '', attrs: {}, children: [], sources: [], dropped: false };
   const stack: Building[] = [root];
   const overflow: Overflow[] = [];
   /** How many elements of each name are open, so that an end tag finds its element without a search. */
@@ -171,7 +166,7 @@ export function parseMessageHtml(html: string): HtmlNode[] {
     }
     const node = stack.pop()!;
     count(node.name, -1);
-    top().children.push(...finish(node));
+    finishInto(top(), node);
     return node.name;
   };
   const text = (value: string) => {
@@ -207,18 +202,18 @@ export function parseMessageHtml(html: string): HtmlNode[] {
     if (selfClosing.has(name) && topName() === name) close();
     const hidden = dropped() || droppedWithContent.has(name);
     if (name === 'source') {
-      if (!hidden && attrs.src !== undefined) top().children.push({ kind: 'text', text: sourceMarker + attrs.src });
+      if (!hidden && attrs.src !== undefined) top().sources.push(attrs.src);
       continue;
     }
     // Leaves: one below the deepest element is as deep as the tree gets.
     if (voidTags.has(name)) {
-      top().children.push(...finish({ tag: name as HtmlTag, name, attrs, children: [], dropped: hidden }));
+      finishInto(top(), { tag: name as HtmlTag, name, attrs, children: [], sources: [], dropped: hidden });
       continue;
     }
     count(name, 1);
     if (overflow.length > 0 || stack.length > maxElementDepth) overflow.push({ name, dropped: hidden });
-    else stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], dropped: hidden });
+    else stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], sources: [], dropped: hidden });
   }
   while (stack.length > 1 || overflow.length > 0) close();
-  return root.children.filter((c) => !isSource(c));
+  return root.children;
 }
