@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromiumArgs, findChromium } from '../e2e/harness.mjs';
+import { flowBench } from './bench_flows.mjs';
 import { bin, bundleBytes, expoExport, formatBytes, formatMs, ROOT, runCommand } from './lib/run_command.mjs';
 
 // One text and one field, what the cold start waits for in the app too; the text is Japanese, as
@@ -243,6 +244,7 @@ async function main() {
     const r = await runCommand(bin('tsx'), [httpBench], { inherit: true });
     if (r.code !== 0) failed = true;
   }
+  if (!coldOnly) await flowBench().catch((error) => ((failed = true), console.error(`login and tab flow bench failed: ${error.message}`)));
   process.exitCode = failed ? 1 : 0;
 }
 

@@ -1,10 +1,8 @@
 import { DateTime, Settings } from 'luxon';
 
 import { DateTimeUtils } from '../utils/date_time_utils';
+import { japanTime } from '../utils/time_zone';
 import { Pattern } from '../utils/pattern';
-
-/** The zone the back ends' wall-clock times are read in. */
-export const japanZone = 'Asia/Tokyo';
 
 /** A UTC value, as opposed to a local one: fixed at offset zero and not the device's own zone. */
 export function isUtcValue(d: DateTime): boolean {
@@ -32,17 +30,17 @@ function compareDates(a: DateTime, b: DateTime): number {
 export const DateTimeExtension = {
   /** The instant's Japan wall-clock reading, as a local value. */
   toLocalZone(d: DateTime): DateTime {
-    return d.setZone(japanZone).setZone(Settings.defaultZone, { keepLocalTime: true });
+    return d.setZone(japanTime).setZone(Settings.defaultZone, { keepLocalTime: true });
   },
 
   /** The value's device wall-clock reading taken as a Japan wall-clock reading; a UTC value. */
   toJSTZone(d: DateTime): DateTime {
-    return d.toLocal().setZone(japanZone, { keepLocalTime: true }).toUTC();
+    return d.toLocal().setZone(japanTime, { keepLocalTime: true }).toUTC();
   },
 
   /** Japan's offset from UTC in minutes at the instant (now by default). */
   getJSTtoUTCDifference(at: DateTime = DateTime.now()): number {
-    return at.setZone(japanZone).offset;
+    return at.setZone(japanTime).offset;
   },
 
   /** The device zone's offset from UTC in minutes at the instant (now by default). */

@@ -14,19 +14,24 @@ function zoneNamed(deviceZoneName: string | undefined): Zone {
   return name !== undefined && IANAZone.isValidZone(name) ? IANAZone.create(name) : SystemZone.instance;
 }
 
-/**
- * The device's zone, asked of the platform on first use: the first question costs the platform's
- * zone data (a tenth of a second on a slow phone), which the first frame does not need.
- */
-class DeviceZone extends Zone {
-  private known?: Zone;
+/** How many instants a zone keeps the offset of; a render asks again for the same few. */
+const offsetsKept = 512;
 
-  constructor(private readonly readName: () => string | undefined) {
+/**
+ * A zone taken up on first use whose offsets are asked of the zone data once per instant: each
+ * instant is still converted by its own offset, and the same instant shown again (a card drawn
+ * again, a day's start reached twice) is answered from memory rather than from Intl.
+ */
+class InstantOffsetZone extends Zone {
+  private known?: Zone;
+  private readonly offsets = new Map<number, number>();
+
+  constructor(private readonly resolve: () => Zone) {
     super();
   }
 
   private get zone(): Zone {
-    return (this.known ??= zoneNamed(this.readName()));
+    return (this.known ??= this.resolve());
   }
 
   override get type(): string {
@@ -59,18 +64,30 @@ class DeviceZone extends Zone {
   }
 
   override offset(ts: number): number {
-    return this.zone.offset(ts);
+    let offset = this.offsets.get(ts);
+    if (offset === undefined) {
+      offset = this.zone.offset(ts);
+      if (this.offsets.size >= offsetsKept) this.offsets.clear();
+      this.offsets.set(ts, offset);
+    }
+    return offset;
   }
 
   override equals(other: Zone): boolean {
-    return this.zone.equals(other instanceof DeviceZone ? other.zone : other);
+    return this.zone.equals(other instanceof InstantOffsetZone ? other.zone : other);
   }
 }
+
+/** Japan's zone, in which the back ends' wall-clock times are read. */
+export const japanTime: Zone = new InstantOffsetZone(() => IANAZone.create('Asia/Tokyo'));
 
 /**
  * Makes the device's zone the local zone of the date library, which the Japan-time conversions and
  * the reminder schedules read. Luxon reads the zone database through Intl: there is nothing to load.
  */
 export async function configureLocalTimeZone(deviceZoneName?: string): Promise<void> {
-  Settings.defaultZone = new DeviceZone(deviceZoneName === undefined ? getDeviceTimeZoneName : () => deviceZoneName);
+  // The device's zone, asked of the platform on first use: the first question costs the platform's
+  // zone data (a tenth of a second on a slow phone), which the first frame does not need.
+  const readName = deviceZoneName === undefined ? getDeviceTimeZoneName : () => deviceZoneName;
+  Settings.defaultZone = new InstantOffsetZone(() => zoneNamed(readName()));
 }

@@ -43,9 +43,9 @@ export const HomeState = {
     };
   },
 
-  /** From 2024-01-02 on the patient can step back a day. */
+  /** From 2024-01-02 on the patient can step back a day (both are local midnights: later is a day or more). */
   showArrowBack(state: HomeState): boolean {
-    return state.selectedDate.startOf('day').diff(OtherConstants.firstDateOfApp, 'days').days >= 1;
+    return state.selectedDate.startOf('day') > OtherConstants.firstDateOfApp;
   },
 
   /** Before today the patient can step forward a day. */

@@ -32,6 +32,19 @@ import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { LoginPage } from '../login/login_page';
 import { CorePage } from './core_page';
 
+// Each drawing of a bar item, as "tab:selected".
+const mockDrawnItems: string[] = [];
+jest.mock('../../widgets/bottom_navigation/item_bottom_navigation', () => {
+  const actual = jest.requireActual('../../widgets/bottom_navigation/item_bottom_navigation');
+  return {
+    ...actual,
+    ItemBottomNavigation: (props: { item: { tab: string; isSelected: boolean } }) => {
+      mockDrawnItems.push(`${props.item.tab}:${props.item.isSelected}`);
+      return actual.ItemBottomNavigation(props);
+    },
+  };
+});
+
 const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</Text>;
 
 const routes = [
@@ -149,6 +162,21 @@ describe('the main screen', () => {
     fireEvent.press(screen.getByTestId('bottom_nav_item_dailyRecord'));
     await waitFor(() => expect(title()).toHaveTextContent(/1日の記録/));
     expect(reloads.map((e) => e.date.getTime())).toEqual([DateTime.local().startOf('day').toMillis()]);
+  });
+
+  test('a tab switch draws again only the two bar items that change, once each', async () => {
+    await openMain();
+    await checksDone();
+    for (const [tab, heading, drawn] of [
+      ['report', /治りょうレポート/, ['home:false', 'report:true']],
+      ['home', /^ホーム$/, ['home:true', 'report:false']],
+      ['report', /治りょうレポート/, ['home:false', 'report:true']],
+    ] as const) {
+      mockDrawnItems.length = 0;
+      fireEvent.press(screen.getByTestId(`bottom_nav_item_${tab}`));
+      await waitFor(() => expect(title()).toHaveTextContent(heading));
+      expect([...mockDrawnItems].sort()).toEqual(drawn);
+    }
   });
 
   test('the bell shows the unread mark; the message list it opens reloads the home data when it closes', async () => {

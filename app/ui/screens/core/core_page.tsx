@@ -303,24 +303,37 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
     );
   }
 
+  /** The bar, built once per model: the tab router renders again on every switch and fade frame, the bar only when its tab changes. */
+  private bottomBar?: { bloc: CoreBloc; view: React.ReactNode };
+
   private renderBottomBar(tabs: TabsRouter): React.ReactNode {
+    if (this.bottomBar?.bloc !== this.bloc) {
+      this.bottomBar = {
+        bloc: this.bloc,
+        view: (
+          <View style={styles.bottomBar} pointerEvents="box-none">
+            <MeasureSize onChange={this.onBarSize}>
+              {this.blocBuilder(
+                (state) => (
+                  <CustomBottomNavigationBar
+                    testID="core_bottom_bar"
+                    activeTab={state.activeTab}
+                    items={CoreTabExtension.values.map((tab) => new BottomNavBarItemEntity(tab, tab === state.activeTab))}
+                    onTap={this.onBarTap}
+                  />
+                ),
+                (previous, current) => previous.activeTab !== current.activeTab,
+              )}
+            </MeasureSize>
+          </View>
+        ),
+      };
+    }
     return (
-      <View style={styles.bottomBar} pointerEvents="box-none">
+      <>
         <TabsWatcher tabs={tabs} onChange={this.onTabsChanged} />
-        <MeasureSize onChange={this.onBarSize}>
-          {this.blocBuilder(
-            (state) => (
-              <CustomBottomNavigationBar
-                testID="core_bottom_bar"
-                activeTab={state.activeTab}
-                items={CoreTabExtension.values.map((tab) => new BottomNavBarItemEntity(tab, tab === state.activeTab))}
-                onTap={this.onBarTap}
-              />
-            ),
-            (previous, current) => previous.activeTab !== current.activeTab,
-          )}
-        </MeasureSize>
-      </View>
+        {this.bottomBar.view}
+      </>
     );
   }
 

@@ -206,9 +206,10 @@ export class HomePage extends BasePage<object, HomeEvent, HomeState, HomeBloc> {
           )}
         </View>
         <View ref={this.nextVisitKey.attach} collapsable={false} style={styles.cardSlot}>
-          {this.blocBuilder((state) => (
-            <NextHospitalVisitDateWidget homeData={state.homeDataEntity} />
-          ))}
+          {this.blocBuilder(
+            (state) => <NextHospitalVisitDateWidget homeData={state.homeDataEntity} />,
+            (p, c) => p.homeDataEntity !== c.homeDataEntity,
+          )}
         </View>
       </View>
     );

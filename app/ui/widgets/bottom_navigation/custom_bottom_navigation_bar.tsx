@@ -18,18 +18,27 @@ export interface CustomBottomNavigationBarProps {
   readonly testID?: string;
 }
 
+interface BarItemProps {
+  readonly item: BottomNavBarItemEntity;
+  readonly color: string;
+  readonly onTap: (item: BottomNavBarItemEntity) => void;
+}
+
+/** A switch changes two items: the other four keep what they drew. */
+const BarItem = React.memo(
+  function BarItem({ item, color, onTap }: BarItemProps) {
+    return <ItemBottomNavigation item={item} color={color} onTap={() => onTap(item)} />;
+  },
+  (a, b) => a.item.tab === b.item.tab && a.item.isSelected === b.item.isSelected && a.color === b.color && a.onTap === b.onTap,
+);
+
 /** The main screen's tab bar; it only reports taps, the main screen decides what they do. */
 export function CustomBottomNavigationBar({ activeTab, items, onTap, testID }: CustomBottomNavigationBarProps) {
   const { h } = useScreenUtil();
   return (
     <View testID={testID} style={[styles.bar, { height: h(112) }]}>
       {items.map((item) => (
-        <ItemBottomNavigation
-          key={item.tab}
-          item={item}
-          color={item.tab === activeTab ? activeTabColor : inactiveTabColor}
-          onTap={() => onTap(item)}
-        />
+        <BarItem key={item.tab} item={item} color={item.tab === activeTab ? activeTabColor : inactiveTabColor} onTap={onTap} />
       ))}
     </View>
   );
