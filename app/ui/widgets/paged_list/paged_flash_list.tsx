@@ -1,8 +1,9 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
+import { nextPageNearEnd } from './next_page_on_scroll';
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
 import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';
 import { nextPageThreshold, usePagingState } from './use_paging_state';
@@ -57,6 +58,12 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { state, status } = usePagingState(controller);
   const items = state.itemList ?? [];
   const listKey = useNewListAfterEmpty(items.length > 0);
+  const nearEnd = useMemo(() => nextPageNearEnd(controller), [controller]);
+  // A new list view starts at its top; what the one before it measured no longer holds.
+  useEffect(() => nearEnd.restart(), [nearEnd, listKey]);
+  useEffect(() => {
+    if (status === PagingStatus.ongoing) nearEnd.askIfNearEnd();
+  }, [nearEnd, state, status]);
 
   const itemAt = useCallback(
     (item: T, index: number) => {
@@ -119,6 +126,9 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
       ListEmptyComponent={empty as React.ReactElement | null}
       ListFooterComponent={<>{footer}</>}
       onEndReached={() => controller.requestNextPage()}
+      onLayout={nearEnd.onLayout}
+      onContentSizeChange={nearEnd.onContentSizeChange}
+      onScroll={nearEnd.onScroll}
       contentContainerStyle={padding}
       refreshControl={refreshControl}
       {...scrollProps}
