@@ -1,11 +1,9 @@
 // The message list scrolled through its 45 rows in the web build, in headless Chromium at 375 × 812
 // with the CPU slowed four times: frames over 50 ms and the longest frame, medians of 7 runs.
 // Needs the local back end's ports free (as the journeys do); builds dist/web when it is missing.
-import fs from 'node:fs';
-import path from 'node:path';
 import { demo, logIn, openInApp, openLogin } from '../e2e/account_steps.mjs';
-import { Backend, launchBrowser, newJourneyContext } from '../e2e/harness.mjs';
-import { expoExport, ROOT } from './lib/run_command.mjs';
+import { newJourneyContext } from '../e2e/harness.mjs';
+import { withWebBuild } from './lib/web_bench.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -57,21 +55,11 @@ async function scrollRun(browser, backend) {
 }
 
 export async function listScrollBench() {
-  const web = path.join(ROOT, 'dist', 'web');
-  if (!fs.existsSync(path.join(web, 'index.html'))) {
-    const r = await expoExport('web', web, 'dev');
-    if (r.code !== 0) throw new Error(`web build failed:\n${r.output}`);
-  }
-  const backend = new Backend();
-  await backend.start();
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    for (let run = 0; run < RUNS; run++) runs.push(await scrollRun(browser, backend));
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  const runs = await withWebBuild(async (browser, backend) => {
+    const done = [];
+    for (let run = 0; run < RUNS; run++) done.push(await scrollRun(browser, backend));
+    return done;
+  });
   const long = median(runs.map((r) => r.long));
   const longest = median(runs.map((r) => r.longest));
   console.log(`message list, 45 rows scrolled (web build of dist/web, headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`);
