@@ -51,6 +51,27 @@ function useNewListAfterEmpty(hasRows: boolean): number {
   return hasRows && !list.hasRows ? list.key + 1 : list.key;
 }
 
+interface PagedRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly last: boolean;
+  readonly itemBuilder: (item: T, index: number) => React.ReactNode;
+  readonly separatorBuilder?: (index: number) => React.ReactNode;
+}
+
+/**
+ * One row and the separator after it, built again only when what it shows changes: the list view
+ * draws every row it holds again whenever the rows around the screen change, on each step of a scroll.
+ */
+const PagedRow = React.memo(function PagedRow<T>({ item, index, last, itemBuilder, separatorBuilder }: PagedRowProps<T>) {
+  return (
+    <View>
+      {itemBuilder(item, index)}
+      {separatorBuilder && !last ? separatorBuilder(index) : null}
+    </View>
+  );
+}) as <T>(props: PagedRowProps<T>) => React.ReactElement;
+
 /** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
 export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
@@ -71,12 +92,7 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
         // Not during render: the request may change state that the list reads.
         setTimeout(() => controller.requestNextPage(), 0);
       }
-      return (
-        <View>
-          {itemBuilder(item, index)}
-          {separatorBuilder && index < items.length - 1 ? separatorBuilder(index) : null}
-        </View>
-      );
+      return <PagedRow item={item} index={index} last={index === items.length - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />;
     },
     [controller, itemBuilder, separatorBuilder, items.length, status, drawTriggersNextPage],
   );
