@@ -36,6 +36,15 @@ export class TarnelCommonController extends TarnelCommonPlatform {
     this.channel = new MethodChannel(nativeCallChannelName(viewId));
   }
 
+  /**
+   * The view with this id has gone. Its channel and the parameters stay, but the process-wide
+   * messenger lets go of the handler: it holds this controller and, through the callback, the whole
+   * hosting screen and its model, which would otherwise outlive the screen (and the session).
+   */
+  viewGone(viewId: number): void {
+    if (this.channel?.name === nativeCallChannelName(viewId)) this.channel.setMethodCallHandler(undefined);
+  }
+
   setTrnCommonCallback(callback: TrnCommonCallback): void {
     const channel = this.channel;
     if (!channel) throw new Error('PlatformView id is not set');

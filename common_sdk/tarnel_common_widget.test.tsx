@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
@@ -63,5 +63,16 @@ describe('the native view', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(nativeChannels.answer).toHaveBeenCalledWith(41, true, null, null, null);
     expect(nativeChannels.answer).toHaveBeenCalledWith(42, false, null, 'error', expect.stringContaining("'int' is not a subtype of type 'String'"));
+  });
+
+  test('once the view has gone, a late call on its channel reaches nothing of its screen', async () => {
+    const controller = new TarnelCommonController();
+    const { view, viewId, onSuccess } = mount('2026-03-01', controller);
+    view.unmount();
+    DeviceEventEmitter.emit('onMethodCall', { channel: nativeCallChannelName(viewId), callId: 43, method: 'onSuccess', arguments: null });
+    await waitFor(() => expect(nativeChannels.answer).toHaveBeenCalledWith(43, true, null, null, null));
+    expect(onSuccess).not.toHaveBeenCalled();
+    // Its parameters are kept all the same.
+    expect(controller.creationParams?.equals(symptomParams('2026-03-01'))).toBe(true);
   });
 });

@@ -38,6 +38,10 @@ export class TarnelCommonWidget extends React.Component<TarnelCommonWidgetProps>
     controller.creationParams = creationParams;
   };
 
+  override componentWillUnmount(): void {
+    this.props.controller.viewGone(this.viewId);
+  }
+
   override componentDidUpdate(previous: TarnelCommonWidgetProps): void {
     const next = this.props.creationParams;
     if (previous.creationParams.equals(next)) return;

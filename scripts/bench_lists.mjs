@@ -2,8 +2,8 @@
 // with the CPU slowed four times: frames over 50 ms and the longest frame, medians of 7 runs.
 // Needs the local back end's ports free (as the journeys do); builds dist/web when it is missing.
 import { demo, logIn, openInApp, openLogin } from '../e2e/account_steps.mjs';
-import { Backend, launchBrowser, newJourneyContext } from '../e2e/harness.mjs';
-import { ensureWebBuild } from './lib/web_build.mjs';
+import { newJourneyContext } from '../e2e/harness.mjs';
+import { withWebBuild } from './lib/web_bench.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -55,17 +55,11 @@ async function scrollRun(browser, backend) {
 }
 
 export async function listScrollBench() {
-  await ensureWebBuild();
-  const backend = new Backend();
-  await backend.start();
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    for (let run = 0; run < RUNS; run++) runs.push(await scrollRun(browser, backend));
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  const runs = await withWebBuild(async (browser, backend) => {
+    const done = [];
+    for (let run = 0; run < RUNS; run++) done.push(await scrollRun(browser, backend));
+    return done;
+  });
   const long = median(runs.map((r) => r.long));
   const longest = median(runs.map((r) => r.longest));
   console.log(`message list, 45 rows scrolled (web build of dist/web, headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`);

@@ -17,6 +17,12 @@ const SHOTS = process.env.VELNOTE_SHOTS_DIR;
 const rows = (page) => page.getByTestId('list_notification_page').getByTestId('gesture_detail_notification');
 const dots = (page) => page.getByTestId('list_notification_page').getByTestId('list_noti_unread_indicator');
 
+/** The titles of the drawn rows that show the unread dot (the list draws further rows as it likes). */
+const unreadTitles = (page) =>
+  page.$$eval('[data-testid="list_notification_page"] [data-testid="gesture_detail_notification"]', (drawn) =>
+    drawn.filter((row) => row.querySelector('[data-testid="list_noti_unread_indicator"]')).map((row) => row.querySelector('[data-testid="list_noti_title"]')?.textContent),
+  );
+
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -62,7 +68,7 @@ export async function run({ page, context, backend, variant }) {
   await shot(page, 'list_notification');
 
   if (variant.fault !== undefined) {
-    const unreadBefore = await dots(page).count();
+    const unreadBefore = await unreadTitles(page);
     await backend.request('POST', '/__test/fault', { backend: 'app', fail: variant.fault, times: 1, path: '/api/v1/messages/read-all' });
     await page.getByTestId('button_mark_all_read').click();
     const dialog = page.getByTestId('list_notification_error_dialog');
@@ -73,7 +79,8 @@ export async function run({ page, context, backend, variant }) {
     await dialog.getByTestId('dialog_button').click();
     await dialog.waitFor({ state: 'detached' });
     await noOverlay(page);
-    check((await dots(page).count()) === unreadBefore, 'a failed read-all changed the rows');
+    const unreadAfter = await unreadTitles(page);
+    check(unreadBefore.length > 0 && unreadBefore.every((title) => unreadAfter.includes(title)), 'a failed read-all changed the rows');
     // The patient tries again and it goes through.
     await page.getByTestId('button_mark_all_read').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="list_noti_unread_indicator"]'), undefined, { timeout: 10_000 });

@@ -10,8 +10,10 @@ export function LoadingWidget({ testID }: { testID?: string }) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // Not an interaction: work deferred until interactions end (a list drawing its further rows)
+    // would wait for as long as the overlay turns.
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
     );
     spin.start();
     return () => spin.stop();

@@ -1,8 +1,9 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
+import { nextPageNearEnd } from './next_page_on_scroll';
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
 import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';
 import { nextPageThreshold, usePagingState } from './use_paging_state';
@@ -50,6 +51,27 @@ function useNewListAfterEmpty(hasRows: boolean): number {
   return hasRows && !list.hasRows ? list.key + 1 : list.key;
 }
 
+interface PagedRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly last: boolean;
+  readonly itemBuilder: (item: T, index: number) => React.ReactNode;
+  readonly separatorBuilder?: (index: number) => React.ReactNode;
+}
+
+/**
+ * One row and the separator after it, built again only when what it shows changes: the list view
+ * draws every row it holds again whenever the rows around the screen change, on each step of a scroll.
+ */
+const PagedRow = React.memo(function PagedRow<T>({ item, index, last, itemBuilder, separatorBuilder }: PagedRowProps<T>) {
+  return (
+    <View>
+      {itemBuilder(item, index)}
+      {separatorBuilder && !last ? separatorBuilder(index) : null}
+    </View>
+  );
+}) as <T>(props: PagedRowProps<T>) => React.ReactElement;
+
 /** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
 export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
@@ -57,6 +79,12 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   const { state, status } = usePagingState(controller);
   const items = state.itemList ?? [];
   const listKey = useNewListAfterEmpty(items.length > 0);
+  const nearEnd = useMemo(() => nextPageNearEnd(controller), [controller]);
+  // A new list view starts at its top; what the one before it measured no longer holds.
+  useEffect(() => nearEnd.restart(), [nearEnd, listKey]);
+  useEffect(() => {
+    if (status === PagingStatus.ongoing) nearEnd.askIfNearEnd();
+  }, [nearEnd, state, status]);
 
   const itemAt = useCallback(
     (item: T, index: number) => {
@@ -64,12 +92,7 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
         // Not during render: the request may change state that the list reads.
         setTimeout(() => controller.requestNextPage(), 0);
       }
-      return (
-        <View>
-          {itemBuilder(item, index)}
-          {separatorBuilder && index < items.length - 1 ? separatorBuilder(index) : null}
-        </View>
-      );
+      return <PagedRow item={item} index={index} last={index === items.length - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />;
     },
     [controller, itemBuilder, separatorBuilder, items.length, status, drawTriggersNextPage],
   );
@@ -119,6 +142,9 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
       ListEmptyComponent={empty as React.ReactElement | null}
       ListFooterComponent={<>{footer}</>}
       onEndReached={() => controller.requestNextPage()}
+      onLayout={nearEnd.onLayout}
+      onContentSizeChange={nearEnd.onContentSizeChange}
+      onScroll={nearEnd.onScroll}
       contentContainerStyle={padding}
       refreshControl={refreshControl}
       {...scrollProps}

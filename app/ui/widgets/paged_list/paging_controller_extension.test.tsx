@@ -11,15 +11,9 @@ import { PagingController, PagingStatus } from '../../../common/paging/paging_co
 import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
 
 // Lay the list out as the list kit's own test setup does (a 400 × 900 window, 100-high rows).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('../../../../test/fakes/flash_list_layout')>('../../../../test/fakes/flash_list_layout').measuredLayout(),
+);
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
 const failure = BaseError.httpUnknownError('サーバーに接続できません。もう一度お試しください。');
