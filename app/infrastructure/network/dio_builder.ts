@@ -8,6 +8,21 @@ import { PrettyDioLogger } from './pretty_dio_logger';
 
 const timeoutMs = 30_000;
 
+/**
+ * A client that sets itself up on first use. Setting up axios and the interceptors costs more than
+ * anything else of the registry, and the first frame makes no request.
+ */
+function builtOnFirstUse(build: () => Dio): Dio {
+  let built: Dio | undefined;
+  const client = () => (built ??= build());
+  return new Proxy((() => undefined) as unknown as Dio, {
+    apply: (_target, thisArg, args) => Reflect.apply(client() as unknown as (...a: unknown[]) => unknown, thisArg, args),
+    get: (_target, key) => Reflect.get(client(), key),
+    set: (_target, key, value) => Reflect.set(client(), key, value),
+    has: (_target, key) => Reflect.has(client(), key),
+  });
+}
+
 /** Builds the client of the app's own back end; the subclasses build the operator's. */
 export class DioBuilder {
   private dio?: Dio;
@@ -16,9 +31,24 @@ export class DioBuilder {
     return DefaultConfig.getBaseUrl;
   }
 
-  /** Built on the first call; later calls answer the same client. */
+  /** The operator's API key, sent with every request of the client; none for the app's own back end. */
+  protected apiKey(): string | undefined {
+    return undefined;
+  }
+
+  /**
+   * Built on the first call; later calls answer the same client. The settings are read here, so a
+   * client made before the configuration is loaded fails at once, not at its first request.
+   */
   getDio(): Dio {
     if (this.dio) return this.dio;
+    const baseURL = this.baseUrl();
+    const apiKey = this.apiKey();
+    this.dio = builtOnFirstUse(() => DioBuilder.build(baseURL, apiKey));
+    return this.dio;
+  }
+
+  private static build(baseURL: string, apiKey: string | undefined): Dio {
     const transport = getAdapter(axios.defaults.adapter);
     const client = create({
       adapter: async (config) => {
@@ -36,7 +66,7 @@ export class DioBuilder {
           throw error;
         }
       },
-      baseURL: this.baseUrl(),
+      baseURL,
       headers: { accept: 'application/json', 'content-Type': 'application/json' },
       responseType: 'json',
       timeout: timeoutMs,
@@ -44,8 +74,8 @@ export class DioBuilder {
       validateStatus: (status) => status >= 200 && status < 300,
       transitional: { clarifyTimeoutError: true },
     });
+    if (apiKey !== undefined) client.defaults.headers.common['X-TRN-API-KEY'] = apiKey;
     installInterceptors(client, [new CustomDioInterceptor(client), new PrettyDioLogger()]);
-    this.dio = client as Dio;
-    return this.dio;
+    return client as Dio;
   }
 }
