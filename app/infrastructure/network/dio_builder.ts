@@ -1,12 +1,6 @@
-import axios, { create, getAdapter, isAxiosError } from 'axios';
-
 import { DefaultConfig } from '../../config/default_config';
-import { CustomDioInterceptor } from './custom_dio_interceptor';
-import { resolveUrl, type Dio } from './dio';
-import { installInterceptors } from './dio_interceptor';
-import { PrettyDioLogger } from './pretty_dio_logger';
-
-const timeoutMs = 30_000;
+import type { Dio } from './dio';
+import { buildClient } from './dio_client';
 
 /**
  * A client that sets itself up on first use. Setting up axios and the interceptors costs more than
@@ -44,38 +38,7 @@ export class DioBuilder {
     if (this.dio) return this.dio;
     const baseURL = this.baseUrl();
     const apiKey = this.apiKey();
-    this.dio = builtOnFirstUse(() => DioBuilder.build(baseURL, apiKey));
+    this.dio = builtOnFirstUse(() => buildClient(baseURL, apiKey));
     return this.dio;
-  }
-
-  private static build(baseURL: string, apiKey: string | undefined): Dio {
-    const transport = getAdapter(axios.defaults.adapter);
-    const client = create({
-      adapter: async (config) => {
-        const sent = { ...config, url: resolveUrl(config.baseURL, config.url), baseURL: undefined };
-        try {
-          const response = await transport(sent);
-          response.config = config;
-          return response;
-        } catch (error) {
-          // The steps after the transport see the request as the steps before it did.
-          if (isAxiosError(error)) {
-            error.config = config;
-            if (error.response) error.response.config = config;
-          }
-          throw error;
-        }
-      },
-      baseURL,
-      headers: { accept: 'application/json', 'content-Type': 'application/json' },
-      responseType: 'json',
-      timeout: timeoutMs,
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true },
-    });
-    if (apiKey !== undefined) client.defaults.headers.common['X-TRN-API-KEY'] = apiKey;
-    installInterceptors(client, [new CustomDioInterceptor(client), new PrettyDioLogger()]);
-    return client as Dio;
   }
 }
