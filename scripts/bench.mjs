@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
-import { chromiumArgs, findChromium } from '../e2e/harness.mjs';
+import { Backend, BASE_URL, chromiumArgs, findChromium, launchBrowser } from '../e2e/harness.mjs';
 import { BenchTable, median } from './lib/bench_table.mjs';
 import { bin, bundleBytes, expoExport, formatBytes, formatMs, ROOT, runCommand } from './lib/run_command.mjs';
 
@@ -269,20 +269,33 @@ async function listBench(table) {
 }
 
 /**
- * The flows after login: login → home and a tab switch's second visit. scripts/bench_flows.mjs's
- * `measureFlows()` prints its own lines and may answer figures of the table's shape
- * ({ name, value, unit, target, note }), which join the table.
+ * The flows after login: login → home and a tab switch's second visit, in the web build of
+ * dist/web served by the local back end (built when missing). scripts/bench_flows.mjs's
+ * `measureFlows(browser, origin, backend)` prints its own lines and may answer figures of the
+ * table's shape ({ name, value, unit, target, note }), which join the table.
  */
 async function flowsBench(table) {
   const file = path.join(ROOT, 'scripts', 'bench_flows.mjs');
-  if (!fs.existsSync(file)) {
-    table.missing('login → home', 1500, 'ms', 'scripts/bench_flows.mjs is not there');
+  const flows = fs.existsSync(file) ? await import(pathToFileURL(file).href) : {};
+  if (typeof flows.measureFlows !== 'function') {
+    table.missing('login → home', 1500, 'ms', 'no measureFlows in scripts/bench_flows.mjs');
     return;
   }
-  const flows = await import(pathToFileURL(file).href);
-  if (typeof flows.measureFlows !== 'function') return;
-  const figures = await flows.measureFlows();
-  if (Array.isArray(figures)) for (const figure of figures) table.add(figure);
+  const web = path.join(ROOT, 'dist', 'web');
+  if (!fs.existsSync(path.join(web, 'index.html'))) {
+    const r = await expoExport('web', web, 'dev');
+    if (r.code !== 0) throw new Error(`web build failed:\n${r.output}`);
+  }
+  const backend = new Backend();
+  await backend.start();
+  const browser = await launchBrowser();
+  try {
+    const figures = await flows.measureFlows(browser, BASE_URL, backend);
+    if (Array.isArray(figures)) for (const figure of figures) table.add(figure);
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
 }
 
 /** Runs one part of the bench; a part that fails is reported and the others still run. */
