@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 import { Backend, BASE_URL, chromiumArgs, findChromium, launchBrowser } from '../e2e/harness.mjs';
 import { BenchTable, median } from './lib/bench_table.mjs';
-import { bin, bundleBytes, expoExport, formatBytes, formatMs, ROOT, runCommand } from './lib/run_command.mjs';
+import { bin, bundleBytes, ensureWebBuild, expoExport, formatBytes, formatMs, ROOT, runCommand } from './lib/run_command.mjs';
 
 // The text is Japanese, as all of the app's are (the first Japanese line costs the browser its
 // font fallback). The one-text app is the measure of what a start downloads and of the Android
@@ -281,11 +281,7 @@ async function flowsBench(table) {
     table.missing('login → home', 1500, 'ms', 'no measureFlows in scripts/bench_flows.mjs');
     return;
   }
-  const web = path.join(ROOT, 'dist', 'web');
-  if (!fs.existsSync(path.join(web, 'index.html'))) {
-    const r = await expoExport('web', web, 'dev');
-    if (r.code !== 0) throw new Error(`web build failed:\n${r.output}`);
-  }
+  await ensureWebBuild();
   const backend = new Backend();
   await backend.start();
   const browser = await launchBrowser();

@@ -1,11 +1,9 @@
 // The message list scrolled through its 45 rows in the web build, in headless Chromium at 375 × 812
 // with the CPU slowed four times: frames over 50 ms and the longest frame, medians of 7 runs.
 // Needs the local back end's ports free (as the journeys do); builds dist/web when it is missing.
-import fs from 'node:fs';
-import path from 'node:path';
 import { demo, logIn, openInApp, openLogin } from '../e2e/account_steps.mjs';
 import { Backend, launchBrowser, newJourneyContext } from '../e2e/harness.mjs';
-import { expoExport, ROOT } from './lib/run_command.mjs';
+import { ensureWebBuild } from './lib/run_command.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -57,11 +55,7 @@ async function scrollRun(browser, backend) {
 }
 
 export async function listScrollBench() {
-  const web = path.join(ROOT, 'dist', 'web');
-  if (!fs.existsSync(path.join(web, 'index.html'))) {
-    const r = await expoExport('web', web, 'dev');
-    if (r.code !== 0) throw new Error(`web build failed:\n${r.output}`);
-  }
+  await ensureWebBuild();
   const backend = new Backend();
   await backend.start();
   const browser = await launchBrowser();
