@@ -295,13 +295,14 @@ async function flowsBench(table) {
 }
 
 /** Runs one part of the bench; a part that fails is reported and the others still run. */
-async function part(label, run) {
+async function part(label, run, onFailure = () => {}) {
   console.log('');
   try {
     await run();
     return true;
   } catch (error) {
     console.error(`${label} failed: ${error.message}`);
+    onFailure(error);
     return false;
   }
 }
@@ -317,9 +318,23 @@ async function main() {
         exports = await bundleBench(work, coldOnly ? ['web'] : ['android', 'web'], table);
       }),
     );
-    if (exports) results.push(await part('cold-start bench', () => coldStartBench(exports, table)));
+    if (exports) {
+      results.push(
+        await part(
+          'cold-start bench',
+          () => coldStartBench(exports, table),
+          () => table.missing('first usable field (/login)', FIELD_TARGET, 'x', 'the cold-start bench failed'),
+        ),
+      );
+    }
     if (!coldOnly) {
-      results.push(await part('list scroll bench', () => listBench(table)));
+      results.push(
+        await part(
+          'list scroll bench',
+          () => listBench(table),
+          () => table.missing('message list, frames over 50 ms', 1, '', 'the list bench failed'),
+        ),
+      );
       results.push(await part('http bench', () => httpBench(work, table)));
       // ---- flows ----
       results.push(await part('flows bench', () => flowsBench(table)));
