@@ -21,7 +21,7 @@ export class RouteIndex {
   private readonly byName = new Map<string, RouteEntry>();
   private readonly parentOf = new Map<string, RouteEntry>();
   private readonly rootByName: ReadonlyMap<string, RouteEntry>;
-  /** Root pages without tabs by their own path, which an address can name without a parameter. */
+  /** Root pages without tabs or parameters in their paths, by their own path. */
   private readonly plainPaths: ReadonlyMap<string, string>;
   /** The paths of the web build's address bar. */
   readonly linking: LinkingOptions<ParamListBase>;
@@ -38,7 +38,8 @@ export class RouteIndex {
       }
     };
     index(table);
-    this.plainPaths = new Map(table.filter((e) => !e.children).map((e) => [`/${trimSlashes(e.path)}`, e.route.routeName]));
+    const plain = table.filter((e) => !e.children && !/[:*]/.test(e.path));
+    this.plainPaths = new Map(plain.map((e) => [`/${trimSlashes(e.path)}`, e.route.routeName]));
     this.linking = { enabled: Platform.OS === 'web', prefixes: [], config: { screens: linkingScreens(table) as never } };
   }
 
