@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import type { getStateFromPath } from '@react-navigation/native';
 
 import { CoreRoute } from './core_route';
 import type { RootStack } from './root_stack';
@@ -11,10 +11,9 @@ type State = ReturnType<typeof getStateFromPath>;
  * address gives it other arguments), any other opens over the pages shown. The stack below stays,
  * so a page that refuses to be removed (the main screen) is not taken away by it. The main
  * screen's address, when it is not on the stack, starts the stack afresh, as the main screen
- * always stands at its bottom.
+ * always stands at its bottom. `state` is what the address reads as by itself.
  */
-export function stateOfAddress(root: RootStack, path: string, config: Parameters<typeof getStateFromPath>[1]): State {
-  const state = getStateFromPath(path, config);
+export function stateOfAddress(root: RootStack, state: State): State {
   if (!state || state.routes.length !== 1 || !root.isReady) return state;
   const [target] = state.routes;
   const current = root.routes();

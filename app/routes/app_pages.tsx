@@ -63,7 +63,8 @@ export class AppPages implements StackRouter {
   constructor(options: AppPagesOptions) {
     this.index = new RouteIndex(options.routes);
     // An address that comes in while the app runs opens over the pages shown.
-    this.linking = { ...this.index.linking, getStateFromPath: (path, config) => stateOfAddress(this.root, path, config) };
+    // The address is read by the table's own index (its config is the one the container passes).
+    this.linking = { ...this.index.linking, getStateFromPath: (path) => stateOfAddress(this.root, this.index.stateAt(path) as never) };
     this.observation = new RouteObservation(
       options.observers ?? (() => appObservers(() => this.currentSegments)),
       (r) => this.routeOf(r),
