@@ -36,3 +36,22 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// On the device the app's drawings take the drawing package's elements one by one (see
+// app/platform/svg/svg_elements.js); the web keeps the package's own web build.
+const svgElements = path.join(__dirname, 'app/platform/svg/svg_elements.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromApp = !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`);
+  if (moduleName === 'react-native-svg' && platform !== 'web' && fromApp && context.originModulePath !== svgElements) {
+    return context.resolveRequest(context, svgElements, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// The registry finds a class registered under a lazy token by its name (app/di/get_it.ts): the
+// release build keeps the names of those classes, and mangles the rest as before.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  keep_classnames: /(Bloc|Service|Repo|Repository)$/,
+  keep_fnames: /(Bloc|Service|Repo|Repository)$/,
+};

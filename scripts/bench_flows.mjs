@@ -3,11 +3,11 @@
 // next-visit cards show their data (and the longest task on the way), and a tab's second visit
 // (its longest task and the time from the tap to the next paint).
 import { demo } from '../e2e/account_steps.mjs';
-import { Backend, BASE_URL, launchBrowser, VIEWPORT } from '../e2e/harness.mjs';
+import { BASE_URL, VIEWPORT } from '../e2e/harness.mjs';
 import { openTab } from '../e2e/home_steps.mjs';
 import { typeInto } from '../e2e/patient_input.mjs';
 import { endHomeGuideIfShown } from '../e2e/velmora_steps.mjs';
-import { ensureWebBuild } from './lib/web_build.mjs';
+import { withWebBuild } from './lib/web_bench.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -164,24 +164,25 @@ export async function tabSwitchBench(browser, origin) {
   return { task, paint };
 }
 
-/** Both flows against dist/web served by the local back end (built when missing; its ports must be free). */
-export async function flowBench({ login = true, tabs = true } = {}) {
-  await ensureWebBuild();
-  const backend = new Backend();
-  await backend.start();
-  const browser = await launchBrowser();
-  try {
-    if (login) await loginToHomeBench(browser, BASE_URL);
-    if (login && tabs) console.log('');
-    if (tabs) await tabSwitchBench(browser, BASE_URL);
-  } finally {
-    await browser.close();
-    await backend.stop();
+/** Both flows in one browser; answers their figures for the bench's table. */
+export async function measureFlows(browser, origin, { login = true, tabs = true } = {}) {
+  const figures = [];
+  if (login) {
+    const { time, task } = await loginToHomeBench(browser, origin);
+    figures.push({ name: 'login → home cards', value: time, unit: 'ms', target: LOGIN_TARGET_MS, note: 'tap "ログイン" → both cards' });
+    figures.push({ name: 'login → home, longest task', value: task, unit: 'ms', target: LOGIN_TASK_TARGET_MS });
   }
+  if (login && tabs) console.log('');
+  if (tabs) {
+    const { task, paint } = await tabSwitchBench(browser, origin);
+    figures.push({ name: 'tab switch (second visit), longest task', value: task, unit: 'ms', target: SWITCH_TASK_TARGET_MS });
+    figures.push({ name: 'tab switch (second visit), input → paint', value: paint, unit: 'ms', target: SWITCH_PAINT_TARGET_MS });
+  }
+  return figures;
 }
 
 // `node scripts/bench_flows.mjs [login|tabs]` runs the flows (or one of them) alone.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const only = process.argv[2];
-  await flowBench({ login: only !== 'tabs', tabs: only !== 'login' });
+  await withWebBuild((browser) => measureFlows(browser, BASE_URL, { login: only !== 'tabs', tabs: only !== 'login' }));
 }

@@ -3,12 +3,14 @@
 // patient's path, its tokens in the browser's encrypted store) against a bare axios request to the
 // same loopback server, in one run. Run with `tsx scripts/bench_http.ts`: it starts Jest on
 // this same file, because the pipeline's modules load only under the React Native test preset.
+// Each ratio is the median of 7 rounds; with BENCH_HTTP_REPORT set, the figures are also written
+// there as JSON (`npm run bench` reads them).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const ROUNDS = 10;
+const ROUNDS = 7;
 const PER_ROUND = 200;
 const WARM_UP = 200;
 const AIM = 1.2;
@@ -17,6 +19,8 @@ interface Measurement {
   pipelineMs: number;
   bareMs: number;
   requests: number;
+  /** The median of the rounds' ratios of pipeline to bare time. */
+  ratio: number;
 }
 
 interface Result {
@@ -38,12 +42,13 @@ if (typeof jest === 'undefined') {
     process.exit(1);
   }
   const result = JSON.parse(fs.readFileSync(out, 'utf8')) as Result;
+  if (process.env.BENCH_HTTP_REPORT) fs.copyFileSync(out, process.env.BENCH_HTTP_REPORT);
   const report = (label: string, m: Measurement, extra = '') => {
-    const ratio = m.pipelineMs / m.bareMs;
+    const { ratio } = m;
     const per = (ms: number) => `${((ms * 1000) / m.requests).toFixed(0)} µs`;
     console.log(
       `${label} vs bare axios: ${ratio.toFixed(2)}x (${per(m.pipelineMs)} vs ${per(m.bareMs)} per request, ` +
-        `${m.requests} requests each${extra}; aim ≤ ${AIM.toFixed(2)}x${ratio <= AIM ? '' : ' — above the aim'})`,
+        `${m.requests} requests each${extra}; median of ${ROUNDS} rounds; aim ≤ ${AIM.toFixed(2)}x${ratio <= AIM ? '' : ' — above the aim'})`,
     );
   };
   report('http pipeline, public path', result.publicPath);
@@ -99,18 +104,25 @@ if (typeof jest === 'undefined') {
         await time(viaBare, WARM_UP);
         let pipelineMs = 0;
         let bareMs = 0;
+        const ratios: number[] = [];
         for (let round = 0; round < ROUNDS; round++) {
+          let pipeline: number;
+          let bareRound: number;
           // Alternate the order so that drift in the machine's speed falls on both.
           if (round % 2 === 0) {
-            pipelineMs += await time(viaPipeline, PER_ROUND);
-            bareMs += await time(viaBare, PER_ROUND);
+            pipeline = await time(viaPipeline, PER_ROUND);
+            bareRound = await time(viaBare, PER_ROUND);
           } else {
-            bareMs += await time(viaBare, PER_ROUND);
-            pipelineMs += await time(viaPipeline, PER_ROUND);
+            bareRound = await time(viaBare, PER_ROUND);
+            pipeline = await time(viaPipeline, PER_ROUND);
           }
+          pipelineMs += pipeline;
+          bareMs += bareRound;
+          ratios.push(pipeline / bareRound);
           server.requests.length = 0;
         }
-        return { pipelineMs, bareMs, requests: ROUNDS * PER_ROUND };
+        const ratio = [...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)];
+        return { pipelineMs, bareMs, requests: ROUNDS * PER_ROUND, ratio };
       };
 
       const publicPath = await measure('/api/v1/application-version/Android');

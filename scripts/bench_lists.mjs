@@ -64,4 +64,5 @@ export async function listScrollBench() {
   const longest = median(runs.map((r) => r.longest));
   console.log(`message list, 45 rows scrolled (web build of dist/web, headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`);
   console.log(`  frames over ${LONG_FRAME_MS} ms: ${long} (longest ${Math.round(longest)} ms); aim ≤ ${AIM}: ${long <= AIM ? 'met' : 'not met'}`);
+  return { long, longest };
 }

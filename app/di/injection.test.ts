@@ -296,6 +296,15 @@ describe('built over test stand-ins for the platform', () => {
     expect(ordered).toEqual(fixedOrder);
   });
 
+  test('a type registered under a lazy token is named after the class it loads', () => {
+    const registry = new NotingGetIt();
+    setUpTestRegistry(testEnv(server), { registry });
+    const lazy = registry.registrations.filter((r) => 'load' in r.token);
+    expect(lazy.length).toBeGreaterThan(50);
+    const misnamed = lazy.map((r) => [r.token.name, (r.token as unknown as { load: () => Token<unknown> }).load().name]).filter(([a, b]) => a !== b);
+    expect(misnamed).toEqual([]);
+  });
+
   test('every registered type resolves, as its kind says, to an object of that type', () => {
     const registry = new NotingGetIt();
     setUpTestRegistry(testEnv(server), { registry });

@@ -133,12 +133,14 @@ import { createLocalNotifications } from '../platform/notifications/create_local
 import { AppPages } from '../routes/app_pages';
 import { appRouteTable } from '../routes/app_route_table';
 import { AppModule } from './app_module';
-import { getIt, type GetIt } from './get_it';
+import { getIt, lazyToken, type GetIt } from './get_it';
 import type { PlatformLayers } from './platform_layers';
 
 /**
  * Fills the registry. Single instances are created here, in this order, so each one is registered
- * after everything it takes; everything else is made new on each request. `platform` replaces the
+ * after everything it takes; everything else is made new on each request. Screen models, services
+ * and repositories are registered under lazy tokens: their modules are evaluated when first asked
+ * for, not with the first page. `platform` replaces the
  * device's layers (tests); what it leaves out is the device's own.
  */
 export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
@@ -161,21 +163,21 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerSingleton(ConnectivityMonitor, () => platform.connectivity ?? new NetInfoConnectivityMonitor());
   g.registerSingleton(AppLifecycle, () => platform.appLifecycle ?? createAppLifecycle());
   g.registerFactory(
-    CoreBloc,
+    lazyToken('CoreBloc', () => CoreBloc),
     () => new CoreBloc(g.get(TermsUseRepo), g.get(SplashRepo), g.get(LocalStorageManagementRepository)),
   );
-  g.registerFactory(DailyHealthRecordBloc, () => new DailyHealthRecordBloc());
+  g.registerFactory(lazyToken('DailyHealthRecordBloc', () => DailyHealthRecordBloc), () => new DailyHealthRecordBloc());
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
-  g.registerFactory(EffortGoalService, () => new EffortGoalService(g.get(Dio)));
+  g.registerFactory(lazyToken('EffortGoalService', () => EffortGoalService), () => new EffortGoalService(g.get(Dio)));
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(AnalyticsLog, () => g.get(FirebaseAnalyticsService));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
-  g.registerFactory(HomeService, () => new HomeService(g.get(Dio)));
-  g.registerFactory(LicenseService, () => new LicenseService());
+  g.registerFactory(lazyToken('HomeService', () => HomeService), () => new HomeService(g.get(Dio)));
+  g.registerFactory(lazyToken('LicenseService', () => LicenseService), () => new LicenseService());
   g.registerSingleton(
     LocalNotificationHelper,
     () =>
@@ -187,14 +189,14 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
-  g.registerFactory(MedicationRecordBloc, () => new MedicationRecordBloc(g.get(EventBus)));
-  g.registerFactory(MedicationRegistrationService, () => new MedicationRegistrationService(g.get(Dio)));
-  g.registerFactory(NormalMedicationRecordService, () => new NormalMedicationRecordService(g.get(Dio)));
-  g.registerFactory(NotificationService, () => new NotificationService(g.get(Dio)));
-  g.registerFactory(NotificationSettingService, () => new NotificationSettingService(g.get(Dio)));
-  g.registerFactory(VelmoraMedicationRecordService, () => new VelmoraMedicationRecordService(g.get(Dio)));
-  g.registerFactory(VelmoraTreatmentRecordService, () => new VelmoraTreatmentRecordService(g.get(Dio)));
-  g.registerFactory(ProfileBloc, () => new ProfileBloc());
+  g.registerFactory(lazyToken('MedicationRecordBloc', () => MedicationRecordBloc), () => new MedicationRecordBloc(g.get(EventBus)));
+  g.registerFactory(lazyToken('MedicationRegistrationService', () => MedicationRegistrationService), () => new MedicationRegistrationService(g.get(Dio)));
+  g.registerFactory(lazyToken('NormalMedicationRecordService', () => NormalMedicationRecordService), () => new NormalMedicationRecordService(g.get(Dio)));
+  g.registerFactory(lazyToken('NotificationService', () => NotificationService), () => new NotificationService(g.get(Dio)));
+  g.registerFactory(lazyToken('NotificationSettingService', () => NotificationSettingService), () => new NotificationSettingService(g.get(Dio)));
+  g.registerFactory(lazyToken('VelmoraMedicationRecordService', () => VelmoraMedicationRecordService), () => new VelmoraMedicationRecordService(g.get(Dio)));
+  g.registerFactory(lazyToken('VelmoraTreatmentRecordService', () => VelmoraTreatmentRecordService), () => new VelmoraTreatmentRecordService(g.get(Dio)));
+  g.registerFactory(lazyToken('ProfileBloc', () => ProfileBloc), () => new ProfileBloc());
   g.registerSingleton(
     PushNotificationHelper,
     () =>
@@ -204,102 +206,102 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         eventBus: () => g.get(EventBus),
       }),
   );
-  g.registerFactory(QuestionnaireService, () => new QuestionnaireService(g.get(Dio)));
-  g.registerFactory(RegisterMedicalMetricService, () => new RegisterMedicalMetricService(g.get(Dio)));
+  g.registerFactory(lazyToken('QuestionnaireService', () => QuestionnaireService), () => new QuestionnaireService(g.get(Dio)));
+  g.registerFactory(lazyToken('RegisterMedicalMetricService', () => RegisterMedicalMetricService), () => new RegisterMedicalMetricService(g.get(Dio)));
   g.registerFactory(
-    RegisterNextHospitalVisitDateBloc,
+    lazyToken('RegisterNextHospitalVisitDateBloc', () => RegisterNextHospitalVisitDateBloc),
     () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
   );
-  g.registerFactory(RegisterService, () => new RegisterService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(RegularCheckResultBloc, () => new RegularCheckResultBloc());
-  g.registerFactory(ReportService, () => new ReportService());
-  g.registerFactory(ReviewBloc, () => new ReviewBloc());
+  g.registerFactory(lazyToken('RegisterService', () => RegisterService), () => new RegisterService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(lazyToken('RegularCheckResultBloc', () => RegularCheckResultBloc), () => new RegularCheckResultBloc());
+  g.registerFactory(lazyToken('ReportService', () => ReportService), () => new ReportService());
+  g.registerFactory(lazyToken('ReviewBloc', () => ReviewBloc), () => new ReviewBloc());
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
-  g.registerFactory(SetupPasscodeBloc, () => new SetupPasscodeBloc());
-  g.registerFactory(SplashPasscodeBloc, () => new SplashPasscodeBloc());
-  g.registerFactory(SplashService, () => new SplashService(g.get(Dio)));
-  g.registerFactory(TermsUseService, () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
-  g.registerFactory(TreatmentGoalService, () => new TreatmentGoalService(g.get(Dio)));
-  g.registerFactory(TutorialBloc, () => new TutorialBloc());
-  g.registerFactory(UserService, () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
-  g.registerFactory(VerificationCodeService, () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(TarnelUserInfoService, () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(lazyToken('SetupPasscodeBloc', () => SetupPasscodeBloc), () => new SetupPasscodeBloc());
+  g.registerFactory(lazyToken('SplashPasscodeBloc', () => SplashPasscodeBloc), () => new SplashPasscodeBloc());
+  g.registerFactory(lazyToken('SplashService', () => SplashService), () => new SplashService(g.get(Dio)));
+  g.registerFactory(lazyToken('TermsUseService', () => TermsUseService), () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
+  g.registerFactory(lazyToken('TreatmentGoalService', () => TreatmentGoalService), () => new TreatmentGoalService(g.get(Dio)));
+  g.registerFactory(lazyToken('TutorialBloc', () => TutorialBloc), () => new TutorialBloc());
+  g.registerFactory(lazyToken('UserService', () => UserService), () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
+  g.registerFactory(lazyToken('VerificationCodeService', () => VerificationCodeService), () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(lazyToken('TarnelUserInfoService', () => TarnelUserInfoService), () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
   g.registerSingleton(AuthService, () => new AuthService(g.get(SecureStorage), g.get(LocalStorage)));
   g.registerSingleton(SessionTokens, () => g.get(AuthService));
   g.registerSingleton(SessionRefresh, () => g.get(AuthService));
-  g.registerFactory(AuthenticationService, () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(ChangePasswordService, () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(DeleteAccountService, () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(EffortGoalRepo, () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
-  g.registerFactory(HomeRepo, () => new HomeRepoImpl(g.get(HomeService)));
-  g.registerFactory(LicenseRepository, () => new LicenseRepositoryImpl(g.get(LicenseService)));
+  g.registerFactory(lazyToken('AuthenticationService', () => AuthenticationService), () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(lazyToken('ChangePasswordService', () => ChangePasswordService), () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(lazyToken('DeleteAccountService', () => DeleteAccountService), () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(lazyToken('EffortGoalRepo', () => EffortGoalRepo), () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
+  g.registerFactory(lazyToken('HomeRepo', () => HomeRepo), () => new HomeRepoImpl(g.get(HomeService)));
+  g.registerFactory(lazyToken('LicenseRepository', () => LicenseRepository), () => new LicenseRepositoryImpl(g.get(LicenseService)));
   g.registerFactory(
-    LocalStorageManagementRepository,
+    lazyToken('LocalStorageManagementRepository', () => LocalStorageManagementRepository),
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
   );
   g.registerSingleton(LogUtils, () => new LogUtils(g.get(Logger)));
   g.registerFactory(
-    MedicationRegistrationRepository,
+    lazyToken('MedicationRegistrationRepository', () => MedicationRegistrationRepository),
     () => new MedicationRegistrationRepositoryImpl(g.get(MedicationRegistrationService)),
   );
   g.registerFactory(
-    NormalMedicationRecordRepository,
+    lazyToken('NormalMedicationRecordRepository', () => NormalMedicationRecordRepository),
     () => new NormalMedicationRecordRepositoryImpl(g.get(NormalMedicationRecordService)),
   );
-  g.registerFactory(NotificationRepo, () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(lazyToken('NotificationRepo', () => NotificationRepo), () => new NotificationRepoImpl(g.get(NotificationService)));
   g.registerFactory(
-    NotificationSettingRepository,
+    lazyToken('NotificationSettingRepository', () => NotificationSettingRepository),
     () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
   );
-  g.registerFactory(VelmoraMedicationRecordRepo, () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
-  g.registerFactory(VelmoraTreatmentRecordRepo, () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
-  g.registerFactory(QuestionnaireRepo, () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
-  g.registerFactory(RegisterMedicalMetricRepo, () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
-  g.registerFactory(RegisterRepo, () => new RegisterRepoImpl(g.get(RegisterService)));
-  g.registerFactory(ReportRepository, () => new ReportRepositoryImpl(g.get(ReportService)));
-  g.registerFactory(SplashRepo, () => new SplashRepoImpl(g.get(SplashService)));
-  g.registerFactory(TermsUseRepo, () => new TermsUseRepoImpl(g.get(TermsUseService)));
-  g.registerFactory(TreatmentGoalRepo, () => new TreatmentGoalRepoImpl(g.get(TreatmentGoalService)));
-  g.registerFactory(UserRepository, () => new UserRepositoryImpl(g.get(UserService)));
+  g.registerFactory(lazyToken('VelmoraMedicationRecordRepo', () => VelmoraMedicationRecordRepo), () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
+  g.registerFactory(lazyToken('VelmoraTreatmentRecordRepo', () => VelmoraTreatmentRecordRepo), () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
+  g.registerFactory(lazyToken('QuestionnaireRepo', () => QuestionnaireRepo), () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
+  g.registerFactory(lazyToken('RegisterMedicalMetricRepo', () => RegisterMedicalMetricRepo), () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
+  g.registerFactory(lazyToken('RegisterRepo', () => RegisterRepo), () => new RegisterRepoImpl(g.get(RegisterService)));
+  g.registerFactory(lazyToken('ReportRepository', () => ReportRepository), () => new ReportRepositoryImpl(g.get(ReportService)));
+  g.registerFactory(lazyToken('SplashRepo', () => SplashRepo), () => new SplashRepoImpl(g.get(SplashService)));
+  g.registerFactory(lazyToken('TermsUseRepo', () => TermsUseRepo), () => new TermsUseRepoImpl(g.get(TermsUseService)));
+  g.registerFactory(lazyToken('TreatmentGoalRepo', () => TreatmentGoalRepo), () => new TreatmentGoalRepoImpl(g.get(TreatmentGoalService)));
+  g.registerFactory(lazyToken('UserRepository', () => UserRepository), () => new UserRepositoryImpl(g.get(UserService)));
   g.registerFactory(
-    VerificationCodeRepository,
+    lazyToken('VerificationCodeRepository', () => VerificationCodeRepository),
     () => new VerificationCodeRepositoryImpl(g.get(VerificationCodeService)),
   );
-  g.registerFactory(TarnelUserInfoRepository, () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
+  g.registerFactory(lazyToken('TarnelUserInfoRepository', () => TarnelUserInfoRepository), () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
   g.registerFactory(UserInfoReload, () => g.get(TarnelUserInfoRepository));
-  g.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
-  g.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(lazyToken('AuthenticationRepository', () => AuthenticationRepository), () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
+  g.registerFactory(lazyToken('ChangePasswordRepository', () => ChangePasswordRepository), () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
   g.registerFactory(
-    CheckEffortGoalBloc,
+    lazyToken('CheckEffortGoalBloc', () => CheckEffortGoalBloc),
     () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo), g.get(TreatmentGoalRepo)),
   );
-  g.registerFactory(DeleteAccountRepo, () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
-  g.registerFactory(EffortGoalBloc, () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)));
-  g.registerFactory(HomeBloc, () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
-  g.registerFactory(LicenseBloc, () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(lazyToken('DeleteAccountRepo', () => DeleteAccountRepo), () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
+  g.registerFactory(lazyToken('EffortGoalBloc', () => EffortGoalBloc), () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)));
+  g.registerFactory(lazyToken('HomeBloc', () => HomeBloc), () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
+  g.registerFactory(lazyToken('LicenseBloc', () => LicenseBloc), () => new LicenseBloc(g.get(LicenseRepository)));
   g.registerFactory(
-    ListMedicationRegistrationBloc,
+    lazyToken('ListMedicationRegistrationBloc', () => ListMedicationRegistrationBloc),
     () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
   );
-  g.registerFactory(ListNotificationBloc, () => new ListNotificationBloc(g.get(NotificationRepo)));
-  g.registerFactory(ListTreatmentGoalBloc, () => new ListTreatmentGoalBloc(g.get(TreatmentGoalRepo), g.get(EffortGoalRepo)));
+  g.registerFactory(lazyToken('ListNotificationBloc', () => ListNotificationBloc), () => new ListNotificationBloc(g.get(NotificationRepo)));
+  g.registerFactory(lazyToken('ListTreatmentGoalBloc', () => ListTreatmentGoalBloc), () => new ListTreatmentGoalBloc(g.get(TreatmentGoalRepo), g.get(EffortGoalRepo)));
   g.registerFactory(
-    LoginBloc,
+    lazyToken('LoginBloc', () => LoginBloc),
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
   );
   g.registerFactory(
-    MedicationRegistrationBloc,
+    lazyToken('MedicationRegistrationBloc', () => MedicationRegistrationBloc),
     () => new MedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(NotificationManagementService)),
   );
   g.registerFactory(
-    MenuBloc,
+    lazyToken('MenuBloc', () => MenuBloc),
     () => new MenuBloc(g.get(AuthenticationRepository), g.get(NotificationRepo), g.get(UserRepository)),
   );
   g.registerFactory(
-    NormalMedicationRecordBloc,
+    lazyToken('NormalMedicationRecordBloc', () => NormalMedicationRecordBloc),
     () => new NormalMedicationRecordBloc(g.get(MedicationRegistrationRepository), g.get(NormalMedicationRecordRepository)),
   );
-  g.registerFactory(NotificationDetailBloc, () => new NotificationDetailBloc(g.get(NotificationRepo)));
+  g.registerFactory(lazyToken('NotificationDetailBloc', () => NotificationDetailBloc), () => new NotificationDetailBloc(g.get(NotificationRepo)));
   g.registerSingleton(
     NotificationManagementService,
     () =>
@@ -309,37 +311,37 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
       }),
   );
   g.registerFactory(
-    NotificationSettingBloc,
+    lazyToken('NotificationSettingBloc', () => NotificationSettingBloc),
     () => new NotificationSettingBloc(g.get(NotificationSettingRepository), g.get(CommonFunctions)),
   );
   g.registerFactory(
-    VelmoraMedicationRecordBloc,
+    lazyToken('VelmoraMedicationRecordBloc', () => VelmoraMedicationRecordBloc),
     () => new VelmoraMedicationRecordBloc(g.get(VelmoraMedicationRecordRepo), g.get(HomeRepo)),
   );
   g.registerFactory(
-    VelmoraTreatmentRecordBloc,
+    lazyToken('VelmoraTreatmentRecordBloc', () => VelmoraTreatmentRecordBloc),
     () => new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
   );
-  g.registerFactory(QuestionnaireBloc, () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
-  g.registerFactory(RegisterBloc, () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
-  g.registerFactory(RegisterMedicalMetricBloc, () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
-  g.registerFactory(ReportBloc, () => new ReportBloc(g.get(ReportRepository)));
-  g.registerFactory(SplashBloc, () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
+  g.registerFactory(lazyToken('QuestionnaireBloc', () => QuestionnaireBloc), () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
+  g.registerFactory(lazyToken('RegisterBloc', () => RegisterBloc), () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
+  g.registerFactory(lazyToken('RegisterMedicalMetricBloc', () => RegisterMedicalMetricBloc), () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
+  g.registerFactory(lazyToken('ReportBloc', () => ReportBloc), () => new ReportBloc(g.get(ReportRepository)));
+  g.registerFactory(lazyToken('SplashBloc', () => SplashBloc), () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
   g.registerFactory(
-    TermsUseBloc,
+    lazyToken('TermsUseBloc', () => TermsUseBloc),
     () => new TermsUseBloc(g.get(TermsUseRepo), g.get(LocalStorage), g.get(AuthenticationRepository), g.get(UserRepository)),
   );
   g.registerFactory(
-    VerificationCodeBloc,
+    lazyToken('VerificationCodeBloc', () => VerificationCodeBloc),
     () => new VerificationCodeBloc(g.get(VerificationCodeRepository), g.get(AuthenticationRepository), g.get(UserRepository)),
   );
   g.registerFactory(
-    ChangePasswordBloc,
+    lazyToken('ChangePasswordBloc', () => ChangePasswordBloc),
     () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
   );
-  g.registerFactory(DeleteAccountBloc, () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
+  g.registerFactory(lazyToken('DeleteAccountBloc', () => DeleteAccountBloc), () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
   // The template screens are made from; it has no place among the app's own registrations.
-  g.registerFactory(ExampleBloc, () => new ExampleBloc());
+  g.registerFactory(lazyToken('ExampleBloc', () => ExampleBloc), () => new ExampleBloc());
   return g;
 }
 

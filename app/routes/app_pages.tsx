@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -9,6 +8,7 @@ import {
 import React from 'react';
 
 import { debugPrint } from '../common/logger/debug_print';
+import { stateOfAddress } from './address_state';
 import { appObservers } from './app_observers';
 import { asAppNavigation, isAppNavigation } from './app_navigation';
 import { CoreRoute } from './core_route';
@@ -62,8 +62,9 @@ export class AppPages implements StackRouter {
 
   constructor(options: AppPagesOptions) {
     this.index = new RouteIndex(options.routes);
-    // An address that comes in while the app runs opens over the pages shown (see `stateOfAddress`).
-    this.linking = { ...this.index.linking, getStateFromPath: (path, config) => this.stateOfAddress(path, config) };
+    // An address that comes in while the app runs opens over the pages shown.
+    // The address is read by the table's own index (its config is the one the container passes).
+    this.linking = { ...this.index.linking, getStateFromPath: (path) => stateOfAddress(this.root, this.index.stateAt(path) as never) };
     this.observation = new RouteObservation(
       options.observers ?? (() => appObservers(() => this.currentSegments)),
       (r) => this.routeOf(r),
@@ -77,30 +78,6 @@ export class AppPages implements StackRouter {
   firstPages(initialPath?: string): Promise<void> | undefined {
     const opened = this.index.entriesAt(this.index.openingPath(initialPath) ?? '/');
     return this.pageLoads.load([...this.index.pageEntriesOf(undefined, this.index.first), ...opened]);
-  }
-
-  /**
-   * An address that reaches the running app outside its own history (not a back or forward to one
-   * of its entries) acts as a link does: a page on the stack is gone back to (opened afresh when the
-   * address gives it other arguments), any other opens over the pages shown. The stack below stays, so a page that refuses to be removed (the main screen)
-   * is not taken away by it. The main screen's address, when it is not on the stack, starts the
-   * stack afresh, as the main screen always stands at its bottom.
-   */
-  private stateOfAddress(path: string, config: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
-    type State = ReturnType<typeof getStateFromPath>;
-    const state = getStateFromPath(path, config);
-    if (!state || state.routes.length !== 1 || !this.root.isReady) return state;
-    const [target] = state.routes;
-    const current = this.root.routes();
-    if (current.length === 0) return state;
-    const at = current.map((r) => r.name).lastIndexOf(target.name);
-    if (at >= 0) {
-      const same = JSON.stringify(current[at].params ?? {}) === JSON.stringify(target.params ?? {});
-      // The page stays as it is (its tabs too) and what lies above it goes; other arguments make it a new page.
-      return { ...state, index: at, routes: [...current.slice(0, at), same ? current[at] : target] } as State;
-    }
-    if (target.name === CoreRoute.routeName) return state;
-    return { ...state, index: current.length, routes: [...current, target] } as State;
   }
 
   // ---- The view ----

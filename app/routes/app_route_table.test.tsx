@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import { getStateFromPath } from '@react-navigation/native';
+
 import { AppPages } from './app_pages';
 import { appRouteTable } from './app_route_table';
 import { PageRouteInfo } from './page_route_info';
@@ -66,4 +68,12 @@ describe('what a page load opens', () => {
   ])('any other address starts at the splash: %s', (path) => {
     expect(pages.pathOnLoad(path)).toBe('/');
   });
+});
+
+test('every address reads as the router\'s own parser reads it', () => {
+  const { index } = new AppPages({ routes: appRouteTable, observers: () => [] });
+  const addresses = appRouteTable.flatMap((e) => [e.path, `${e.path}/`, `${e.path}?x=1`]);
+  for (const address of [...addresses, '/core/home', '/core/medicalRecord/normal', '/no-such-page', '//login']) {
+    expect([address, index.stateAt(address)]).toEqual([address, getStateFromPath(address, index.linking.config)]);
+  }
 });

@@ -1,3 +1,4 @@
+import { getStateFromPath } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -53,4 +54,10 @@ describe('the pages that load before a route shows', () => {
   ])('%s', (_name, route, expected) => {
     expect(names(index.pageEntriesOf(route))).toEqual(expected);
   });
+});
+
+test.each(['/item/7', '/item/:id', '/', '/shell'])('the address %s reads as the router\'s own parser reads it', (address) => {
+  const ItemRoute = named('ItemRoute');
+  const withParameter = new RouteIndex([routeEntry(FirstRoute, '/', page), routeEntry(ItemRoute, '/item/:id', page), ...index.table.slice(1)]);
+  expect(withParameter.stateAt(address)).toEqual(getStateFromPath(address, withParameter.linking.config));
 });

@@ -21,6 +21,8 @@ export class RouteIndex {
   private readonly byName = new Map<string, RouteEntry>();
   private readonly parentOf = new Map<string, RouteEntry>();
   private readonly rootByName: ReadonlyMap<string, RouteEntry>;
+  /** Root pages without tabs or parameters in their paths, by their own path. */
+  private readonly plainPaths: ReadonlyMap<string, string>;
   /** The paths of the web build's address bar. */
   readonly linking: LinkingOptions<ParamListBase>;
 
@@ -36,7 +38,20 @@ export class RouteIndex {
       }
     };
     index(table);
+    const plain = table.filter((e) => !e.children && !/[:*]/.test(e.path));
+    this.plainPaths = new Map(plain.map((e) => [`/${trimSlashes(e.path)}`, e.route.routeName]));
     this.linking = { enabled: Platform.OS === 'web', prefixes: [], config: { screens: linkingScreens(table) as never } };
+  }
+
+  /**
+   * The navigation state of an address. A root page's own path is looked up at once: the router's
+   * parser first builds its patterns for every route of the table, which a start of the app at
+   * such a page (every page a load opens) does not need before its first frame.
+   */
+  stateAt(address: string): NavRoute['state'] {
+    const name = this.plainPaths.get(address);
+    if (name !== undefined) return { routes: [{ name, path: address === '/' ? '' : address }] } as unknown as NavRoute['state'];
+    return getStateFromPath(address, this.linking.config) as NavRoute['state'];
   }
 
   /** The first route of the app. */
@@ -51,7 +66,7 @@ export class RouteIndex {
    * patient goes (the passcode lock, the main screen, a pending sign-up's code page).
    */
   pathOnLoad(path: string): string {
-    const name = getStateFromPath(path, this.linking.config)?.routes[0]?.name;
+    const name = this.stateAt(path)?.routes[0]?.name;
     return name !== undefined && this.rootByName.get(name)?.opensOnLoad === true ? path : this.first.path;
   }
 
@@ -64,7 +79,7 @@ export class RouteIndex {
   /** The entries whose pages an address shows, outermost first (down to the initial tabs it leaves open). */
   entriesAt(address: string): RouteEntry[] {
     const entries: RouteEntry[] = [];
-    let state = getStateFromPath(address, this.linking.config) as NavRoute['state'];
+    let state = this.stateAt(address);
     let level = this.table;
     while (state?.routes.length) {
       const top = state.routes[state.routes.length - 1] as NavRoute;

@@ -1,4 +1,4 @@
-import { getStateFromPath, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 
@@ -34,7 +34,7 @@ export function RouterView({ pages, theme, initialPath }: { pages: AppPages; the
   }, [waiting]);
   const initialState = useMemo(() => {
     const path = pages.index.openingPath(initialPath);
-    return path === undefined ? undefined : getStateFromPath(path, pages.linking.config);
+    return path === undefined ? undefined : pages.index.stateAt(path);
   }, [pages, initialPath]);
   if (!loaded) return null;
   const { navigation, linking, handleReady, handleStateChange } = pages;

@@ -130,3 +130,11 @@ export async function waitForPorts(ports, { timeoutMs = 30_000, stopped = () => 
   }
   throw new Error(`nothing listened on ${ports.join(', ')} within ${timeoutMs} ms`);
 }
+
+/** The web build of dist/web (dev flavour), which the journeys and the browser benches run; built when missing. */
+export async function ensureWebBuild() {
+  const web = path.join(ROOT, 'dist', 'web');
+  if (fs.existsSync(path.join(web, 'index.html'))) return;
+  const r = await expoExport('web', web, 'dev');
+  if (r.code !== 0) throw new Error(`web build failed:\n${r.output}`);
+}

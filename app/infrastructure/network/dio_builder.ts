@@ -1,12 +1,21 @@
-import axios, { create, getAdapter, isAxiosError } from 'axios';
-
 import { DefaultConfig } from '../../config/default_config';
-import { CustomDioInterceptor } from './custom_dio_interceptor';
-import { resolveUrl, type Dio } from './dio';
-import { installInterceptors } from './dio_interceptor';
-import { PrettyDioLogger } from './pretty_dio_logger';
+import type { Dio } from './dio';
+import { buildClient } from './dio_client';
 
-const timeoutMs = 30_000;
+/**
+ * A client that sets itself up on first use. Setting up axios and the interceptors costs more than
+ * anything else of the registry, and the first frame makes no request.
+ */
+function builtOnFirstUse(build: () => Dio): Dio {
+  let built: Dio | undefined;
+  const client = () => (built ??= build());
+  return new Proxy((() => undefined) as unknown as Dio, {
+    apply: (_target, thisArg, args) => Reflect.apply(client() as unknown as (...a: unknown[]) => unknown, thisArg, args),
+    get: (_target, key) => Reflect.get(client(), key),
+    set: (_target, key, value) => Reflect.set(client(), key, value),
+    has: (_target, key) => Reflect.has(client(), key),
+  });
+}
 
 /** Builds the client of the app's own back end; the subclasses build the operator's. */
 export class DioBuilder {
@@ -16,36 +25,20 @@ export class DioBuilder {
     return DefaultConfig.getBaseUrl;
   }
 
-  /** Built on the first call; later calls answer the same client. */
+  /** The operator's API key, sent with every request of the client; none for the app's own back end. */
+  protected apiKey(): string | undefined {
+    return undefined;
+  }
+
+  /**
+   * Built on the first call; later calls answer the same client. The settings are read here, so a
+   * client made before the configuration is loaded fails at once, not at its first request.
+   */
   getDio(): Dio {
     if (this.dio) return this.dio;
-    const transport = getAdapter(axios.defaults.adapter);
-    const client = create({
-      adapter: async (config) => {
-        const sent = { ...config, url: resolveUrl(config.baseURL, config.url), baseURL: undefined };
-        try {
-          const response = await transport(sent);
-          response.config = config;
-          return response;
-        } catch (error) {
-          // The steps after the transport see the request as the steps before it did.
-          if (isAxiosError(error)) {
-            error.config = config;
-            if (error.response) error.response.config = config;
-          }
-          throw error;
-        }
-      },
-      baseURL: this.baseUrl(),
-      headers: { accept: 'application/json', 'content-Type': 'application/json' },
-      responseType: 'json',
-      timeout: timeoutMs,
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true },
-    });
-    installInterceptors(client, [new CustomDioInterceptor(client), new PrettyDioLogger()]);
-    this.dio = client as Dio;
+    const baseURL = this.baseUrl();
+    const apiKey = this.apiKey();
+    this.dio = builtOnFirstUse(() => buildClient(baseURL, apiKey));
     return this.dio;
   }
 }

@@ -1,5 +1,4 @@
 import { DefaultConfig } from '../../config/default_config';
-import type { Dio } from './dio';
 import { DioBuilder } from './dio_builder';
 
 /** The operator's FHIR back end (terms of service). */
@@ -8,9 +7,7 @@ export class TarnelFHIRDio extends DioBuilder {
     return DefaultConfig.getTarnelFHIRUrl;
   }
 
-  override getDio(): Dio {
-    const dio = super.getDio();
-    dio.defaults.headers.common['X-TRN-API-KEY'] = DefaultConfig.getTarnelApiKey;
-    return dio;
+  protected override apiKey(): string {
+    return DefaultConfig.getTarnelApiKey;
   }
 }
