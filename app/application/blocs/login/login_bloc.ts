@@ -5,7 +5,6 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { logger } from '../../../common/logger/log_utils';
 import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
-import { AppUpdateCheck } from '../../../common/utils/app_update_check';
 import { getIt } from '../../../di/get_it';
 import type { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
 import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
@@ -18,6 +17,7 @@ import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import type { LoginResponse } from '../../../infrastructure/responses/login_response';
 import { LoginEvent } from './login_event';
+import { checkAppVersion } from './app_version_check';
 import type { EventOf } from '../base_bloc/bloc_event';
 import { LoginActionState, LoginState } from './login_state';
 
@@ -140,17 +140,9 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
   }
 
   /** Opening the page and every resume alike. */
-  async checkAppVersion(emit: Emit): Promise<void> {
-    emit(this.copy({ status: BaseStateStatus.loading }));
-    const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
-    if (mustUpdate) {
-      this.emitAction(
-        emit,
-        this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.showDialogUpdateApp, applicationUrl }),
-      );
-    } else {
-      emit(this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.idle }));
-    }
+  checkAppVersion(emit: Emit): Promise<void> {
+    const to = { copy: (patch: Partial<LoginState>) => this.copy(patch), emit, emitAction: (state: LoginState) => this.emitAction(emit, state) };
+    return checkAppVersion(to, LoginActionState);
   }
 
   onAccountIDChanged(event: EventOf<typeof LoginEvent.onAccountIDChanged>, emit: Emit): void {
