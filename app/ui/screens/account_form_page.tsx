@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import type { BaseBloc } from '../../application/blocs/base_bloc/base_bloc';
 import type { BaseBlocState } from '../../application/blocs/base_bloc/base_bloc_state';
 import { AppLifecycleState } from '../../common/utils/app_lifecycle_state';
@@ -18,6 +20,17 @@ export abstract class AccountFormPage<P, E extends object, S extends BaseBlocSta
 
   /** The model's event for the update check; `resumed` when the app came back to the front. */
   protected abstract checkAppVersion(resumed: boolean): E;
+
+  /** Whether the state shows the password in clear. */
+  protected abstract isPasswordVisible(state: S): boolean;
+
+  /** A view that follows the password's visibility (the field, the show-password row), redrawn only when it changes. */
+  protected withPasswordVisibility(builder: (visible: boolean) => React.ReactNode): React.ReactNode {
+    return this.blocBuilder(
+      (state) => builder(this.isPasswordVisible(state)),
+      (previous, current) => this.isPasswordVisible(previous) !== this.isPasswordVisible(current),
+    );
+  }
 
   protected override initState(): void {
     super.initState();

@@ -37,6 +37,10 @@ export class LoginPage extends AccountFormPage<LoginPageProps, LoginEvent, Login
     return LoginEvent.checkAppVersion(resumed);
   }
 
+  protected override isPasswordVisible(state: LoginState): boolean {
+    return state.isPasswordVisible;
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
     // Each change hands the model the field's whole text.
@@ -108,29 +112,20 @@ export class LoginPage extends AccountFormPage<LoginPageProps, LoginEvent, Login
             onFieldSubmitted={() => this.passwordFocus.requestFocus()}
           />
           <View style={{ height: h(24) }} />
-          {this.blocBuilder(
-            (state) => (
-              <PasswordFormField
-                controller={this.passwordController}
-                focusNode={this.passwordFocus}
-                visible={state.isPasswordVisible}
-                textInputAction="done"
-                onFieldSubmitted={this.submit}
-              />
-            ),
-            (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
-          )}
+          {this.withPasswordVisibility((visible) => (
+            <PasswordFormField
+              controller={this.passwordController}
+              focusNode={this.passwordFocus}
+              visible={visible}
+              textInputAction="done"
+              onFieldSubmitted={this.submit}
+            />
+          ))}
         </AppForm>
         <View style={{ height: h(12) }} />
-        {this.blocBuilder(
-          (state) => (
-            <ShowPasswordRow
-              visible={state.isPasswordVisible}
-              onChanged={(visible) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(visible))}
-            />
-          ),
-          (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
-        )}
+        {this.withPasswordVisibility((visible) => (
+          <ShowPasswordRow visible={visible} onChanged={(shown) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(shown))} />
+        ))}
         <View style={{ height: h(32) }} />
         {this.blocBuilder(
           (state) => (

@@ -32,6 +32,10 @@ export class RegisterPage extends AccountFormPage<object, RegisterEvent, Registe
     return RegisterEvent.checkAppVersion();
   }
 
+  protected override isPasswordVisible(state: RegisterState): boolean {
+    return state.isShowPassword;
+  }
+
   override listener(state: RegisterState): void {
     super.listener(state);
     switch (state.actionState) {
@@ -100,29 +104,23 @@ export class RegisterPage extends AccountFormPage<object, RegisterEvent, Registe
             onFieldSubmitted={() => this.passwordFocus.requestFocus()}
           />
           <View style={{ height: h(24) }} />
-          {this.blocBuilder(
-            (state) => (
-              <PasswordFormField
-                note1={tr('password_hint')}
-                note2={tr('special_character_available')}
-                controller={this.passwordController}
-                focusNode={this.passwordFocus}
-                visible={state.isShowPassword}
-                autovalidateMode="disabled"
-                onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
-                textInputAction="done"
-              />
-            ),
-            (previous, current) => previous.isShowPassword !== current.isShowPassword,
-          )}
+          {this.withPasswordVisibility((visible) => (
+            <PasswordFormField
+              note1={tr('password_hint')}
+              note2={tr('special_character_available')}
+              controller={this.passwordController}
+              focusNode={this.passwordFocus}
+              visible={visible}
+              autovalidateMode="disabled"
+              onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
+              textInputAction="done"
+            />
+          ))}
         </AppForm>
         <View style={{ height: h(12) }} />
-        {this.blocBuilder(
-          (state) => (
-            <ShowPasswordRow visible={state.isShowPassword} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
-          ),
-          (previous, current) => previous.isShowPassword !== current.isShowPassword,
-        )}
+        {this.withPasswordVisibility((visible) => (
+          <ShowPasswordRow visible={visible} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
+        ))}
         <View style={{ height: h(24) }} />
         <UnderlinedTextLink
           testID="term_and_policy_button"
