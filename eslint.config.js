@@ -16,8 +16,9 @@ const modelFromRegistry = {
   message: "A screen's model comes from BaseState: blocType() for its own, providedBloc() for one offered above it.",
 };
 const routerFromRegistry = {
-  selector: "ClassBody CallExpression[callee.object.name='getIt'][callee.property.name='get'] > Identifier.arguments[name='AppPages']",
-  message: 'A screen reaches the router through its base: extend BasePage (app/ui/screens/base_page.tsx) and use this.pages.',
+  selector: "CallExpression[callee.object.name='getIt'][callee.property.name='get'] > Identifier.arguments[name='AppPages']",
+  message:
+    'The router is reached one way: a screen class extends BasePage and uses this.pages; a function view or a helper calls appPages() (app/ui/screens/base_page.tsx).',
 };
 const busMixinImport = {
   group: ['**/common/mixins/event_bus_mixin'],
@@ -73,8 +74,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [deepEqualImport], patterns: [busMixinImport] }] },
   },
   {
+    files: ['app/**/*.{ts,tsx}'],
+    // The accessor is where the registry is asked for the router; the root view wires the registry's
+    // services itself.
+    ignores: ['**/*.test.{ts,tsx}', 'app/ui/screens/base_page.tsx', 'app/my_app.tsx'],
+    rules: { 'no-restricted-syntax': ['error', routerFromRegistry] },
+  },
+  {
     files: ['app/ui/**/*.{ts,tsx}', 'app/routes/**/*.{ts,tsx}'],
-    // The base that screens reach the router through is where the registry is asked for it.
     ignores: ['**/*.test.{ts,tsx}', 'app/ui/screens/base_page.tsx'],
     rules: { 'no-restricted-syntax': ['error', errorDialogByHand, modelFromRegistry, routerFromRegistry] },
   },

@@ -79,7 +79,7 @@ const fixture = {
     "export const a = DialogService.showInformationDialog('m', { key: 'k', title: tr('error') });", // line 2
     "export const b = DialogService.showInformationDialog('m', { title: tr('notice') });",
     'export const c = getIt.get(XBloc);', // line 4
-    'export const d = getIt.get(AppPages);', // a view without a base
+    'export const d = () => getIt.get(AppPages);', // line 5: a view without a base has the accessor
     'export class XPage {',
     '  open = () => getIt.get(AppPages);', // line 7: a screen has its base's accessor
     '}',
@@ -94,6 +94,12 @@ const fixture = {
     '}',
     '',
   ].join('\n'),
+  // the router's one accessor, and the root view that wires the registry, ask the registry for it
+  'app/ui/screens/base_page.tsx': "import { AppPages, getIt } from './x/stand_ins';\nexport const appPages = () => getIt.get(AppPages);\n",
+  'app/my_app.tsx': "import { AppPages, getIt } from './ui/screens/x/stand_ins';\nexport const pages = getIt.get(AppPages);\n",
+  'app/common/pages_lookup.ts': "import { AppPages, getIt } from '../ui/screens/x/stand_ins';\nexport const pages = () => getIt.get(AppPages);\n",
+  'app/ui/widgets/go_home.ts': "import { AppPages, getIt } from '../screens/x/stand_ins';\nexport const goHome = () => getIt.get(AppPages);\n",
+  'app/ui/screens/x/x_page.test.tsx': "import { AppPages, getIt } from './stand_ins';\nexport const pages = getIt.get(AppPages);\n",
   'app/di/get_it.ts': 'export const getIt = {};\n',
   'app/common/mixins/event_bus_mixin.ts': 'export class EventBusMixin {}\n',
   'app/ui/screens/x/bus_page.ts': "import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';\nexport const m = new EventBusMixin();\n",
@@ -144,7 +150,12 @@ test.each([
   ['app/common/upward.ts', ['1:velnote/layer-boundaries']],
   ['app/common/uses_service.ts', ['1:velnote/layer-boundaries']],
   ['app/platform/uses_common.ts', ['1:velnote/layer-boundaries']],
-  ['app/ui/screens/x/x_page.tsx', ['2:no-restricted-syntax', '4:no-restricted-syntax', '7:no-restricted-syntax']],
+  ['app/ui/screens/x/x_page.tsx', ['2:no-restricted-syntax', '4:no-restricted-syntax', '5:no-restricted-syntax', '7:no-restricted-syntax']],
+  ['app/ui/widgets/go_home.ts', ['2:no-restricted-syntax']],
+  ['app/ui/screens/base_page.tsx', []],
+  ['app/my_app.tsx', []],
+  ['app/common/pages_lookup.ts', ['1:velnote/layer-boundaries', '2:no-restricted-syntax']],
+  ['app/ui/screens/x/x_page.test.tsx', []],
   ['app/ui/screens/x/bus_page.ts', ['1:no-restricted-imports']],
   ['app/ui/screens/core/core_page.tsx', ['3:no-restricted-syntax', '5:no-restricted-syntax']],
   ['app/domain/repositories/impl/x_repo_impl.ts', ['1:no-restricted-imports']],

@@ -1,3 +1,4 @@
+import { LayoutConfig } from '../../../common_sdk/model/layout_config';
 import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
 import { TarnelCommonController } from '../../../common_sdk/tarnel_common_controller';
 import { getIt } from '../../di/get_it';
@@ -7,6 +8,7 @@ import { accountNotFoundDialog } from '../../infrastructure/network/forced_logou
 import { SessionRefresh } from '../../infrastructure/network/session_refresh';
 import { dialogPort } from '../dialog/dialog_port';
 import { EventBus } from '../event_bus/event_bus';
+import { HexColor } from '../extensions/hex_color';
 import { ProgressDialogFutureExt } from '../extensions/progress_dialog_future_ext';
 import { logger } from '../logger/log_utils';
 import { SessionTokens } from '../session/session_tokens';
@@ -17,6 +19,17 @@ import type { EventBusMixin } from './event_bus_mixin';
 export const sdkExpiredTokenCode = '40100000';
 /** The SDK's code for a missing connection. */
 export const sdkNoConnectionCode = '998';
+
+/** The SDK view edge to edge over the screen's own background, with room below it when asked. */
+export function transparentSdkLayout(paddingBottom = 0): LayoutConfig {
+  return new LayoutConfig({
+    marginTop: 0,
+    marginBottom: 0,
+    paddingTop: 0,
+    paddingBottom,
+    backgroundColor: HexColor.toHex({ alpha: 0, red: 0, green: 0, blue: 0 }),
+  });
+}
 /** What the SDK reports before it has any token; the session's own handling covers it. */
 const missingTokenMessage = 'Authorization header is required';
 

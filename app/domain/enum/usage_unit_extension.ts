@@ -1,16 +1,8 @@
 import { tr, type PlainTranslationKey } from '../../i18n/translations';
-import { UsageUnit } from './usage_unit';
+import { UsageUnit, usageUnitWireValues } from './usage_unit';
 
-const labelKeys: Readonly<Record<UsageUnit, PlainTranslationKey>> = {
-  [UsageUnit.inhale]: 'inhale',
-  [UsageUnit.sheet]: 'sheet',
-  [UsageUnit.lock]: 'lock',
-  [UsageUnit.package]: 'package',
-  [UsageUnit.capsule]: 'capsule',
-  [UsageUnit.other]: 'other',
-};
-
-const memberNames: Readonly<Record<UsageUnit, string>> = {
+/** Each unit's member name, which is also the translation key of its label. */
+const memberNames: Readonly<Record<UsageUnit, PlainTranslationKey>> = {
   [UsageUnit.inhale]: 'inhale',
   [UsageUnit.sheet]: 'sheet',
   [UsageUnit.lock]: 'lock',
@@ -20,19 +12,12 @@ const memberNames: Readonly<Record<UsageUnit, string>> = {
 };
 
 /** The units in declaration order, as the unit picker lists them. */
-export const usageUnits: readonly UsageUnit[] = [
-  UsageUnit.inhale,
-  UsageUnit.sheet,
-  UsageUnit.lock,
-  UsageUnit.package,
-  UsageUnit.capsule,
-  UsageUnit.other,
-];
+export const usageUnits: readonly UsageUnit[] = usageUnitWireValues;
 
 export const UsageUnitExtension = {
   /** What the screens show; the same text as the wire text. */
   label(unit: UsageUnit): string {
-    return tr(labelKeys[unit]);
+    return tr(memberNames[unit]);
   },
 
   /** "UsageUnit.sheet". */

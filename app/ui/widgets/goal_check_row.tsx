@@ -6,18 +6,20 @@ import { AppTextStyles } from '../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../common/utils/screen_util';
 import { CustomCheckBoxWidget } from './custom_check_box_widget';
 
-/** A goal with its check box; the whole row takes the tap, the box none of its own. */
+/** A goal (or any choice) with its check box; the whole row takes the tap, the box none of its own. */
 export function GoalCheckRow({
   testID,
   text,
   ticked,
   onPress,
+  boxSize,
   style,
 }: {
   testID: string;
   text: string;
   ticked: boolean;
   onPress: () => void;
+  boxSize?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const { w, h, r } = useScreenUtil();
@@ -30,7 +32,7 @@ export function GoalCheckRow({
       style={[styles.row, { paddingHorizontal: w(14), paddingVertical: h(14), borderRadius: r(8) }, style]}
     >
       <View pointerEvents="none">
-        <CustomCheckBoxWidget value={ticked} />
+        <CustomCheckBoxWidget size={boxSize} value={ticked} />
       </View>
       <View style={{ width: w(12) }} />
       <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.text]}>

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { dialogPort, type InformationDialogOptions } from '../../../common/dialog/dialog_port';
-import { EventBus, type EventClass } from '../../../common/event_bus/event_bus';
 import { getIt, type Token } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
 import type { BaseBloc } from './base_bloc';
@@ -65,16 +64,6 @@ export abstract class BaseState<P, E extends object, S extends BaseBlocState, B 
   listener(state: S): void {
     this.showsLoading = state.status === BaseStateStatus.loading;
     BaseMethodMixin.listener(state);
-  }
-
-  /** The app's bus, for what this screen fires. */
-  protected get eventBus(): EventBus {
-    return getIt.get(EventBus);
-  }
-
-  /** Hears `type` on the bus until the screen goes: nothing arrives after that, not even events already fired. */
-  addEventBusSubscription<T>(type: EventClass<T>, handler: (event: T) => void): void {
-    this.own(this.eventBus.on(type, handler));
   }
 
   /** Adds an event unless the model is closed: a dialog's button or late work may outlive the screen. */

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { EventBus, type EventClass } from '../../../common/event_bus/event_bus';
 import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { getIt } from '../../../di/get_it';
 import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
@@ -14,9 +15,9 @@ function releaseOf(thing: Owned): () => void {
 }
 
 /**
- * A view that owns its lifecycle: controllers, subscriptions and timers taken with `own` and
- * `setTimer` are released when it goes, and work that finishes later asks `isMounted` before it
- * touches the view. The screen base is one; a stateful view without a model extends it directly.
+ * A view that owns its lifecycle: controllers, subscriptions and timers taken with `own`,
+ * `addEventBusSubscription` and `setTimer` are released when it goes, and work that finishes later
+ * asks `isMounted` before it touches the view. The screen base is one; a stateful view without a model extends it directly.
  */
 export abstract class LifecycleComponent<P, S = object> extends React.Component<P, S> {
   /** From the start (first render or mount) until the view goes. */
@@ -62,6 +63,16 @@ export abstract class LifecycleComponent<P, S = object> extends React.Component<
   /** Hears the app's lifecycle changes until the view goes. */
   protected observeAppLifecycle(observer: (state: AppLifecycleState) => void): void {
     this.own(getIt.get(AppLifecycle).addObserver(observer));
+  }
+
+  /** The app's bus, for what this view fires. */
+  protected get eventBus(): EventBus {
+    return getIt.get(EventBus);
+  }
+
+  /** Hears `type` on the bus until the view goes: nothing arrives after that, not even events already fired. */
+  addEventBusSubscription<T>(type: EventClass<T>, handler: (event: T) => void): void {
+    this.own(this.eventBus.on(type, handler));
   }
 
   /** A remount after an unmount (development double mount) starts over: what a start sets up is reset here. */

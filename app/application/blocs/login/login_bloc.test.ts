@@ -8,6 +8,7 @@ import { recordStates, untilState } from '../../../../test/harness/bloc_states';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LoginBloc } from './login_bloc';
+import { pushTokenWait } from './push_token_within';
 import { LoginEvent } from './login_event';
 import { LoginActionState, LoginState } from './login_state';
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   states = recordStates(bloc);
 });
 afterEach(async () => {
-  LoginBloc.pushTokenTimeoutMs = 10_000;
+  pushTokenWait.ms = 10_000;
   await bloc.close();
 });
 
@@ -116,7 +117,7 @@ describe('a session that cannot be stored', () => {
     ['the push token never comes', (push: TestRegistry['messaging']) => (push.hang = true)],
   ])('%s: the error shows and the main screen still opens', async (_name, arrange) => {
     arrange(registry.messaging);
-    LoginBloc.pushTokenTimeoutMs = 100;
+    pushTokenWait.ms = 100;
     login(demoPatient.email, demoPatient.password);
     await until((s) => s.status === BaseStateStatus.idle);
 

@@ -5,7 +5,6 @@ import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { logger } from '../../../common/logger/log_utils';
 import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
-import { AppUpdateCheck } from '../../../common/utils/app_update_check';
 import { getIt } from '../../../di/get_it';
 import type { AuthenticationRepository } from '../../../domain/repositories/abstract/authentication_repository';
 import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
@@ -18,18 +17,12 @@ import { LoginRequest } from '../../../infrastructure/requests/login_request';
 import { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
 import type { LoginResponse } from '../../../infrastructure/responses/login_response';
 import { LoginEvent } from './login_event';
+import { checkAppVersion } from './app_version_check';
+import { pushTokenWithin } from './push_token_within';
 import type { EventOf } from '../base_bloc/bloc_event';
 import { LoginActionState, LoginState } from './login_state';
 
 type Emit = (state: LoginState) => void;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 
 /** A session that could not be stored: the main screen must not open on it. */
 class SessionNotStoredError extends Error {
@@ -40,9 +33,6 @@ class SessionNotStoredError extends Error {
 }
 
 export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
-  /** A push-messaging platform that never answers must not hold the patient on the loading overlay. */
-  static pushTokenTimeoutMs = 10_000;
-
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly verificationCodeRepository: VerificationCodeRepository,
@@ -124,7 +114,7 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
       throw new SessionNotStoredError(error);
     }
     await this.localStorage.save(LocalStorage.isFirstTimeLogin, false);
-    const pushToken = await withTimeout(this.pushNotificationHelper.getPushToken(), LoginBloc.pushTokenTimeoutMs);
+    const pushToken = await pushTokenWithin(this.pushNotificationHelper);
     // Its answer does not matter: a device that failed to register is registered at the next login.
     await this.userRepository.addUserDevice(new AddUserDeviceRequest(pushToken ?? ''));
   }
@@ -140,17 +130,9 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
   }
 
   /** Opening the page and every resume alike. */
-  async checkAppVersion(emit: Emit): Promise<void> {
-    emit(this.copy({ status: BaseStateStatus.loading }));
-    const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
-    if (mustUpdate) {
-      this.emitAction(
-        emit,
-        this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.showDialogUpdateApp, applicationUrl }),
-      );
-    } else {
-      emit(this.copy({ status: BaseStateStatus.success, actionState: LoginActionState.idle }));
-    }
+  checkAppVersion(emit: Emit): Promise<void> {
+    const to = { copy: (patch: Partial<LoginState>) => this.copy(patch), emit, emitAction: (state: LoginState) => this.emitAction(emit, state) };
+    return checkAppVersion(to, LoginActionState);
   }
 
   onAccountIDChanged(event: EventOf<typeof LoginEvent.onAccountIDChanged>, emit: Emit): void {

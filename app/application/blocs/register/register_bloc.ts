@@ -3,12 +3,12 @@ import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '../../../common/local_storage/local_storage';
 import { SecureStorage } from '../../../common/local_storage/secure_storage';
 import { logger } from '../../../common/logger/log_utils';
-import { AppUpdateCheck } from '../../../common/utils/app_update_check';
 import { isValidEmail, isValidPhone } from '../../../common/utils/string_extension';
 import { getIt } from '../../../di/get_it';
 import type { RegisterRepo } from '../../../domain/repositories/abstract/register_repo';
 import { RegisterRequest } from '../../../infrastructure/requests/register_request';
 import { RegisterEvent } from './register_event';
+import { checkAppVersion } from '../login/app_version_check';
 import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterActionState, RegisterState } from './register_state';
 
@@ -91,16 +91,10 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     }
   }
 
-  async checkAppVersion(emit: Emit): Promise<void> {
-    emit(this.copy({ status: BaseStateStatus.loading }));
-    const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
-    if (mustUpdate) {
-      this.emitAction(
-        emit,
-        this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.showDialogUpdateApp, applicationUrl }),
-      );
-    } else {
-      emit(this.copy({ status: BaseStateStatus.success, actionState: RegisterActionState.idle }));
-    }
+  /** Opening the page and every resume alike. */
+  checkAppVersion(emit: Emit): Promise<void> {
+    const to = { copy: (patch: Partial<RegisterState>) => this.copy(patch), emit, emitAction: (state: RegisterState) => this.emitAction(emit, state) };
+    return checkAppVersion(to, RegisterActionState);
   }
+
 }

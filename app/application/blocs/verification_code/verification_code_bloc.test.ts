@@ -6,6 +6,7 @@ import { backendSwitch, lastCode as lastCodeSent, pendingSignUp, withFreshRegist
 import { untilState } from '../../../../test/harness/bloc_states';
 import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { pushTokenWait } from '../login/push_token_within';
 import { VerificationCodeBloc } from './verification_code_bloc';
 import { VerificationCodeEvent } from './verification_code_event';
 import { VerificationCodeActionState as Action, type VerificationCodeState } from './verification_code_state';
@@ -18,6 +19,9 @@ const { backend, registry } = withFreshRegistry();
 let phoneSeq = 0;
 
 beforeEach(() => DialogService.reset());
+afterEach(() => {
+  pushTokenWait.ms = 10_000;
+});
 
 /** A new pending sign-up with a mobile number, stored as the sign-up screen leaves it. */
 async function newPendingSignUp(): Promise<string> {
@@ -119,9 +123,13 @@ describe('a confirmed code', () => {
     expect(account(phone).patient.devices).toEqual([]);
   });
 
-  test('a push token that cannot be read does not keep a signed-in patient on this screen', async () => {
+  test.each<[string, () => void]>([
+    ['cannot be read', () => (registry.messaging.tokenFailure = new Error('push service unavailable'))],
+    ['never comes', () => (registry.messaging.hang = true)],
+  ])('a push token that %s does not keep a signed-in patient on this screen', async (_name, arrange) => {
     const phone = await newPendingSignUp();
-    registry.messaging.tokenFailure = new Error('push service unavailable');
+    arrange();
+    pushTokenWait.ms = 100;
     const last = await submit(await newBloc(phone), await lastCode(phone));
     expect(last.actionState).toBe(Action.showVerificationSuccessMessage);
     expect(callLog().some((c) => c.includes('/api/v1/device'))).toBe(false);

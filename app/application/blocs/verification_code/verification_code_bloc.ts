@@ -19,6 +19,7 @@ import type { LoginResponse } from '../../../infrastructure/responses/login_resp
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { pushTokenWithin } from '../login/push_token_within';
 import { VerificationCodeEvent } from './verification_code_event';
 import {
   initialVerificationCodeState,
@@ -192,7 +193,7 @@ export class VerificationCodeBloc extends BaseBloc<VerificationCodeEvent, Verifi
   /** The patient is signed in either way; a device that is not registered only misses push messages. */
   private async registerDevice(): Promise<void> {
     try {
-      const token = (await this.pushNotificationHelper.getPushToken()) ?? '';
+      const token = (await pushTokenWithin(this.pushNotificationHelper)) ?? '';
       await this.userRepository.addUserDevice(new AddUserDeviceRequest(token));
     } catch (error) {
       logger.e('The device was not registered', error);

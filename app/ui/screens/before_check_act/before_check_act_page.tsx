@@ -6,9 +6,8 @@ import { debugPrint } from '../../../common/logger/debug_print';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { RegularCheckACTRoute } from '../../../routes/regular_check_act_route';
 import { BackLinkLook } from '../../widgets/back_link_look';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -20,8 +19,7 @@ import { leaveCheckPage } from '../regular_check_result/leave_check_page';
 export function BeforeCheckACTPage() {
   const { w, h, size } = useScreenUtil();
   const start = () => {
-    getIt
-      .get(AppPages)
+    appPages()
       .replace(new RegularCheckACTRoute())
       .catch((error: unknown) => debugPrint(`questions not opened: ${String(error)}`));
   };

@@ -9,7 +9,7 @@ import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, r, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { ConfirmCloseAppRoute } from '../../../routes/confirm_close_app_route';
 import { RegisterRoute } from '../../../routes/register_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -23,11 +23,11 @@ function answerYes(): void {
     .get(LocalStorage)
     .save(LocalStorage.confirmUseVelmora, true)
     .catch((error: unknown) => logger.w('Confirm-use answer not stored', error));
-  void getIt.get(AppPages).replaceAll([new RegisterRoute()]);
+  void appPages().replaceAll([new RegisterRoute()]);
 }
 
 function answerNo(): void {
-  void getIt.get(AppPages).push(new ConfirmCloseAppRoute());
+  void appPages().push(new ConfirmCloseAppRoute());
 }
 
 /** Asks whether the user is treated with Velmora, on every start until the answer is yes. */

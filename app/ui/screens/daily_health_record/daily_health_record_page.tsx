@@ -3,30 +3,28 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CreationParams } from '../../../../common_sdk/model/creation_params';
-import { LayoutConfig } from '../../../../common_sdk/model/layout_config';
 import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import { SymptomParams } from '../../../../common_sdk/model/symptom_params';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
 import { BaseMethodMixin } from '../../../application/blocs/base_bloc/base_method_mixin';
-import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
-import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
+import type { BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
 import { DailyHealthRecordBloc } from '../../../application/blocs/daily_health_record/daily_health_record_bloc';
 import { DailyHealthRecordEvent } from '../../../application/blocs/daily_health_record/daily_health_record_event';
 import { DailyHealthRecordState } from '../../../application/blocs/daily_health_record/daily_health_record_state';
 import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
 import { DeviceConvertExtension } from '../../../common/extensions/device_convert_extension';
 import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import { HexColor } from '../../../common/extensions/hex_color';
-import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
+import { CommonSDKMixin, transparentSdkLayout } from '../../../common/mixins/common_sdk_mixin';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { h } from '../../../common/utils/screen_util';
-import { BottomBarSizeChangeEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
+import { ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '../../../domain/events/app_events';
 import { HomeRoute } from '../../../routes/home_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
+import { followBottomBarHeight } from '../../widgets/bottom_navigation/follow_bottom_bar_height';
 import { BasePage } from '../base_page';
 
 export interface DailyHealthRecordPageProps {
@@ -61,10 +59,8 @@ export class DailyHealthRecordPage
       // The native screen switches day at once, before any rebuild.
       void this.sdk.controller.updateSymptomParam(new SymptomParams(date));
     });
-    // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
-    this.bottomBarHeight = this.coreBottomBarHeight();
-    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
-      this.bottomBarHeight = event.size.height;
+    this.bottomBarHeight = followBottomBarHeight(this, (height) => {
+      this.bottomBarHeight = height;
       if (this.isMounted) this.forceUpdate();
     });
   }
@@ -91,15 +87,6 @@ export class DailyHealthRecordPage
     return BaseMethodMixin.listenWhen(previous, current);
   }
 
-  /** The height of the main screen's bottom bar as last measured; 0 outside the main screen. */
-  private coreBottomBarHeight(): number {
-    try {
-      return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, CoreBloc).state.bottomBarSize.height;
-    } catch {
-      return 0;
-    }
-  }
-
   /** No overlay and no dialog of its own: the SDK screen shows its progress. */
   override listener(): void {}
 
@@ -116,13 +103,7 @@ export class DailyHealthRecordPage
     return new CreationParams({
       screenType: ScreenType.symptom1,
       tarnelConfig,
-      layoutConfig: new LayoutConfig({
-        marginTop: 0,
-        marginBottom: 0,
-        paddingTop: 0,
-        paddingBottom: DeviceConvertExtension.pixelHeight(16),
-        backgroundColor: HexColor.toHex({ alpha: 0, red: 0, green: 0, blue: 0 }),
-      }),
+      layoutConfig: transparentSdkLayout(DeviceConvertExtension.pixelHeight(16)),
       symptomParams: new SymptomParams(selectedDate),
     });
   }

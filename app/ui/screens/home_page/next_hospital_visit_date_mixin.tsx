@@ -1,10 +1,9 @@
 import React from 'react';
 
 import { Assets } from '../../../assets_gen/assets';
-import { getIt } from '../../../di/get_it';
 import type { HomeDataEntity } from '../../../domain/entities/home_data_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { MemoRegistrationRoute } from '../../../routes/memo_registration_route';
 import { SetGoalRoute } from '../../../routes/set_goal_route';
 import { ConfirmGoalMemoDialog } from '../../widgets/dialog/confirm_goal_memo_dialog';
@@ -14,7 +13,7 @@ import { DialogService } from '../../widgets/dialog/dialog_service';
 export const NextHospitalVisitDateMixin = {
   /** The chosen goals in a dialog, or the goal setting at once when none is chosen; completes when it closes. */
   async checkEffortGoalHistory(homeData: HomeDataEntity | undefined): Promise<void> {
-    const pages = getIt.get(AppPages);
+    const pages = appPages();
     if (!homeData?.hasGoals) {
       await pages.push(new SetGoalRoute());
       return;
@@ -32,7 +31,7 @@ export const NextHospitalVisitDateMixin = {
 
   /** The memo's entries in a dialog, or the memo registration at once when there are none; does not wait. */
   checkMemo(homeData: HomeDataEntity | undefined): void {
-    const pages = getIt.get(AppPages);
+    const pages = appPages();
     if (!homeData?.hasMemos) {
       void pages.push(new MemoRegistrationRoute());
       return;

@@ -11,10 +11,9 @@ import { DateTimeExtension } from '../../../common/extensions/date_time_extensio
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { HomeDataEntity } from '../../../domain/entities/home_data_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { CoreRoute } from '../../../routes/core_route';
 import { RegisterNextHospitalVisitDateRoute } from '../../../routes/register_next_hospital_visit_date_route';
 import { darkTeal, normalBlue, warningOrange } from './home_colors';
@@ -72,7 +71,7 @@ export function NextHospitalVisitDateWidget({ homeData }: { homeData?: HomeDataE
   const openVisitPage = () => {
     // What the model holds at the moment of the tap.
     const current = homeBloc.state.homeDataEntity;
-    void getIt.get(AppPages).push(
+    void appPages().push(
       new RegisterNextHospitalVisitDateRoute({
         canPop: true,
         fromPath: CoreRoute.routeName,

@@ -7,10 +7,9 @@ import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { Pattern } from '../../../common/utils/pattern';
 import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { VelmoraEntity } from '../../../domain/entities/velmora_entity';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { CoreRoute } from '../../../routes/core_route';
 import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
@@ -67,7 +66,7 @@ export function VelmoraUseManagementWidget({ velmora, onUse }: VelmoraUseManagem
       <Pressable
         testID="velmora_use_management_edit_button"
         accessibilityRole="button"
-        onPress={() => void getIt.get(AppPages).push(new VelmoraTreatmentRecordRoute({ fromPath: CoreRoute.routeName }))}
+        onPress={() => void appPages().push(new VelmoraTreatmentRecordRoute({ fromPath: CoreRoute.routeName }))}
         style={[styles.info, { paddingHorizontal: w(8), paddingTop: h(12), paddingBottom: h(12) }]}
       >
         <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s14w600, styles.title]}>

@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
+import { BlocScopeContext, findBloc } from '../../../application/blocs/base_bloc/bloc_provider';
+import { LifecycleComponent } from '../../../application/blocs/base_bloc/lifecycle_component';
 import { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
 import { ListMedicationRegistrationEvent } from '../../../application/blocs/list_medication_registration/list_medication_registration_event';
-import { EventBus } from '../../../common/event_bus/event_bus';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
+import { currentScreenSize, h, useScreenUtil } from '../../../common/utils/screen_util';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { ResetRemoveFromUseBarPositionEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
@@ -32,70 +31,72 @@ function SectionBar({ text, testID }: { text: string; testID: string }) {
  * The registered medicines as cards, in the order received: in use first, then removed from use. The
  * bar of those removed heads the first removed card and keeps that place until a refresh.
  */
-export function ListMedicationRegistrationScreen() {
-  const { h, size } = useScreenUtil();
-  const bloc = useBloc(ListMedicationRegistrationBloc);
-  const removeFromUseBarPosition = useRef(-1);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export class ListMedicationRegistrationScreen extends LifecycleComponent<object> {
+  static override contextType = BlocScopeContext;
+  private removeFromUseBarPosition = -1;
 
-  useEffect(() => {
-    const subscription = getIt.get(EventBus).on(ResetRemoveFromUseBarPositionEvent, () => {
-      removeFromUseBarPosition.current = -1;
-      redraw();
+  private get bloc(): ListMedicationRegistrationBloc {
+    return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, ListMedicationRegistrationBloc);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.addEventBusSubscription(ResetRemoveFromUseBarPositionEvent, () => {
+      this.removeFromUseBarPosition = -1;
+      this.forceUpdate();
     });
-    return () => subscription.cancel();
-  }, []);
+  }
 
-  const itemBuilder = useCallback(
-    (medication: MedicationRegistrationEntity, index: number) => {
-      if (removeFromUseBarPosition.current === -1 && medication.isDeleted) {
-        // The first removed medicine among those loaded; the list keeps those in use ahead of it.
-        const first = (bloc.pagingController.itemList ?? []).findIndex((m) => m.isDeleted);
-        removeFromUseBarPosition.current = first === -1 ? index : first;
-      }
-      const inUseBar = index === 0 && !medication.isDeleted;
-      const removedBar = index === removeFromUseBarPosition.current;
-      return (
-        <View style={index === 0 ? { paddingTop: h(16) } : undefined}>
-          {inUseBar ? <SectionBar testID="medications_in_use_title_bar" text={tr('medications_in_use')} /> : null}
-          {removedBar ? <SectionBar testID="medications_removed_from_use_title_bar" text={tr('medications_removed_from_use')} /> : null}
-          <MedicationRegistrationItem medication={medication} />
-        </View>
-      );
-    },
-    [bloc, h],
-  );
+  private readonly itemBuilder = (medication: MedicationRegistrationEntity, index: number) => {
+    if (this.removeFromUseBarPosition === -1 && medication.isDeleted) {
+      // The first removed medicine among those loaded; the list keeps those in use ahead of it.
+      const first = (this.bloc.pagingController.itemList ?? []).findIndex((m) => m.isDeleted);
+      this.removeFromUseBarPosition = first === -1 ? index : first;
+    }
+    const inUseBar = index === 0 && !medication.isDeleted;
+    const removedBar = index === this.removeFromUseBarPosition;
+    return (
+      <View style={index === 0 ? { paddingTop: h(16) } : undefined}>
+        {inUseBar ? <SectionBar testID="medications_in_use_title_bar" text={tr('medications_in_use')} /> : null}
+        {removedBar ? <SectionBar testID="medications_removed_from_use_title_bar" text={tr('medications_removed_from_use')} /> : null}
+        <MedicationRegistrationItem medication={medication} />
+      </View>
+    );
+  };
 
-  return (
-    <CustomListViewSeparated
-      testID="list_view_medication_registration"
-      pagingController={bloc.pagingController}
-      physics="clamping"
-      keyExtractor={(medication) => String(medication.medicationRequestId)}
-      nextPageOnScrollOnly
-      itemBuilder={itemBuilder}
-      separatorBuilder={() => <View style={{ height: h(16) }} />}
-      padding={{ paddingBottom: h(16) }}
-      firstPageProgressIndicator={
-        <View testID="list_medication_registration_loading" style={[styles.center, { height: size.height - h(200) }]}>
-          <LoadingWidget />
-        </View>
-      }
-      noItemsFoundIndicator={<NoMedicationRegisteredScreen showButton={false} />}
-      firstPageErrorIndicator={<NoMedicationRegisteredScreen showButton={false} />}
-      refreshControl={
-        <RefreshControl
-          testID="refresh_list_medication_registration"
-          refreshing={false}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-          onRefresh={() => {
-            if (!bloc.isClosed) bloc.add(ListMedicationRegistrationEvent.refresh());
-          }}
-        />
-      }
-    />
-  );
+  override render(): React.ReactNode {
+    const bloc = this.bloc;
+    return (
+      <CustomListViewSeparated
+        testID="list_view_medication_registration"
+        pagingController={bloc.pagingController}
+        physics="clamping"
+        keyExtractor={(medication) => String(medication.medicationRequestId)}
+        nextPageOnScrollOnly
+        itemBuilder={this.itemBuilder}
+        separatorBuilder={() => <View style={{ height: h(16) }} />}
+        padding={{ paddingBottom: h(16) }}
+        firstPageProgressIndicator={
+          <View testID="list_medication_registration_loading" style={[styles.center, { height: currentScreenSize().height - h(200) }]}>
+            <LoadingWidget />
+          </View>
+        }
+        noItemsFoundIndicator={<NoMedicationRegisteredScreen showButton={false} />}
+        firstPageErrorIndicator={<NoMedicationRegisteredScreen showButton={false} />}
+        refreshControl={
+          <RefreshControl
+            testID="refresh_list_medication_registration"
+            refreshing={false}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+            onRefresh={() => {
+              if (!bloc.isClosed) bloc.add(ListMedicationRegistrationEvent.refresh());
+            }}
+          />
+        }
+      />
+    );
+  }
 }
 
 const styles = StyleSheet.create({

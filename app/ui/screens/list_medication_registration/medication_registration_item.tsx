@@ -10,11 +10,10 @@ import { DateTimeUtils } from '../../../common/utils/date_time_utils';
 import { doseQuantityText } from '../../../common/utils/dose_quantity_text';
 import { Pattern } from '../../../common/utils/pattern';
 import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
 import { UsageUnitExtension } from '../../../domain/enum/usage_unit_extension';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ConfirmStopMedicationUsageDialog } from './confirm_stop_medication_usage_dialog';
@@ -41,7 +40,7 @@ export function MedicationRegistrationItem({ medication }: { medication: Medicat
       key: 'confirm_stop_medication_usage_dialog',
       backDismiss: false,
     });
-  const edit = () => void getIt.get(AppPages).push(new MedicationRegistrationRoute({ medication, isFromNormalMedicationRecordPage: false }));
+  const edit = () => void appPages().push(new MedicationRegistrationRoute({ medication, isFromNormalMedicationRecordPage: false }));
 
   return (
     <View testID="medication_registration_item" style={[styles.card, { marginHorizontal: w(16), borderRadius: r(8), padding: w(16) }]}>

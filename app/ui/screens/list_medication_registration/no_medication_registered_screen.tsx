@@ -5,9 +5,8 @@ import { Assets } from '../../../assets_gen/assets';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
 import { AppButton } from '../../widgets/buttons/app_button';
 
@@ -59,7 +58,7 @@ export function NoMedicationRegisteredScreen({
               testID="register_new_medicine_button"
               text={tr('register_new_medicine')}
               radius={w(8)}
-              onPressed={() => void getIt.get(AppPages).push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: true }))}
+              onPressed={() => void appPages().push(new MedicationRegistrationRoute({ isFromNormalMedicationRecordPage: true }))}
             />
             <View style={{ height: h(124) }} />
           </>

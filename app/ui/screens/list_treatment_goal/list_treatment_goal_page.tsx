@@ -14,14 +14,13 @@ import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_en
 import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment_goal_list_entity';
 import { tr } from '../../../i18n/translations';
 import { SetGoalRoute } from '../../../routes/set_goal_route';
-import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
-import { nextPageOnScroll } from '../../widgets/paged_list/next_page_on_scroll';
+import { PagedScrollView } from '../../widgets/paged_scroll_view';
 import type { PagingController } from '../../../common/paging/paging_controller';
 import { BasePage } from '../base_page';
 import { TreatmentGoalEmptyPage } from './treatment_goal_empty_page';
@@ -29,15 +28,12 @@ import { TreatmentGoalItemWidget } from './treatment_goal_item_widget';
 
 /** The current goals, then the history of the goal checks; an explanation when there is neither. */
 export class ListTreatmentGoalPage extends BasePage<object, ListTreatmentGoalEvent, ListTreatmentGoalState, ListTreatmentGoalBloc> {
-  private paging!: ReturnType<typeof nextPageOnScroll<TreatmentGoalListEntity>>;
-
   protected blocType() {
     return ListTreatmentGoalBloc;
   }
 
   protected override initState(): void {
     super.initState();
-    this.paging = nextPageOnScroll(this.bloc.pagingController);
     this.bloc.add(ListTreatmentGoalEvent.init());
   }
 
@@ -74,7 +70,6 @@ export class ListTreatmentGoalPage extends BasePage<object, ListTreatmentGoalEve
               <HistoryView
                 goals={state.listPatientGoalEntity}
                 controller={this.bloc.pagingController}
-                paging={this.paging}
                 onRefresh={() => this.addIfOpen(ListTreatmentGoalEvent.refresh())}
                 onEdit={() => void this.editGoals()}
               />
@@ -106,25 +101,18 @@ function EmptyView({ onRegister }: { onRegister: () => void }) {
 function HistoryView({
   goals,
   controller,
-  paging,
   onRefresh,
   onEdit,
 }: {
   goals: readonly PatientGoalEntity[] | undefined;
   controller: PagingController<TreatmentGoalListEntity>;
-  paging: ReturnType<typeof nextPageOnScroll<TreatmentGoalListEntity>>;
   onRefresh: () => void;
   onEdit: () => void;
 }) {
   const { w, h, size } = useScreenUtil();
   const statusBar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <ScrollView
-      testID="list_treatment_goal_smart_refresher"
-      alwaysBounceVertical
-      {...paging}
-      refreshControl={appRefreshControl(onRefresh)}
-    >
+    <PagedScrollView testID="list_treatment_goal_smart_refresher" controller={controller} onRefresh={onRefresh}>
       {/* At least one screen high, so that a pull works on a short list too. */}
       <View style={{ minHeight: size.height - statusBar - h(56) }}>
         {goals && goals.length > 0 ? <GoalUntilNextVisit goals={goals} onEdit={onEdit} /> : null}
@@ -151,7 +139,7 @@ function HistoryView({
           }
         />
       </View>
-    </ScrollView>
+    </PagedScrollView>
   );
 }
 

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { LoginBloc } from '../../../application/blocs/login/login_bloc';
 import { LoginEvent } from '../../../application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
-import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
@@ -18,12 +17,10 @@ import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
 import { AccountIdFormField } from '../../widgets/textfields/account_id_form_field';
-import { AppForm, AppFormController } from '../../widgets/textfields/app_form';
-import { FocusNode } from '../../widgets/textfields/focus_node';
+import { AppForm } from '../../widgets/textfields/app_form';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
-import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
-import { BasePage } from '../base_page';
+import { AccountFormPage } from '../account_form_page';
 
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
@@ -31,19 +28,17 @@ export interface LoginPageProps {
 }
 
 /** Login by account id and password; also where a forced logout lands, with the dialog it carries. */
-export class LoginPage extends BasePage<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
-  private readonly accountController = this.own(new TextEditingController());
-  private readonly passwordController = this.own(new TextEditingController());
-  private readonly passwordFocus = this.own(new FocusNode());
-  private readonly form = new AppFormController();
-
+export class LoginPage extends AccountFormPage<LoginPageProps, LoginEvent, LoginState, LoginBloc> {
   protected override blocType() {
     return LoginBloc;
   }
 
-  protected override initState(): void {
-    super.initState();
-    this.bloc.add(LoginEvent.checkAppVersion(false));
+  protected override checkAppVersion(resumed: boolean): LoginEvent {
+    return LoginEvent.checkAppVersion(resumed);
+  }
+
+  protected override isPasswordVisible(state: LoginState): boolean {
+    return state.isPasswordVisible;
   }
 
   override componentDidMount(): void {
@@ -51,9 +46,6 @@ export class LoginPage extends BasePage<LoginPageProps, LoginEvent, LoginState, 
     // Each change hands the model the field's whole text.
     this.own(this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))));
     this.own(this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))));
-    this.observeAppLifecycle((state) => {
-      if (state === AppLifecycleState.resumed) this.addIfOpen(LoginEvent.checkAppVersion(true));
-    });
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
       this.setTimer(() => {
@@ -120,29 +112,20 @@ export class LoginPage extends BasePage<LoginPageProps, LoginEvent, LoginState, 
             onFieldSubmitted={() => this.passwordFocus.requestFocus()}
           />
           <View style={{ height: h(24) }} />
-          {this.blocBuilder(
-            (state) => (
-              <PasswordFormField
-                controller={this.passwordController}
-                focusNode={this.passwordFocus}
-                visible={state.isPasswordVisible}
-                textInputAction="done"
-                onFieldSubmitted={this.submit}
-              />
-            ),
-            (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
-          )}
+          {this.withPasswordVisibility((visible) => (
+            <PasswordFormField
+              controller={this.passwordController}
+              focusNode={this.passwordFocus}
+              visible={visible}
+              textInputAction="done"
+              onFieldSubmitted={this.submit}
+            />
+          ))}
         </AppForm>
         <View style={{ height: h(12) }} />
-        {this.blocBuilder(
-          (state) => (
-            <ShowPasswordRow
-              visible={state.isPasswordVisible}
-              onChanged={(visible) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(visible))}
-            />
-          ),
-          (previous, current) => previous.isPasswordVisible !== current.isPasswordVisible,
-        )}
+        {this.withPasswordVisibility((visible) => (
+          <ShowPasswordRow visible={visible} onChanged={(shown) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(shown))} />
+        ))}
         <View style={{ height: h(32) }} />
         {this.blocBuilder(
           (state) => (

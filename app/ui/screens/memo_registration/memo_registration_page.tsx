@@ -1,6 +1,6 @@
 import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../application/blocs/base_bloc/base_state';
 import { QuestionnaireActionState } from '../../../application/blocs/questionnaire/questionnaire_action_state';
@@ -10,7 +10,7 @@ import type { QuestionnaireState } from '../../../application/blocs/questionnair
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { characterCount } from '../../../common/utils/character_count';
-import { h, r, w } from '../../../common/utils/screen_util';
+import { h, w } from '../../../common/utils/screen_util';
 import { QuestionType } from '../../../domain/enum/question_type';
 import { tr } from '../../../i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
@@ -18,7 +18,7 @@ import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
+import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
 import { TextEditingController, useControllerValue } from '../../widgets/textfields/text_editing_controller';
@@ -167,24 +167,9 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
   }
 }
 
-function CheckRow({ testID, text, ticked, onPress }: { testID: string; text: string; ticked: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      onPress={onPress}
-      style={[styles.row, { padding: w(10), borderRadius: r(8) }]}
-    >
-      <View pointerEvents="none">
-        <CustomCheckBoxWidget size={boxSize} value={ticked} />
-      </View>
-      <View style={{ width: w(12) }} />
-      <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.flex]}>
-        {text}
-      </Text>
-    </Pressable>
-  );
+/** A topic or the free comment: the goal row's look, white and outlined, with a larger box. */
+function CheckRow(props: { testID: string; text: string; ticked: boolean; onPress: () => void }) {
+  return <GoalCheckRow {...props} boxSize={boxSize} style={[styles.row, { paddingHorizontal: w(10), paddingVertical: w(10) }]} />;
 }
 
 /** Disabled without anything to save: a ticked comment needs text, otherwise a topic must be ticked. */
@@ -201,5 +186,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', lineHeight: 26 },
   note: { flexDirection: 'row', alignItems: 'flex-start' },
   counter: { textAlign: 'right' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.fieldBorder },
+  row: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.fieldBorder },
 });

@@ -6,6 +6,7 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, r, w } from '../../../common/utils/screen_util';
 import { tr } from '../../../i18n/translations';
+import { LifecycleComponent } from '../../../application/blocs/base_bloc/lifecycle_component';
 import { AnimationController, lerp } from './animation_controller';
 
 const accent = '#0E6C8B';
@@ -36,16 +37,12 @@ function FadingButton({ children }: { children: React.ReactNode }) {
 }
 
 /** Previous and next buttons around a dot indicator; it keeps its own page index. */
-export class PagingControlWidget extends React.Component<PagingControlWidgetProps, State> {
-  private readonly dots = new AnimationController(300, (progress) => this.setState({ progress }));
+export class PagingControlWidget extends LifecycleComponent<PagingControlWidgetProps, State> {
+  private readonly dots = this.own(new AnimationController(300, (progress) => this.setState({ progress })));
 
   constructor(props: PagingControlWidgetProps) {
     super(props);
     this.state = { index: props.currentPage, from: props.currentPage, progress: 1 };
-  }
-
-  override componentWillUnmount(): void {
-    this.dots.dispose();
   }
 
   private move(by: number, then: () => void): void {

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreationParams } from '../../../../common_sdk/model/creation_params';
-import { LayoutConfig } from '../../../../common_sdk/model/layout_config';
 import { ProfileParams } from '../../../../common_sdk/model/profile_params';
 import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
@@ -12,8 +11,7 @@ import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_
 import { ProfileBloc } from '../../../application/blocs/profile/profile_bloc';
 import { ProfileEvent } from '../../../application/blocs/profile/profile_event';
 import type { ProfileState } from '../../../application/blocs/profile/profile_state';
-import { HexColor } from '../../../common/extensions/hex_color';
-import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
+import { CommonSDKMixin, transparentSdkLayout } from '../../../common/mixins/common_sdk_mixin';
 import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
@@ -36,14 +34,6 @@ export interface ProfilePageProps {
   /** The SDK's editor first, else its list. */
   readonly isEdit: boolean;
 }
-
-const transparentLayout = new LayoutConfig({
-  marginTop: 0,
-  marginBottom: 0,
-  paddingTop: 0,
-  paddingBottom: 0,
-  backgroundColor: HexColor.toHex({ alpha: 0, red: 0, green: 0, blue: 0 }),
-});
 
 /** The patient's profile, which the operator's SDK keeps and shows in its embedded screen. */
 export class ProfilePage
@@ -148,7 +138,7 @@ export class ProfilePage
     return new CreationParams({
       screenType: ScreenType.profile,
       tarnelConfig,
-      layoutConfig: transparentLayout,
+      layoutConfig: transparentSdkLayout(),
       profileParams: new ProfileParams(this.props.isEdit),
     });
   }

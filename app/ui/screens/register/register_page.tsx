@@ -5,7 +5,6 @@ import { RegisterBloc } from '../../../application/blocs/register/register_bloc'
 import { RegisterEvent } from '../../../application/blocs/register/register_event';
 import { RegisterActionState, RegisterState } from '../../../application/blocs/register/register_state';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
 import { h } from '../../../common/utils/screen_util';
 import { tr } from '../../../i18n/translations';
 import { LoginRoute } from '../../../routes/login_route';
@@ -18,34 +17,23 @@ import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ShowPasswordRow } from '../../widgets/show_password_row';
 import { AccountIdFormField } from '../../widgets/textfields/account_id_form_field';
-import { AppForm, AppFormController } from '../../widgets/textfields/app_form';
-import { FocusNode } from '../../widgets/textfields/focus_node';
+import { AppForm } from '../../widgets/textfields/app_form';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
-import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
-import { BasePage } from '../base_page';
+import { AccountFormPage } from '../account_form_page';
 
 /** The provisional sign-up with one member ID and a password, after the terms have been agreed to. */
-export class RegisterPage extends BasePage<object, RegisterEvent, RegisterState, RegisterBloc> {
-  private readonly accountController = this.own(new TextEditingController());
-  private readonly passwordController = this.own(new TextEditingController());
-  private readonly passwordFocus = this.own(new FocusNode());
-  private readonly form = new AppFormController();
-
+export class RegisterPage extends AccountFormPage<object, RegisterEvent, RegisterState, RegisterBloc> {
   protected override blocType() {
     return RegisterBloc;
   }
 
-  protected override initState(): void {
-    super.initState();
-    this.bloc.add(RegisterEvent.checkAppVersion());
+  protected override checkAppVersion(): RegisterEvent {
+    return RegisterEvent.checkAppVersion();
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.observeAppLifecycle((state) => {
-      if (state === AppLifecycleState.resumed) this.addIfOpen(RegisterEvent.checkAppVersion());
-    });
+  protected override isPasswordVisible(state: RegisterState): boolean {
+    return state.isShowPassword;
   }
 
   override listener(state: RegisterState): void {
@@ -116,29 +104,23 @@ export class RegisterPage extends BasePage<object, RegisterEvent, RegisterState,
             onFieldSubmitted={() => this.passwordFocus.requestFocus()}
           />
           <View style={{ height: h(24) }} />
-          {this.blocBuilder(
-            (state) => (
-              <PasswordFormField
-                note1={tr('password_hint')}
-                note2={tr('special_character_available')}
-                controller={this.passwordController}
-                focusNode={this.passwordFocus}
-                visible={state.isShowPassword}
-                autovalidateMode="disabled"
-                onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
-                textInputAction="done"
-              />
-            ),
-            (previous, current) => previous.isShowPassword !== current.isShowPassword,
-          )}
+          {this.withPasswordVisibility((visible) => (
+            <PasswordFormField
+              note1={tr('password_hint')}
+              note2={tr('special_character_available')}
+              controller={this.passwordController}
+              focusNode={this.passwordFocus}
+              visible={visible}
+              autovalidateMode="disabled"
+              onChanged={(text) => this.addIfOpen(RegisterEvent.passwordChanged(text))}
+              textInputAction="done"
+            />
+          ))}
         </AppForm>
         <View style={{ height: h(12) }} />
-        {this.blocBuilder(
-          (state) => (
-            <ShowPasswordRow visible={state.isShowPassword} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
-          ),
-          (previous, current) => previous.isShowPassword !== current.isShowPassword,
-        )}
+        {this.withPasswordVisibility((visible) => (
+          <ShowPasswordRow visible={visible} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
+        ))}
         <View style={{ height: h(24) }} />
         <UnderlinedTextLink
           testID="term_and_policy_button"

@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CreationParams } from '../../../../common_sdk/model/creation_params';
-import { LayoutConfig } from '../../../../common_sdk/model/layout_config';
 import { NextVisitDateParams } from '../../../../common_sdk/model/next_visit_date_params';
 import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
@@ -14,9 +13,8 @@ import { RegisterNextHospitalVisitDateActionState as Action } from '../../../app
 import { RegisterNextHospitalVisitDateBloc } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_bloc';
 import { RegisterNextHospitalVisitDateEvent } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_event';
 import type { RegisterNextHospitalVisitDateState } from '../../../application/blocs/register_next_hospital_visit_date/register_next_hospital_visit_date_state';
-import { HexColor } from '../../../common/extensions/hex_color';
 import { debugPrint } from '../../../common/logger/debug_print';
-import { CommonSDKMixin } from '../../../common/mixins/common_sdk_mixin';
+import { CommonSDKMixin, transparentSdkLayout } from '../../../common/mixins/common_sdk_mixin';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { currentScreenSize, h, w } from '../../../common/utils/screen_util';
 import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
@@ -50,14 +48,6 @@ const text = '#083C4D';
 export function isInRegistrationFlowOf(args: { fromPath: string; isFirstTime: boolean }): boolean {
   return args.isFirstTime && (args.fromPath === TutorialRoute.routeName || args.fromPath === SplashRoute.routeName);
 }
-
-const transparentLayout = new LayoutConfig({
-  marginTop: 0,
-  marginBottom: 0,
-  paddingTop: 0,
-  paddingBottom: 0,
-  backgroundColor: HexColor.toHex({ alpha: 0, red: 0, green: 0, blue: 0 }),
-});
 
 /** The next hospital visit date, kept by the operator's SDK screen embedded here. */
 export class RegisterNextHospitalVisitDatePage
@@ -127,7 +117,7 @@ export class RegisterNextHospitalVisitDatePage
     return new CreationParams({
       screenType: ScreenType.nextVisitDate,
       tarnelConfig,
-      layoutConfig: transparentLayout,
+      layoutConfig: transparentSdkLayout(),
       nextVisitDateParams: initialDate ? new NextVisitDateParams(initialDate) : undefined,
     });
   }

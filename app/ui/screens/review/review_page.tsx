@@ -8,8 +8,6 @@ import { ScreenType } from '../../../../common_sdk/model/screen_type';
 import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
 import { TarnelCommonWidget } from '../../../../common_sdk/tarnel_common_widget';
 import type { TrnCommonCallback } from '../../../../common_sdk/trn_common_callback';
-import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
-import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
 import { ReviewBloc } from '../../../application/blocs/review/review_bloc';
 import { ReviewEvent } from '../../../application/blocs/review/review_event';
 import { ReviewState, type DateRange } from '../../../application/blocs/review/review_state';
@@ -23,7 +21,6 @@ import { AppColors } from '../../../common/text_styles/app_colors';
 import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
-import { BottomBarSizeChangeEvent } from '../../../domain/events/app_events';
 import { tr } from '../../../i18n/translations';
 import { ListTreatmentGoalRoute } from '../../../routes/list_treatment_goal_route';
 import { MemoRegistrationRoute } from '../../../routes/memo_registration_route';
@@ -33,6 +30,7 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { DownloadPdfLink } from '../report/download_pdf_link';
+import { followBottomBarHeight } from '../../widgets/bottom_navigation/follow_bottom_bar_height';
 import { BasePage } from '../base_page';
 
 export interface ReviewPageProps {
@@ -64,10 +62,8 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
   protected override initState(): void {
     super.initState();
     this.sdk.listenTokenChangedEvent(this, (idToken) => this.addIfOpen(ReviewEvent.onAccessTokenChanged(idToken)));
-    // A tab shown for the first time comes after the bar was measured: start from the size the main screen holds.
-    this.bottomBarHeight = this.coreBottomBarHeight();
-    this.addEventBusSubscription(BottomBarSizeChangeEvent, (event) => {
-      this.bottomBarHeight = event.size.height;
+    this.bottomBarHeight = followBottomBarHeight(this, (height) => {
+      this.bottomBarHeight = height;
       if (this.isMounted) this.forceUpdate();
     });
     this.logTab(this.bloc.state.tabType);
@@ -88,15 +84,6 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
   readonly didChangeTabRoute = (): void => {
     void this.sdk.controller.refresh();
   };
-
-  /** The height of the main screen's bottom bar as last measured; 0 outside the main screen. */
-  private coreBottomBarHeight(): number {
-    try {
-      return findBloc(this.context as React.ContextType<typeof BlocScopeContext>, CoreBloc).state.bottomBarSize.height;
-    } catch {
-      return 0;
-    }
-  }
 
   /** No overlay and no dialog of its own. */
   override listener(): void {}

@@ -1,6 +1,6 @@
 import { sameValue } from '../../../common/utils/same_value';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EffortGoalActionState } from '../../../application/blocs/effort_goal/effort_goal_action_state';
 import { EffortGoalBloc } from '../../../application/blocs/effort_goal/effort_goal_bloc';
@@ -11,7 +11,6 @@ import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
 import { h, w } from '../../../common/utils/screen_util';
 import type { GoalEntity } from '../../../domain/entities/goal_entity';
 import { tr } from '../../../i18n/translations';
-import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -19,22 +18,18 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
-import { nextPageOnScroll } from '../../widgets/paged_list/next_page_on_scroll';
+import { PagedScrollView } from '../../widgets/paged_scroll_view';
 import { BasePage } from '../base_page';
 
 /** Up to three effort goals from the catalogue, saved as the goals until the next hospital visit. */
 export class SetGoalPage extends BasePage<object, EffortGoalEvent, EffortGoalState, EffortGoalBloc> {
-  private paging!: ReturnType<typeof nextPageOnScroll<GoalEntity>>;
-
   protected blocType() {
     return EffortGoalBloc;
   }
 
   protected override initState(): void {
     super.initState();
-    const controller = this.bloc.pagingController;
-    this.paging = nextPageOnScroll(controller);
-    this.own(controller.addPageRequestListener((page) => this.addIfOpen(EffortGoalEvent.getListGoal(page))));
+    this.own(this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(EffortGoalEvent.getListGoal(page))));
   }
 
   override listener(state: EffortGoalState): void {
@@ -82,12 +77,11 @@ export class SetGoalPage extends BasePage<object, EffortGoalEvent, EffortGoalSta
           />
         }
         body={
-          <ScrollView
+          <PagedScrollView
             testID="set_goal_scroll_view"
-            alwaysBounceVertical
+            controller={this.bloc.pagingController}
             contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(32) }}
-            {...this.paging}
-            refreshControl={appRefreshControl(() => this.addIfOpen(EffortGoalEvent.onRefresh()))}
+            onRefresh={() => this.addIfOpen(EffortGoalEvent.onRefresh())}
           >
             <Text allowFontScaling={false} style={[AppTextStyles.s18w700, styles.prompt]}>
               {tr('goal_setting_prompt')}
@@ -121,7 +115,7 @@ export class SetGoalPage extends BasePage<object, EffortGoalEvent, EffortGoalSta
               ),
               (previous, current) => (previous.listPickedGoal.length === 0) !== (current.listPickedGoal.length === 0),
             )}
-          </ScrollView>
+          </PagedScrollView>
         }
       />
     );

@@ -11,7 +11,7 @@ import { CommonFunctions } from '../../../common/utils/common_functions';
 import { useScreenUtil } from '../../../common/utils/screen_util';
 import { getIt } from '../../../di/get_it';
 import { tr } from '../../../i18n/translations';
-import { AppPages } from '../../../routes/app_pages';
+import { appPages } from '../base_page';
 import { TutorialRoute } from '../../../routes/tutorial_route';
 import { MenuGroupHeader, MenuItem, menuIconColor } from '../../widgets/menu_item';
 
@@ -79,7 +79,7 @@ export function UsefulInformationPage({ commonFunctions }: UsefulInformationPage
   };
 
   const openIntroduction = () => {
-    void getIt.get(AppPages).push(new TutorialRoute({ fromSplash: false }));
+    void appPages().push(new TutorialRoute({ fromSplash: false }));
     getIt
       .get(FirebaseAnalyticsService)
       .logEvent(AnalyticsEvent.usefulInformation({ action: 'tutorial' }))
