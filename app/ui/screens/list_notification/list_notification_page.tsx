@@ -108,6 +108,8 @@ function ListNotificationBody({
 }) {
   const { w, h } = useScreenUtil();
   const rows = useRows(controller);
+  // The same builder from one page to the next: rows already drawn are not built again when a page comes.
+  const row = useCallback((item: NotificationEntity) => <NotificationItemWidget notification={item} onTap={() => onOpen(item)} />, [onOpen]);
   return (
     <BaseScaffold
       testID="list_notification_page"
@@ -120,9 +122,9 @@ function ListNotificationBody({
           <CustomListViewSeparated
             testID="custom_list_view_separated"
             pagingController={controller}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            itemBuilder={(item) => <NotificationItemWidget notification={item} onTap={() => onOpen(item)} />}
-            separatorBuilder={() => <View testID="list_notification_divider" style={styles.divider} />}
+            keyExtractor={rowKey}
+            itemBuilder={row}
+            separatorBuilder={divider}
             firstPageProgressIndicator={null}
             firstPageErrorIndicator={null}
             noItemsFoundIndicator={
@@ -171,6 +173,9 @@ function ReadAllBar({
     </View>
   );
 }
+
+const rowKey = (item: NotificationEntity, index: number) => `${item.id}-${index}`;
+const divider = () => <View testID="list_notification_divider" style={styles.divider} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
