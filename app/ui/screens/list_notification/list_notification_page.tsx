@@ -29,12 +29,11 @@ export interface ListNotificationPageProps {
   readonly isFromMenu?: boolean;
 }
 
-/** The loaded rows of the list, redrawn with every change of the paged list. */
-function useRows(controller: PagingController<NotificationEntity>): readonly NotificationEntity[] {
+/** Whether the paged list holds any rows; redrawn only when that changes, not with each page. */
+function useHasRows(controller: PagingController<NotificationEntity>): boolean {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.itemList ?? emptyRows);
+  return useSyncExternalStore(subscribe, () => (controller.itemList?.length ?? 0) > 0);
 }
-const emptyRows: readonly NotificationEntity[] = [];
 
 /** The messages sent to the patient, twenty at a time, with read and read-all. */
 export class ListNotificationPage extends BasePage<ListNotificationPageProps, ListNotificationEvent, ListNotificationState, ListNotificationBloc> {
@@ -107,12 +106,14 @@ function ListNotificationBody({
   onOpen: (notification: NotificationEntity) => void;
 }) {
   const { w, h } = useScreenUtil();
-  const rows = useRows(controller);
+  const hasRows = useHasRows(controller);
+  // The same builder from one page to the next: rows already drawn are not built again when a page comes.
+  const row = useCallback((item: NotificationEntity) => <NotificationItemWidget notification={item} onTap={() => onOpen(item)} />, [onOpen]);
   return (
     <BaseScaffold
       testID="list_notification_page"
       backgroundColor={AppColors.white}
-      showBackgroundImage={rows.length === 0}
+      showBackgroundImage={!hasRows}
       appBar={<BaseAppBar title={tr('list_notification_appbar_title')} statusBarStyle="light" leading={backButton} leadingWidth={w(80)} />}
       body={
         <View style={styles.fill}>
@@ -120,9 +121,9 @@ function ListNotificationBody({
           <CustomListViewSeparated
             testID="custom_list_view_separated"
             pagingController={controller}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            itemBuilder={(item) => <NotificationItemWidget notification={item} onTap={() => onOpen(item)} />}
-            separatorBuilder={() => <View testID="list_notification_divider" style={styles.divider} />}
+            keyExtractor={rowKey}
+            itemBuilder={row}
+            separatorBuilder={divider}
             firstPageProgressIndicator={null}
             firstPageErrorIndicator={null}
             noItemsFoundIndicator={
@@ -149,8 +150,8 @@ function ReadAllBar({
   onPressed: () => void;
 }) {
   const { h } = useScreenUtil();
-  const rows = useRows(controller);
-  if (rows.length === 0) return null;
+  const hasRows = useHasRows(controller);
+  if (!hasRows) return null;
   const colour = enabled ? AppColors.primary : AppColors.weekday;
   return (
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
@@ -171,6 +172,9 @@ function ReadAllBar({
     </View>
   );
 }
+
+const rowKey = (item: NotificationEntity, index: number) => `${item.id}-${index}`;
+const divider = () => <View testID="list_notification_divider" style={styles.divider} />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -125,8 +125,8 @@ function HistoryView({
           testID="custom_list_treatment_view_separated"
           pagingController={controller}
           nextPageOnScrollOnly
-          itemBuilder={(entity) => <TreatmentGoalItemWidget entity={entity} />}
-          separatorBuilder={() => <View testID="list_treatment_divider" style={styles.divider} />}
+          itemBuilder={historyRow}
+          separatorBuilder={historyDivider}
           firstPageProgressIndicator={
             <View style={[styles.centre, { paddingVertical: h(40) }]}>
               <LoadingWidget />
@@ -144,6 +144,10 @@ function HistoryView({
 }
 
 /** The card of the goals until the next visit, with the link to change them. */
+// The same builders from one page to the next: rows already drawn are not built again when a page comes.
+const historyRow = (entity: TreatmentGoalListEntity) => <TreatmentGoalItemWidget entity={entity} />;
+const historyDivider = () => <View testID="list_treatment_divider" style={styles.divider} />;
+
 function GoalUntilNextVisit({ goals, onEdit }: { goals: readonly PatientGoalEntity[]; onEdit: () => void }) {
   const { w, h, r } = useScreenUtil();
   return (

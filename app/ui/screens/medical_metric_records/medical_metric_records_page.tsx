@@ -43,6 +43,11 @@ export class MedicalMetricRecordsPage extends BasePage<
   }
 
   /** Waits for the form; a save (true) reloads the month from its first page. */
+  // The same builder from one page to the next: rows already drawn are not built again when a page comes.
+  private readonly recordRow = (item: RegisterMedicalMetricEntity): React.ReactNode => (
+    <MedicalMetricRecordItemWidget registerMedicalMetricEntity={item} onEdit={() => void this.openForm(item)} />
+  );
+
   private async openForm(registerMedicalMetricEntity?: RegisterMedicalMetricEntity): Promise<void> {
     const saved = await this.pages.push<boolean>(new RegisterMedicalMetricRoute({ registerMedicalMetricEntity }));
     if (saved === true && this.isMounted) this.addIfOpen(RegisterMedicalMetricEvent.refresh());
@@ -77,7 +82,7 @@ export class MedicalMetricRecordsPage extends BasePage<
               <CustomListView
                 testID="medical_metric_records_list"
                 pagingController={this.bloc.pagingController}
-                itemBuilder={(item) => <MedicalMetricRecordItemWidget registerMedicalMetricEntity={item} onEdit={() => void this.openForm(item)} />}
+                itemBuilder={this.recordRow}
                 noItemsFoundIndicator={
                   <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.empty, { margin: h(16) }]}>
                     {tr('no_records_for_this_period')}

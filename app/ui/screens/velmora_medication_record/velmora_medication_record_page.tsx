@@ -78,6 +78,11 @@ export class VelmoraMedicationRecordPage extends BasePage<
     this.refresh();
   }
 
+  // The same builder from one page to the next: rows already drawn are not built again when a page comes.
+  private readonly recordRow = (record: MedicationRegistrationEntity, index: number): React.ReactNode => (
+    <VelmoraMedicationRecordItem record={record} index={index} onPressedButtonEdit={this.onPressedButtonEdit} />
+  );
+
   private readonly onPressedButtonEdit = (record: MedicationRegistrationEntity): void => {
     if (isPendingRecord(record)) {
       this.addIfOpen(VelmoraMedicationRecordEvent.getUnusedMedication());
@@ -125,10 +130,8 @@ export class VelmoraMedicationRecordPage extends BasePage<
             <CustomListView
               testID="velmora_medication_record_list"
               pagingController={this.bloc.pagingController}
-              itemBuilder={(record, index) => (
-                <VelmoraMedicationRecordItem record={record} index={index} onPressedButtonEdit={this.onPressedButtonEdit} />
-              )}
-              keyExtractor={(record, index) => `${record.medicationStatementId ?? 'none'}-${index}`}
+              itemBuilder={this.recordRow}
+              keyExtractor={recordKey}
               noItemsFoundIndicator={
                 <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.empty, { marginTop: h(40) }]}>
                   {tr('no_records_for_this_period')}
@@ -154,6 +157,8 @@ export class VelmoraMedicationRecordPage extends BasePage<
     );
   }
 }
+
+const recordKey = (record: MedicationRegistrationEntity, index: number) => `${record.medicationStatementId ?? 'none'}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F7F8' },

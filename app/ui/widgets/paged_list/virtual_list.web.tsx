@@ -1,6 +1,42 @@
 import type { FlashList } from '@shopify/flash-list';
-import React from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import React, { createContext, useContext, useDeferredValue, useState } from 'react';
+import { FlatList, type FlatListProps, type LayoutChangeEvent, View, type ViewProps } from 'react-native';
+
+/** The height of the row a list drew last; 0 before it has drawn one. */
+class LastRowHeight {
+  private height = 0;
+  get(): number {
+    return this.height;
+  }
+  note(height: number): void {
+    this.height = height;
+  }
+}
+const RowHeight = createContext(new LastRowHeight());
+
+type CellProps = Pick<ViewProps, 'children' | 'style' | 'onLayout'> & { readonly onFocusCapture?: (event: never) => void };
+
+/**
+ * A cell whose row is built at low priority, in slices between frames: a batch of new rows would
+ * otherwise be built in one piece and hold a frame of the scroll for as long. Until its row is ready
+ * the cell holds the height of the row drawn before it, so that the list's length, and with it the
+ * next page's request, stays as it will be; the first rows of a list are built at once.
+ */
+function DeferredCell({ children, style, onLayout, onFocusCapture }: CellProps) {
+  const rowHeight = useContext(RowHeight);
+  const row = useDeferredValue(children, rowHeight.get() > 0 ? null : children);
+  const measured = (event: LayoutChangeEvent) => {
+    if (row !== null) rowHeight.note(event.nativeEvent.layout.height);
+    onLayout?.(event);
+  };
+  // The list keeps the row in view when focus moves into it, as its own cells do.
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View style={[style, row === null && { height: rowHeight.get() }]} onLayout={measured} {...focus}>
+      {row}
+    </View>
+  );
+}
 
 /**
  * In the browser FlashList measures the layout of every row it draws, and a scroll through a long
@@ -12,7 +48,12 @@ import { FlatList, type FlatListProps } from 'react-native';
  * rows alone.
  */
 function PlainList<T>(props: FlatListProps<T>) {
-  return <FlatList initialNumToRender={20} {...props} />;
+  const [rowHeight] = useState(() => new LastRowHeight());
+  return (
+    <RowHeight.Provider value={rowHeight}>
+      <FlatList initialNumToRender={20} CellRendererComponent={DeferredCell} {...props} />
+    </RowHeight.Provider>
+  );
 }
 
 export const VirtualList = PlainList as unknown as typeof FlashList;
