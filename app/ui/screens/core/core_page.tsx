@@ -48,6 +48,7 @@ import { CustomBottomNavigationBar } from '../../widgets/bottom_navigation/custo
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MeasureSize } from '../../widgets/measure_size';
+import { MountInTransition } from '../../widgets/mount_in_transition';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 import { BasePage } from '../base_page';
 import { OnboardScreen } from '../onboard/onboard_screen';
@@ -348,11 +349,14 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
               bottomSafeArea={false}
               appBar={this.renderAppBar()}
               body={
-                <AutoTabsRouter
-                  animation="fade"
-                  transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
-                  tabBar={(tabs) => this.renderBottomBar(tabs)}
-                />
+                // The tabs and their bar follow the frame: one task for all would hold the first paint.
+                <MountInTransition>
+                  <AutoTabsRouter
+                    animation="fade"
+                    transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
+                    tabBar={(tabs) => this.renderBottomBar(tabs)}
+                  />
+                </MountInTransition>
               }
             />
             <PageLayerView layer={this.guide} />

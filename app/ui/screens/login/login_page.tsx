@@ -5,6 +5,8 @@ import { LoginBloc } from '../../../application/blocs/login/login_bloc';
 import { LoginEvent } from '../../../application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
 import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
+import { whenIdle } from '../../../common/utils/when_idle';
+import { getIt } from '../../../di/get_it';
 import { h } from '../../../common/utils/screen_util';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
@@ -24,6 +26,7 @@ import { PasswordFormField } from '../../widgets/textfields/password_form_field'
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
 import { BasePage } from '../base_page';
+import { warmUpMainScreen } from './main_screen_warm_up';
 
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
@@ -54,6 +57,7 @@ export class LoginPage extends BasePage<LoginPageProps, LoginEvent, LoginState, 
     this.observeAppLifecycle((state) => {
       if (state === AppLifecycleState.resumed) this.addIfOpen(LoginEvent.checkAppVersion(true));
     });
+    this.own(whenIdle(() => warmUpMainScreen(this.pages, getIt)));
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
       this.setTimer(() => {
