@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 
 import { debugPrint } from '../common/logger/debug_print';
 import type { AppPages, NavRoute } from './app_pages';
@@ -11,19 +11,17 @@ import type { RouteEntry } from './route_entry';
  * address gives way to the first route.
  */
 export function RouteScreen({ pages, entry, route }: { pages: AppPages; entry: RouteEntry; route: NavRoute }): React.ReactNode {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  // A page that waited for its guard or its code is built in slices between frames, not in one long task.
-  const refresh = useCallback(() => startTransition(bump), []);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
   const placed = pages.placedFor(route, entry);
   const page = pages.pageLoads.pageOf(entry);
   useLayoutEffect(() => {
     if (!placed) pages.openFirstRouteInstead(route.key);
     else if (!placed.admitted) pages.gate(route.key, placed, refresh);
-  }, [pages, placed, route.key, refresh]);
+  }, [pages, placed, route.key]);
   useEffect(() => {
     if (page) return;
     pages.pageLoads.load(pages.index.pageEntriesOf(undefined, entry))?.then(refresh, (error: unknown) => debugPrint(`page of ${entry.route.routeName} not loaded: ${String(error)}`));
-  }, [pages, entry, page, refresh]);
+  }, [pages, entry, page]);
   const pageRoute = placed?.route;
   const scope = useMemo(() => pageRoute && { pages, entry, route: pageRoute }, [pages, entry, pageRoute]);
   if (!placed?.admitted || !scope || !page) return null;
