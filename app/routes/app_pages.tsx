@@ -80,6 +80,11 @@ export class AppPages implements StackRouter {
     return this.pageLoads.load([...this.index.pageEntriesOf(undefined, this.index.first), ...opened]);
   }
 
+  /** Loads the pages that opening `route` shows, ahead of its opening; a failed load is tried again then. */
+  preparePages(route: AnyRoute): Promise<void> {
+    return this.pageLoads.load(this.index.pageEntriesOf(route)) ?? Promise.resolve();
+  }
+
   // ---- The view ----
 
   /** See `RouteIndex.pathOnLoad`. */

@@ -12,6 +12,8 @@ import { collect } from '../../../../test/harness/network_test_harness';
 import { DateTime, Settings } from 'luxon';
 import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
 import { AppPages } from '../../../routes/app_pages';
+import { HomeRoute } from '../../../routes/home_route';
+import type { NavigationResolver, StackRouter } from '../../../routes/navigation_resolver';
 import { ChangePasswordRoute } from '../../../routes/change_password_route';
 import { CoreRoute } from '../../../routes/core_route';
 import { coreTabRoutes } from '../../../routes/core_tab_routes';
@@ -71,8 +73,12 @@ const title = () => screen.getByTestId('core_app_bar');
  * The demo patient signed in on the main screen; `guideDone` skips the guide. `launchedBy`: the app was
  * started by a tap on a notification with that payload, and the splash's lock comes before the main screen.
  */
-async function openMain({ guideDone = true, launchedBy }: { guideDone?: boolean; launchedBy?: string } = {}) {
-  registry = setUpRegistry(backend, { platform: { appPages: () => new AppPages({ routes, observers: () => [] }) } });
+async function openMain({
+  guideDone = true,
+  launchedBy,
+  appPages = () => new AppPages({ routes, observers: () => [] }),
+}: { guideDone?: boolean; launchedBy?: string; appPages?: () => AppPages } = {}) {
+  registry = setUpRegistry(backend, { platform: { appPages } });
   if (launchedBy !== undefined) registry.localNotifications.launchPayload = launchedBy;
   await signIn(demoPatient.email, demoPatient.password);
   if (guideDone) await getIt.get(LocalStorageManagementRepository).completeOnboarding();
@@ -132,6 +138,26 @@ describe('the main screen', () => {
     expect(await getIt.get(LocalStorageManagementRepository).isOnboardingCompleted()).toEqual({ ok: true, value: true });
     fireEvent.press(screen.getByTestId('bottom_nav_item_report'));
     await waitFor(() => expect(title()).toHaveTextContent(/治りょうレポート/));
+  });
+
+  test('a home tab built only after the start checks still gets the guide, with its steps', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    class HeldHomePages extends AppPages {
+      override async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+        if (resolver.route.routeName === HomeRoute.routeName) await held;
+        await super.onNavigation(resolver, router);
+      }
+    }
+    const opened = openMain({ guideDone: false, appPages: () => new HeldHomePages({ routes, observers: () => [] }) });
+    // Until the screen is rendered, the render of the test is not there to look at.
+    await waitFor(() => expect(screen.getByTestId('core_page')).toBeOnTheScreen());
+    await checksDone();
+    expect(screen.queryByTestId('home_page')).not.toBeOnTheScreen();
+    release();
+    await opened;
+    fireEvent.press(await screen.findByTestId('guideBanner'));
+    await screen.findByTestId('using_velmora_onboard_widget');
   });
 
   test('a state change while the guide is up does not show the pending pages twice', async () => {

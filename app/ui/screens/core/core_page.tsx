@@ -48,6 +48,7 @@ import { CustomBottomNavigationBar } from '../../widgets/bottom_navigation/custo
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MeasureSize } from '../../widgets/measure_size';
+import { MountInTransition } from '../../widgets/mount_in_transition';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 import { BasePage } from '../base_page';
 import { OnboardScreen } from '../onboard/onboard_screen';
@@ -198,8 +199,10 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
   }
 
   /** The guide over the home tab, with the steps the home tab registered; completes when it closes. */
-  private showOnboard(): Promise<void> {
+  private async showOnboard(): Promise<void> {
     const homeBloc = this.homeBloc;
+    // The home tab registers the steps once it is built, which may be after this screen's checks.
+    if (!(await this.homeStepsRegistered(homeBloc))) return;
     return this.guide.show((close) => (
       <OnboardScreen
         onboardList={homeBloc.state.onboardList}
@@ -210,6 +213,22 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
         onClose={close}
       />
     ));
+  }
+
+  /** True once the home tab has registered the guide's steps; false when this screen goes first. */
+  private homeStepsRegistered(homeBloc: HomeBloc): Promise<boolean> {
+    if (homeBloc.state.onboardList.length > 0) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const stop = homeBloc.subscribe((state) => {
+        if (state.onboardList.length === 0) return;
+        stop();
+        resolve(this.isMounted);
+      });
+      this.own(() => {
+        stop();
+        resolve(false);
+      });
+    });
   }
 
   private readonly onBarTap = (item: BottomNavBarItemEntity): void => {
@@ -348,11 +367,14 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
               bottomSafeArea={false}
               appBar={this.renderAppBar()}
               body={
-                <AutoTabsRouter
-                  animation="fade"
-                  transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
-                  tabBar={(tabs) => this.renderBottomBar(tabs)}
-                />
+                // The tabs and their bar follow the frame: one task for all would hold the first paint.
+                <MountInTransition>
+                  <AutoTabsRouter
+                    animation="fade"
+                    transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
+                    tabBar={(tabs) => this.renderBottomBar(tabs)}
+                  />
+                </MountInTransition>
               }
             />
             <PageLayerView layer={this.guide} />

@@ -1,5 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -60,7 +60,8 @@ describe('the Velmora card', () => {
   ])('scheduled %s: the information icon opens the explanation, the bar reacts only when enabled', async (_name, fields, enabled) => {
     const onUse = jest.fn();
     const onInfo = jest.fn();
-    render(<UsingVelmoraWidget velmora={fields && velmora(fields)} onUse={onUse} onInfo={onInfo} />);
+    const record = fields && velmora(fields);
+    render(<UsingVelmoraWidget velmora={record} days={record?.remainingDate} onUse={onUse} onInfo={onInfo} />);
     const icon = screen.getByTestId('velmora_use_info_button');
     // In the browser a disabled press target takes every tap inside it.
     for (let view = icon.parent; view; view = view.parent) expect(view.props.accessibilityState?.disabled ?? false).toBe(false);
@@ -80,6 +81,17 @@ describe('the Velmora card', () => {
     rerender(<VelmoraUseManagementWidget velmora={undefined} onUse={() => undefined} />);
     expect(pill()).toHaveTextContent('----/--/-- ()');
     expect(colorOf(pill())).toBe(blue);
+  });
+
+  test('one render reads the clock once for all the parts that show the days left', () => {
+    const record = velmora({ use_date: at(5) });
+    const clock = jest.spyOn(Settings, 'now');
+    try {
+      render(<VelmoraUseManagementWidget velmora={record} onUse={() => undefined} />);
+      expect(clock).toHaveBeenCalledTimes(1);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   test('late in the evening still counts by the calendar day: tomorrow at 23:00 is one day', () => {

@@ -13,18 +13,18 @@ import { normalBlue, notYetGrey, warningOrange } from './home_colors';
 
 export interface UsingVelmoraWidgetProps {
   readonly velmora?: VelmoraEntity;
+  /** The record's days left (`remainingDate`), worked out once by the card for all its parts. */
+  readonly days: number | undefined;
   readonly onUse: () => void;
   readonly onInfo: () => void;
 }
 
 /** Tickable exactly when a record exists, is not completed, and its date is at most seven days ahead. */
-export function isVelmoraCheckEnabled(velmora: VelmoraEntity | undefined): boolean {
-  const days = velmora?.remainingDate;
+function isVelmoraCheckEnabled(velmora: VelmoraEntity | undefined, days: number | undefined): boolean {
   return velmora !== undefined && velmora.status !== MedicationRegistrationStatus.completed && days !== undefined && days <= 7;
 }
 
-export function velmoraCheckBarColor(velmora: VelmoraEntity | undefined): string {
-  const days = velmora?.remainingDate;
+function velmoraCheckBarColor(days: number | undefined): string {
   if (days === undefined) return notYetGrey;
   if (days <= 0) return warningOrange;
   return days <= 7 ? normalBlue : notYetGrey;
@@ -35,11 +35,10 @@ export function velmoraCheckBarColor(velmora: VelmoraEntity | undefined): string
  * rather than inside its press target, so that it answers also while the bar does not (a disabled
  * press target takes every tap inside it).
  */
-export function UsingVelmoraWidget({ velmora, onUse, onInfo }: UsingVelmoraWidgetProps) {
+export function UsingVelmoraWidget({ velmora, days, onUse, onInfo }: UsingVelmoraWidgetProps) {
   const { w, h, sp } = useScreenUtil();
   const [iconPlace, setIconPlace] = useState<{ left: number; top: number }>();
-  const enabled = isVelmoraCheckEnabled(velmora);
-  const days = velmora?.remainingDate;
+  const enabled = isVelmoraCheckEnabled(velmora, days);
   const ticked = velmora?.status === MedicationRegistrationStatus.completed;
   const iconSize = w(16);
   return (
@@ -50,7 +49,7 @@ export function UsingVelmoraWidget({ velmora, onUse, onInfo }: UsingVelmoraWidge
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onUse}
-        style={[styles.bar, { backgroundColor: velmoraCheckBarColor(velmora), paddingHorizontal: w(6), paddingVertical: h(8) }]}
+        style={[styles.bar, { backgroundColor: velmoraCheckBarColor(days), paddingHorizontal: w(6), paddingVertical: h(8) }]}
       >
         <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.text, { fontSize: sp(11) }]}>
           {tr('check_after_administration')}

@@ -25,14 +25,13 @@ export interface VelmoraUseManagementWidgetProps {
   readonly onUse: () => void;
 }
 
-/** Orange when seven days or fewer remain, dark teal otherwise (also without a record). */
-export function velmoraCardColor(velmora: VelmoraEntity | undefined): string {
-  return velmora?.isWarning ? warningOrange : darkTeal;
+/** Orange when seven days or fewer remain (past dates included), dark teal otherwise (also without a record). */
+function velmoraCardColor(days: number | undefined): string {
+  return days !== undefined && days <= 7 ? warningOrange : darkTeal;
 }
 
-function RemainingDays({ velmora, color }: { velmora?: VelmoraEntity; color: string }) {
+function RemainingDays({ days, color }: { days: number | undefined; color: string }) {
   const { sp } = useScreenUtil();
-  const days = velmora?.remainingDate;
   let content: React.ReactNode;
   if (days === undefined) {
     content = <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.centre, { color: warningOrange }]}>{tr('set_the_administration_date')}</Text>;
@@ -59,7 +58,9 @@ function RemainingDays({ velmora, color }: { velmora?: VelmoraEntity; color: str
 /** The home card of the next Velmora administration: days left, the date, and the check bar. */
 export function VelmoraUseManagementWidget({ velmora, onUse }: VelmoraUseManagementWidgetProps) {
   const { w, h, r } = useScreenUtil();
-  const color = velmoraCardColor(velmora);
+  // Each read of the days asks the clock: the card's parts share one.
+  const days = velmora?.remainingDate;
+  const color = velmoraCardColor(days);
   const date = DateTimeUtils.getStringDate(velmora?.useDate, Pattern.yyyyMMdd_jp) || noDatePlaceholder;
   return (
     <View testID="velmora_use_management_widget" style={[styles.card, { borderRadius: r(12) }]}>
@@ -72,7 +73,7 @@ export function VelmoraUseManagementWidget({ velmora, onUse }: VelmoraUseManagem
         <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s14w600, styles.title]}>
           {tr('velmora_administration_management')}
         </Text>
-        <RemainingDays velmora={velmora} color={color} />
+        <RemainingDays days={days} color={color} />
         <View
           testID="velmora_use_management_use_date"
           style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(10), paddingVertical: h(4) }]}
@@ -85,6 +86,7 @@ export function VelmoraUseManagementWidget({ velmora, onUse }: VelmoraUseManagem
       </Pressable>
       <UsingVelmoraWidget
         velmora={velmora}
+        days={days}
         onUse={onUse}
         onInfo={() => void DialogService.showCustomDialog(<VelmoraUseInfoDialog />, { key: 'velmora_use_info_dialog_layer' })}
       />

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { LoginBloc } from '../../../application/blocs/login/login_bloc';
 import { LoginEvent } from '../../../application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '../../../application/blocs/login/login_state';
+import { whenIdle } from '../../../common/utils/when_idle';
+import { getIt } from '../../../di/get_it';
 import { h } from '../../../common/utils/screen_util';
 import type { DialogContentEntity } from '../../../domain/entities/dialog_content_entity';
 import { tr } from '../../../i18n/translations';
@@ -21,6 +23,7 @@ import { AppForm } from '../../widgets/textfields/app_form';
 import { PasswordFormField } from '../../widgets/textfields/password_form_field';
 import { UnderlinedTextLink } from '../../widgets/underlined_text_link';
 import { AccountFormPage } from '../account_form_page';
+import { warmUpMainScreen } from './main_screen_warm_up';
 
 export interface LoginPageProps {
   readonly isForceLogout?: boolean;
@@ -46,6 +49,7 @@ export class LoginPage extends AccountFormPage<LoginPageProps, LoginEvent, Login
     // Each change hands the model the field's whole text.
     this.own(this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))));
     this.own(this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))));
+    this.own(whenIdle(() => warmUpMainScreen(this.pages, getIt)));
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
       this.setTimer(() => {
