@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 const layerBoundaries = require('./scripts/eslint/layer_boundaries');
 const noSecretInLog = require('./scripts/eslint/no_secret_in_log');
@@ -47,6 +49,11 @@ module.exports = defineConfig([
     // Packages are not parsed for the import rules: TypeScript checks what they export, and the
     // cycle rule would otherwise walk the whole of node_modules for every file.
     settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    // Packages, then our own code by its alias (`#/…`), then relative paths; each group in order.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error' },
   },
   {
     plugins: {
@@ -128,4 +135,6 @@ module.exports = defineConfig([
     files: ['**/*.test.{js,jsx,ts,tsx}', 'jest.setup.js', 'jest.after_env.js', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  // Layout is Prettier's: the rules that would argue with it are off.
+  prettierConfig,
 ]);

@@ -1,3 +1,5 @@
+const { jestModuleNameMapper } = require('./scripts/lib/path_aliases');
+
 process.env.TZ = process.env.TZ || 'Asia/Tokyo';
 process.env.EXPO_PUBLIC_FLAVOR = 'dev';
 
@@ -5,6 +7,7 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   moduleNameMapper: {
+    ...jestModuleNameMapper(__dirname),
     // HTTP tests talk to real loopback servers: axios must use its Node transport, not the browser one.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     // The licence list's asset file exists in a build only; tests read the list it is copied from.

@@ -1,6 +1,6 @@
-// `npm test`: type check, lint, the unused-exports check, unit tests, both exports, then the browser
-// journeys. Each build check counts as one test. The last line is the total:
-// "N passed, N failed".
+// `npm test`: type check, lint (sorted imports among its rules), the layout check, the unused-exports
+// check, unit tests, both exports, then the browser journeys. Each build check counts as one test.
+// The last line is the total: "N passed, N failed".
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -112,6 +112,7 @@ async function main() {
   const started = performance.now();
   await check('tsc --noEmit', bin('tsc'), ['--noEmit', '-p', '.']);
   await check('eslint', bin('eslint'), ['.']);
+  await check('prettier --check', bin('prettier'), ['--check', '.']);
   await check('unused exports and files', process.execPath, [path.join(ROOT, 'scripts', 'unused_exports.js')]);
   await jest();
   const webBuilt = await exportCheck('web', 'dev');

@@ -1,10 +1,12 @@
 // Lists the product files that nothing reaches from the app's entry or a test, and the exports that
-// neither another file imports nor their own file uses. Reads the sources with the TypeScript parser; only relative imports name files of the
-// repository (there are no path aliases). Prints one finding a line; exits 1 when there is any.
+// neither another file imports nor their own file uses. Reads the sources with the TypeScript parser;
+// relative imports and the tsconfig.json aliases (`#/…`) name files of the repository. Prints one
+// finding a line; exits 1 when there is any.
 
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+const { resolveAlias } = require('./lib/path_aliases');
 
 const SOURCE = /\.(ts|tsx)$/;
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
@@ -28,10 +30,10 @@ function sourceFiles(root, folders, { tests = false } = {}) {
   return out;
 }
 
-/** The files a relative specifier names: the module itself and its platform variants. */
-function resolve(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return [];
-  const base = path.resolve(path.dirname(fromFile), specifier);
+/** The files a relative or aliased specifier names: the module itself and its platform variants. */
+function resolve(root, fromFile, specifier) {
+  const base = resolveAlias(root, specifier) ?? (specifier.startsWith('.') ? path.resolve(path.dirname(fromFile), specifier) : undefined);
+  if (base === undefined) return [];
   const found = [];
   for (const ending of ['', ...ENDINGS]) {
     const file = base + ending;
@@ -165,7 +167,7 @@ function findUnused({ root, entries, folders, testFolders = [] }) {
     if (reached.has(file)) continue;
     reached.add(file);
     for (const use of moduleOf(file).uses) {
-      for (const target of resolve(file, use.specifier)) {
+      for (const target of resolve(root, file, use.specifier)) {
         const names = taken.get(target) ?? new Set();
         if (use.names === ALL || names === ALL) taken.set(target, ALL);
         else {

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
+const { writeFixtureTree } = require('../test/fixture_tree');
 const { findUnused } = require('./unused_exports');
 
 const fixture = {
+  'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '#/*': ['./app/*'] } } }),
   'index.ts': "import { used, user, type Shape } from './app/b';\nimport './app/side_effect';\nexport const x: Shape = used + user;\n",
   'app/b.ts': [
     'export const used = 1;',
@@ -21,7 +21,9 @@ const fixture = {
     'export { reexported };',
     '',
   ].join('\n'),
-  'app/side_effect.ts': "import * as all from './namespace';\nimport { view } from './view';\nexport const run = () => [all, view, import('./lazy')];\nrun();\n",
+  'app/side_effect.ts':
+    "import * as all from './namespace';\nimport { view } from './view';\nimport { aliased } from '#/deep/aliased';\nexport const run = () => [all, view, aliased, import('./lazy')];\nrun();\n",
+  'app/deep/aliased.ts': 'export const aliased = 1;\nexport const notAliased = 2;\n', // line 2
   'app/namespace.ts': 'export const a = 1;\nexport const b = 2;\n',
   'app/view.ts': 'export const view = 1;\n',
   'app/view.web.tsx': 'export const view = 2;\n',
@@ -36,11 +38,7 @@ const fixture = {
 let dir;
 
 beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-unused-'));
-  for (const [file, text] of Object.entries(fixture)) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), text);
-  }
+  dir = writeFixtureTree('velnote-unused-', fixture);
 });
 
 afterAll(() => {
@@ -48,12 +46,13 @@ afterAll(() => {
 });
 
 test('lists the unreached files and the exports nothing takes, and nothing else', () => {
-  // Used: imported by name, through a namespace, `export *`, a dynamic import, a re-export, a platform
-  // variant, a test, the own file; kept by `@public`.
+  // Used: imported by name (by a relative path or the alias), through a namespace, `export *`, a
+  // dynamic import, a re-export, a platform variant, a test, the own file; kept by `@public`.
   expect(findUnused({ root: dir, entries: ['index.ts'], folders: ['app'], testFolders: ['app'] })).toEqual([
     'app/b.ts:2 unused',
     'app/b.ts:8 Unread',
     'app/c.ts:2 notReexported',
+    'app/deep/aliased.ts:2 notAliased',
     'app/orphan.ts',
     'app/tested_only.ts:2 untested',
   ]);

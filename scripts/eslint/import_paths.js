@@ -1,8 +1,9 @@
 // Shared by the import rules: which files import what, by the path of the file imported.
-// Only relative specifiers name files of the repository (there are no path aliases).
+// Relative specifiers and the tsconfig.json aliases (`#/…`) name files of the repository.
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { resolveAlias } = require('../lib/path_aliases');
 
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 
@@ -18,6 +19,8 @@ function repoPath(root, file) {
 
 /** The imported path from the repository root, or undefined for a package or a path outside it. */
 function importedRepoPath(root, filename, specifier) {
+  const aliased = resolveAlias(root, specifier);
+  if (aliased !== undefined) return repoPath(root, aliased);
   if (!specifier.startsWith('./') && !specifier.startsWith('../') && specifier !== '.' && specifier !== '..') {
     return undefined;
   }

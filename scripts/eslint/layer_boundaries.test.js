@@ -43,6 +43,8 @@ tester.run('layer-boundaries', rule, {
     { filename: at('app/common/x.ts'), code: "import { y } from '../uikit/y'; import { z } from '../routes_table/z';" },
     // packages and files outside the app are no layer
     { filename: at('app/platform/x.ts'), code: "import React from 'react'; import { t } from '../../scripts/t';" },
+    // through the alias, downward as relative imports are
+    { filename: at('app/ui/screens/login/login_page.tsx'), code: "import { LoginBloc } from '#/application/blocs/login/login_bloc';" },
     // tests beside lower-layer code may render screens
     { filename: at('app/common/utils/common_functions.test.tsx'), code: "import { DialogHost } from '../../ui/widgets/dialog/dialog_host';" },
   ],
@@ -69,6 +71,9 @@ tester.run('layer-boundaries', rule, {
     flagged('app/domain/repositories/impl/x.ts', "import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';", 'domain repositories', 'app/application/blocs/home_bloc/home_bloc', 'screen models'),
     flagged('app/application/blocs/x/x_bloc.ts', "import { HomePage } from '../../../ui/screens/home_page/home_page';", 'screen models', 'app/ui/screens/home_page/home_page', 'screens and routes'),
     flagged('app/ui/screens/x.tsx', "import { configureDependencies } from '../../di/injection';", 'screens and routes', 'app/di/injection', 'start-up'),
+    // an alias is no way round the order
+    flagged('app/common/utils/x.ts', "import { DialogService } from '#/ui/widgets/dialog/dialog_service';", 'common', dialogs, 'screens and routes'),
+    flagged('app/infrastructure/x.ts', "const m = await import('#/application/blocs/login/login_bloc');", 'infrastructure', 'app/application/blocs/login/login_bloc', 'screen models'),
     // app/common never reaches the application, not even from a place that stands above the services
     flagged('app/common/utils/app_update_check.ts', "import { AuthService } from '../../application/services/auth_service/auth_service';", 'domain repositories', 'app/application/services/auth_service/auth_service', 'domain repositories'),
   ],

@@ -4,8 +4,8 @@
 // The repository's own ESLint configuration, run on a small project of fixture files: the rules
 // that keep the layers apart, import cycles out and switches exhaustive must fail the lint.
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
+const { writeFixtureTree } = require('../../test/fixture_tree');
 const { spawnSync } = require('node:child_process');
 
 const repo = path.resolve(__dirname, '../..');
@@ -15,12 +15,28 @@ const eslintBin = path.join(repo, 'node_modules/eslint/bin/eslint.js');
 const fixture = {
   'package.json': '{ "name": "fixture", "private": true }',
   'tsconfig.json': JSON.stringify({
-    compilerOptions: { strict: true, module: 'preserve', moduleResolution: 'bundler', target: 'ESNext', jsx: 'react-jsx', noEmit: true },
+    compilerOptions: {
+      strict: true,
+      module: 'preserve',
+      moduleResolution: 'bundler',
+      target: 'ESNext',
+      jsx: 'react-jsx',
+      noEmit: true,
+      paths: { '#/*': ['./app/*'] },
+    },
     include: ['**/*.ts', '**/*.tsx'],
   }),
   // a runtime cycle of two modules
   'app/common/cycle_a.ts': "import { b } from './cycle_b';\nexport const a = () => b;\n",
   'app/common/cycle_b.ts': "import { a } from './cycle_a';\nexport const b = () => a;\n",
+  // the alias is followed like a relative path: a cycle through it, a breach through it, a file that is not there
+  'app/common/aliased_a.ts': "import { b } from '#/common/aliased_b';\nexport const a = () => b;\n",
+  'app/common/aliased_b.ts': "import { a } from './aliased_a';\nexport const b = () => a;\n",
+  'app/common/aliased_upward.ts': "import { dialog } from '#/ui/widgets/dialog';\nexport const d = dialog;\n",
+  'app/common/aliased_missing.ts': "import { x } from '#/common/missing';\nexport const y = x;\n",
+  // packages, then aliased paths, then relative ones, each group in order
+  'app/common/unsorted.ts': "import { none } from './typed_b';\nimport { Tab } from '#/common/status';\nexport const t = [none, Tab];\n",
+  'app/common/sorted.ts': "import { Tab } from '#/common/status';\n\nimport { none } from './typed_b';\nexport const t = [none, Tab];\n",
   // a cycle through a type only is gone at run time
   'app/common/typed_a.ts': "import type { B } from './typed_b';\nexport interface A { b?: B }\n",
   'app/common/typed_b.ts': "import { type A } from './typed_a';\nexport type B = A[];\nexport const none: B = [];\n",
@@ -117,11 +133,7 @@ let dir;
 let messages;
 
 beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velnote-lint-'));
-  for (const [file, text] of Object.entries(fixture)) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), text);
-  }
+  dir = writeFixtureTree('velnote-lint-', fixture);
   // In its own process: ESLint loads its configuration as a module, which Jest's sandbox cannot.
   const run = spawnSync(process.execPath, [eslintBin, '--config', configFile, '--format', 'json', 'app'], {
     cwd: dir,
@@ -144,6 +156,12 @@ afterAll(() => {
 test.each([
   ['app/common/cycle_a.ts', ['1:import/no-cycle']],
   ['app/common/cycle_b.ts', ['1:import/no-cycle']],
+  ['app/common/aliased_a.ts', ['1:import/no-cycle']],
+  ['app/common/aliased_b.ts', ['1:import/no-cycle']],
+  ['app/common/aliased_upward.ts', ['1:velnote/layer-boundaries']],
+  ['app/common/aliased_missing.ts', ['1:import/no-unresolved']],
+  ['app/common/unsorted.ts', ['1:simple-import-sort/imports']],
+  ['app/common/sorted.ts', []],
   ['app/common/typed_a.ts', []],
   ['app/common/typed_b.ts', []],
   ['app/common/switches.ts', ['3:@typescript-eslint/switch-exhaustiveness-check', '10:@typescript-eslint/switch-exhaustiveness-check']],

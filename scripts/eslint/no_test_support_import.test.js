@@ -30,12 +30,14 @@ tester.run('no-test-support-import', rule, {
     { filename: at('app/ui/screens/login/login_page.test.tsx'), code: "import { renderApp } from '../../../../test/harness/app_harness';" },
     { filename: at('app/infrastructure/network/dev_backend_harness.ts'), code: "import { FakeStore } from '../../platform/secure_store/fake_encrypted_store';" },
     { filename: at('test/harness/app_harness.tsx'), code: "import { FakeClock } from '../fakes/fake_clock';" },
+    { filename: at('app/ui/screens/login/login_page.test.tsx'), code: "import { renderApp } from '#test/harness/app_harness';" },
     // outside app/ the rule has nothing to say
     { filename: at('e2e/journeys/login.mjs'), code: "import { start } from '../../test/harness/server';" },
   ],
   invalid: [
     flagged('app/common/utils/x.ts', "import { FakeClock } from '../../../test/fakes/fake_clock';", 'test/fakes/fake_clock'),
     flagged('app/main.ts', "export { setUp } from '../test/harness';", 'test/harness'),
+    flagged('app/ui/x.ts', "import { FakeClock } from '#test/fakes/fake_clock';", 'test/fakes/fake_clock'),
     flagged('app/di/injection.ts', "import type { Harness } from '../../test/harness/registry_harness';", 'test/harness/registry_harness'),
     flagged('app/main.ts', "const fakes = await import('../test/fakes');", 'test/fakes'),
     flagged('app/main.ts', "const { fake } = require('../test/fakes/fake_store');", 'test/fakes/fake_store'),
