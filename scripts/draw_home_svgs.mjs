@@ -3,6 +3,8 @@
 // Run: node scripts/draw_home_svgs.mjs
 import { writeFileSync } from 'node:fs';
 
+import * as prettier from 'prettier';
+
 const teal = '#0E6C8B';
 const blue = '#178CAF';
 const orange = '#ED640E';
@@ -280,6 +282,9 @@ export function ${name}(${params}: SvgIconProps) {
   );
 }
 `;
-  writeFileSync(`app/assets_gen/svg/${fileStem(file)}.tsx`, tsx);
+  // Laid out as the hand-written files are, so that the layout check passes on what this writes.
+  const target = `app/assets_gen/svg/${fileStem(file)}.tsx`;
+  const options = await prettier.resolveConfig(target);
+  writeFileSync(target, await prettier.format(tsx, { ...options, filepath: target }));
   console.log(`${file}: ${name} in ${fileStem(file)}.tsx`);
 }
