@@ -1,6 +1,5 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 const layerBoundaries = require('./scripts/eslint/layer_boundaries');
@@ -136,5 +135,4 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   // Layout is Prettier's: the rules that would argue with it are off.
-  prettierConfig,
 ]);
