@@ -1,5 +1,5 @@
-import { unreachableEnv } from '../../../test/harness/network_test_harness';
-import { setUpTestRegistry } from '../../../test/harness/test_registry';
+import { unreachableEnv } from '#test/harness/network_test_harness';
+import { setUpTestRegistry } from '#test/harness/test_registry';
 import { AppModule } from '../../di/app_module';
 import { getIt } from '../../di/get_it';
 import { Logger, LogLevel } from './logger';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { SDKErrorResponse } from '../../../common_sdk/model/sdk_error_response';
-import { platformMessenger } from '../../../common_sdk/platform_messenger';
-import { FakeSdkPlatformSide, TokenRefusingSdkSide } from '../../../test/sdk/fake_sdk_platform_side';
-import { profileParams } from '../../../test/sdk/sdk_test_records';
+import { SDKErrorResponse } from '#common_sdk/model/sdk_error_response';
+import { platformMessenger } from '#common_sdk/platform_messenger';
+import { FakeSdkPlatformSide, TokenRefusingSdkSide } from '#test/sdk/fake_sdk_platform_side';
+import { profileParams } from '#test/sdk/sdk_test_records';
 import {
   backendCalls,
   demoPatient,
@@ -12,7 +12,7 @@ import {
   signIn,
   withTestBackend,
   type TestRegistry,
-} from '../../../test/harness/dev_backend_harness';
+} from '#test/harness/dev_backend_harness';
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { getIt } from '../../di/get_it';
 import { OpenLoginPageEvent } from '../../domain/events/app_events';

@@ -17,7 +17,7 @@ import {
   type Network,
   type RecordedRequest,
   withRecordingServer,
-} from '../../../test/harness/network_test_harness';
+} from '#test/harness/network_test_harness';
 
 const BASIC = `Basic ${Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64')}`;
 const ACCESS = 'access-1';

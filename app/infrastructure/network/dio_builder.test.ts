@@ -1,7 +1,7 @@
 import * as axios from 'axios';
 
 import { EnvConfig } from '../../config/env_config';
-import { RecordingServer, setUpNetwork, testEnv, testKeys } from '../../../test/harness/network_test_harness';
+import { RecordingServer, setUpNetwork, testEnv, testKeys } from '#test/harness/network_test_harness';
 import { DioBuilder } from './dio_builder';
 import { PrettyDioLogger } from './pretty_dio_logger';
 

@@ -1,5 +1,5 @@
 import { PrettyDioLogger } from './pretty_dio_logger';
-import { RecordingServer, setUpNetwork, testKeys, type Network } from '../../../test/harness/network_test_harness';
+import { RecordingServer, setUpNetwork, testKeys, type Network } from '#test/harness/network_test_harness';
 
 let server: RecordingServer;
 let net: Network;

@@ -8,7 +8,7 @@ import { ErrorCodeEnum } from './error_code_enum';
 import { ErrorResponse } from './error_response';
 import { Error as ErrorBody } from './error';
 import { apiCall, apiWrite, requireData, requireSuccess, type Result } from './result';
-import { setUpNetwork, type Answer, type Network, withRecordingServer } from '../../../test/harness/network_test_harness';
+import { setUpNetwork, type Answer, type Network, withRecordingServer } from '#test/harness/network_test_harness';
 
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fakeDisk, filesUnder, resetFakeDisk } from '../../../test/fakes/fake_expo_file_system';
+import { fakeDisk, filesUnder, resetFakeDisk } from '#test/fakes/fake_expo_file_system';
 import { AndroidReportFileStore, sharedDownloadDirectory } from './report_file_store';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../../test/fakes/fake_expo_file_system'));
+jest.mock('expo-file-system', () => jest.requireActual('#test/fakes/fake_expo_file_system'));
 
 const report = new Uint8Array(Buffer.from(`%PDF-1.4\n${'x'.repeat(4000)}\n%%EOF\n`, 'latin1'));
 const name = '直近3ヶ月間のレポート 2026-12-27.pdf';

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 
-import { useBrowserClone } from '../../../test/harness/browser_clone';
+import { useBrowserClone } from '#test/harness/browser_clone';
 import { BrowserEncryptedStore } from './browser_encrypted_store';
 
 const crypto = webcrypto as unknown as Crypto;

@@ -4,7 +4,7 @@ import React from 'react';
 import { DottedPinputWidget } from './dotted_pinput_widget';
 import { FocusNode } from './textfields/focus_node';
 import { TextEditingController } from './textfields/text_editing_controller';
-import { followTextInputFocus, type FocusRecord } from '../../../test/fakes/text_input_focus_fake';
+import { followTextInputFocus, type FocusRecord } from '#test/fakes/text_input_focus_fake';
 
 let focus: FocusRecord;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import {
   sequential,
   type EventTransformer,
 } from './base_bloc';
-import { BaseError } from '../../../infrastructure/network/base_error';
+import { BaseError } from '#/infrastructure/network/base_error';
 import { BaseStateStatus, copyWith, type BaseBlocState } from './base_bloc_state';
 
 class Search {

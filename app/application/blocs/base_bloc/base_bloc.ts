@@ -1,6 +1,6 @@
 
-import type { BaseError } from '../../../infrastructure/network/base_error';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
+import type { BaseError } from '#/infrastructure/network/base_error';
+import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
 import { sameState } from './state_equality';
 

@@ -1,5 +1,5 @@
 import { sameState } from './state_equality';
-import { dialogPort } from '../../../common/dialog/dialog_port';
+import { dialogPort } from '#/common/dialog/dialog_port';
 import { BaseBlocState, BaseStateStatus } from './base_bloc_state';
 
 /** The default reactions of a screen to its model's states. */

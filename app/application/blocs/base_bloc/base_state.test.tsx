@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { EventBus } from '../../../common/event_bus/event_bus';
-import { getIt } from '../../../di/get_it';
-import { DialogHost } from '../../../ui/widgets/dialog/dialog_host';
-import { DialogService } from '../../../ui/widgets/dialog/dialog_service';
+import { EventBus } from '#/common/event_bus/event_bus';
+import { getIt } from '#/di/get_it';
+import { DialogHost } from '#/ui/widgets/dialog/dialog_host';
+import { DialogService } from '#/ui/widgets/dialog/dialog_service';
 import { BaseBloc } from './base_bloc';
 import { BaseStateStatus, copyWith, type BaseBlocState } from './base_bloc_state';
 import { BaseMethodMixin } from './base_method_mixin';

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { dialogPort, type InformationDialogOptions } from '../../../common/dialog/dialog_port';
-import { getIt, type Token } from '../../../di/get_it';
-import { tr } from '../../../i18n/translations';
+import { dialogPort, type InformationDialogOptions } from '#/common/dialog/dialog_port';
+import { getIt, type Token } from '#/di/get_it';
+import { tr } from '#/i18n/translations';
 import type { BaseBloc } from './base_bloc';
 import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
 import { BaseMethodMixin, type BaseMethodMixinApi } from './base_method_mixin';

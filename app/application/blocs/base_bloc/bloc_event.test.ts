@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
-import { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
-import { AdministerStatusType } from '../../../domain/enum/administer_status_type';
-import { MedicationRecordTab } from '../../../domain/enum/medication_record_tab';
-import { OSType } from '../../../domain/enum/os_type';
+import { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
+import { AdministerStatusType } from '#/domain/enum/administer_status_type';
+import { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
+import { OSType } from '#/domain/enum/os_type';
 import { ChangePasswordEvent } from '../change_password/change_password_event';
 import { CoreEvent } from '../core_bloc/core_event';
 import { DeleteAccountEvent } from '../delete_account/delete_account_event';

@@ -1,5 +1,5 @@
-import { sameFields } from '../../../common/utils/same_value';
-import { formText, textForm, valueText } from '../../../common/utils/value_record';
+import { sameFields } from '#/common/utils/same_value';
+import { formText, textForm, valueText } from '#/common/utils/value_record';
 
 export { textForm };
 

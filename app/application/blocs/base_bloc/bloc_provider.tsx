@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo } from 'react';
 
-import type { Token } from '../../../di/get_it';
+import type { Token } from '#/di/get_it';
 
 type BlocScope = ReadonlyMap<Token<unknown>, unknown>;
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { Result } from '../../../infrastructure/network/result';
+import { Result } from '#/infrastructure/network/result';
 
 /** How far the device's clock may be from the back end's when telling a record of an earlier try. */
 const clockSlack = { minutes: 5 };

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { EventBus, type EventClass } from '../../../common/event_bus/event_bus';
-import type { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { getIt } from '../../../di/get_it';
-import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { EventBus, type EventClass } from '#/common/event_bus/event_bus';
+import type { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
+import { getIt } from '#/di/get_it';
+import { AppLifecycle } from '#/platform/lifecycle/app_lifecycle';
 
 /** What a view can own: a controller (`dispose`), a subscription (`cancel`) or a stop function. */
 export type Owned = { dispose(): void } | { cancel(): void } | (() => void);

@@ -3,15 +3,15 @@
 import { waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { recordStates, type StateSource, untilState } from '../../../../test/harness/bloc_states';
-import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '../../../../test/harness/dev_backend_harness';
-import { getIt, type Token } from '../../../di/get_it';
-import { HealthStatusType } from '../../../domain/enum/health_status_enum';
-import { ReportPeriodEnum } from '../../../domain/enum/report_period_enum';
-import { UsageTimeType } from '../../../domain/enum/usage_time_type';
-import { ObservationComponent } from '../../../infrastructure/requests/observation_component';
-import { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
-import { DialogService, noInternetDialogTag } from '../../../ui/widgets/dialog/dialog_service';
+import { recordStates, type StateSource, untilState } from '#test/harness/bloc_states';
+import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+import { getIt, type Token } from '#/di/get_it';
+import { HealthStatusType } from '#/domain/enum/health_status_enum';
+import { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
+import { UsageTimeType } from '#/domain/enum/usage_time_type';
+import { ObservationComponent } from '#/infrastructure/requests/observation_component';
+import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
+import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
 import { HomeBloc } from '../home_bloc/home_bloc';
 import { HomeEvent } from '../home_bloc/home_event';
 import { ListNotificationBloc } from '../list_notification/list_notification_bloc';

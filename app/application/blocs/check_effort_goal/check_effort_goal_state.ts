@@ -1,4 +1,4 @@
-import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
+import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { CheckEffortGoalActionState } from './check_effort_goal_action_state';
 

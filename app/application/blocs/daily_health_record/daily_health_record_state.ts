@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
-import { OtherConstants } from '../../../common/constants/other_constants';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
+import { OtherConstants } from '#/common/constants/other_constants';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 
 export interface DailyHealthRecordState extends BaseBlocState {

@@ -1,4 +1,4 @@
-import type { GoalEntity } from '../../../domain/entities/goal_entity';
+import type { GoalEntity } from '#/domain/entities/goal_entity';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** What the goal-setting page sends. */

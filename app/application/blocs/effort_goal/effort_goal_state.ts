@@ -1,4 +1,4 @@
-import type { GoalEntity } from '../../../domain/entities/goal_entity';
+import type { GoalEntity } from '#/domain/entities/goal_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { EffortGoalActionState } from './effort_goal_action_state';
 

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
-import { OtherConstants } from '../../../common/constants/other_constants';
-import { ConditionEntity } from '../../../domain/entities/condition_entity';
-import type { HomeDataEntity } from '../../../domain/entities/home_data_entity';
-import type { OnboardEntity } from '../../../domain/entities/onboard_entity';
+import { OtherConstants } from '#/common/constants/other_constants';
+import { ConditionEntity } from '#/domain/entities/condition_entity';
+import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
+import type { OnboardEntity } from '#/domain/entities/onboard_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 
 /** The one-shot reaction the home screen owes a state. */

@@ -1,4 +1,4 @@
-import type { PackageEntity } from '../../../domain/entities/package_entity';
+import type { PackageEntity } from '#/domain/entities/package_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 
 export interface LicenseState extends BaseBlocState {

@@ -1,4 +1,4 @@
-import type { DeleteMedicationRegistrationReason } from '../../../domain/enum/delete_medication_registration_reason';
+import type { DeleteMedicationRegistrationReason } from '#/domain/enum/delete_medication_registration_reason';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** What the registered-medicine list and its reason dialog tell their screen model. */

@@ -1,4 +1,4 @@
-import type { DeleteMedicationRegistrationReason } from '../../../domain/enum/delete_medication_registration_reason';
+import type { DeleteMedicationRegistrationReason } from '#/domain/enum/delete_medication_registration_reason';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { textForm } from '../base_bloc/bloc_event';
 import { ListMedicationRegistrationActionState } from './list_medication_registration_action_state';

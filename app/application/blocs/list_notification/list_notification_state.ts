@@ -1,4 +1,4 @@
-import type { NotificationEntity } from '../../../domain/entities/notification_entity';
+import type { NotificationEntity } from '#/domain/entities/notification_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState } from './list_notification_action_state';
 

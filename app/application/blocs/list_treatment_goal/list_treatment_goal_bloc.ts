@@ -1,10 +1,10 @@
-import { PagingController } from '../../../common/paging/paging_controller';
-import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
-import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment_goal_list_entity';
-import type { EffortGoalRepo } from '../../../domain/repositories/abstract/effort_goal_repo';
-import type { TreatmentGoalRepo } from '../../../domain/repositories/abstract/treatment_goal_repo';
-import type { BaseError } from '../../../infrastructure/network/base_error';
-import { PaginationRequest } from '../../../infrastructure/network/pagination_request';
+import { PagingController } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
+import type { TreatmentGoalListEntity } from '#/domain/entities/treatment_goal_list_entity';
+import type { EffortGoalRepo } from '#/domain/repositories/abstract/effort_goal_repo';
+import type { TreatmentGoalRepo } from '#/domain/repositories/abstract/treatment_goal_repo';
+import type { BaseError } from '#/infrastructure/network/base_error';
+import { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListTreatmentGoalActionState as Action } from './list_treatment_goal_action_state';

@@ -1,4 +1,4 @@
-import { AppUpdateCheck } from '../../../common/utils/app_update_check';
+import { AppUpdateCheck } from '#/common/utils/app_update_check';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 
 interface VersionCheckState extends BaseBlocState {

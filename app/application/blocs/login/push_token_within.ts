@@ -1,4 +1,4 @@
-import type { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
+import type { PushNotificationHelper } from '#/common/notification/push_notification_helper';
 
 /** How long a sign-in waits for the push token: a platform that never answers must not hold the patient on the loading overlay. */
 export const pushTokenWait = { ms: 10_000 };

@@ -1,4 +1,4 @@
-import type { MedicationRecordTab } from '../../../domain/enum/medication_record_tab';
+import type { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 export const MedicationRecordEvent = events('MedicationRecordEvent', {

@@ -1,4 +1,4 @@
-import { MedicationRecordTab } from '../../../domain/enum/medication_record_tab';
+import { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 
 export interface MedicationRecordState extends BaseBlocState {

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import type { MedicationStatementEntity } from '../../../domain/entities/medication_statement_entity';
-import type { UsageTimeType } from '../../../domain/enum/usage_time_type';
+import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
+import type { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** What the day record page tells its screen model. */

@@ -1,4 +1,4 @@
-import type { NotificationEntity } from '../../../domain/entities/notification_entity';
+import type { NotificationEntity } from '#/domain/entities/notification_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { NotificationDetailActionState } from './notification_detail_action_state';
 

@@ -1,4 +1,4 @@
-import type { NotificationTime } from '../../../domain/enum/notification_time';
+import type { NotificationTime } from '#/domain/enum/notification_time';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 export const NotificationSettingEvent = events('NotificationSettingEvent', {

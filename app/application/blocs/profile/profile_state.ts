@@ -1,4 +1,4 @@
-import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 
 export interface ProfileState extends BaseBlocState {

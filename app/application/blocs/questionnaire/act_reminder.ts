@@ -1,6 +1,6 @@
-import { logger } from '../../../common/logger/log_utils';
-import type { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
-import { NotificationDataType } from '../../../domain/enum/notification_data_type';
+import { logger } from '#/common/logger/log_utils';
+import type { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
+import { NotificationDataType } from '#/domain/enum/notification_data_type';
 
 /**
  * The check is done: its reminder has nothing left to remind of. The home tab drops it too when it

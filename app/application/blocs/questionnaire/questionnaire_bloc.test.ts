@@ -1,18 +1,18 @@
 // The questionnaire engine against the local back end, and against fixed answers for the memo's restore.
 import { DateTime } from 'luxon';
 
-import { EventBus } from '../../../common/event_bus/event_bus';
-import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
-import { getIt } from '../../../di/get_it';
-import { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
-import { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
-import { QuestionnaireEntity } from '../../../domain/entities/questionnaire_entity';
-import { NotificationDataType } from '../../../domain/enum/notification_data_type';
-import { QuestionType } from '../../../domain/enum/question_type';
-import { RefreshHomeDataEvent } from '../../../domain/events/app_events';
-import { ScheduleNotificationModel } from '../../../infrastructure/models/schedule_notification_model/schedule_notification_model';
-import { backendSwitch, withFreshRegistry } from '../../../../test/harness/dev_backend_harness';
-import { recordStates, untilState } from '../../../../test/harness/bloc_states';
+import { EventBus } from '#/common/event_bus/event_bus';
+import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
+import { getIt } from '#/di/get_it';
+import { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
+import { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
+import { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
+import { NotificationDataType } from '#/domain/enum/notification_data_type';
+import { QuestionType } from '#/domain/enum/question_type';
+import { RefreshHomeDataEvent } from '#/domain/events/app_events';
+import { ScheduleNotificationModel } from '#/infrastructure/models/schedule_notification_model/schedule_notification_model';
+import { backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
+import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
   type Answer,
   collect,
@@ -20,7 +20,7 @@ import {
   idTokenExpiringIn,
   setUpNetwork,
   withRecordingServer,
-} from '../../../../test/harness/network_test_harness';
+} from '#test/harness/network_test_harness';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState as Action } from './questionnaire_action_state';
 import { QuestionnaireBloc } from './questionnaire_bloc';

@@ -1,6 +1,6 @@
-import type { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
-import type { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
-import type { QuestionnaireEntity } from '../../../domain/entities/questionnaire_entity';
+import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
+import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
+import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState } from './questionnaire_action_state';
 

@@ -1,9 +1,9 @@
-import { GetObservationsRequest } from '../../../infrastructure/requests/get_observations_request';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
-import type { RegisterMedicalMetricRepo } from '../../../domain/repositories/abstract/register_medical_metric_repo';
-import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
-import { PagingController } from '../../../common/paging/paging_controller';
+import { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
+import { DateTimeExtension } from '#/common/extensions/date_time_extension';
+import type { RegisterMedicalMetricEntity } from '#/domain/entities/register_medical_metric_entity';
+import type { RegisterMedicalMetricRepo } from '#/domain/repositories/abstract/register_medical_metric_repo';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
+import { PagingController } from '#/common/paging/paging_controller';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import type { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
+import type { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** Events of the measured values tab and form. */

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { OtherConstants } from '../../../common/constants/other_constants';
+import { OtherConstants } from '#/common/constants/other_constants';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 

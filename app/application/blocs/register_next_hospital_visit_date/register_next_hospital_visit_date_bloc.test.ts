@@ -1,4 +1,4 @@
-import { recordStates, untilState } from '../../../../test/harness/bloc_states';
+import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
   backendCalls,
   backendSwitch,
@@ -7,9 +7,9 @@ import {
   resetAndSetUp,
   signIn,
   withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { getIt } from '../../../di/get_it';
+} from '#test/harness/dev_backend_harness';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { getIt } from '#/di/get_it';
 import { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterNextHospitalVisitDateActionState as Action } from './register_next_hospital_visit_date_action_state';

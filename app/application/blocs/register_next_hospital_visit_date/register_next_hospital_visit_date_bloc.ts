@@ -1,8 +1,8 @@
-import { ProgressDialogFutureExt } from '../../../common/extensions/progress_dialog_future_ext';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { DefaultConfig } from '../../../config/default_config';
-import type { NotificationRepo } from '../../../domain/repositories/abstract/notification_repo';
+import { ProgressDialogFutureExt } from '#/common/extensions/progress_dialog_future_ext';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { debugPrint } from '#/common/logger/debug_print';
+import { DefaultConfig } from '#/config/default_config';
+import type { NotificationRepo } from '#/domain/repositories/abstract/notification_repo';
 import type { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';

@@ -1,4 +1,4 @@
-import type { TarnelConfig } from '../../../../common_sdk/model/tarnel_config';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import type { RegisterNextHospitalVisitDateActionState } from './register_next_hospital_visit_date_action_state';
 

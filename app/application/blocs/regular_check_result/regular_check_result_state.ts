@@ -1,4 +1,4 @@
-import type { RegularCheckResultEntity } from '../../../domain/entities/regular_check_result_entity';
+import type { RegularCheckResultEntity } from '#/domain/entities/regular_check_result_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { RegularCheckResultActionState } from './regular_check_result_action_state';
 

@@ -1,4 +1,4 @@
-import type { ReportPeriodEnum } from '../../../domain/enum/report_period_enum';
+import type { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** Events of the PDF report dialog. */

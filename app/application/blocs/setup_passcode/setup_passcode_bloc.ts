@@ -1,10 +1,10 @@
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { getIt } from '../../../di/get_it';
-import { tr } from '../../../i18n/translations';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { debugPrint } from '#/common/logger/debug_print';
+import { getIt } from '#/di/get_it';
+import { tr } from '#/i18n/translations';
 import { SetupPasscodeActionState } from './setup_passcode_action_state';
 import { SetupPasscodeEvent } from './setup_passcode_event';
 import type { EventOf } from '../base_bloc/bloc_event';

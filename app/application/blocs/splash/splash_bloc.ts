@@ -1,10 +1,10 @@
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { logger } from '../../../common/logger/log_utils';
-import { CommonFunctions } from '../../../common/utils/common_functions';
-import { getIt } from '../../../di/get_it';
-import type { SplashRepo } from '../../../domain/repositories/abstract/splash_repo';
-import { tr } from '../../../i18n/translations';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { logger } from '#/common/logger/log_utils';
+import { CommonFunctions } from '#/common/utils/common_functions';
+import { getIt } from '#/di/get_it';
+import type { SplashRepo } from '#/domain/repositories/abstract/splash_repo';
+import { tr } from '#/i18n/translations';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';

@@ -1,4 +1,4 @@
-import type { OSType } from '../../../domain/enum/os_type';
+import type { OSType } from '#/domain/enum/os_type';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** What the splash page tells its screen model. */

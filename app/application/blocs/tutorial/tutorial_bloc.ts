@@ -1,8 +1,8 @@
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { getIt } from '../../../di/get_it';
-import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
+import { debugPrint } from '#/common/logger/debug_print';
+import { getIt } from '#/di/get_it';
+import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
 import { TutorialEvent } from './tutorial_event';
 import type { EventOf } from '../base_bloc/bloc_event';
 import { TutorialState } from './tutorial_state';

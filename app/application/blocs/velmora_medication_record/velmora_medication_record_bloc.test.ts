@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { normalizeAccountId } from '../../../../dev-backend/account_id';
-import { recordStates, untilState } from '../../../../test/harness/bloc_states';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
   backendCalls,
   backendSwitch,
@@ -9,11 +9,11 @@ import {
   resetAndSetUp,
   signIn,
   withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
-import { PagingStatus } from '../../../common/paging/paging_controller';
-import { getIt } from '../../../di/get_it';
-import { MedicationRegistrationStatus } from '../../../domain/enum/medication_registration_status';
-import { UsageTimeType } from '../../../domain/enum/usage_time_type';
+} from '#test/harness/dev_backend_harness';
+import { PagingStatus } from '#/common/paging/paging_controller';
+import { getIt } from '#/di/get_it';
+import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
+import { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState as Action } from './velmora_medication_record_action_state';
 import { VelmoraMedicationRecordBloc } from './velmora_medication_record_bloc';

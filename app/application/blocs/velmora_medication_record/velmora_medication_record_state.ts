@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { HomeDataEntity } from '../../../domain/entities/home_data_entity';
+import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
 import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState } from './velmora_medication_record_action_state';
 

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import type { AdministerStatusType } from '../../../domain/enum/administer_status_type';
-import type { UsageTimeType } from '../../../domain/enum/usage_time_type';
+import type { AdministerStatusType } from '#/domain/enum/administer_status_type';
+import type { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { events, type EventOf } from '../base_bloc/bloc_event';
 
 /** What the treatment record page tells its screen model. */

@@ -1,7 +1,7 @@
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { LoginRequest } from '../../../infrastructure/requests/login_request';
-import type { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
-import { LoginResponse } from '../../../infrastructure/responses/login_response';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { LoginRequest } from '#/infrastructure/requests/login_request';
+import type { RefreshTokenRequest } from '#/infrastructure/requests/refresh_token_request';
+import { LoginResponse } from '#/infrastructure/responses/login_response';
 
 /** Login, refresh and logout on the operator's authentication back end ("tarnelDio"). */
 export class AuthenticationService {

@@ -1,6 +1,6 @@
-import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
-import type { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
-import type { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
+import type { Dio, DioResponse } from '#/infrastructure/network/dio';
+import type { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
+import type { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
 
 /** The forgotten-password procedure of the operator's authentication back end ("tarnelDio"); both paths are public. */
 export class ChangePasswordService {

@@ -1,5 +1,5 @@
-import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
-import type { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
+import type { Dio, DioResponse } from '#/infrastructure/network/dio';
+import type { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
 
 /** Deletion of the patient's account on the operator's authentication back end ("tarnelDio"). */
 export class DeleteAccountService {

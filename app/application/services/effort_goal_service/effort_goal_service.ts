@@ -1,12 +1,12 @@
-import { arrayOf, unknownValue, type Decoder } from '../../../common/json/json_decoders';
-import { GoalModel } from '../../../infrastructure/models/goal_model/goal_model';
-import { PatientGoalModel } from '../../../infrastructure/models/patient_goal_model/patient_goal_model';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import { BaseListData } from '../../../infrastructure/network/base_list_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { PaginationRequest } from '../../../infrastructure/network/pagination_request';
-import type { EffortGoalRequest } from '../../../infrastructure/requests/effort_goal_request';
-import type { TreatmentGoalRequest } from '../../../infrastructure/requests/treatment_goal_request';
+import { arrayOf, unknownValue, type Decoder } from '#/common/json/json_decoders';
+import { GoalModel } from '#/infrastructure/models/goal_model/goal_model';
+import { PatientGoalModel } from '#/infrastructure/models/patient_goal_model/patient_goal_model';
+import { BaseData } from '#/infrastructure/network/base_data';
+import { BaseListData } from '#/infrastructure/network/base_list_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
+import type { EffortGoalRequest } from '#/infrastructure/requests/effort_goal_request';
+import type { TreatmentGoalRequest } from '#/infrastructure/requests/treatment_goal_request';
 
 export const goalsPath = '/api/v1/goals';
 export const patientGoalsPath = '/api/v1/patient-goals';

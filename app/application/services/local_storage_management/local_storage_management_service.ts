@@ -1,8 +1,8 @@
 import { Mutex } from 'async-mutex';
 
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { OnboardingModel } from '../../../infrastructure/models/onboarding_model';
-import { TutorialManagementModel } from '../../../infrastructure/models/tutorial_management_model';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { OnboardingModel } from '#/infrastructure/models/onboarding_model';
+import { TutorialManagementModel } from '#/infrastructure/models/tutorial_management_model';
 
 interface CompletionRecord<M> {
   readonly key: string;

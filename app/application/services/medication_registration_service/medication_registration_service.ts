@@ -1,14 +1,14 @@
-import { unknownValue } from '../../../common/json/json_decoders';
-import { Medication } from '../../../infrastructure/models/medication/medication';
-import { MedicationRegistration } from '../../../infrastructure/models/medication_registration/medication_registration';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import { BaseListData } from '../../../infrastructure/network/base_list_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { AddMedicationRegistrationRequest } from '../../../infrastructure/requests/add_medication_registration_request';
-import type { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
-import type { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
-import type { StopMedicationUsageRequest } from '../../../infrastructure/requests/stop_medication_usage_request';
-import type { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
+import { unknownValue } from '#/common/json/json_decoders';
+import { Medication } from '#/infrastructure/models/medication/medication';
+import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
+import { BaseData } from '#/infrastructure/network/base_data';
+import { BaseListData } from '#/infrastructure/network/base_list_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { AddMedicationRegistrationRequest } from '#/infrastructure/requests/add_medication_registration_request';
+import type { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
+import type { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
+import type { StopMedicationUsageRequest } from '#/infrastructure/requests/stop_medication_usage_request';
+import type { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
 
 /** The patient's registered medicines and the medicine master's search, on the app back end. */
 export class MedicationRegistrationService {

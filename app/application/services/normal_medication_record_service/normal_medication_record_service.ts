@@ -1,10 +1,10 @@
-import { unknownValue } from '../../../common/json/json_decoders';
-import { MedicationStatement } from '../../../infrastructure/models/medication_statement/medication_statement';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import { BaseListData } from '../../../infrastructure/network/base_list_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { GetMedicationStatementRequest } from '../../../infrastructure/requests/get_medication_statement_request';
-import type { RecordNormalMedicineRequest } from '../../../infrastructure/requests/record_normal_medicine_request';
+import { unknownValue } from '#/common/json/json_decoders';
+import { MedicationStatement } from '#/infrastructure/models/medication_statement/medication_statement';
+import { BaseData } from '#/infrastructure/network/base_data';
+import { BaseListData } from '#/infrastructure/network/base_list_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { GetMedicationStatementRequest } from '#/infrastructure/requests/get_medication_statement_request';
+import type { RecordNormalMedicineRequest } from '#/infrastructure/requests/record_normal_medicine_request';
 
 export const medicationStatementPath = '/api/v1/medication/statement';
 

@@ -1,14 +1,14 @@
-import { dialogPort } from '../../../common/dialog/dialog_port';
-import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { BroadcastStream } from '../../../common/utils/broadcast_stream';
-import type { CommonFunctions } from '../../../common/utils/common_functions';
-import { getIt } from '../../../di/get_it';
-import type { UserRepository } from '../../../domain/repositories/abstract/user_repository';
-import { tr } from '../../../i18n/translations';
-import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
-import { type AppSettingsOpener, NativeAppSettingsOpener } from '../../../platform/linking/app_settings_opener';
+import { dialogPort } from '#/common/dialog/dialog_port';
+import { PushNotificationHelper } from '#/common/notification/push_notification_helper';
+import { debugPrint } from '#/common/logger/debug_print';
+import { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
+import { BroadcastStream } from '#/common/utils/broadcast_stream';
+import type { CommonFunctions } from '#/common/utils/common_functions';
+import { getIt } from '#/di/get_it';
+import type { UserRepository } from '#/domain/repositories/abstract/user_repository';
+import { tr } from '#/i18n/translations';
+import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
+import { type AppSettingsOpener, NativeAppSettingsOpener } from '#/platform/linking/app_settings_opener';
 
 /** The tag of the settings dialog; the main screen closes it under this tag. */
 export const enableNotificationDialogTag = 'enable_notification';

@@ -1,9 +1,9 @@
-import { arrayOf, unknownValue, type Decoder } from '../../../common/json/json_decoders';
-import { PatientAnswerModel } from '../../../infrastructure/models/patient_answer_model/patient_answer_model';
-import { QuestionnaireModel } from '../../../infrastructure/models/questionnaire_model/questionnaire_model';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
+import { arrayOf, unknownValue, type Decoder } from '#/common/json/json_decoders';
+import { PatientAnswerModel } from '#/infrastructure/models/patient_answer_model/patient_answer_model';
+import { QuestionnaireModel } from '#/infrastructure/models/questionnaire_model/questionnaire_model';
+import { BaseData } from '#/infrastructure/network/base_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
 
 export const questionnairePath = '/api/v1/questionnaire';
 export const questionnaireResponsePath = '/api/v1/questionnaire-response';

@@ -1,10 +1,10 @@
-import { unknownValue } from '../../../common/json/json_decoders';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import { BaseListData } from '../../../infrastructure/network/base_list_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import { RegisterMedicalMetricModel } from '../../../infrastructure/models/register_medical_metric_model/register_medical_metric_model';
-import type { GetObservationsRequest } from '../../../infrastructure/requests/get_observations_request';
-import type { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
+import { unknownValue } from '#/common/json/json_decoders';
+import { BaseData } from '#/infrastructure/network/base_data';
+import { BaseListData } from '#/infrastructure/network/base_list_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import { RegisterMedicalMetricModel } from '#/infrastructure/models/register_medical_metric_model/register_medical_metric_model';
+import type { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
+import type { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 
 export const observationPath = '/api/v1/observation';
 export const observationsPath = '/api/v1/observations';

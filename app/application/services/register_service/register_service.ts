@@ -1,6 +1,6 @@
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { RegisterRequest } from '../../../infrastructure/requests/register_request';
-import { RegisterResponse } from '../../../infrastructure/responses/register_response';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { RegisterRequest } from '#/infrastructure/requests/register_request';
+import { RegisterResponse } from '#/infrastructure/responses/register_response';
 
 /** The provisional sign-up on the operator's authentication back end ("tarnelDio"). */
 export class RegisterService {

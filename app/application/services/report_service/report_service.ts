@@ -1,16 +1,16 @@
 import { DateTime } from 'luxon';
 
-import { CommonFunctions } from '../../../common/utils/common_functions';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { Pattern } from '../../../common/utils/pattern';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { DefaultConfig } from '../../../config/default_config';
-import { getIt } from '../../../di/get_it';
-import { ReportPeriodEnumExtension } from '../../../domain/enum/report_period_enum';
-import { Dio, resolveUrl } from '../../../infrastructure/network/dio';
-import { HttpFailure } from '../../../infrastructure/network/http_failure';
-import type { ExportReportPdfRequest } from '../../../infrastructure/requests/export_report_pdf_request';
-import { ReportFileStore, type SavedReportFile } from '../../../platform/file_system/report_file_store';
+import { CommonFunctions } from '#/common/utils/common_functions';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { Pattern } from '#/common/utils/pattern';
+import { debugPrint } from '#/common/logger/debug_print';
+import { DefaultConfig } from '#/config/default_config';
+import { getIt } from '#/di/get_it';
+import { ReportPeriodEnumExtension } from '#/domain/enum/report_period_enum';
+import { Dio, resolveUrl } from '#/infrastructure/network/dio';
+import { HttpFailure } from '#/infrastructure/network/http_failure';
+import type { ExportReportPdfRequest } from '#/infrastructure/requests/export_report_pdf_request';
+import { ReportFileStore, type SavedReportFile } from '#/platform/file_system/report_file_store';
 
 export const exportReportPath = '/api/v1/export-report';
 const pdfMimeType = 'application/pdf';

@@ -1,5 +1,5 @@
-import type { Dio } from '../../../infrastructure/network/dio';
-import { UserInfoResponse } from '../../../infrastructure/responses/user_info_response';
+import type { Dio } from '#/infrastructure/network/dio';
+import { UserInfoResponse } from '#/infrastructure/responses/user_info_response';
 
 /** The patient's account record on the operator's authentication back end ("tarnelDio"). */
 export class TarnelUserInfoService {

@@ -1,7 +1,7 @@
-import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
-import type { TermsUseRequest } from '../../../infrastructure/requests/terms_use_request';
-import { TermUseResponse } from '../../../infrastructure/responses/term_use_response';
-import { TermUseStatusResponse } from '../../../infrastructure/responses/term_use_status_response';
+import type { Dio, DioResponse } from '#/infrastructure/network/dio';
+import type { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
+import { TermUseResponse } from '#/infrastructure/responses/term_use_response';
+import { TermUseStatusResponse } from '#/infrastructure/responses/term_use_status_response';
 
 /** The terms of service on the operator's FHIR back end ("tarnelFHIRDio"). */
 export class TermsUseService {

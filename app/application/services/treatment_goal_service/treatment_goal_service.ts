@@ -1,8 +1,8 @@
-import { TreatmentGoalModel } from '../../../infrastructure/models/treatment_goal_model/treatment_goal_model';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import { BaseListData } from '../../../infrastructure/network/base_list_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { PaginationRequest } from '../../../infrastructure/network/pagination_request';
+import { TreatmentGoalModel } from '#/infrastructure/models/treatment_goal_model/treatment_goal_model';
+import { BaseData } from '#/infrastructure/network/base_data';
+import { BaseListData } from '#/infrastructure/network/base_list_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
 
 export const treatmentGoalsPath = '/api/v1/patient/treatment-goals';
 

@@ -1,7 +1,7 @@
-import { unknownValue } from '../../../common/json/json_decoders';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
+import { unknownValue } from '#/common/json/json_decoders';
+import { BaseData } from '#/infrastructure/network/base_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
 
 /** Registration and removal of the device's push token on the notification back end. */
 export class UserService {

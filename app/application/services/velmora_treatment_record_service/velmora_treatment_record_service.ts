@@ -1,8 +1,8 @@
-import { unknownValue } from '../../../common/json/json_decoders';
-import { BaseData } from '../../../infrastructure/network/base_data';
-import type { Dio } from '../../../infrastructure/network/dio';
-import type { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
-import type { VelmoraTreatmentRecordRequest } from '../../../infrastructure/requests/velmora_treatment_record_request';
+import { unknownValue } from '#/common/json/json_decoders';
+import { BaseData } from '#/infrastructure/network/base_data';
+import type { Dio } from '#/infrastructure/network/dio';
+import type { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
+import type { VelmoraTreatmentRecordRequest } from '#/infrastructure/requests/velmora_treatment_record_request';
 
 export const medicationRegistrationPath = '/api/v1/medication-registration';
 export const medicationRegistrationIdPath = (id: number) => `${medicationRegistrationPath}/${Math.trunc(id)}`;

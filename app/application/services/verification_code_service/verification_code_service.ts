@@ -1,6 +1,6 @@
-import type { Dio, DioResponse } from '../../../infrastructure/network/dio';
-import type { ResendVerificationCodeRequest } from '../../../infrastructure/requests/resend_verification_code_request';
-import type { VerificationCodeRequest } from '../../../infrastructure/requests/verification_code_request';
+import type { Dio, DioResponse } from '#/infrastructure/network/dio';
+import type { ResendVerificationCodeRequest } from '#/infrastructure/requests/resend_verification_code_request';
+import type { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
 
 /** Confirmation of a sign-up and a new code, on the operator's authentication back end ("tarnelDio"). */
 export class VerificationCodeService {

@@ -1,7 +1,7 @@
-import type { Result } from '../../../infrastructure/network/result';
-import type { LoginRequest } from '../../../infrastructure/requests/login_request';
-import type { RefreshTokenRequest } from '../../../infrastructure/requests/refresh_token_request';
-import type { LoginResponse } from '../../../infrastructure/responses/login_response';
+import type { Result } from '#/infrastructure/network/result';
+import type { LoginRequest } from '#/infrastructure/requests/login_request';
+import type { RefreshTokenRequest } from '#/infrastructure/requests/refresh_token_request';
+import type { LoginResponse } from '#/infrastructure/responses/login_response';
 
 export abstract class AuthenticationRepository {
   /** All three tokens, or a `BaseError`; 400 means the sign-up code is not yet confirmed. */

@@ -1,6 +1,6 @@
-import type { Result } from '../../../infrastructure/network/result';
-import type { ConfirmForgotPasswordRequest } from '../../../infrastructure/requests/confirm_forgot_password_request';
-import type { ResetPasswordRequest } from '../../../infrastructure/requests/reset_password_request';
+import type { Result } from '#/infrastructure/network/result';
+import type { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
+import type { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
 
 export abstract class ChangePasswordRepository {
   /** True once a code has been sent to the account. */

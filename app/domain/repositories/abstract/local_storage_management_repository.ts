@@ -1,4 +1,4 @@
-import type { Result } from '../../../infrastructure/network/result';
+import type { Result } from '#/infrastructure/network/result';
 
 /** The signed-in user's completion of the tutorial and of the home guide. */
 export abstract class LocalStorageManagementRepository {

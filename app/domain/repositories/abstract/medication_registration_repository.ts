@@ -1,9 +1,9 @@
-import type { Result } from '../../../infrastructure/network/result';
-import type { AddMedicationRegistrationRequest } from '../../../infrastructure/requests/add_medication_registration_request';
-import type { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
-import type { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
-import type { StopMedicationUsageRequest } from '../../../infrastructure/requests/stop_medication_usage_request';
-import type { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
+import type { Result } from '#/infrastructure/network/result';
+import type { AddMedicationRegistrationRequest } from '#/infrastructure/requests/add_medication_registration_request';
+import type { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
+import type { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
+import type { StopMedicationUsageRequest } from '#/infrastructure/requests/stop_medication_usage_request';
+import type { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
 import type { MedicationEntity } from '../../entities/medication_entity';
 import type { MedicationRegistrationEntity } from '../../entities/medication_registration_entity';
 

@@ -1,5 +1,5 @@
 import type { OSType } from '../../enum/os_type';
-import type { Result } from '../../../infrastructure/network/result';
+import type { Result } from '#/infrastructure/network/result';
 import type { SplashVersionAppEntity } from '../../entities/splash_version_app_entity';
 
 /** The latest published app version; shared by every forced-update check. */

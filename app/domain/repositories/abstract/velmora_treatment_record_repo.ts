@@ -1,6 +1,6 @@
-import type { Result } from '../../../infrastructure/network/result';
-import type { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
-import type { VelmoraTreatmentRecordRequest } from '../../../infrastructure/requests/velmora_treatment_record_request';
+import type { Result } from '#/infrastructure/network/result';
+import type { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
+import type { VelmoraTreatmentRecordRequest } from '#/infrastructure/requests/velmora_treatment_record_request';
 
 export abstract class VelmoraTreatmentRecordRepo {
   /** The first registration. */

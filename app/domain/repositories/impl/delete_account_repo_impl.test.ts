@@ -1,6 +1,6 @@
-import { getIt } from '../../../di/get_it';
-import { OpenLoginPageEvent } from '../../../domain/events/app_events';
-import { BaseError } from '../../../infrastructure/network/base_error';
+import { getIt } from '#/di/get_it';
+import { OpenLoginPageEvent } from '#/domain/events/app_events';
+import { BaseError } from '#/infrastructure/network/base_error';
 import {
   collect,
   flushEvents,
@@ -8,8 +8,8 @@ import {
   setUpNetwork,
   type Answer,
   withRecordingServer,
-} from '../../../../test/harness/network_test_harness';
-import { DeleteAccountRequest } from '../../../infrastructure/requests/delete_account_request';
+} from '#test/harness/network_test_harness';
+import { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

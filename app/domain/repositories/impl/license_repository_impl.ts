@@ -1,8 +1,8 @@
-import type { LicenseService } from '../../../application/services/license_service/license_service';
-import { logger } from '../../../common/logger/log_utils';
-import { tr } from '../../../i18n/translations';
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { Result } from '../../../infrastructure/network/result';
+import type { LicenseService } from '#/application/services/license_service/license_service';
+import { logger } from '#/common/logger/log_utils';
+import { tr } from '#/i18n/translations';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { Result } from '#/infrastructure/network/result';
 import { PackageEntity } from '../../entities/package_entity';
 import { LicenseRepository } from '../abstract/license_repository';
 

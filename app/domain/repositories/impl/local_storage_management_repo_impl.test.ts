@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalStorageManagementService } from '../../../application/services/local_storage_management/local_storage_management_service';
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { LocalStorageImpl } from '../../../common/local_storage/local_storage_impl';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { Result } from '../../../infrastructure/network/result';
-import { FakePreferencesStore } from '../../../../test/fakes/fake_preferences_store';
-import { FakeEncryptedStore } from '../../../../test/fakes/fake_encrypted_store';
+import { LocalStorageManagementService } from '#/application/services/local_storage_management/local_storage_management_service';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { LocalStorageImpl } from '#/common/local_storage/local_storage_impl';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { Result } from '#/infrastructure/network/result';
+import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+import { FakeEncryptedStore } from '#test/fakes/fake_encrypted_store';
 import { LocalStorageManagementRepoImpl } from './local_storage_management_repo_impl';
 
 const systemError = Result.err(

@@ -1,11 +1,11 @@
-import type { LocalStorageManagementService } from '../../../application/services/local_storage_management/local_storage_management_service';
-import { DecodeError } from '../../../common/json/json_decoders';
-import { LocalStorageException } from '../../../common/local_storage/local_storage_exception';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { SecureStorageException } from '../../../common/local_storage/secure_storage_exception';
-import { tr } from '../../../i18n/translations';
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { Result } from '../../../infrastructure/network/result';
+import type { LocalStorageManagementService } from '#/application/services/local_storage_management/local_storage_management_service';
+import { DecodeError } from '#/common/json/json_decoders';
+import { LocalStorageException } from '#/common/local_storage/local_storage_exception';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { SecureStorageException } from '#/common/local_storage/secure_storage_exception';
+import { tr } from '#/i18n/translations';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { Result } from '#/infrastructure/network/result';
 import { LocalStorageManagementRepository } from '../abstract/local_storage_management_repository';
 
 /** Failures of the stores and of a stored text; anything else is a programming fault and is not caught. */

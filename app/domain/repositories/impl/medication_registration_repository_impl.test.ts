@@ -1,15 +1,15 @@
 // What the repository sends and how it reads the answers, against a loopback server answering as told.
 import { DateTime } from 'luxon';
 
-import { getIt } from '../../../di/get_it';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import type { Result } from '../../../infrastructure/network/result';
-import { AddMedicationRegistrationRequest } from '../../../infrastructure/requests/add_medication_registration_request';
-import { GetMedicationsRequest } from '../../../infrastructure/requests/get_medications_request';
-import { ListMedicationRegistrationRequest } from '../../../infrastructure/requests/list_medication_registration_request';
-import { StopMedicationUsageRequest } from '../../../infrastructure/requests/stop_medication_usage_request';
-import { UpdateMedicationRegistrationRequest } from '../../../infrastructure/requests/update_medication_registration_request';
-import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
+import { getIt } from '#/di/get_it';
+import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
+import type { Result } from '#/infrastructure/network/result';
+import { AddMedicationRegistrationRequest } from '#/infrastructure/requests/add_medication_registration_request';
+import { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
+import { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
+import { StopMedicationUsageRequest } from '#/infrastructure/requests/stop_medication_usage_request';
+import { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
+import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
 import { MedicationStatus } from '../../enum/medication_status';
 import { MedicationRegistrationStatus } from '../../enum/medication_registration_status';
 import { UsageTimeType } from '../../enum/usage_time_type';

@@ -1,10 +1,10 @@
-import { QuestionnaireService } from '../../../application/services/questionnaire_service/questionnaire_service';
-import { getIt } from '../../../di/get_it';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { Dio } from '../../../infrastructure/network/dio';
-import { QuestionItem } from '../../../infrastructure/requests/question_item';
-import { QuestionnaireRequest } from '../../../infrastructure/requests/questionnaire_request';
-import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
+import { QuestionnaireService } from '#/application/services/questionnaire_service/questionnaire_service';
+import { getIt } from '#/di/get_it';
+import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
+import { Dio } from '#/infrastructure/network/dio';
+import { QuestionItem } from '#/infrastructure/requests/question_item';
+import { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
+import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
 import { AnswerOptionEntity } from '../../entities/answer_option_entity';
 import { PatientAnswerEntity } from '../../entities/patient_answer_entity';
 import { QuestionnaireEntity } from '../../entities/questionnaire_entity';

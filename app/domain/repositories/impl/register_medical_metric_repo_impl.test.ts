@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
 
-import { RegisterMedicalMetricService } from '../../../application/services/register_medical_metric_service/register_medical_metric_service';
-import { getIt } from '../../../di/get_it';
-import { BaseErrorMessage } from '../../../infrastructure/network/base_error_message';
-import { Dio } from '../../../infrastructure/network/dio';
-import { GetObservationsRequest } from '../../../infrastructure/requests/get_observations_request';
-import { ObservationComponent } from '../../../infrastructure/requests/observation_component';
-import { RegisterMedicalMetricRequest } from '../../../infrastructure/requests/register_medical_metric_request';
-import { answerOnly, type Answer, withRecordingServer } from '../../../../test/harness/network_test_harness';
+import { RegisterMedicalMetricService } from '#/application/services/register_medical_metric_service/register_medical_metric_service';
+import { getIt } from '#/di/get_it';
+import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
+import { Dio } from '#/infrastructure/network/dio';
+import { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
+import { ObservationComponent } from '#/infrastructure/requests/observation_component';
+import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
+import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
 import { RegisterMedicalMetricRepoImpl } from './register_medical_metric_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

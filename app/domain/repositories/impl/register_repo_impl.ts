@@ -1,10 +1,10 @@
-import type { RegisterService } from '../../../application/services/register_service/register_service';
-import { tr } from '../../../i18n/translations';
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { HttpFailureKind } from '../../../infrastructure/network/http_failure';
-import { apiCall, type Result } from '../../../infrastructure/network/result';
-import type { RegisterRequest } from '../../../infrastructure/requests/register_request';
-import type { RegisterResponse } from '../../../infrastructure/responses/register_response';
+import type { RegisterService } from '#/application/services/register_service/register_service';
+import { tr } from '#/i18n/translations';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { HttpFailureKind } from '#/infrastructure/network/http_failure';
+import { apiCall, type Result } from '#/infrastructure/network/result';
+import type { RegisterRequest } from '#/infrastructure/requests/register_request';
+import type { RegisterResponse } from '#/infrastructure/responses/register_response';
 import { RegisterRepo } from '../abstract/register_repo';
 
 export class RegisterRepoImpl extends RegisterRepo {

@@ -1,11 +1,11 @@
-import type { ReportService } from '../../../application/services/report_service/report_service';
-import { tr } from '../../../i18n/translations';
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { DioErrorMessage } from '../../../infrastructure/network/dio_error_message';
-import { HttpFailure } from '../../../infrastructure/network/http_failure';
-import { Result } from '../../../infrastructure/network/result';
-import type { ExportReportPdfRequest } from '../../../infrastructure/requests/export_report_pdf_request';
-import type { SavedReportFile } from '../../../platform/file_system/report_file_store';
+import type { ReportService } from '#/application/services/report_service/report_service';
+import { tr } from '#/i18n/translations';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { DioErrorMessage } from '#/infrastructure/network/dio_error_message';
+import { HttpFailure } from '#/infrastructure/network/http_failure';
+import { Result } from '#/infrastructure/network/result';
+import type { ExportReportPdfRequest } from '#/infrastructure/requests/export_report_pdf_request';
+import type { SavedReportFile } from '#/platform/file_system/report_file_store';
 import { ReportRepository } from '../abstract/report_repository';
 
 export class ReportRepositoryImpl extends ReportRepository {

@@ -1,7 +1,7 @@
-import type { SplashService } from '../../../application/services/splash_service/splash_service';
-import { logger } from '../../../common/logger/log_utils';
+import type { SplashService } from '#/application/services/splash_service/splash_service';
+import { logger } from '#/common/logger/log_utils';
 import type { OSType } from '../../enum/os_type';
-import { apiCall, requireData, type Result } from '../../../infrastructure/network/result';
+import { apiCall, requireData, type Result } from '#/infrastructure/network/result';
 import { SplashVersionAppEntity } from '../../entities/splash_version_app_entity';
 import { SplashRepo } from '../abstract/splash_repo';
 

@@ -1,8 +1,8 @@
 import { UserRepository } from '../abstract/user_repository';
-import { getIt } from '../../../di/get_it';
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { setUpNetwork, withRecordingServer } from '../../../../test/harness/network_test_harness';
-import { AddUserDeviceRequest } from '../../../infrastructure/requests/add_user_device_request';
+import { getIt } from '#/di/get_it';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
 
 const server = withRecordingServer();
 

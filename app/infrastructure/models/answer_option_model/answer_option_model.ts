@@ -1,5 +1,5 @@
-import { bool, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
-import { valueRecord } from '../../../common/utils/value_record';
+import { bool, int, map, obj, optional, str, type Decoder } from '#/common/json/json_decoders';
+import { valueRecord } from '#/common/utils/value_record';
 
 export interface AnswerOptionJson {
   answer_option_id?: number;

@@ -1,11 +1,11 @@
-import { enumOf, obj, str, type Decoder } from '../../../common/json/json_decoders';
+import { enumOf, obj, str, type Decoder } from '#/common/json/json_decoders';
 import {
   NotificationDataType,
   notificationDataTypeFromJson,
   notificationDataTypeWireValues,
-} from '../../../domain/enum/notification_data_type';
-import type { RemoteMessage } from '../../../platform/firebase/firebase_messaging';
-import { valueRecord } from '../../../common/utils/value_record';
+} from '#/domain/enum/notification_data_type';
+import type { RemoteMessage } from '#/platform/firebase/firebase_messaging';
+import { valueRecord } from '#/common/utils/value_record';
 
 export interface BaseNotificationJson {
   readonly title: string;

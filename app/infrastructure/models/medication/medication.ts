@@ -1,6 +1,6 @@
-import { enumOf, fromWireKeys, int, map, optional, str, type Decoder } from '../../../common/json/json_decoders';
-import { MedicationStatus, medicationStatusWireValues } from '../../../domain/enum/medication_status';
-import { fieldsRecord } from '../../../common/utils/value_record';
+import { enumOf, fromWireKeys, int, map, optional, str, type Decoder } from '#/common/json/json_decoders';
+import { MedicationStatus, medicationStatusWireValues } from '#/domain/enum/medication_status';
+import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface MedicationFields {
   readonly medicationId?: number;

@@ -1,6 +1,6 @@
-import { arrayOf, fromWireKeys, int, map, num, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, fromWireKeys, int, map, num, optional, str, type Decoder } from '#/common/json/json_decoders';
 import { Dosage } from './dosage';
-import { fieldsRecord } from '../../../common/utils/value_record';
+import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface MedicationStatementFields {
   readonly medicationStatementId?: number;

@@ -1,5 +1,5 @@
-import { map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
-import { valueRecord } from '../../../common/utils/value_record';
+import { map, obj, optional, str, type Decoder } from '#/common/json/json_decoders';
+import { valueRecord } from '#/common/utils/value_record';
 
 export class MemoModel extends valueRecord('MemoModel') {
   constructor(

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import { fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
-import { fieldsRecord } from '../../../common/utils/value_record';
+import { fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent, type Decoder } from '#/common/json/json_decoders';
+import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface NotificationModelFields {
   readonly communicationId?: number;

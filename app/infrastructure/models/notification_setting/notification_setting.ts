@@ -1,6 +1,6 @@
-import { arrayOf, bool, fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
-import { notificationTimeFromJson, type NotificationTime } from '../../../domain/enum/notification_time';
-import { fieldsRecord } from '../../../common/utils/value_record';
+import { arrayOf, bool, fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent, type Decoder } from '#/common/json/json_decoders';
+import { notificationTimeFromJson, type NotificationTime } from '#/domain/enum/notification_time';
+import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface NotificationSettingFields {
   readonly notificationSettingId?: number;

@@ -1,5 +1,5 @@
-import { arrayOf, bool, map, obj, optional, str, withoutAbsent, type Decoder } from '../../../common/json/json_decoders';
-import { fieldsRecord } from '../../../common/utils/value_record';
+import { arrayOf, bool, map, obj, optional, str, withoutAbsent, type Decoder } from '#/common/json/json_decoders';
+import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface PackageModelFields {
   readonly name?: string;

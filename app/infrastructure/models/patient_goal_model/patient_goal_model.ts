@@ -1,5 +1,5 @@
-import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
-import { valueRecord } from '../../../common/utils/value_record';
+import { int, map, obj, optional, str, type Decoder } from '#/common/json/json_decoders';
+import { valueRecord } from '#/common/utils/value_record';
 
 export interface PatientGoalJson {
   care_plan_activity_id?: number;

@@ -1,6 +1,6 @@
-import { arrayOf, int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, int, map, obj, optional, str, type Decoder } from '#/common/json/json_decoders';
 import { AnswerOptionModel, type AnswerOptionJson } from '../answer_option_model/answer_option_model';
-import { valueRecord } from '../../../common/utils/value_record';
+import { valueRecord } from '#/common/utils/value_record';
 
 export interface QuestionnaireJson {
   questionnaire_item_id?: number;

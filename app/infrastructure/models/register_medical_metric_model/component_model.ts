@@ -1,5 +1,5 @@
-import { int, map, obj, optional, str, type Decoder } from '../../../common/json/json_decoders';
-import { valueRecord } from '../../../common/utils/value_record';
+import { int, map, obj, optional, str, type Decoder } from '#/common/json/json_decoders';
+import { valueRecord } from '#/common/utils/value_record';
 
 /** One measured value of an observation as the back end returns it. */
 export class ComponentModel extends valueRecord('ComponentModel') {

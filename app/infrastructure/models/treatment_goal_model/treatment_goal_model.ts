@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '../../../common/json/json_decoders';
+import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '#/common/json/json_decoders';
 import { PatientGoalModel, type PatientGoalJson } from '../patient_goal_model/patient_goal_model';
-import { valueRecord } from '../../../common/utils/value_record';
+import { valueRecord } from '#/common/utils/value_record';
 
 export interface TreatmentGoalJson {
   created_at?: string;

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import { JsonUtils } from '../../../common/utils/json_utils';
-import { valueRecord } from '../../../common/utils/value_record';
+import { JsonUtils } from '#/common/utils/json_utils';
+import { valueRecord } from '#/common/utils/value_record';
 
 /** The query of one day's condition. */
 export class GetHealthRecordRequest extends valueRecord('GetHealthRecordRequest') {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { debugPrint } from '#/common/logger/debug_print';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { appPages } from '../base_page';
-import { RegularCheckACTRoute } from '../../../routes/regular_check_act_route';
+import { RegularCheckACTRoute } from '#/routes/regular_check_act_route';
 import { BackLinkLook } from '../../widgets/back_link_look';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';

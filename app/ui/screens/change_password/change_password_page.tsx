@@ -1,17 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChangePasswordActionState } from '../../../application/blocs/change_password/change_password_action_state';
-import { ChangePasswordBloc } from '../../../application/blocs/change_password/change_password_bloc';
-import { ChangePasswordEvent } from '../../../application/blocs/change_password/change_password_event';
-import { ChangePasswordState } from '../../../application/blocs/change_password/change_password_state';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, w } from '../../../common/utils/screen_util';
-import { ValidatorUtils } from '../../../common/utils/validator_utils';
-import { tr } from '../../../i18n/translations';
-import { CoreRoute } from '../../../routes/core_route';
-import { LoginRoute } from '../../../routes/login_route';
+import { ChangePasswordActionState } from '#/application/blocs/change_password/change_password_action_state';
+import { ChangePasswordBloc } from '#/application/blocs/change_password/change_password_bloc';
+import { ChangePasswordEvent } from '#/application/blocs/change_password/change_password_event';
+import { ChangePasswordState } from '#/application/blocs/change_password/change_password_state';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, w } from '#/common/utils/screen_util';
+import { ValidatorUtils } from '#/common/utils/validator_utils';
+import { tr } from '#/i18n/translations';
+import { CoreRoute } from '#/routes/core_route';
+import { LoginRoute } from '#/routes/login_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';

@@ -1,13 +1,13 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { logger } from '../../../common/logger/log_utils';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, r, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
-import { tr } from '../../../i18n/translations';
-import { type AppCloser, createAppCloser } from '../../../platform/app_closer/app_closer';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { logger } from '#/common/logger/log_utils';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, r, w } from '#/common/utils/screen_util';
+import { getIt } from '#/di/get_it';
+import { tr } from '#/i18n/translations';
+import { type AppCloser, createAppCloser } from '#/platform/app_closer/app_closer';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, r, w } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, r, w } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 
 /** The framed note at the top of the confirm-use and close-app pages: whom the app is for. */
 export function ConfirmUseVelmoraContentContainer() {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { logger } from '../../../common/logger/log_utils';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, r, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { logger } from '#/common/logger/log_utils';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, r, w } from '#/common/utils/screen_util';
+import { getIt } from '#/di/get_it';
+import { tr } from '#/i18n/translations';
 import { appPages } from '../base_page';
-import { ConfirmCloseAppRoute } from '../../../routes/confirm_close_app_route';
-import { RegisterRoute } from '../../../routes/register_route';
+import { ConfirmCloseAppRoute } from '#/routes/confirm_close_app_route';
+import { RegisterRoute } from '#/routes/register_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -1,12 +1,12 @@
-import { CoreActionState, type CoreState } from '../../../application/blocs/core_bloc/core_state';
-import { enableNotificationDialogTag } from '../../../application/services/notification_management/notification_management_service';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { ReloadTermUsePageEvent } from '../../../domain/events/app_events';
-import type { AppPages } from '../../../routes/app_pages';
-import { CoreRoute } from '../../../routes/core_route';
-import { LoginRoute } from '../../../routes/login_route';
-import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
-import { TermsUseRoute } from '../../../routes/terms_use_route';
+import { CoreActionState, type CoreState } from '#/application/blocs/core_bloc/core_state';
+import { enableNotificationDialogTag } from '#/application/services/notification_management/notification_management_service';
+import { debugPrint } from '#/common/logger/debug_print';
+import { ReloadTermUsePageEvent } from '#/domain/events/app_events';
+import type { AppPages } from '#/routes/app_pages';
+import { CoreRoute } from '#/routes/core_route';
+import { LoginRoute } from '#/routes/login_route';
+import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
+import { TermsUseRoute } from '#/routes/terms_use_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 /** What the runner needs of the main screen. */

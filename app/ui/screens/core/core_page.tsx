@@ -2,25 +2,25 @@ import { DateTime } from 'luxon';
 import React, { useEffect, useRef } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
-import { CoreEvent } from '../../../application/blocs/core_bloc/core_event';
-import { CoreState } from '../../../application/blocs/core_bloc/core_state';
-import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
-import { HomeEvent } from '../../../application/blocs/home_bloc/home_event';
-import { enableNotificationDialogTag } from '../../../application/services/notification_management/notification_management_service';
-import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
-import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
-import { Assets } from '../../../assets_gen/assets';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { LocalNotificationHelper } from '../../../common/notification/local_notification_helper';
-import { PushNotificationHelper } from '../../../common/notification/push_notification_helper';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { AppLifecycleState } from '../../../common/utils/app_lifecycle_state';
-import { w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
-import { BaseNotificationEntity } from '../../../domain/entities/base_notification_entity';
-import { CoreTab, CoreTabExtension } from '../../../domain/enum/core_tab';
+import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
+import { CoreEvent } from '#/application/blocs/core_bloc/core_event';
+import { CoreState } from '#/application/blocs/core_bloc/core_state';
+import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
+import { HomeEvent } from '#/application/blocs/home_bloc/home_event';
+import { enableNotificationDialogTag } from '#/application/services/notification_management/notification_management_service';
+import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
+import { Assets } from '#/assets_gen/assets';
+import { debugPrint } from '#/common/logger/debug_print';
+import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
+import { PushNotificationHelper } from '#/common/notification/push_notification_helper';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
+import { w } from '#/common/utils/screen_util';
+import { getIt } from '#/di/get_it';
+import { BaseNotificationEntity } from '#/domain/entities/base_notification_entity';
+import { CoreTab, CoreTabExtension } from '#/domain/enum/core_tab';
 import {
   BottomBarSizeChangeEvent,
   ChangeBottomNavigationTabEvent,
@@ -28,19 +28,19 @@ import {
   OpenLoginPageEvent,
   OpenNotificationEvent,
   ReloadDailyHealthRecordEvent,
-} from '../../../domain/events/app_events';
-import { tr } from '../../../i18n/translations';
-import { BaseNotificationModel } from '../../../infrastructure/models/base_notification_model/base_notification_model';
-import { AppNotificationNavigator } from '../../../routes/app_notification_navigator';
-import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
-import { CoreRoute } from '../../../routes/core_route';
-import { ListMedicationRegistrationRoute } from '../../../routes/list_medication_registration_route';
-import { ListNotificationRoute } from '../../../routes/list_notification_route';
-import { LoginRoute } from '../../../routes/login_route';
-import { MenuRoute } from '../../../routes/menu_route';
-import { PasscodeResumeLock } from '../../../routes/passcode_resume_lock';
-import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
-import type { TabsRouter } from '../../../routes/tabs_router';
+} from '#/domain/events/app_events';
+import { tr } from '#/i18n/translations';
+import { BaseNotificationModel } from '#/infrastructure/models/base_notification_model/base_notification_model';
+import { AppNotificationNavigator } from '#/routes/app_notification_navigator';
+import { AutoTabsRouter } from '#/routes/auto_tabs_router';
+import { CoreRoute } from '#/routes/core_route';
+import { ListMedicationRegistrationRoute } from '#/routes/list_medication_registration_route';
+import { ListNotificationRoute } from '#/routes/list_notification_route';
+import { LoginRoute } from '#/routes/login_route';
+import { MenuRoute } from '#/routes/menu_route';
+import { PasscodeResumeLock } from '#/routes/passcode_resume_lock';
+import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
+import type { TabsRouter } from '#/routes/tabs_router';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { BottomNavBarItemEntity } from '../../widgets/bottom_navigation/bottom_nav_bar_item_entity';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
-import type { DeleteAccountBloc } from '../../../application/blocs/delete_account/delete_account_bloc';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
+import type { DeleteAccountBloc } from '#/application/blocs/delete_account/delete_account_bloc';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { AppTextFormField } from '../../widgets/textfields/app_text_form_field';
 import type { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 

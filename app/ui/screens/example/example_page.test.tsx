@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getIt } from '../../../di/get_it';
-import { AppPages } from '../../../routes/app_pages';
-import { appRouteTable } from '../../../routes/app_route_table';
-import { ExampleRoute } from '../../../routes/example_route';
-import { unreachableEnv } from '../../../../test/harness/network_test_harness';
-import { openRouter } from '../../../../test/harness/open_router';
-import { setUpTestRegistry } from '../../../../test/harness/test_registry';
+import { getIt } from '#/di/get_it';
+import { AppPages } from '#/routes/app_pages';
+import { appRouteTable } from '#/routes/app_route_table';
+import { ExampleRoute } from '#/routes/example_route';
+import { unreachableEnv } from '#test/harness/network_test_harness';
+import { openRouter } from '#test/harness/open_router';
+import { setUpTestRegistry } from '#test/harness/test_registry';
 
 test.each<[string, ExampleRoute, string]>([
   ['with the "title" query parameter', ExampleRoute.fromUrl({ title: 'テンプレート' }), 'テンプレート'],

@@ -2,24 +2,24 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
-import { CoreState } from '../../../application/blocs/core_bloc/core_state';
-import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
-import { HomeEvent } from '../../../application/blocs/home_bloc/home_event';
-import { HomeActionState, HomeState } from '../../../application/blocs/home_bloc/home_state';
-import { BlocScopeContext, findBloc } from '../../../application/blocs/base_bloc/bloc_provider';
-import { Assets } from '../../../assets_gen/assets';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { GlobalKey } from '../../../common/utils/global_key';
-import { Pattern } from '../../../common/utils/pattern';
-import { currentScreenSize, h, r, sp, w } from '../../../common/utils/screen_util';
-import { OnboardEntity } from '../../../domain/entities/onboard_entity';
-import { BannerType } from '../../../domain/enum/banner_type';
-import { CoreTab } from '../../../domain/enum/core_tab';
-import { listActionButton } from '../../../domain/enum/health_status_enum';
+import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
+import { CoreState } from '#/application/blocs/core_bloc/core_state';
+import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
+import { HomeEvent } from '#/application/blocs/home_bloc/home_event';
+import { HomeActionState, HomeState } from '#/application/blocs/home_bloc/home_state';
+import { BlocScopeContext, findBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { Assets } from '#/assets_gen/assets';
+import { DateTimeExtension } from '#/common/extensions/date_time_extension';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { GlobalKey } from '#/common/utils/global_key';
+import { Pattern } from '#/common/utils/pattern';
+import { currentScreenSize, h, r, sp, w } from '#/common/utils/screen_util';
+import { OnboardEntity } from '#/domain/entities/onboard_entity';
+import { BannerType } from '#/domain/enum/banner_type';
+import { CoreTab } from '#/domain/enum/core_tab';
+import { listActionButton } from '#/domain/enum/health_status_enum';
 import {
   BottomBarSizeChangeEvent,
   ChangeBottomNavigationTabEvent,
@@ -27,13 +27,13 @@ import {
   RefreshHomeDataEvent,
   ReloadDailyHealthRecordEvent,
   ReloadHomeHealthRecordEvent,
-} from '../../../domain/events/app_events';
-import { tr } from '../../../i18n/translations';
-import { BeforeCheckACTRoute } from '../../../routes/before_check_act_route';
-import { CoreRoute } from '../../../routes/core_route';
-import { DailyHealthRecordRoute } from '../../../routes/daily_health_record_route';
-import { UsefulInformationRoute } from '../../../routes/useful_information_route';
-import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
+} from '#/domain/events/app_events';
+import { tr } from '#/i18n/translations';
+import { BeforeCheckACTRoute } from '#/routes/before_check_act_route';
+import { CoreRoute } from '#/routes/core_route';
+import { DailyHealthRecordRoute } from '#/routes/daily_health_record_route';
+import { UsefulInformationRoute } from '#/routes/useful_information_route';
+import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { bannerWidget } from '../../widgets/banner_widget';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { VelmoraEntity } from '../../../domain/entities/velmora_entity';
-import { MedicationRegistrationStatus } from '../../../domain/enum/medication_registration_status';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { VelmoraEntity } from '#/domain/entities/velmora_entity';
+import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
+import { tr } from '#/i18n/translations';
 import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
 import { normalBlue, notYetGrey, warningOrange } from './home_colors';
 

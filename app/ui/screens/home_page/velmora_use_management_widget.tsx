@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { Pattern } from '../../../common/utils/pattern';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { VelmoraEntity } from '../../../domain/entities/velmora_entity';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { Pattern } from '#/common/utils/pattern';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { VelmoraEntity } from '#/domain/entities/velmora_entity';
+import { tr } from '#/i18n/translations';
 import { appPages } from '../base_page';
-import { CoreRoute } from '../../../routes/core_route';
-import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
+import { CoreRoute } from '#/routes/core_route';
+import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { darkTeal, normalBlue, warningOrange } from './home_colors';
 import { UsingVelmoraWidget } from './using_velmora_widget';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { getIt } from '../../../di/get_it';
-import { AssetBundle } from '../../../platform/assets/asset_bundle';
-import { AppPages } from '../../../routes/app_pages';
-import { appRouteTable } from '../../../routes/app_route_table';
-import { CoreRoute } from '../../../routes/core_route';
-import { LicenseInformationRoute } from '../../../routes/license_information_route';
-import { standIn } from '../../../../test/harness/account_pages_harness';
-import { unreachableEnv } from '../../../../test/harness/network_test_harness';
-import { openRouter } from '../../../../test/harness/open_router';
-import { setUpTestRegistry } from '../../../../test/harness/test_registry';
+import { getIt } from '#/di/get_it';
+import { AssetBundle } from '#/platform/assets/asset_bundle';
+import { AppPages } from '#/routes/app_pages';
+import { appRouteTable } from '#/routes/app_route_table';
+import { CoreRoute } from '#/routes/core_route';
+import { LicenseInformationRoute } from '#/routes/license_information_route';
+import { standIn } from '#test/harness/account_pages_harness';
+import { unreachableEnv } from '#test/harness/network_test_harness';
+import { openRouter } from '#test/harness/open_router';
+import { setUpTestRegistry } from '#test/harness/test_registry';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 

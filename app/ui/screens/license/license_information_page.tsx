@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
-import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
-import { LicenseBloc } from '../../../application/blocs/license/license_bloc';
-import { LicenseEvent } from '../../../application/blocs/license/license_event';
-import type { LicenseState } from '../../../application/blocs/license/license_state';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { w } from '../../../common/utils/screen_util';
-import type { PackageEntity } from '../../../domain/entities/package_entity';
-import { tr } from '../../../i18n/translations';
+import { BaseState } from '#/application/blocs/base_bloc/base_state';
+import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { LicenseBloc } from '#/application/blocs/license/license_bloc';
+import { LicenseEvent } from '#/application/blocs/license/license_event';
+import type { LicenseState } from '#/application/blocs/license/license_state';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { w } from '#/common/utils/screen_util';
+import type { PackageEntity } from '#/domain/entities/package_entity';
+import { tr } from '#/i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { PackageEntity } from '../../../domain/entities/package_entity';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { PackageEntity } from '#/domain/entities/package_entity';
 
 export const licenseTextColor = '#083C4D';
 

@@ -1,23 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
-import type { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
-import { ListMedicationRegistrationEvent } from '../../../application/blocs/list_medication_registration/list_medication_registration_event';
-import type { ListMedicationRegistrationState } from '../../../application/blocs/list_medication_registration/list_medication_registration_state';
-import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
-import { ScreenViewType } from '../../../application/services/analytics/screen_view_type';
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
+import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
+import type { ListMedicationRegistrationBloc } from '#/application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { ListMedicationRegistrationEvent } from '#/application/blocs/list_medication_registration/list_medication_registration_event';
+import type { ListMedicationRegistrationState } from '#/application/blocs/list_medication_registration/list_medication_registration_state';
+import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
+import { ScreenViewType } from '#/application/services/analytics/screen_view_type';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { getIt } from '#/di/get_it';
 import {
   DeleteMedicationRegistrationReason,
   DeleteMedicationRegistrationReasonExtension,
   deleteMedicationRegistrationReasons,
-} from '../../../domain/enum/delete_medication_registration_reason';
-import { tr } from '../../../i18n/translations';
+} from '#/domain/enum/delete_medication_registration_reason';
+import { tr } from '#/i18n/translations';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { useDialogClose } from '../../widgets/dialog/dialog_scope';
 

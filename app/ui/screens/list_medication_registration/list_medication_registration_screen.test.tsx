@@ -3,13 +3,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { BlocProvider } from '../../../application/blocs/base_bloc/bloc_provider';
-import { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
-import { getIt } from '../../../di/get_it';
-import { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
-import { MedicationRegistration } from '../../../infrastructure/models/medication_registration/medication_registration';
-import { unreachableEnv } from '../../../../test/harness/network_test_harness';
-import { setUpTestRegistry } from '../../../../test/harness/test_registry';
+import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
+import { ListMedicationRegistrationBloc } from '#/application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { getIt } from '#/di/get_it';
+import { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
+import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
+import { unreachableEnv } from '#test/harness/network_test_harness';
+import { setUpTestRegistry } from '#test/harness/test_registry';
 import { ListMedicationRegistrationScreen } from './list_medication_registration_screen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

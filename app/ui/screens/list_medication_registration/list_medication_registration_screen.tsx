@@ -1,16 +1,16 @@
 import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { BlocScopeContext, findBloc } from '../../../application/blocs/base_bloc/bloc_provider';
-import { LifecycleComponent } from '../../../application/blocs/base_bloc/lifecycle_component';
-import { ListMedicationRegistrationBloc } from '../../../application/blocs/list_medication_registration/list_medication_registration_bloc';
-import { ListMedicationRegistrationEvent } from '../../../application/blocs/list_medication_registration/list_medication_registration_event';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { currentScreenSize, h, useScreenUtil } from '../../../common/utils/screen_util';
-import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
-import { ResetRemoveFromUseBarPositionEvent } from '../../../domain/events/app_events';
-import { tr } from '../../../i18n/translations';
+import { BlocScopeContext, findBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
+import { ListMedicationRegistrationBloc } from '#/application/blocs/list_medication_registration/list_medication_registration_bloc';
+import { ListMedicationRegistrationEvent } from '#/application/blocs/list_medication_registration/list_medication_registration_event';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { currentScreenSize, h, useScreenUtil } from '#/common/utils/screen_util';
+import type { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
+import { ResetRemoveFromUseBarPositionEvent } from '#/domain/events/app_events';
+import { tr } from '#/i18n/translations';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomListViewSeparated } from '../../widgets/paged_list/custom_list_view_separated';
 import { MedicationRegistrationItem } from './medication_registration_item';

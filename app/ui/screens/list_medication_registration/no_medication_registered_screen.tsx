@@ -1,13 +1,13 @@
 import React from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { appPages } from '../base_page';
-import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
+import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
 import { AppButton } from '../../widgets/buttons/app_button';
 
 const bulletKeys = ['list_registration_medication_blank_sub_description_1', 'list_registration_medication_blank_sub_description_2'] as const;

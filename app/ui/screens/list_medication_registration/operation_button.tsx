@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SvgGenImage } from '../../../assets_gen/svg_gen_image';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
+import type { SvgGenImage } from '#/assets_gen/svg_gen_image';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
 
 export interface OperationButtonProps {
   readonly icon: SvgGenImage;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { Pattern } from '../../../common/utils/pattern';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { NotificationEntity } from '../../../domain/entities/notification_entity';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { Pattern } from '#/common/utils/pattern';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { NotificationEntity } from '#/domain/entities/notification_entity';
 
 /** One row of the message list: an unread dot, the sending day with its weekday, the title, an arrow. */
 export function NotificationItemWidget({ notification, onTap }: { notification: NotificationEntity; onTap: () => void }) {

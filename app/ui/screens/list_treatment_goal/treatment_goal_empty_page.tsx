@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 
 function Point({ text, maxLines }: { text: string; maxLines: number }) {
   const { w, h } = useScreenUtil();

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { Pattern } from '../../../common/utils/pattern';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { TreatmentGoalListEntity } from '../../../domain/entities/treatment_goal_list_entity';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { Pattern } from '#/common/utils/pattern';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { TreatmentGoalListEntity } from '#/domain/entities/treatment_goal_list_entity';
+import { tr } from '#/i18n/translations';
 
 const achievedIcon = AppColors.primary;
 const achievedText = AppColors.text;

@@ -1,14 +1,14 @@
-import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
-import { HomeBloc } from '../../../application/blocs/home_bloc/home_bloc';
-import { HomeService } from '../../../application/services/home_service/home_service';
-import { debugPrint } from '../../../common/logger/debug_print';
-import type { GetIt, Token } from '../../../di/get_it';
-import { HomeRepo } from '../../../domain/repositories/abstract/home_repository';
-import { LocalStorageManagementRepository } from '../../../domain/repositories/abstract/local_storage_management_repository';
-import { SplashRepo } from '../../../domain/repositories/abstract/splash_repo';
-import { TermsUseRepo } from '../../../domain/repositories/abstract/terms_use_repo';
-import type { AppPages } from '../../../routes/app_pages';
-import { CoreRoute } from '../../../routes/core_route';
+import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
+import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
+import { HomeService } from '#/application/services/home_service/home_service';
+import { debugPrint } from '#/common/logger/debug_print';
+import type { GetIt, Token } from '#/di/get_it';
+import { HomeRepo } from '#/domain/repositories/abstract/home_repository';
+import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
+import { SplashRepo } from '#/domain/repositories/abstract/splash_repo';
+import { TermsUseRepo } from '#/domain/repositories/abstract/terms_use_repo';
+import type { AppPages } from '#/routes/app_pages';
+import { CoreRoute } from '#/routes/core_route';
 
 /**
  * Loads the code of the main screen and its home tab while the login page waits for the patient,

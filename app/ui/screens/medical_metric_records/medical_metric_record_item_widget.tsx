@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { Pattern } from '../../../common/utils/pattern';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { ComponentType } from '../../../domain/entities/component_entity';
-import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
-import { tr } from '../../../i18n/translations';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { Pattern } from '#/common/utils/pattern';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { ComponentType } from '#/domain/entities/component_entity';
+import type { RegisterMedicalMetricEntity } from '#/domain/entities/register_medical_metric_entity';
+import { tr } from '#/i18n/translations';
 
 export interface MedicalMetricRecordItemWidgetProps {
   readonly registerMedicalMetricEntity: RegisterMedicalMetricEntity;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { RegisterMedicalMetricActionState } from '../../../application/blocs/register_medical_metric/register_medical_metric_action_state';
-import { RegisterMedicalMetricBloc } from '../../../application/blocs/register_medical_metric/register_medical_metric_bloc';
-import { RegisterMedicalMetricEvent } from '../../../application/blocs/register_medical_metric/register_medical_metric_event';
-import { RegisterMedicalMetricState } from '../../../application/blocs/register_medical_metric/register_medical_metric_state';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, w } from '../../../common/utils/screen_util';
-import type { RegisterMedicalMetricEntity } from '../../../domain/entities/register_medical_metric_entity';
-import { tr } from '../../../i18n/translations';
-import { RegisterMedicalMetricRoute } from '../../../routes/register_medical_metric_route';
+import { RegisterMedicalMetricActionState } from '#/application/blocs/register_medical_metric/register_medical_metric_action_state';
+import { RegisterMedicalMetricBloc } from '#/application/blocs/register_medical_metric/register_medical_metric_bloc';
+import { RegisterMedicalMetricEvent } from '#/application/blocs/register_medical_metric/register_medical_metric_event';
+import { RegisterMedicalMetricState } from '#/application/blocs/register_medical_metric/register_medical_metric_state';
+import { DateTimeExtension } from '#/common/extensions/date_time_extension';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, w } from '#/common/utils/screen_util';
+import type { RegisterMedicalMetricEntity } from '#/domain/entities/register_medical_metric_entity';
+import { tr } from '#/i18n/translations';
+import { RegisterMedicalMetricRoute } from '#/routes/register_medical_metric_route';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { BaseState } from '../../../application/blocs/base_bloc/base_state';
-import { MedicationRecordBloc } from '../../../application/blocs/medication_record/medication_record_bloc';
-import { MedicationRecordEvent } from '../../../application/blocs/medication_record/medication_record_event';
-import type { MedicationRecordState } from '../../../application/blocs/medication_record/medication_record_state';
-import { MedicationRecordTab, MedicationRecordTabExtension } from '../../../domain/enum/medication_record_tab';
+import { BaseState } from '#/application/blocs/base_bloc/base_state';
+import { MedicationRecordBloc } from '#/application/blocs/medication_record/medication_record_bloc';
+import { MedicationRecordEvent } from '#/application/blocs/medication_record/medication_record_event';
+import type { MedicationRecordState } from '#/application/blocs/medication_record/medication_record_state';
+import { MedicationRecordTab, MedicationRecordTabExtension } from '#/domain/enum/medication_record_tab';
 import {
   InitMedicationRecordTabEvent,
   RefreshNormalMedicationRecordPageEvent,
   RefreshVelmoraMedicationRecordPageEvent,
-} from '../../../domain/events/app_events';
-import { AutoTabsRouter } from '../../../routes/auto_tabs_router';
-import type { TabsRouter } from '../../../routes/tabs_router';
+} from '#/domain/events/app_events';
+import { AutoTabsRouter } from '#/routes/auto_tabs_router';
+import type { TabsRouter } from '#/routes/tabs_router';
 import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { MedicationRecordTabBar } from './medication_record_tab_bar';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { MedicationRecordTab, MedicationRecordTabExtension, medicationRecordTabs } from '../../../domain/enum/medication_record_tab';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { MedicationRecordTab, MedicationRecordTabExtension, medicationRecordTabs } from '#/domain/enum/medication_record_tab';
 
 const accent = '#0E6C8B';
 const greyLabel = '#656565';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
 
 /** One hit of the medicine search on one tappable row. */
 export function DrugNameItem({ name, onTap, testID }: { name: string; onTap: () => void; testID?: string }) {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
-import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
-import { NormalMedicationRecordEvent } from '../../../application/blocs/normal_medication_record/normal_medication_record_event';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { NormalMedicationRecordBloc } from '#/application/blocs/normal_medication_record/normal_medication_record_bloc';
+import { NormalMedicationRecordEvent } from '#/application/blocs/normal_medication_record/normal_medication_record_event';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 
 /** A day without medicines; pulling reads the day's first page again. */

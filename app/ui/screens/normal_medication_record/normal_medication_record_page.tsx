@@ -1,22 +1,22 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NormalMedicationRecordActionState as Action } from '../../../application/blocs/normal_medication_record/normal_medication_record_action_state';
-import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
-import { NormalMedicationRecordEvent } from '../../../application/blocs/normal_medication_record/normal_medication_record_event';
-import { NormalMedicationRecordScreenShowEnum as Show } from '../../../application/blocs/normal_medication_record/normal_medication_record_screen_show_enum';
+import { NormalMedicationRecordActionState as Action } from '#/application/blocs/normal_medication_record/normal_medication_record_action_state';
+import { NormalMedicationRecordBloc } from '#/application/blocs/normal_medication_record/normal_medication_record_bloc';
+import { NormalMedicationRecordEvent } from '#/application/blocs/normal_medication_record/normal_medication_record_event';
+import { NormalMedicationRecordScreenShowEnum as Show } from '#/application/blocs/normal_medication_record/normal_medication_record_screen_show_enum';
 import {
   NormalMedicationRecordState,
   startOfToday,
-} from '../../../application/blocs/normal_medication_record/normal_medication_record_state';
-import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
-import { DateTimeUtils } from '../../../common/utils/date_time_utils';
-import { Pattern } from '../../../common/utils/pattern';
-import { h, w } from '../../../common/utils/screen_util';
-import { CoreTab } from '../../../domain/enum/core_tab';
-import { ChangeBottomNavigationTabEvent, RefreshNormalMedicationRecordPageEvent } from '../../../domain/events/app_events';
-import { tr } from '../../../i18n/translations';
-import { MedicationRegistrationRoute } from '../../../routes/medication_registration_route';
+} from '#/application/blocs/normal_medication_record/normal_medication_record_state';
+import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
+import { DateTimeUtils } from '#/common/utils/date_time_utils';
+import { Pattern } from '#/common/utils/pattern';
+import { h, w } from '#/common/utils/screen_util';
+import { CoreTab } from '#/domain/enum/core_tab';
+import { ChangeBottomNavigationTabEvent, RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_events';
+import { tr } from '#/i18n/translations';
+import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';

@@ -1,14 +1,14 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
-import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
-import { NormalMedicationRecordEvent } from '../../../application/blocs/normal_medication_record/normal_medication_record_event';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { MedicationStatementEntity } from '../../../domain/entities/medication_statement_entity';
-import { tr } from '../../../i18n/translations';
+import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { NormalMedicationRecordBloc } from '#/application/blocs/normal_medication_record/normal_medication_record_bloc';
+import { NormalMedicationRecordEvent } from '#/application/blocs/normal_medication_record/normal_medication_record_event';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
+import { tr } from '#/i18n/translations';
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
 import { NormalMedicineSection } from './normal_medicine_section';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
-import { NormalMedicationRecordBloc } from '../../../application/blocs/normal_medication_record/normal_medication_record_bloc';
-import { NormalMedicationRecordEvent } from '../../../application/blocs/normal_medication_record/normal_medication_record_event';
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { NormalMedicationRecordBloc } from '#/application/blocs/normal_medication_record/normal_medication_record_bloc';
+import { NormalMedicationRecordEvent } from '#/application/blocs/normal_medication_record/normal_medication_record_event';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { MedicineNameBar } from './medicine_name_bar';
 import type { MedicineSectionProps } from './normal_medicine_section';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { RegisterBloc } from '../../../application/blocs/register/register_bloc';
-import { RegisterEvent } from '../../../application/blocs/register/register_event';
-import { RegisterActionState, RegisterState } from '../../../application/blocs/register/register_state';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
-import { LoginRoute } from '../../../routes/login_route';
-import { RegisterRoute } from '../../../routes/register_route';
-import { TermsUseRoute } from '../../../routes/terms_use_route';
-import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+import { RegisterBloc } from '#/application/blocs/register/register_bloc';
+import { RegisterEvent } from '#/application/blocs/register/register_event';
+import { RegisterActionState, RegisterState } from '#/application/blocs/register/register_state';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
+import { LoginRoute } from '#/routes/login_route';
+import { RegisterRoute } from '#/routes/register_route';
+import { TermsUseRoute } from '#/routes/terms_use_route';
+import { VerificationCodeRoute } from '#/routes/verification_code_route';
 import { AccountPageFrame } from '../../widgets/account_page_frame';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';

@@ -1,17 +1,17 @@
-import { sameValue } from '../../../common/utils/same_value';
+import { sameValue } from '#/common/utils/same_value';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
-import { useBloc } from '../../../application/blocs/base_bloc/bloc_provider';
-import { QuestionnaireBloc } from '../../../application/blocs/questionnaire/questionnaire_bloc';
-import { QuestionnaireEvent } from '../../../application/blocs/questionnaire/questionnaire_event';
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { QuestionnaireEntity } from '../../../domain/entities/questionnaire_entity';
-import { tr } from '../../../i18n/translations';
+import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
+import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { QuestionnaireBloc } from '#/application/blocs/questionnaire/questionnaire_bloc';
+import { QuestionnaireEvent } from '#/application/blocs/questionnaire/questionnaire_event';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
+import { tr } from '#/i18n/translations';
 
 /** One ACT question: its header, the question after "この4週間に、", and a radio row per option. */
 export function ACTQuestion({ question, testID }: { question: QuestionnaireEntity; testID?: string }) {

@@ -1,4 +1,4 @@
-import { ACTPointType } from '../../../domain/enum/act_point_type';
+import { ACTPointType } from '#/domain/enum/act_point_type';
 
 /** How a level shows: the mark and title colours carry it (red, orange, green). */
 export interface ACTLevelStyle {

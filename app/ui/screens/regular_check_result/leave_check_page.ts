@@ -1,5 +1,5 @@
 import { appPages } from '../base_page';
-import { CoreRoute } from '../../../routes/core_route';
+import { CoreRoute } from '#/routes/core_route';
 
 /** Back to the page beneath; with nothing beneath it (a page opened by its address), the main screen. */
 export function leaveCheckPage(): void {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AnswerOptionEntity } from '../../../domain/entities/answer_option_entity';
-import { PatientGoalEntity } from '../../../domain/entities/patient_goal_entity';
-import { CoreRoute } from '../../../routes/core_route';
-import { RegularCheckResultRoute } from '../../../routes/regular_check_result_route';
-import { showCheckupPages, type CheckupPages } from '../../../../test/harness/checkup_pages_harness';
-import { withAccountPages } from '../../../../test/harness/account_pages_harness';
+import { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
+import { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
+import { CoreRoute } from '#/routes/core_route';
+import { RegularCheckResultRoute } from '#/routes/regular_check_result_route';
+import { showCheckupPages, type CheckupPages } from '#test/harness/checkup_pages_harness';
+import { withAccountPages } from '#test/harness/account_pages_harness';
 
 const backend = withAccountPages();
 

@@ -1,16 +1,16 @@
-import { sameValue } from '../../../common/utils/same_value';
+import { sameValue } from '#/common/utils/same_value';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EffortGoalActionState } from '../../../application/blocs/effort_goal/effort_goal_action_state';
-import { EffortGoalBloc } from '../../../application/blocs/effort_goal/effort_goal_bloc';
-import { EffortGoalEvent } from '../../../application/blocs/effort_goal/effort_goal_event';
-import type { EffortGoalState } from '../../../application/blocs/effort_goal/effort_goal_state';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, w } from '../../../common/utils/screen_util';
-import type { GoalEntity } from '../../../domain/entities/goal_entity';
-import { tr } from '../../../i18n/translations';
+import { EffortGoalActionState } from '#/application/blocs/effort_goal/effort_goal_action_state';
+import { EffortGoalBloc } from '#/application/blocs/effort_goal/effort_goal_bloc';
+import { EffortGoalEvent } from '#/application/blocs/effort_goal/effort_goal_event';
+import type { EffortGoalState } from '#/application/blocs/effort_goal/effort_goal_state';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, w } from '#/common/utils/screen_util';
+import type { GoalEntity } from '#/domain/entities/goal_entity';
+import { tr } from '#/i18n/translations';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
-import { SetupPasscodeActionState } from '../../../application/blocs/setup_passcode/setup_passcode_action_state';
-import type { SetupPasscodeBloc } from '../../../application/blocs/setup_passcode/setup_passcode_bloc';
-import { SetupPasscodeEvent } from '../../../application/blocs/setup_passcode/setup_passcode_event';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
+import { SetupPasscodeActionState } from '#/application/blocs/setup_passcode/setup_passcode_action_state';
+import type { SetupPasscodeBloc } from '#/application/blocs/setup_passcode/setup_passcode_bloc';
+import { SetupPasscodeEvent } from '#/application/blocs/setup_passcode/setup_passcode_event';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { DottedPinputWidget } from '../../widgets/dotted_pinput_widget';
 import { FocusNode } from '../../widgets/textfields/focus_node';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';

@@ -1,17 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
-import { BlocBuilder } from '../../../application/blocs/base_bloc/bloc_builder';
-import { SetupPasscodeActionState } from '../../../application/blocs/setup_passcode/setup_passcode_action_state';
-import { SetupPasscodeBloc } from '../../../application/blocs/setup_passcode/setup_passcode_bloc';
-import { SetupPasscodeEvent } from '../../../application/blocs/setup_passcode/setup_passcode_event';
-import { SetupPasscodePageEnum } from '../../../application/blocs/setup_passcode/setup_passcode_page_enum';
-import type { SetupPasscodeState } from '../../../application/blocs/setup_passcode/setup_passcode_state';
-import { w } from '../../../common/utils/screen_util';
-import { RefreshMenuStateEvent } from '../../../domain/events/app_events';
-import { tr } from '../../../i18n/translations';
-import { CoreRoute } from '../../../routes/core_route';
+import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
+import { SetupPasscodeActionState } from '#/application/blocs/setup_passcode/setup_passcode_action_state';
+import { SetupPasscodeBloc } from '#/application/blocs/setup_passcode/setup_passcode_bloc';
+import { SetupPasscodeEvent } from '#/application/blocs/setup_passcode/setup_passcode_event';
+import { SetupPasscodePageEnum } from '#/application/blocs/setup_passcode/setup_passcode_page_enum';
+import type { SetupPasscodeState } from '#/application/blocs/setup_passcode/setup_passcode_state';
+import { w } from '#/common/utils/screen_util';
+import { RefreshMenuStateEvent } from '#/domain/events/app_events';
+import { tr } from '#/i18n/translations';
+import { CoreRoute } from '#/routes/core_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

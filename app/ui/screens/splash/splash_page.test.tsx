@@ -2,27 +2,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { getIt } from '../../../di/get_it';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { getIt } from '#/di/get_it';
 import {
   type Answer,
   idTokenExpiringIn,
   setUpNetwork,
   withRecordingServer,
-} from '../../../../test/harness/network_test_harness';
-import { RecordingLinkOpener } from '../../../../test/fakes/recording_link_opener';
-import { AppPages } from '../../../routes/app_pages';
-import { ConfirmUseVelmoraRoute } from '../../../routes/confirm_use_velmora_route';
-import { CoreRoute } from '../../../routes/core_route';
-import { LoginRoute } from '../../../routes/login_route';
-import type { PageRouteInfo, RouteClass } from '../../../routes/page_route_info';
-import { RegisterRoute } from '../../../routes/register_route';
-import { routeEntry } from '../../../routes/route_entry';
-import { SplashPasscodeRoute } from '../../../routes/splash_passcode_route';
-import { SplashRoute } from '../../../routes/splash_route';
-import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
-import { VerificationCodeRoute } from '../../../routes/verification_code_route';
-import { openRouter } from '../../../../test/harness/open_router';
+} from '#test/harness/network_test_harness';
+import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
+import { AppPages } from '#/routes/app_pages';
+import { ConfirmUseVelmoraRoute } from '#/routes/confirm_use_velmora_route';
+import { CoreRoute } from '#/routes/core_route';
+import { LoginRoute } from '#/routes/login_route';
+import type { PageRouteInfo, RouteClass } from '#/routes/page_route_info';
+import { RegisterRoute } from '#/routes/register_route';
+import { routeEntry } from '#/routes/route_entry';
+import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
+import { SplashRoute } from '#/routes/splash_route';
+import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
+import { VerificationCodeRoute } from '#/routes/verification_code_route';
+import { openRouter } from '#test/harness/open_router';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { SplashPage } from './splash_page';

@@ -1,28 +1,28 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseStateStatus } from '../../../application/blocs/base_bloc/base_bloc_state';
-import { TermsUseBloc } from '../../../application/blocs/terms_use/terms_use_bloc';
-import { TermsUseEvent } from '../../../application/blocs/terms_use/terms_use_event';
-import { TermUseActionState, type TermsUseState } from '../../../application/blocs/terms_use/terms_use_state';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { logger } from '../../../common/logger/log_utils';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { CommonFunctions } from '../../../common/utils/common_functions';
-import { currentScreenSize, h, w } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
-import { ReloadTermUsePageEvent } from '../../../domain/events/app_events';
-import { tr } from '../../../i18n/translations';
-import { AppWebView } from '../../../platform/webview/app_web_view';
+import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { TermsUseBloc } from '#/application/blocs/terms_use/terms_use_bloc';
+import { TermsUseEvent } from '#/application/blocs/terms_use/terms_use_event';
+import { TermUseActionState, type TermsUseState } from '#/application/blocs/terms_use/terms_use_state';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { debugPrint } from '#/common/logger/debug_print';
+import { logger } from '#/common/logger/log_utils';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { CommonFunctions } from '#/common/utils/common_functions';
+import { currentScreenSize, h, w } from '#/common/utils/screen_util';
+import { getIt } from '#/di/get_it';
+import { ReloadTermUsePageEvent } from '#/domain/events/app_events';
+import { tr } from '#/i18n/translations';
+import { AppWebView } from '#/platform/webview/app_web_view';
 import {
   JavaScriptMode,
   NavigationDecision,
   WebViewController,
   type NavigationRequest,
-} from '../../../platform/webview/web_view_controller';
-import { LoginRoute } from '../../../routes/login_route';
-import { RegisterRoute } from '../../../routes/register_route';
+} from '#/platform/webview/web_view_controller';
+import { LoginRoute } from '#/routes/login_route';
+import { RegisterRoute } from '#/routes/register_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

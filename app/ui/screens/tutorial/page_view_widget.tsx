@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenUtil } from '../../../common/utils/screen_util';
+import { useScreenUtil } from '#/common/utils/screen_util';
 
 /** The frame of one tutorial page: its content above a free band (15 % of the screen) for the action bar. */
 export function PageViewWidget({ children, testID }: { children: React.ReactNode; testID?: string }) {

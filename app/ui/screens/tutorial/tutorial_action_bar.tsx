@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, r, w } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, r, w } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import type { PageController } from '../../widgets/page_view/page_controller';
 import { PageIndicator } from '../../widgets/page_view/page_indicator';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TutorialBloc } from '../../../application/blocs/tutorial/tutorial_bloc';
-import { TutorialEvent } from '../../../application/blocs/tutorial/tutorial_event';
-import { TutorialState } from '../../../application/blocs/tutorial/tutorial_state';
-import { debugPrint } from '../../../common/logger/debug_print';
-import { w } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
-import { TutorialRoute } from '../../../routes/tutorial_route';
-import { VelmoraTreatmentRecordRoute } from '../../../routes/velmora_treatment_record_route';
+import { TutorialBloc } from '#/application/blocs/tutorial/tutorial_bloc';
+import { TutorialEvent } from '#/application/blocs/tutorial/tutorial_event';
+import { TutorialState } from '#/application/blocs/tutorial/tutorial_state';
+import { debugPrint } from '#/common/logger/debug_print';
+import { w } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
+import { TutorialRoute } from '#/routes/tutorial_route';
+import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

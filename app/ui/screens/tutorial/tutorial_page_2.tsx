@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { TutorialDiary } from '../../../assets_gen/svg/tutorial_diary';
-import { TutorialMedicine } from '../../../assets_gen/svg/tutorial_medicine';
-import { TutorialScreen2 } from '../../../assets_gen/svg/tutorial_screen_2';
-import { w } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { TutorialDiary } from '#/assets_gen/svg/tutorial_diary';
+import { TutorialMedicine } from '#/assets_gen/svg/tutorial_medicine';
+import { TutorialScreen2 } from '#/assets_gen/svg/tutorial_screen_2';
+import { w } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { TutorialFeaturePage } from './tutorial_feature_page';
 import { TutorialTile } from './tutorial_tile';
 

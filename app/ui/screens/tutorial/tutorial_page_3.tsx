@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { TutorialHospital } from '../../../assets_gen/svg/tutorial_hospital';
-import { TutorialReport } from '../../../assets_gen/svg/tutorial_report';
-import { TutorialScreen3 } from '../../../assets_gen/svg/tutorial_screen_3';
-import { w } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { TutorialHospital } from '#/assets_gen/svg/tutorial_hospital';
+import { TutorialReport } from '#/assets_gen/svg/tutorial_report';
+import { TutorialScreen3 } from '#/assets_gen/svg/tutorial_screen_3';
+import { w } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 import { TutorialFeaturePage } from './tutorial_feature_page';
 import { TutorialTile } from './tutorial_tile';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, w } from '../../../common/utils/screen_util';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, w } from '#/common/utils/screen_util';
 
 /** A picture above its centred caption. */
 export function TutorialTile({ picture, caption }: { picture: React.ReactNode; caption: string }) {

@@ -1,18 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsEvent } from '../../../application/services/analytics/analytics_event';
-import { FirebaseAnalyticsService } from '../../../application/services/analytics/firebase_analytics_service';
-import { Assets } from '../../../assets_gen/assets';
-import { productInformationSiteUrl } from '../../../common/constants/web_sites';
-import { logger } from '../../../common/logger/log_utils';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { CommonFunctions } from '../../../common/utils/common_functions';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { getIt } from '../../../di/get_it';
-import { tr } from '../../../i18n/translations';
+import { AnalyticsEvent } from '#/application/services/analytics/analytics_event';
+import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
+import { Assets } from '#/assets_gen/assets';
+import { productInformationSiteUrl } from '#/common/constants/web_sites';
+import { logger } from '#/common/logger/log_utils';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { CommonFunctions } from '#/common/utils/common_functions';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { getIt } from '#/di/get_it';
+import { tr } from '#/i18n/translations';
 import { appPages } from '../base_page';
-import { TutorialRoute } from '../../../routes/tutorial_route';
+import { TutorialRoute } from '#/routes/tutorial_route';
 import { MenuGroupHeader, MenuItem, menuIconColor } from '../../widgets/menu_item';
 
 interface UsefulLink {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { DateTimeExtension } from '../../../common/extensions/date_time_extension';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import type { MedicationRegistrationEntity } from '../../../domain/entities/medication_registration_entity';
-import { AdministerStatusType, AdministerStatusTypeExtension } from '../../../domain/enum/administer_status_type';
-import { MedicationRegistrationStatus } from '../../../domain/enum/medication_registration_status';
-import { UsageTimeExtension } from '../../../domain/enum/usage_time_extension';
-import { tr } from '../../../i18n/translations';
+import { Assets } from '#/assets_gen/assets';
+import { DateTimeExtension } from '#/common/extensions/date_time_extension';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import type { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
+import { AdministerStatusType, AdministerStatusTypeExtension } from '#/domain/enum/administer_status_type';
+import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
+import { UsageTimeExtension } from '#/domain/enum/usage_time_extension';
+import { tr } from '#/i18n/translations';
 
 const text = '#083C4D';
 const accent = '#0E6C8B';

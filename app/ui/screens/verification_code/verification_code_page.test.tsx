@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LocalStorage } from '../../../common/local_storage/local_storage';
-import { SecureStorage } from '../../../common/local_storage/secure_storage';
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { SecureStorage } from '#/common/local_storage/secure_storage';
 import {
   backendCalls,
   backendSwitch,
@@ -11,15 +11,15 @@ import {
   resetAndSetUp,
   type TestRegistry,
   withTestBackend,
-} from '../../../../test/harness/dev_backend_harness';
-import { AppPages } from '../../../routes/app_pages';
-import { RegisterRoute } from '../../../routes/register_route';
-import { routeEntry } from '../../../routes/route_entry';
-import { TutorialRoute } from '../../../routes/tutorial_route';
-import { VerificationCodeRoute } from '../../../routes/verification_code_route';
+} from '#test/harness/dev_backend_harness';
+import { AppPages } from '#/routes/app_pages';
+import { RegisterRoute } from '#/routes/register_route';
+import { routeEntry } from '#/routes/route_entry';
+import { TutorialRoute } from '#/routes/tutorial_route';
+import { VerificationCodeRoute } from '#/routes/verification_code_route';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { mountPages, standIn } from '../../../../test/harness/account_pages_harness';
-import { openRouter } from '../../../../test/harness/open_router';
+import { mountPages, standIn } from '#test/harness/account_pages_harness';
+import { openRouter } from '#test/harness/open_router';
 import { VerificationCodePage } from './verification_code_page';
 
 const PASSWORD = 'Velnote#2027';

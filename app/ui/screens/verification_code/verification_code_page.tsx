@@ -1,20 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VerificationCodeBloc } from '../../../application/blocs/verification_code/verification_code_bloc';
-import { VerificationCodeEvent } from '../../../application/blocs/verification_code/verification_code_event';
+import { VerificationCodeBloc } from '#/application/blocs/verification_code/verification_code_bloc';
+import { VerificationCodeEvent } from '#/application/blocs/verification_code/verification_code_event';
 import {
   isCompleteCode,
   VerificationCodeActionState,
   type VerificationCodeState,
-} from '../../../application/blocs/verification_code/verification_code_state';
-import { logger } from '../../../common/logger/log_utils';
-import { AppColors, withOpacity } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { h, w } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
-import { RegisterRoute } from '../../../routes/register_route';
-import { TutorialRoute } from '../../../routes/tutorial_route';
+} from '#/application/blocs/verification_code/verification_code_state';
+import { logger } from '#/common/logger/log_utils';
+import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { h, w } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
+import { RegisterRoute } from '#/routes/register_route';
+import { TutorialRoute } from '#/routes/tutorial_route';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -1,4 +1,4 @@
-import type { CoreTab } from '../../../domain/enum/core_tab';
+import type { CoreTab } from '#/domain/enum/core_tab';
 
 /** One item of the bottom bar. */
 export class BottomNavBarItemEntity {

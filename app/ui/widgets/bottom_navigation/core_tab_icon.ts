@@ -1,6 +1,6 @@
-import { Assets } from '../../../assets_gen/assets';
-import type { SvgGenImage } from '../../../assets_gen/svg_gen_image';
-import { CoreTab } from '../../../domain/enum/core_tab';
+import { Assets } from '#/assets_gen/assets';
+import type { SvgGenImage } from '#/assets_gen/svg_gen_image';
+import { CoreTab } from '#/domain/enum/core_tab';
 
 const icons: Readonly<Record<CoreTab, SvgGenImage>> = {
   [CoreTab.home]: Assets.svg.icon32NaviIconHome,

@@ -1,9 +1,9 @@
 import type React from 'react';
 
-import { findBloc, type BlocScopeContext } from '../../../application/blocs/base_bloc/bloc_provider';
-import type { LifecycleComponent } from '../../../application/blocs/base_bloc/lifecycle_component';
-import { CoreBloc } from '../../../application/blocs/core_bloc/core_bloc';
-import { BottomBarSizeChangeEvent } from '../../../domain/events/app_events';
+import { findBloc, type BlocScopeContext } from '#/application/blocs/base_bloc/bloc_provider';
+import type { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
+import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
+import { BottomBarSizeChangeEvent } from '#/domain/events/app_events';
 
 /**
  * The height of the main screen's bottom bar, for a tab above it: answers the size the main screen

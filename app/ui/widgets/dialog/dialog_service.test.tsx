@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { RecordingLinkOpener } from '../../../../test/fakes/recording_link_opener';
+import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
 import { DialogHost } from './dialog_host';
 import { DialogService } from './dialog_service';
 import { useDialogClose } from './dialog_scope';

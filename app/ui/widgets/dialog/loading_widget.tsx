@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { useScreenUtil } from '../../../common/utils/screen_util';
+import { Assets } from '#/assets_gen/assets';
+import { useScreenUtil } from '#/common/utils/screen_util';
 
 /** The spinning loading image: one counter-clockwise turn per second. */
 export function LoadingWidget({ testID }: { testID?: string }) {

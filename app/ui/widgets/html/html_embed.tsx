@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { AppWebView } from '../../../platform/webview/app_web_view';
-import { NavigationDecision, WebViewController } from '../../../platform/webview/web_view_controller';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { AppWebView } from '#/platform/webview/app_web_view';
+import { NavigationDecision, WebViewController } from '#/platform/webview/web_view_controller';
 
 export interface HtmlEmbedProps {
   readonly tag: 'video' | 'audio' | 'iframe';

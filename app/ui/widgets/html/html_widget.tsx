@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { useScreenUtil } from '../../../common/utils/screen_util';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { useScreenUtil } from '#/common/utils/screen_util';
 import { HtmlEmbed } from './html_embed';
 import { inlineTags, parseMessageHtml, type HtmlElement, type HtmlNode } from './html_tree';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { PagingController } from '../../../common/paging/paging_controller';
-import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
-import { Result } from '../../../infrastructure/network/result';
+import { PagingController } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
+import { Result } from '#/infrastructure/network/result';
 import { CustomListView } from './custom_list_view';
 import { CustomListViewSeparated } from './custom_list_view_separated';
 
 // Lay the device list out as the list kit's own test setup does (a 400 × 900 window, 100-high rows).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../test/fakes/flash_list_layout')>('../../../../test/fakes/flash_list_layout').measuredLayout(),
+  jest.requireActual<typeof import('#test/fakes/flash_list_layout')>('#test/fakes/flash_list_layout').measuredLayout(),
 );
 
 // Both list kinds behind the paged lists: the device's and the browser's.

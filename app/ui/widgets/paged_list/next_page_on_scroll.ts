@@ -1,7 +1,7 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { PagingController } from '../../../common/paging/paging_controller';
-import { h } from '../../../common/utils/screen_util';
+import type { PagingController } from '#/common/paging/paging_controller';
+import { h } from '#/common/utils/screen_util';
 
 /** How close to the end of the content a scroll asks for the next page. */
 const distance = () => h(240);

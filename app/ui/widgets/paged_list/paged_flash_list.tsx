@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
-import { type PagingController, PagingStatus } from '../../../common/paging/paging_controller';
+import { type PagingController, PagingStatus } from '#/common/paging/paging_controller';
 import { nextPageNearEnd } from './next_page_on_scroll';
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
 import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';

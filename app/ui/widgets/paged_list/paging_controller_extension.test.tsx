@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { BaseError } from '../../../infrastructure/network/base_error';
-import { Result } from '../../../infrastructure/network/result';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { Result } from '#/infrastructure/network/result';
 import { CustomListView } from './custom_list_view';
 import { CustomListViewSeparated } from './custom_list_view_separated';
 import { CustomSliverListViewSeparated } from './custom_sliver_list_view_separated';
-import { PagingController, PagingStatus } from '../../../common/paging/paging_controller';
-import { PagingControllerExtension } from '../../../common/paging/paging_controller_extension';
+import { PagingController, PagingStatus } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 
 // Lay the list out as the list kit's own test setup does (a 400 × 900 window, 100-high rows).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual<typeof import('../../../../test/fakes/flash_list_layout')>('../../../../test/fakes/flash_list_layout').measuredLayout(),
+  jest.requireActual<typeof import('#test/fakes/flash_list_layout')>('#test/fakes/flash_list_layout').measuredLayout(),
 );
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);

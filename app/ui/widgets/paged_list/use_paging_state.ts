@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { PagingController, PagingState } from '../../../common/paging/paging_controller';
-import { PagingStatus } from '../../../common/paging/paging_controller';
+import type { PagingController, PagingState } from '#/common/paging/paging_controller';
+import { PagingStatus } from '#/common/paging/paging_controller';
 
 /** The controller's state, re-rendering on every change; asks for the first page whenever it is missing. */
 export function usePagingState<T>(controller: PagingController<T>): { state: PagingState<T>; status: PagingStatus } {

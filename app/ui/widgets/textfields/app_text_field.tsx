@@ -1,10 +1,10 @@
 import React, { useReducer, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Assets } from '../../../assets_gen/assets';
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { applyFormatters, type TextInputFormatter } from '../../../common/utils/text_input_formatter';
+import { Assets } from '#/assets_gen/assets';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { applyFormatters, type TextInputFormatter } from '#/common/utils/text_input_formatter';
 import { TextFieldState } from './text_field_state';
 import { type TextEditingController, useControllerValue } from './text_editing_controller';
 

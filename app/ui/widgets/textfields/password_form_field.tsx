@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { CustomPasswordInputFormatter } from '../../../common/utils/custom_password_input_formatter';
-import { RegexConstants } from '../../../common/utils/regex_constants';
-import { ValidatorUtils } from '../../../common/utils/validator_utils';
-import { tr } from '../../../i18n/translations';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { CustomPasswordInputFormatter } from '#/common/utils/custom_password_input_formatter';
+import { RegexConstants } from '#/common/utils/regex_constants';
+import { ValidatorUtils } from '#/common/utils/validator_utils';
+import { tr } from '#/i18n/translations';
 import { CustomAppTextFormField, type CustomAppTextFormFieldProps } from './custom_app_text_form_field';
 
 /** Refuses any character a password may not hold; stateless, so one instance serves every field. */

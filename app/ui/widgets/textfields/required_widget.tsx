@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors } from '../../../common/text_styles/app_colors';
-import { AppTextStyles } from '../../../common/text_styles/app_text_styles';
-import { useScreenUtil } from '../../../common/utils/screen_util';
-import { tr } from '../../../i18n/translations';
+import { AppColors } from '#/common/text_styles/app_colors';
+import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { useScreenUtil } from '#/common/utils/screen_util';
+import { tr } from '#/i18n/translations';
 
 /** The small "必須" badge beside a label. */
 export function RequiredWidget({ color = AppColors.accent, testID }: { color?: string; testID?: string }) {

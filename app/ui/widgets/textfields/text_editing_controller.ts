@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import type { TextEditingValue } from '../../../common/utils/replace_comma_formatter';
+import type { TextEditingValue } from '#/common/utils/replace_comma_formatter';
 
 /** The text of a field and its caret, shared by the field and the screen that owns it. */
 export class TextEditingController {
