@@ -7,8 +7,8 @@ import { LocalStorage } from './common/local_storage/local_storage';
 import { AppStateUtils } from './common/utils/app_state_utils';
 import { getIt } from './di/get_it';
 import { main } from './main';
-import { FirebaseApp } from './platform/firebase/firebase_app';
 import type { RecordingFirebaseAnalytics } from './platform/firebase/firebase_analytics';
+import { FirebaseApp } from './platform/firebase/firebase_app';
 import type { RecordingFirebaseCrashlytics } from './platform/firebase/firebase_crashlytics';
 import { AppPages } from './routes/app_pages';
 

@@ -1,8 +1,8 @@
-import React from 'react';
-import { Platform } from 'react-native';
-import { setStatusBarStyle } from 'expo-status-bar';
 // Named imports: a namespace import is evaluated with this module, and the web never locks.
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import React from 'react';
+import { Platform } from 'react-native';
 
 import { runApp } from './app_root';
 import { FirebaseAnalyticsService } from './application/services/analytics/firebase_analytics_service';

@@ -2,8 +2,9 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics,SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NotificationManagementService } from './application/services/notification_management/notification_management_service';
 import { LocalStorage } from './common/local_storage/local_storage';
 import type { AppLifecycleState } from './common/utils/app_lifecycle_state';
 import { AppStateUtils } from './common/utils/app_state_utils';
@@ -11,7 +12,6 @@ import { ScreenUtilInit } from './common/utils/screen_util';
 import { getIt } from './di/get_it';
 import type { AppLifecycleSubscription } from './platform/lifecycle/app_lifecycle';
 import { AppLifecycle } from './platform/lifecycle/app_lifecycle';
-import { NotificationManagementService } from './application/services/notification_management/notification_management_service';
 import { AppPages } from './routes/app_pages';
 import { DialogHost } from './ui/widgets/dialog/dialog_host';
 

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { profileParams, symptomParams } from '../test/sdk/sdk_test_records';
 import { FakeSdkPlatformSide } from '../test/sdk/fake_sdk_platform_side';
 import { RecordingSdkCallback as RecordingCallback } from '../test/sdk/recording_sdk_callback';
+import { profileParams, symptomParams } from '../test/sdk/sdk_test_records';
 import { SymptomParams } from './model/symptom_params';
 import { platformMessenger } from './platform_messenger';
 import { setSdkLogSink } from './sdk_log';

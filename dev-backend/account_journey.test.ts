@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { claimsOf, TestBackend, type Session } from './test_support';
+import { claimsOf, type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 

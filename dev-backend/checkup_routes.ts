@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { normalizeAccountId } from './account_id';
 import {
   ACT_SUBJECT,
+  type CheckupRecords,
   checkupRecordsOf,
   GOAL_CATALOGUE,
   japanDay,
@@ -9,17 +11,15 @@ import {
   MEMO_FREE_TEXT_MAX,
   MEMO_SUBJECT,
   nextResponseId,
-  QUESTIONNAIRES,
-  savedAnswers,
-  type CheckupRecords,
   type PatientGoalRecord,
   type PostedItem,
   type QuestionnaireItemRecord,
+  QUESTIONNAIRES,
+  savedAnswers,
 } from './checkup_records';
 import type { PatientRecord } from './dev_backend_state';
-import { normalizeAccountId } from './account_id';
+import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
 import { positiveIntOf } from './medication_records';
-import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
 import { requireIdToken } from './tokens';
 
 function bad(message: string): HttpError {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { TestBackend, type Session } from './test_support';
+import { type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { signJwt } from './jwt';
 import { httpCall } from './test_http_client';
-import { BASIC, claimsOf, env, TestBackend, tokenHeaders, type Session } from './test_support';
+import { BASIC, claimsOf, env, type Session,TestBackend, tokenHeaders } from './test_support';
 
 let backend: TestBackend;
 let demo: Session;

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { normalizeAccountId, type AccountId } from './account_id';
+import { type AccountId,normalizeAccountId } from './account_id';
 import type { BackendName } from './dev_env';
 import {
   defaultNotificationSetting,
@@ -10,15 +10,15 @@ import {
   type NotificationSettingRecord,
 } from './message_seed';
 import {
+  type ConditionRecord,
   demoPatientConditions,
   demoPatientHome,
+  type HomePayload,
   newPatientHome,
-  type ConditionRecord,
   TERMS_CATEGORY_ID,
   TERMS_DESCRIPTION,
   TERMS_TITLE,
   termsDocumentHtml,
-  type HomePayload,
 } from './seed_data';
 import { demoVelmora, syncHomeVelmora, type VelmoraRegistration } from './velmora_records';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { MEDICINE_MASTER } from './medicine_master';
 import type { BackendName } from './dev_env';
+import { MEDICINE_MASTER } from './medicine_master';
 import type { HttpAnswer } from './test_http_client';
-import { TestBackend, type Session } from './test_support';
+import { type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PatientRecord, TermsCategory } from './dev_backend_state';
-import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
+import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
 import { optionalIdToken, requireIdToken } from './tokens';
 
 const APP_NAME = 'zvkvelmora';

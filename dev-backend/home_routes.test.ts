@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { TestBackend, type Session } from './test_support';
 import { japanMidnightIso } from './japan_time';
+import { type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

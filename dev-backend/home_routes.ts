@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
+import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { japanDayKey } from './japan_time';
 import { type ConditionRecord } from './seed_data';
 import { requireIdToken } from './tokens';
-import { japanDayKey } from './japan_time';
 
 function bad(message: string): HttpError {
   return new HttpError(400, errorBody(message));

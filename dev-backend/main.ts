@@ -1,5 +1,5 @@
-import { startDevBackend } from './server';
 import { DEMO_EMAIL, DEMO_PHONE } from './dev_backend_state';
+import { startDevBackend } from './server';
 
 async function main(): Promise<void> {
   const backend = await startDevBackend();

@@ -1,9 +1,9 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { PatientRecord } from './dev_backend_state';
 import { bodyObject, errorBody, HttpError } from './http_common';
-import { masterMedicine, MEDICINE_MASTER } from './medicine_master';
-
-import type { FastifyRequest } from 'fastify';
 import { japanIso } from './japan_time';
+import { masterMedicine, MEDICINE_MASTER } from './medicine_master';
 
 /** The times of use an ordinary medicine may carry, as the app sends them. */
 export const TIMINGS: readonly string[] = ['朝', '昼', '晩', '寝る前', 'とん服'];

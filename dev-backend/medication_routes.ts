@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
-import { bodyObject, type BackendContext } from './http_common';
+import { type BackendContext,bodyObject } from './http_common';
 import {
   addRegistration,
   bad,
@@ -13,10 +13,10 @@ import {
   positiveIntOf,
   queryFlagOf,
   registrationJson,
+  type SeedRegistration,
   seedRegistrations,
   stopRegistration,
   updateRegistration,
-  type SeedRegistration,
 } from './medication_records';
 import { searchMaster } from './medicine_master';
 import { requireIdToken } from './tokens';

@@ -2,20 +2,20 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { PatientRecord } from './dev_backend_state';
-import { bodyObject, type BackendContext } from './http_common';
+import { type BackendContext,bodyObject } from './http_common';
+import { dayNumberText as japanDateText, japanDayNumber as japanDayOf } from './japan_time';
 import {
   bad,
   IN_USE,
   isoDateOf,
   listOrder,
   newRegistrationId,
+  type OrdinaryRegistration,
   ordinaryRegistrations,
   positiveIntOf,
   TIMINGS,
-  type OrdinaryRegistration,
 } from './medication_records';
 import { requireIdToken } from './tokens';
-import { dayNumberText as japanDateText, japanDayNumber as japanDayOf } from './japan_time';
 
 const AS_NEEDED = 'とん服';
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
 import type { StoredObservation } from './dev_backend_state';
-import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
+import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
 import { textPdf } from './report_pdf';
 import { requireIdToken } from './tokens';
 

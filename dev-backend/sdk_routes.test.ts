@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { httpCall, type HttpAnswer } from './test_http_client';
-import { TestBackend, type Session } from './test_support';
+import { type HttpAnswer,httpCall } from './test_http_client';
+import { type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { Account } from './dev_backend_state';
-import { bodyObject, header, HttpError, type BackendContext } from './http_common';
-import { sdkRecordOf, type SdkCondition, type SdkGender, type SdkPatientRecord, type SdkProfile } from './sdk_records';
-import { verifyToken } from './tokens';
+import { type BackendContext,bodyObject, header, HttpError } from './http_common';
 import { japanDayKey } from './japan_time';
+import { type SdkCondition, type SdkGender, type SdkPatientRecord, type SdkProfile,sdkRecordOf } from './sdk_records';
+import { verifyToken } from './tokens';
 
 /** The SDK's own error codes: an expired token makes the app refresh it and hand over the new one. */
 export const SdkCode = {

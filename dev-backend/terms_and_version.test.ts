@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO_EMAIL } from './dev_backend_state';
-import { TestBackend, type Session } from './test_support';
+import { type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

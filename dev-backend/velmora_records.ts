@@ -1,6 +1,6 @@
 import type { PatientRecord } from './dev_backend_state';
-import { type VelmoraRecord } from './seed_data';
 import { japanMidnightIso, japanMonthBounds } from './japan_time';
+import { type VelmoraRecord } from './seed_data';
 
 /** The medicine master's id of Velmora; the app registers it as -1 and never needs to know this. */
 export const VELMORA_MEDICATION_ID = 31;

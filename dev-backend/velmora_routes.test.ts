@@ -1,4 +1,4 @@
-import { TestBackend, type Session } from './test_support';
+import { type Session,TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;

@@ -2,23 +2,23 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { PatientRecord } from './dev_backend_state';
-import { bodyObject, errorBody, HttpError, type BackendContext } from './http_common';
+import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { japanDayNumber, japanMidnightIso } from './japan_time';
 import { requireIdToken } from './tokens';
 import {
   ADMINISTERED,
   AT_HOSPITAL,
+  currentStatement,
   methodOf,
   newRecordId,
   NOT_ADMINISTERED,
   pendingStatement,
-  currentStatement,
   statementJson,
   statementsOfMonth,
   syncHomeVelmora,
   type VelmoraRegistration,
   type VelmoraStatement,
 } from './velmora_records';
-import { japanDayNumber, japanMidnightIso } from './japan_time';
 
 const bad = (message: string) => new HttpError(400, errorBody(message));
 

@@ -2,8 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { check, demo, logIn, openInApp, openLogin } from './account_steps.mjs';
 import { ROOT } from '../scripts/lib/run_command.mjs';
+import { check, demo, logIn, openInApp, openLogin } from './account_steps.mjs';
 import { untilStill } from './patient_input.mjs';
 
 const SHOTS = path.join(ROOT, 'e2e', 'artifacts', 'checkups');

@@ -1,10 +1,12 @@
 // Browser and back-end plumbing for the journeys: Chromium from the machine
 // (never a downloaded one), the local back end on the ports the web build
 // was made for, and a fresh browser context per journey.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync,spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { devPorts, portInUse, ROOT, waitForPorts } from '../scripts/lib/run_command.mjs';
 
 // The web build has the dev ports baked in, so the back end must answer on exactly these.

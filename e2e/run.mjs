@@ -14,8 +14,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Backend, BASE_URL, browserVersion, launchBrowser, newJourneyContext } from './harness.mjs';
+
 import { expoExport, formatMs, ROOT } from '../scripts/lib/run_command.mjs';
+import { Backend, BASE_URL, browserVersion, launchBrowser, newJourneyContext } from './harness.mjs';
 
 const JOURNEYS_DIR = path.join(ROOT, 'e2e', 'journeys');
 const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');

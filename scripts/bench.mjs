@@ -8,6 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { BASE_URL, chromiumArgs, findChromium } from '../e2e/harness.mjs';
 import { BenchTable, median } from './lib/bench_table.mjs';
 import { bin, bundleBytes, expoExport, formatBytes, formatMs, ROOT, runCommand } from './lib/run_command.mjs';

@@ -2,6 +2,7 @@
 // which serves that build and the four back ends on loopback, until Ctrl-C.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+
 import { bin, devPorts, expoEnv, formatMs, portInUse, ROOT, runCommand, waitForPorts } from './lib/run_command.mjs';
 
 const ports = devPorts();

@@ -1,7 +1,7 @@
 import { EventBus } from '../common/event_bus/event_bus';
 import { Logger } from '../common/logger/logger';
-import { DioBuilder } from '../infrastructure/network/dio_builder';
 import type { Dio } from '../infrastructure/network/dio';
+import { DioBuilder } from '../infrastructure/network/dio_builder';
 import { TarnelAuthDio } from '../infrastructure/network/tarnel_auth_dio';
 import { TarnelFHIRDio } from '../infrastructure/network/tarnel_fhir_dio';
 import { TarnelNotificationDio } from '../infrastructure/network/tarnel_notification_dio';

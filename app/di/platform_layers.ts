@@ -1,5 +1,5 @@
-import type { AppPages } from '../routes/app_pages';
 import type { ConnectivityMonitor } from '../platform/connectivity/connectivity_monitor';
+import type { ReportFileStore } from '../platform/file_system/report_file_store';
 import type { FirebaseAnalytics } from '../platform/firebase/firebase_analytics';
 import type { FirebaseMessaging } from '../platform/firebase/firebase_messaging';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
@@ -10,7 +10,7 @@ import type { NotificationPermission } from '../platform/notifications/notificat
 import type { PackageInfoSource } from '../platform/package_info/package_info';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import type { EncryptedStore } from '../platform/secure_store/encrypted_store';
-import type { ReportFileStore } from '../platform/file_system/report_file_store';
+import type { AppPages } from '../routes/app_pages';
 import type { AppModule } from './app_module';
 
 /**

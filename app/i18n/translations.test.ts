@@ -4,9 +4,9 @@ import {
   AppLocaleUtils,
   LocaleSettings,
   StringTranslateExtension,
-  Translations,
   t,
   tr,
+  Translations,
 } from './translations';
 
 const built = Translations.build();

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { type Answer, answerOnly, withRecordingServer } from '../../test/harness/network_test_harness';
 import { SecureStorage } from '../common/local_storage/secure_storage';
 import { getIt } from '../di/get_it';
 import { LocalStorageManagementRepository } from '../domain/repositories/abstract/local_storage_management_repository';
-import { answerOnly, type Answer, withRecordingServer } from '../../test/harness/network_test_harness';
 import { AppPages } from './app_pages';
 import { CoreRoute } from './core_route';
 import { routeEntry } from './route_entry';

@@ -2,8 +2,8 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import React, { useMemo } from 'react';
 
 import { usePageScope } from './page_scope';
-import { screenFor } from './route_screen';
 import { initialChildOf } from './route_entry';
+import { screenFor } from './route_screen';
 import type { TabsRouter } from './tabs_router';
 
 interface Props {

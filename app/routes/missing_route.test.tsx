@@ -6,8 +6,8 @@ import { EnvConfig, EnvFlavor } from '../config/env_config';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import type { RecordingFirebaseCrashlytics } from '../platform/firebase/firebase_crashlytics';
 import { AppPages } from './app_pages';
-import { SplashRoute } from './splash_route';
 import { routeEntry } from './route_entry';
+import { SplashRoute } from './splash_route';
 import { TutorialRoute } from './tutorial_route';
 import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 

@@ -1,5 +1,5 @@
-import { logger } from '../common/logger/log_utils';
 import { debugPrint } from '../common/logger/debug_print';
+import { logger } from '../common/logger/log_utils';
 import { EnvConfig, EnvFlavor } from '../config/env_config';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import React, { useEffect, useState } from 'react';
 
-import { useStandIn } from './stand_in_context';
 import { SDKErrorResponse } from '../model/sdk_error_response';
+import { useStandIn } from './stand_in_context';
 import { StandInErrorCode } from './stand_in_sdk_client';
 import { conditionText, readSymptomRecord, type SdkSymptomRecord } from './stand_in_symptom';
 import { SdkButton, SdkHeading, SdkLoading, SdkNote, SdkRow, SdkScreen } from './stand_in_widgets';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { formOf, validateProfile, type ProfileForm } from './stand_in_profile';
+import { formOf, type ProfileForm,validateProfile } from './stand_in_profile';
 
 const today = DateTime.fromISO('2026-03-15', { zone: 'Asia/Tokyo' });
 const filled: ProfileForm = { nickname: ' ハナ ', birthDate: '1980/1/31', gender: 'female', height: '160.5', weight: '' };

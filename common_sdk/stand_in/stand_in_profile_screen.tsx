@@ -7,10 +7,10 @@ import {
   genderOptions,
   genderText,
   nicknameMaxLength,
-  validateProfile,
   type ProfileForm,
   type ProfileFormErrors,
   type SdkProfile,
+  validateProfile,
 } from './stand_in_profile';
 import { SdkButton, SdkChoice, SdkHeading, SdkLoading, SdkNote, SdkRow, SdkScreen, SdkTextField } from './stand_in_widgets';
 import { useAlive } from './use_alive';

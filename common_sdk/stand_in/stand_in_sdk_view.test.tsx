@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DateTime } from 'luxon';
 import React from 'react';
 
+import { AuthService } from '../../app/application/services/auth_service/auth_service';
+import { getIt } from '../../app/di/get_it';
 import { backendSwitch, demoPatient, devBackendEnv, resetAndSetUp, signIn, withTestBackend } from '../../test/harness/dev_backend_harness';
 import { RecordingSdkCallback } from '../../test/sdk/recording_sdk_callback';
 import { tarnelConfig, transparentLayout } from '../../test/sdk/sdk_test_records';
-import { AuthService } from '../../app/application/services/auth_service/auth_service';
-import { getIt } from '../../app/di/get_it';
 import { CreationParams } from '../model/creation_params';
 import { HistoryParams } from '../model/history_params';
 import { NextVisitDateParams } from '../model/next_visit_date_params';

@@ -5,7 +5,7 @@ import { textArg } from '../channel_arguments';
 import { ScreenType } from '../model/screen_type';
 import type { SdkPlatformViewProps } from '../native_sdk_view_props';
 import { PlatformException } from '../platform_exception';
-import { platformMessenger, type MethodCall } from '../platform_messenger';
+import { type MethodCall,platformMessenger } from '../platform_messenger';
 import { nativeCallChannelName } from '../sdk_identifier';
 import { StandInContext, type StandInScope } from './stand_in_context';
 import { StandInHistoryScreen } from './stand_in_history_screen';

@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  type KeyboardTypeOptions,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 
 /** The stand-in's own look: plain, so that it is not taken for the app's screens. */

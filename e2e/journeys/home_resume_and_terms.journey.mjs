@@ -1,9 +1,9 @@
 // The checks of the main screen. With a passcode set, coming back from the background shows the lock
 // first; the terms published while away open over the main screen only once the lock is passed. Terms
 // published before the patient signs in open over the main screen at its start, after the guide.
+import { check, demo, dismissGuide, leaveAndReturn, logIn, openInApp, openLogin, screenshot, settled } from '../home_steps.mjs';
 import { typePin } from '../patient_input.mjs';
 import { waitEnabled } from '../signup_steps.mjs';
-import { check, demo, dismissGuide, leaveAndReturn, logIn, openInApp, openLogin, screenshot, settled } from '../home_steps.mjs';
 
 export const name = 'main screen checks: the lock first on a return, then new terms; new terms at the start over the main screen';
 export const timeoutMs = 120_000;

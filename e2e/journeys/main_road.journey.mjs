@@ -5,7 +5,6 @@
 // medication record, measured values, the day's symptoms, and the three-month report saved as a PDF
 // from the report tab.
 import { answerDialog } from '../account_steps.mjs';
-import { dayFromToday, check, isChecked, pickTreatmentDay, saveVisitInSdk, throughTutorial, treatmentPage, endHomeGuideIfShown } from '../velmora_steps.mjs';
 import { japanDateLabel, openTab, screenshot, settled } from '../home_steps.mjs';
 import { registerMedicineFromRecordTab } from '../medicine_steps.mjs';
 import { typePin } from '../patient_input.mjs';
@@ -21,6 +20,7 @@ import {
   typeMeasuredValues,
 } from '../records_steps.mjs';
 import { newPhoneNumber, signUpFromSplash } from '../signup_steps.mjs';
+import { check, dayFromToday, endHomeGuideIfShown,isChecked, pickTreatmentDay, saveVisitInSdk, throughTutorial, treatmentPage } from '../velmora_steps.mjs';
 
 export const name = 'main road: sign-up → tutorial → Velmora record → next visit → passcode → condition, goals, medicines, measured values, symptoms, PDF report';
 export const timeoutMs = 240_000;

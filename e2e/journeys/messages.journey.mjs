@@ -1,7 +1,7 @@
 // The patient reads the messages: 45 of them, twenty a page; one opened (its picture, its link left
 // only after the confirmation), then all marked read. The read-all save also runs under a 500 and
 // under an answer that cannot be read: a clear message, no overlay left, the rows as they were.
-import { check, demo, logIn, openLogin, openInApp } from '../account_steps.mjs';
+import { check, demo, logIn, openInApp,openLogin } from '../account_steps.mjs';
 import { untilTextInView } from '../home_steps.mjs';
 
 export const timeoutMs = 120_000;

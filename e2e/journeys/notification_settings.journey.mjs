@@ -2,7 +2,7 @@
 // times changed, saved, opened again: kept; the save also runs under a 500 and under an answer that
 // cannot be read (a clear message, no overlay left, the choices as the patient set them). Without
 // the permission: everything shows off and saving offers the system settings.
-import { check, demo, logIn, openLogin, openInApp } from '../account_steps.mjs';
+import { check, demo, logIn, openInApp,openLogin } from '../account_steps.mjs';
 
 export const timeoutMs = 90_000;
 

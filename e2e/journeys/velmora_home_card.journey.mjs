@@ -5,13 +5,13 @@ import { demo, logIn, openLogin } from '../account_steps.mjs';
 import { calls } from '../signup_steps.mjs';
 import {
   check,
+  endHomeGuideIfShown,
   isChecked,
   pickTreatmentDay,
   saveTreatmentFailing,
   snap,
   treatmentPage,
   waitForTreatmentForm,
-  endHomeGuideIfShown,
 } from '../velmora_steps.mjs';
 
 export const name = 'home card: tick the dose in its seven-day window, set the next date (failing saves kept), the card follows';

@@ -1,7 +1,7 @@
 // The monthly list of Velmora doses: two months back and forth, a given dose deleted (failing once
 // with a 500 and once unreadable first), and the pending dose recorded as given.
 import { demo, logIn, openLogin } from '../account_steps.mjs';
-import { check, dayFromToday, isChecked, noOverlay, snap, treatmentPage, waitForTreatmentForm, endHomeGuideIfShown } from '../velmora_steps.mjs';
+import { check, dayFromToday, endHomeGuideIfShown,isChecked, noOverlay, snap, treatmentPage, waitForTreatmentForm } from '../velmora_steps.mjs';
 
 export const name = 'monthly list: two months back and forth, delete a dose (failing deletes first), record the pending one';
 export const timeoutMs = 120_000;

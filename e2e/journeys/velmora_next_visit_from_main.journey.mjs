@@ -1,7 +1,7 @@
 // The next-visit page opened from the main screen returns to it. Without a known visit the
 // introduction comes first, and still no first-run chain follows; with one the SDK screen shows at once.
 import { demo, logIn, openLogin } from '../account_steps.mjs';
-import { check, dayFromToday, noOverlay, saveVisitInSdk, snap, endHomeGuideIfShown } from '../velmora_steps.mjs';
+import { check, dayFromToday, endHomeGuideIfShown,noOverlay, saveVisitInSdk, snap } from '../velmora_steps.mjs';
 
 export const name = 'next visit from the main screen: introduction without a visit, the SDK screen with one, each save back to the main screen';
 export const timeoutMs = 120_000;

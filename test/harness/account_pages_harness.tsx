@@ -4,7 +4,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { DevBackend } from '../../dev-backend/server';
 import { LocalStorage } from '../../app/common/local_storage/local_storage';
 import { getIt } from '../../app/di/get_it';
 import { AppPages } from '../../app/routes/app_pages';
@@ -23,8 +22,9 @@ import { LoginPage } from '../../app/ui/screens/login/login_page';
 import { RegisterPage } from '../../app/ui/screens/register/register_page';
 import { DialogHost } from '../../app/ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../app/ui/widgets/dialog/dialog_service';
-import { openRouter } from './open_router';
+import type { DevBackend } from '../../dev-backend/server';
 import { backendCalls, setUpRegistry, type TestRegistry, withTestBackend } from './dev_backend_harness';
+import { openRouter } from './open_router';
 
 /** A page the one under test leads to, shown as a plain text. */
 export const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</Text>;

@@ -3,7 +3,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { DevBackend } from '../../dev-backend/server';
 import type { AppPages } from '../../app/routes/app_pages';
 import { BeforeCheckACTRoute } from '../../app/routes/before_check_act_route';
 import { CheckEffortGoalRoute } from '../../app/routes/check_effort_goal_route';
@@ -21,6 +20,7 @@ import { CheckEffortGoalPage } from '../../app/ui/screens/check_effort_goal/chec
 import { MemoRegistrationPage } from '../../app/ui/screens/memo_registration/memo_registration_page';
 import { RegularCheckACTPage } from '../../app/ui/screens/regular_check_act/regular_check_act_page';
 import { RegularCheckResultPage } from '../../app/ui/screens/regular_check_result/regular_check_result_page';
+import type { DevBackend } from '../../dev-backend/server';
 import { mountPages, standIn } from './account_pages_harness';
 import { demoPatient, setUpRegistry, signIn, type TestRegistry } from './dev_backend_harness';
 import { openRouter } from './open_router';

@@ -1,9 +1,6 @@
 // Shared by tests that drive screens and screen models against the local back end on loopback.
 import http from 'node:http';
 
-import { readDevEnv } from '../../dev-backend/dev_env';
-import type { DevBackendSettings } from '../../dev-backend/dev_backend_state';
-import { startDevBackend, type DevBackend } from '../../dev-backend/server';
 import { AuthService } from '../../app/application/services/auth_service/auth_service';
 import { EventBus } from '../../app/common/event_bus/event_bus';
 import { LocalStorage } from '../../app/common/local_storage/local_storage';
@@ -16,6 +13,9 @@ import { UserRepository } from '../../app/domain/repositories/abstract/user_repo
 import { AddUserDeviceRequest } from '../../app/infrastructure/requests/add_user_device_request';
 import { LoginRequest } from '../../app/infrastructure/requests/login_request';
 import { RegisterRequest } from '../../app/infrastructure/requests/register_request';
+import type { DevBackendSettings } from '../../dev-backend/dev_backend_state';
+import { readDevEnv } from '../../dev-backend/dev_env';
+import { type DevBackend,startDevBackend } from '../../dev-backend/server';
 import { setUpTestRegistry, type TestPlatform } from './test_registry';
 
 export { installedVersion } from './test_registry';

@@ -1,6 +1,6 @@
 // The platform side of one view's channel, played by a test: it records what the app sends and
 // makes the calls the native SDK makes.
-import { platformMessenger, type MethodAnswer, type MethodCall } from '../../common_sdk/platform_messenger';
+import { type MethodAnswer, type MethodCall,platformMessenger } from '../../common_sdk/platform_messenger';
 import { nativeCallChannelName } from '../../common_sdk/sdk_identifier';
 
 export class FakeSdkPlatformSide {

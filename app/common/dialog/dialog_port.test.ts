@@ -1,5 +1,5 @@
-import type * as DialogPortModule from './dialog_port';
 import type * as DialogServiceModule from '../../ui/widgets/dialog/dialog_service';
+import type * as DialogPortModule from './dialog_port';
 
 // The port is process-wide: the modules are loaded afresh, in the order under test.
 test("the dialogs are missing until the root view's dialog host is loaded, which installs the dialog service", () => {

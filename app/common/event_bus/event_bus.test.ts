@@ -1,5 +1,6 @@
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
+
 import { getIt } from '../../di/get_it';
 import { GetHomeDataEventSuccess, RefreshHomeDataEvent, RefreshMenuStateEvent } from '../../domain/events/app_events';
 import { EventBusMixin } from '../mixins/event_bus_mixin';

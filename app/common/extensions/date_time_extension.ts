@@ -1,8 +1,8 @@
 import { DateTime, Settings } from 'luxon';
 
 import { DateTimeUtils } from '../utils/date_time_utils';
-import { japanTime } from '../utils/time_zone';
 import { Pattern } from '../utils/pattern';
+import { japanTime } from '../utils/time_zone';
 
 /** A UTC value, as opposed to a local one: fixed at offset zero and not the device's own zone. */
 export function isUtcValue(d: DateTime): boolean {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+
 import { LocalStorage, type LocalStorageValue } from './local_storage';
 import { LocalStorageException } from './local_storage_exception';
 import { LocalStorageImpl } from './local_storage_impl';

@@ -1,4 +1,5 @@
 import { FakeEncryptedStore } from '#test/fakes/fake_encrypted_store';
+
 import { SecureStorage } from './secure_storage';
 import { SecureStorageException } from './secure_storage_exception';
 

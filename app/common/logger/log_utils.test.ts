@@ -1,9 +1,10 @@
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
+
 import { AppModule } from '../../di/app_module';
 import { getIt } from '../../di/get_it';
-import { Logger, LogLevel } from './logger';
 import { logger, LogUtils } from './log_utils';
+import { Logger, LogLevel } from './logger';
 
 function recordingLogger() {
   const lines: [LogLevel, string][] = [];

@@ -3,16 +3,17 @@ import React from 'react';
 
 import { SDKErrorResponse } from '#common_sdk/model/sdk_error_response';
 import { platformMessenger } from '#common_sdk/platform_messenger';
-import { FakeSdkPlatformSide, TokenRefusingSdkSide } from '#test/sdk/fake_sdk_platform_side';
-import { profileParams } from '#test/sdk/sdk_test_records';
 import {
   backendCalls,
   demoPatient,
   resetAndSetUp,
   signIn,
-  withTestBackend,
   type TestRegistry,
+  withTestBackend,
 } from '#test/harness/dev_backend_harness';
+import { FakeSdkPlatformSide, TokenRefusingSdkSide } from '#test/sdk/fake_sdk_platform_side';
+import { profileParams } from '#test/sdk/sdk_test_records';
+
 import { AuthService } from '../../application/services/auth_service/auth_service';
 import { getIt } from '../../di/get_it';
 import { OpenLoginPageEvent } from '../../domain/events/app_events';

@@ -1,6 +1,7 @@
 import { LayoutConfig } from '#common_sdk/model/layout_config';
 import { SDKErrorResponse } from '#common_sdk/model/sdk_error_response';
 import { TarnelCommonController } from '#common_sdk/tarnel_common_controller';
+
 import { getIt } from '../../di/get_it';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '../../domain/events/app_events';
 import { tr } from '../../i18n/translations';

@@ -1,5 +1,5 @@
-import { EventBus, type EventClass, type EventSubscription } from '../event_bus/event_bus';
 import { getIt } from '../../di/get_it';
+import { EventBus, type EventClass, type EventSubscription } from '../event_bus/event_bus';
 
 /** A screen's bus subscriptions, cancelled together when the screen goes; the screen base keeps one per start. */
 export class EventBusMixin {

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 
+import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+
 import { NotificationDataType } from '../../domain/enum/notification_data_type';
 import { OpenNotificationEvent } from '../../domain/events/app_events';
 import { ScheduleNotificationModel } from '../../infrastructure/models/schedule_notification_model/schedule_notification_model';
 import { RecordingLocalNotifications } from '../../platform/notifications/recording_local_notifications';
-import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
 import { EventBus } from '../event_bus/event_bus';
 import { LocalStorage } from '../local_storage/local_storage';
 import { LocalStorageImpl } from '../local_storage/local_storage_impl';

@@ -1,8 +1,9 @@
+import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+
 import { NotificationDataType } from '../../domain/enum/notification_data_type';
 import { OpenNotificationEvent } from '../../domain/events/app_events';
 import { RecordingFirebaseMessaging, type RemoteMessage } from '../../platform/firebase/firebase_messaging';
 import { RecordingLocalNotifications } from '../../platform/notifications/recording_local_notifications';
-import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
 import { EventBus } from '../event_bus/event_bus';
 import { LocalStorageImpl } from '../local_storage/local_storage_impl';
 import { firstImmediateId, LocalNotificationHelper } from './local_notification_helper';

@@ -1,11 +1,12 @@
 // The planning rules of the reminders, run in the device zones that matter: Japan, and one with daylight saving.
 import { DateTime, Settings } from 'luxon';
 
+import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+
 import { NotificationDataType } from '../../domain/enum/notification_data_type';
 import { OpenNotificationEvent } from '../../domain/events/app_events';
 import { ScheduleNotificationModel } from '../../infrastructure/models/schedule_notification_model/schedule_notification_model';
 import { RecordingLocalNotifications } from '../../platform/notifications/recording_local_notifications';
-import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
 import { EventBus } from '../event_bus/event_bus';
 import { LocalStorageImpl } from '../local_storage/local_storage_impl';
 import { firstImmediateId, LocalNotificationHelper } from './local_notification_helper';

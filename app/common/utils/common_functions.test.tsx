@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnalyticsEvent } from '../../application/services/analytics/analytics_event';
-import { getIt } from '../../di/get_it';
-import type { RecordingFirebaseAnalytics } from '../../platform/firebase/firebase_analytics';
-import { MemoryDownloadFileSystem } from '../../platform/file_system/download_file_system';
-import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
-import { type NotificationPermissionStatus } from '../../platform/notifications/notification_permission';
 import { FakeNotificationPermission } from '#test/fakes/fake_notification_permission';
 import { FixedPackageInfoSource } from '#test/fakes/fixed_package_info_source';
+import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
+
+import { AnalyticsEvent } from '../../application/services/analytics/analytics_event';
+import { getIt } from '../../di/get_it';
+import { MemoryDownloadFileSystem } from '../../platform/file_system/download_file_system';
+import type { RecordingFirebaseAnalytics } from '../../platform/firebase/firebase_analytics';
+import { type NotificationPermissionStatus } from '../../platform/notifications/notification_permission';
 import { DialogHost } from '../../ui/widgets/dialog/dialog_host';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { CommonFunctions, sharedDownloadDirectory } from './common_functions';

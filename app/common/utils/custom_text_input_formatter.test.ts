@@ -1,6 +1,6 @@
-import type { TextEditingValue } from './replace_comma_formatter';
 import { CustomTextInputFormatter } from './custom_text_input_formatter';
 import { RegexConstants } from './regex_constants';
+import type { TextEditingValue } from './replace_comma_formatter';
 import { applyFormatters } from './text_input_formatter';
 
 const value = (text: string): TextEditingValue => ({ text, selection: { start: text.length, end: text.length } });

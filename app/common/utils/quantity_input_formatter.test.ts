@@ -1,5 +1,5 @@
-import { applyFormatters } from './text_input_formatter';
 import { quantityInputFormatters } from './quantity_input_formatter';
+import { applyFormatters } from './text_input_formatter';
 
 /** Types `keys` one at a time into a field holding `start`, as the field's filters see each edit. */
 function typed(keys: string, start = ''): string {

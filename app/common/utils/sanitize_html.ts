@@ -1,4 +1,4 @@
-import { FilterXSS, escapeAttrValue, friendlyAttrValue, getDefaultWhiteList, type IWhiteList } from 'xss';
+import { escapeAttrValue, FilterXSS, friendlyAttrValue, getDefaultWhiteList, type IWhiteList } from 'xss';
 
 /**
  * Downloaded HTML (terms, notices) runs no script of its own. The text goes through an allow-list

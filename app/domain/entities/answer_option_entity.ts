@@ -1,5 +1,5 @@
-import type { AnswerOptionModel } from '../../infrastructure/models/answer_option_model/answer_option_model';
 import { valueRecord } from '../../common/utils/value_record';
+import type { AnswerOptionModel } from '../../infrastructure/models/answer_option_model/answer_option_model';
 
 /**
  * One answer option as the screens use it. It carries the id of the item that holds it, so a list of

@@ -1,5 +1,5 @@
-import type { ComponentModel } from '../../infrastructure/models/register_medical_metric_model/component_model';
 import { valueRecord } from '../../common/utils/value_record';
+import type { ComponentModel } from '../../infrastructure/models/register_medical_metric_model/component_model';
 
 /** The component types of an observation, as they travel. */
 export const ComponentType = {

@@ -1,6 +1,6 @@
+import { valueRecord } from '../../common/utils/value_record';
 import type { ConditionModel } from '../../infrastructure/models/condition_model/condition_model';
 import type { HealthStatusType } from '../enum/health_status_enum';
-import { valueRecord } from '../../common/utils/value_record';
 
 /** One day's condition: the face chosen (none when none was) and the reliever uses. */
 export class ConditionEntity extends valueRecord('ConditionEntity') {

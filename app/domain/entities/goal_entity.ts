@@ -1,5 +1,5 @@
-import type { GoalModel } from '../../infrastructure/models/goal_model/goal_model';
 import { valueRecord } from '../../common/utils/value_record';
+import type { GoalModel } from '../../infrastructure/models/goal_model/goal_model';
 
 /** One goal of the catalogue; compared by value, so a goal reloaded from the back end is the same pick. */
 export class GoalEntity extends valueRecord('GoalEntity') {

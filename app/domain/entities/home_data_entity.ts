@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import type { HomeDataModel } from '../../infrastructure/models/home_data_model/home_data_model';
 import { fieldsRecord } from '../../common/utils/value_record';
+import type { HomeDataModel } from '../../infrastructure/models/home_data_model/home_data_model';
 import { BannerType } from '../enum/banner_type';
 import { HomeGoalEntity } from './home_goal_entity';
 import { MemoEntity } from './memo_entity';

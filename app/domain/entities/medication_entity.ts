@@ -1,6 +1,6 @@
+import { valueRecord } from '../../common/utils/value_record';
 import type { Medication } from '../../infrastructure/models/medication/medication';
 import { MedicationStatus } from '../enum/medication_status';
-import { valueRecord } from '../../common/utils/value_record';
 
 /** One hit of the medicine search. */
 export class MedicationEntity extends valueRecord('MedicationEntity') {

@@ -3,9 +3,9 @@ import { DateTime, Settings } from 'luxon';
 import { MedicationStatement } from '../../infrastructure/models/medication_statement/medication_statement';
 import { GetMedicationStatementRequest } from '../../infrastructure/requests/get_medication_statement_request';
 import { RecordNormalMedicineRequest } from '../../infrastructure/requests/record_normal_medicine_request';
+import { UsageTimeType } from '../enum/usage_time_type';
 import { DosageEntity } from './dosage_entity';
 import { MedicationStatementEntity } from './medication_statement_entity';
-import { UsageTimeType } from '../enum/usage_time_type';
 
 const entityOf = (json: Record<string, unknown>) => MedicationStatementEntity.fromModel(MedicationStatement.fromJson(json));
 

@@ -1,6 +1,6 @@
+import { fieldsRecord } from '../../common/utils/value_record';
 import type { MedicationStatement } from '../../infrastructure/models/medication_statement/medication_statement';
 import { MedicationRecordStatement } from '../../infrastructure/requests/medication_record_statement';
-import { fieldsRecord } from '../../common/utils/value_record';
 import { UsageTimeType } from '../enum/usage_time_type';
 import { DosageEntity } from './dosage_entity';
 

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import type { NotificationModel } from '../../infrastructure/models/notification_model/notification_model';
 import { valueRecord } from '../../common/utils/value_record';
+import type { NotificationModel } from '../../infrastructure/models/notification_model/notification_model';
 
 /** A message as the screens show it. */
 export class NotificationEntity extends valueRecord('NotificationEntity') {

@@ -1,6 +1,6 @@
+import { valueRecord } from '../../common/utils/value_record';
 import type { NotificationSetting } from '../../infrastructure/models/notification_setting/notification_setting';
 import type { NotificationTime } from '../enum/notification_time';
-import { valueRecord } from '../../common/utils/value_record';
 
 /** The notification settings the screen model works with; a missing value has its default. */
 export class NotificationSettingEntity extends valueRecord('NotificationSettingEntity') {

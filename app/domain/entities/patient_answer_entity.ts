@@ -1,5 +1,5 @@
-import type { PatientAnswerModel } from '../../infrastructure/models/patient_answer_model/patient_answer_model';
 import { valueRecord } from '../../common/utils/value_record';
+import type { PatientAnswerModel } from '../../infrastructure/models/patient_answer_model/patient_answer_model';
 
 export class PatientAnswerEntity extends valueRecord('PatientAnswerEntity') {
   constructor(

@@ -1,5 +1,5 @@
-import type { PatientGoalModel } from '../../infrastructure/models/patient_goal_model/patient_goal_model';
 import { valueRecord } from '../../common/utils/value_record';
+import type { PatientGoalModel } from '../../infrastructure/models/patient_goal_model/patient_goal_model';
 
 /** One effort goal of the patient; compared by value, so ticks handed back match freshly loaded goals. */
 export class PatientGoalEntity extends valueRecord('PatientGoalEntity') {

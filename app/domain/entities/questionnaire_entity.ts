@@ -1,6 +1,6 @@
+import { valueRecord } from '../../common/utils/value_record';
 import type { QuestionnaireModel } from '../../infrastructure/models/questionnaire_model/questionnaire_model';
 import { AnswerOptionEntity } from './answer_option_entity';
-import { valueRecord } from '../../common/utils/value_record';
 
 /** One questionnaire item as the screens use it; compared by value, so a pick is found again in any list. */
 export class QuestionnaireEntity extends valueRecord('QuestionnaireEntity') {

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
+import { valueRecord } from '../../common/utils/value_record';
 import type { RegisterMedicalMetricModel } from '../../infrastructure/models/register_medical_metric_model/register_medical_metric_model';
 import { ComponentEntity } from './component_entity';
-import { valueRecord } from '../../common/utils/value_record';
 
 /** One observation as the screens use it. */
 export class RegisterMedicalMetricEntity extends valueRecord('RegisterMedicalMetricEntity') {

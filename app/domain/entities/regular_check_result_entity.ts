@@ -1,6 +1,6 @@
-import { actPointTypeText, type ACTPointType } from '../enum/act_point_type';
-import type { PatientGoalEntity } from './patient_goal_entity';
 import { valueRecord } from '../../common/utils/value_record';
+import { type ACTPointType,actPointTypeText } from '../enum/act_point_type';
+import type { PatientGoalEntity } from './patient_goal_entity';
 
 /** The scored check: the ACT total, its level, and the goals to report. */
 export class RegularCheckResultEntity extends valueRecord('RegularCheckResultEntity') {

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
+import { valueRecord } from '../../common/utils/value_record';
 import type { PatientGoalModel } from '../../infrastructure/models/patient_goal_model/patient_goal_model';
 import type { TreatmentGoalModel } from '../../infrastructure/models/treatment_goal_model/treatment_goal_model';
-import { valueRecord } from '../../common/utils/value_record';
 
 /**
  * One entry of the goal history. Its goals stay models: the history row reads their wording and

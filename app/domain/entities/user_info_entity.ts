@@ -1,6 +1,6 @@
-import { UserAttributesType } from '../enum/user_attributes_type';
-import type { UserInfoResponse } from '../../infrastructure/responses/user_info_response';
 import { valueRecord } from '../../common/utils/value_record';
+import type { UserInfoResponse } from '../../infrastructure/responses/user_info_response';
+import { UserAttributesType } from '../enum/user_attributes_type';
 
 /** A verified flag must be written exactly "true" or "false". */
 export class UnreadableUserInfoError extends Error {

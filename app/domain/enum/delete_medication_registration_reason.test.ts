@@ -1,12 +1,12 @@
-import { UsageTimeExtension } from './usage_time_extension';
-import { UsageTimeType } from './usage_time_type';
-import { UsageUnit } from './usage_unit';
-import { UsageUnitExtension, usageUnits } from './usage_unit_extension';
 import {
   DeleteMedicationRegistrationReason as Reason,
   DeleteMedicationRegistrationReasonExtension as Ext,
   deleteMedicationRegistrationReasons,
 } from './delete_medication_registration_reason';
+import { UsageTimeExtension } from './usage_time_extension';
+import { UsageTimeType } from './usage_time_type';
+import { UsageUnit } from './usage_unit';
+import { UsageUnitExtension, usageUnits } from './usage_unit_extension';
 
 test.each<[Reason, string, string]>([
   [Reason.treatmentPeriodsEnd, '治りょう期間終了', '治療期間終了'],

@@ -1,8 +1,8 @@
+import { valueRecord } from '../../common/utils/value_record';
 import type { BaseNotificationEntity } from '../entities/base_notification_entity';
 import type { DialogContentEntity } from '../entities/dialog_content_entity';
 import type { HomeDataEntity } from '../entities/home_data_entity';
 import type { CoreTab } from '../enum/core_tab';
-import { valueRecord } from '../../common/utils/value_record';
 
 export interface Size {
   readonly width: number;

@@ -1,7 +1,7 @@
 import { arrayOf, obj } from '../../common/json/json_decoders';
+import { valueRecord } from '../../common/utils/value_record';
 import { completeFor, isCompletedFor } from './completion_status';
 import { OnboardingStatus } from './onboarding_status';
-import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({ onboarding_status: arrayOf((v, p) => OnboardingStatus.fromJson(v, p)) });
 

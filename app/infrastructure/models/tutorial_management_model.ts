@@ -1,7 +1,7 @@
 import { arrayOf, obj } from '../../common/json/json_decoders';
+import { valueRecord } from '../../common/utils/value_record';
 import { completeFor, isCompletedFor } from './completion_status';
 import { TutorialStatus } from './tutorial_status';
-import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({ tutorial_status: arrayOf((v, p) => TutorialStatus.fromJson(v, p)) });
 

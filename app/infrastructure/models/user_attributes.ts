@@ -1,6 +1,6 @@
-import { enumOf, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
-import { UserAttributesType, userAttributesTypeText, userAttributesTypeValues } from '../../domain/enum/user_attributes_type';
+import { type Decoder,enumOf, obj, optional, str } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
+import { UserAttributesType, userAttributesTypeText, userAttributesTypeValues } from '../../domain/enum/user_attributes_type';
 
 const reader = obj({
   Name: optional(enumOf(userAttributesTypeValues)),

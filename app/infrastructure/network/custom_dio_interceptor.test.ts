@@ -1,23 +1,24 @@
 import { waitFor } from '@testing-library/react-native';
 
+import {
+  type Answer,
+  collect,
+  flushEvents,
+  idTokenExpiringIn,
+  makeJwt,
+  type Network,
+  type RecordedRequest,
+  setUpNetwork,
+  testKeys,
+  withRecordingServer,
+} from '#test/harness/network_test_harness';
+
 import { OpenLoginPageEvent } from '../../domain/events/app_events';
 import { DialogService } from '../../ui/widgets/dialog/dialog_service';
 import { BaseErrorMessage } from './base_error_message';
 import type { Dio } from './dio';
 import { DioErrorMessage } from './dio_error_message';
 import { HttpFailure, HttpFailureKind } from './http_failure';
-import {
-  collect,
-  flushEvents,
-  idTokenExpiringIn,
-  makeJwt,
-  setUpNetwork,
-  testKeys,
-  type Answer,
-  type Network,
-  type RecordedRequest,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
 
 const BASIC = `Basic ${Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64')}`;
 const ACCESS = 'access-1';

@@ -10,18 +10,18 @@ import { OpenLoginPageEvent } from '../../domain/events/app_events';
 import { tr } from '../../i18n/translations';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
 import { AuthorizationUtils } from './authorization_utils';
-import { requestPath, type DioResponse, type RequestOptions } from './dio';
+import { BaseError } from './base_error';
+import { type DioResponse, type RequestOptions,requestPath } from './dio';
 import {
   DioInterceptor,
   type ErrorInterceptorHandler,
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from './dio_interceptor';
-import { BaseError } from './base_error';
 import { accountNotFoundDialog } from './forced_logout_dialogs';
 import { HttpFailure, HttpFailureKind } from './http_failure';
-import { type RefreshOutcome, SessionRefresh, UserInfoReload } from './session_refresh';
 import { classifyPath, devicePath } from './request_path_classes';
+import { type RefreshOutcome, SessionRefresh, UserInfoReload } from './session_refresh';
 
 /** Marks a re-sent request: it is re-sent at most once and never refreshes again. */
 const resentKey = 'resent';

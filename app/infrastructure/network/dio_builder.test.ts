@@ -1,7 +1,8 @@
 import * as axios from 'axios';
 
-import { EnvConfig } from '../../config/env_config';
 import { RecordingServer, setUpNetwork, testEnv, testKeys } from '#test/harness/network_test_harness';
+
+import { EnvConfig } from '../../config/env_config';
 import { DioBuilder } from './dio_builder';
 import { PrettyDioLogger } from './pretty_dio_logger';
 

@@ -1,7 +1,7 @@
 // The record is named after the wire's "error" object; inside this file the global Error is not used.
-import { enumOf, obj, optional, str, type Decoder } from '../../common/json/json_decoders';
-import { ErrorCodeEnum, errorCodeEnumText, errorCodeEnumValues } from './error_code_enum';
+import { type Decoder,enumOf, obj, optional, str } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
+import { ErrorCodeEnum, errorCodeEnumText, errorCodeEnumValues } from './error_code_enum';
 
 const reader = obj({
   error_code: optional(enumOf(errorCodeEnumValues)),

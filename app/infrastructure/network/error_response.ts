@@ -1,6 +1,6 @@
-import { optional, record, type Decoder } from '../../common/json/json_decoders';
-import { Error as ErrorBody } from './error';
+import { type Decoder,optional, record } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
+import { Error as ErrorBody } from './error';
 
 /** The JSON error body of every back end: {"error": {"error_code", "error_message"}}. */
 export class ErrorResponse extends valueRecord('ErrorResponse') {

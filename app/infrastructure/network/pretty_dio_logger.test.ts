@@ -1,5 +1,6 @@
+import { type Network,RecordingServer, setUpNetwork, testKeys } from '#test/harness/network_test_harness';
+
 import { PrettyDioLogger } from './pretty_dio_logger';
-import { RecordingServer, setUpNetwork, testKeys, type Network } from '#test/harness/network_test_harness';
 
 let server: RecordingServer;
 let net: Network;

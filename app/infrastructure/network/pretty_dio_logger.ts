@@ -1,6 +1,6 @@
+import { type DioResponse, type RequestOptions,resolveUrl } from './dio';
 import { DioInterceptor, type ErrorInterceptorHandler, type RequestInterceptorHandler, type ResponseInterceptorHandler } from './dio_interceptor';
-import { resolveUrl, type DioResponse, type RequestOptions } from './dio';
-import { HttpFailureKind, type HttpFailure } from './http_failure';
+import { type HttpFailure,HttpFailureKind } from './http_failure';
 
 const maxWidth = 90;
 const maxBodyLines = 11;

@@ -1,14 +1,15 @@
 import http from 'node:http';
 
+import { type Answer, type Network, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { int, obj, str } from '../../common/json/json_decoders';
 import { BaseData } from './base_data';
 import { BaseError } from './base_error';
 import { BaseErrorMessage } from './base_error_message';
+import { Error as ErrorBody } from './error';
 import { ErrorCodeEnum } from './error_code_enum';
 import { ErrorResponse } from './error_response';
-import { Error as ErrorBody } from './error';
 import { apiCall, apiWrite, requireData, requireSuccess, type Result } from './result';
-import { setUpNetwork, type Answer, type Network, withRecordingServer } from '#test/harness/network_test_harness';
 
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 

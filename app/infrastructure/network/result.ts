@@ -2,8 +2,8 @@ import { AxiosHeaders } from 'axios';
 
 import { logger } from '../../common/logger/log_utils';
 import { tr } from '../../i18n/translations';
-import { BaseError } from './base_error';
 import type { BaseData } from './base_data';
+import { BaseError } from './base_error';
 import type { DioResponse } from './dio';
 import { DioErrorMessage } from './dio_error_message';
 import { HttpFailure } from './http_failure';

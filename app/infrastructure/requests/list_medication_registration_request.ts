@@ -1,5 +1,5 @@
-import { flag } from './usage_time_encoder';
 import { valueRecord } from '../../common/utils/value_record';
+import { flag } from './usage_time_encoder';
 
 export interface ListMedicationRegistrationQuery {
   is_velmora: 0 | 1;

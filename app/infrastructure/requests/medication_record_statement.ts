@@ -1,6 +1,6 @@
+import { valueRecord } from '../../common/utils/value_record';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import { encodeUsage } from './usage_time_encoder';
-import { valueRecord } from '../../common/utils/value_record';
 
 export interface MedicationRecordStatementJson {
   medication_request_id: number;

@@ -1,5 +1,5 @@
-import type { NotificationTime } from '../../domain/enum/notification_time';
 import { valueRecord } from '../../common/utils/value_record';
+import type { NotificationTime } from '../../domain/enum/notification_time';
 
 /** The body of a save: all four keys always, never the settings' id. */
 export class NotificationSettingRequest extends valueRecord('NotificationSettingRequest') {

@@ -1,5 +1,5 @@
-import { QuestionItem, type QuestionItemJson } from './question_item';
 import { valueRecord } from '../../common/utils/value_record';
+import { QuestionItem, type QuestionItemJson } from './question_item';
 
 /** The subject type of the ACT check, as the back end names it. */
 export const actSubjectType = 'zvkvelmora-act-check';

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
-import type { MedicationRecordStatement, MedicationRecordStatementJson } from './medication_record_statement';
 import { valueRecord } from '../../common/utils/value_record';
+import type { MedicationRecordStatement, MedicationRecordStatementJson } from './medication_record_statement';
 
 export interface RecordNormalMedicineJson {
   use_date: string | null;

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
-import type { ObservationComponent } from './observation_component';
 import { valueRecord } from '../../common/utils/value_record';
+import type { ObservationComponent } from './observation_component';
 
 /** The body of one posted observation, new or edited (no id: an edit is posted for its own date). */
 export class RegisterMedicalMetricRequest extends valueRecord('RegisterMedicalMetricRequest') {

@@ -1,5 +1,5 @@
-import { TermsOfService } from './terms_of_service';
 import { valueRecord } from '../../common/utils/value_record';
+import { TermsOfService } from './terms_of_service';
 
 /** Body of the three terms calls; the list is sent with the consent only. */
 export class TermsUseRequest extends valueRecord('TermsUseRequest') {

@@ -1,5 +1,5 @@
-import type { TreatmentGoal, TreatmentGoalJson } from './treatment_goal';
 import { valueRecord } from '../../common/utils/value_record';
+import type { TreatmentGoal, TreatmentGoalJson } from './treatment_goal';
 
 /** Body of POST /api/v1/patient/checked-goals: every current goal with its achieved flag. */
 export class TreatmentGoalRequest extends valueRecord('TreatmentGoalRequest') {

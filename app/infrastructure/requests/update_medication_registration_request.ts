@@ -1,10 +1,10 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
+import { fieldsRecord } from '../../common/utils/value_record';
 import type { MedicationRegistrationStatus } from '../../domain/enum/medication_registration_status';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import type { UsageUnit } from '../../domain/enum/usage_unit';
-import { fieldsRecord } from '../../common/utils/value_record';
 
 export interface UpdateMedicationRegistrationJson {
   usage: string[];

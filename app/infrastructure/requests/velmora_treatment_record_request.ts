@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '../../common/utils/json_utils';
+import { valueRecord } from '../../common/utils/value_record';
 import type { UsageTimeType } from '../../domain/enum/usage_time_type';
 import { encodeUsage } from './usage_time_encoder';
-import { valueRecord } from '../../common/utils/value_record';
 
 /** The body of the first Velmora registration: POST /api/v1/medication-registration. */
 export class VelmoraTreatmentRecordRequest extends valueRecord('VelmoraTreatmentRecordRequest') {

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, int, map, obj, optional, requiringKeys, str, tolerantDate, withoutAbsent, type Decoder } from '../../common/json/json_decoders';
+import { arrayOf, bool, type Decoder,int, map, obj, optional, requiringKeys, str, tolerantDate, withoutAbsent } from '../../common/json/json_decoders';
 
 /** The patient's reminder setting for the next hospital visit. */
 export class NextVisitDateNotificationSettingResponse {

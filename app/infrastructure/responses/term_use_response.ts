@@ -1,6 +1,6 @@
-import { arrayOf, optional, record, withDefault, type Decoder } from '../../common/json/json_decoders';
-import { Document } from '../models/document';
+import { arrayOf, type Decoder,optional, record, withDefault } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
+import { Document } from '../models/document';
 
 /** Answer of the terms list: the documents, a null element kept as an absent document. */
 export class TermUseResponse extends valueRecord('TermUseResponse') {

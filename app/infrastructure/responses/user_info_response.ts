@@ -1,6 +1,6 @@
-import { arrayOf, obj, optional, str, unknownValue, type Decoder } from '../../common/json/json_decoders';
-import { UserAttributes } from '../models/user_attributes';
+import { arrayOf, type Decoder,obj, optional, str, unknownValue } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
+import { UserAttributes } from '../models/user_attributes';
 
 const reader = obj({
   MFAOptions: optional(str),

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fakeDisk, filesUnder, resetFakeDisk } from '#test/fakes/fake_expo_file_system';
+
 import { AndroidReportFileStore, sharedDownloadDirectory } from './report_file_store';
 
 jest.mock('expo-file-system', () => jest.requireActual('#test/fakes/fake_expo_file_system'));

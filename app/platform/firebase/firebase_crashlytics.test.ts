@@ -1,5 +1,6 @@
-import { HttpFailure } from '../../infrastructure/network/http_failure';
 import { setUpNetwork, testKeys, withRecordingServer } from '#test/harness/network_test_harness';
+
+import { HttpFailure } from '../../infrastructure/network/http_failure';
 import { RecordingFirebaseCrashlytics } from './firebase_crashlytics';
 
 const server = withRecordingServer();

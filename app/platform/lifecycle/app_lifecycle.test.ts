@@ -1,8 +1,9 @@
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
+import { FakeAppLifecycle } from '#test/fakes/fake_app_lifecycle';
+
 import { AppLifecycleState } from '../../common/utils/app_lifecycle_state';
 import type { AppLifecycle } from './app_lifecycle';
-import { FakeAppLifecycle } from '#test/fakes/fake_app_lifecycle';
 import { ReactNativeAppLifecycle } from './react_native_app_lifecycle';
 import { WebAppLifecycle } from './web_app_lifecycle';
 

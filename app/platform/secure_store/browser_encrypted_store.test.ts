@@ -1,7 +1,9 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 
+import { IDBFactory } from 'fake-indexeddb';
+
 import { useBrowserClone } from '#test/harness/browser_clone';
+
 import { BrowserEncryptedStore } from './browser_encrypted_store';
 
 const crypto = webcrypto as unknown as Crypto;

@@ -1,13 +1,14 @@
+import { BaseError } from '#/infrastructure/network/base_error';
+
 import {
   BaseBloc,
   BlocClosedError,
   droppable,
+  type EventTransformer,
   restartable,
   sequential,
-  type EventTransformer,
 } from './base_bloc';
-import { BaseError } from '#/infrastructure/network/base_error';
-import { BaseStateStatus, copyWith, type BaseBlocState } from './base_bloc_state';
+import { type BaseBlocState,BaseStateStatus, copyWith } from './base_bloc_state';
 
 class Search {
   constructor(readonly text: string) {}

@@ -1,7 +1,8 @@
 
 import type { BaseError } from '#/infrastructure/network/base_error';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
-import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from './base_bloc_state';
 import { sameState } from './state_equality';
 
 /** One run of a handler; `active` turns false when the run is abandoned or the model closes. */

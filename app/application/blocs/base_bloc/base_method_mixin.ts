@@ -1,6 +1,7 @@
-import { sameState } from './state_equality';
 import { dialogPort } from '#/common/dialog/dialog_port';
+
 import { BaseBlocState, BaseStateStatus } from './base_bloc_state';
+import { sameState } from './state_equality';
 
 /** The default reactions of a screen to its model's states. */
 export interface BaseMethodMixinApi<S extends BaseBlocState> {

@@ -6,8 +6,9 @@ import { EventBus } from '#/common/event_bus/event_bus';
 import { getIt } from '#/di/get_it';
 import { DialogHost } from '#/ui/widgets/dialog/dialog_host';
 import { DialogService } from '#/ui/widgets/dialog/dialog_service';
+
 import { BaseBloc } from './base_bloc';
-import { BaseStateStatus, copyWith, type BaseBlocState } from './base_bloc_state';
+import { type BaseBlocState,BaseStateStatus, copyWith } from './base_bloc_state';
 import { BaseMethodMixin } from './base_method_mixin';
 import { BaseState } from './base_state';
 

@@ -3,8 +3,9 @@ import React from 'react';
 import { dialogPort, type InformationDialogOptions } from '#/common/dialog/dialog_port';
 import { getIt, type Token } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
+
 import type { BaseBloc } from './base_bloc';
-import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
+import { type BaseBlocState,BaseStateStatus } from './base_bloc_state';
 import { BaseMethodMixin, type BaseMethodMixinApi } from './base_method_mixin';
 import { BlocBuilder } from './bloc_builder';
 import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';

@@ -4,14 +4,15 @@ import { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import { AdministerStatusType } from '#/domain/enum/administer_status_type';
 import { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
 import { OSType } from '#/domain/enum/os_type';
+
 import { ChangePasswordEvent } from '../change_password/change_password_event';
 import { CoreEvent } from '../core_bloc/core_event';
 import { DeleteAccountEvent } from '../delete_account/delete_account_event';
 import { HomeEvent } from '../home_bloc/home_event';
 import { LoginEvent } from '../login/login_event';
 import { MedicationRecordEvent } from '../medication_record/medication_record_event';
-import { RegularCheckResultEvent } from '../regular_check_result/regular_check_result_event';
 import { RegisterEvent } from '../register/register_event';
+import { RegularCheckResultEvent } from '../regular_check_result/regular_check_result_event';
 import { SetupPasscodeEvent } from '../setup_passcode/setup_passcode_event';
 import { SplashEvent } from '../splash/splash_event';
 import { SplashPasscodeEvent } from '../splash_passcode/splash_passcode_event';

@@ -3,8 +3,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { recordStates, type StateSource, untilState } from '#test/harness/bloc_states';
-import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
 import { getIt, type Token } from '#/di/get_it';
 import { HealthStatusType } from '#/domain/enum/health_status_enum';
 import { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
@@ -12,6 +10,9 @@ import { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { ObservationComponent } from '#/infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
+import { recordStates, type StateSource, untilState } from '#test/harness/bloc_states';
+import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+
 import { HomeBloc } from '../home_bloc/home_bloc';
 import { HomeEvent } from '../home_bloc/home_event';
 import { ListNotificationBloc } from '../list_notification/list_notification_bloc';
@@ -32,7 +33,7 @@ import { VelmoraMedicationRecordBloc } from '../velmora_medication_record/velmor
 import { VelmoraMedicationRecordEvent } from '../velmora_medication_record/velmora_medication_record_event';
 import { VelmoraTreatmentRecordBloc } from '../velmora_treatment_record/velmora_treatment_record_bloc';
 import { VelmoraTreatmentRecordEvent } from '../velmora_treatment_record/velmora_treatment_record_event';
-import { BaseStateStatus, type BaseBlocState } from './base_bloc_state';
+import { type BaseBlocState,BaseStateStatus } from './base_bloc_state';
 
 jest.setTimeout(30_000);
 

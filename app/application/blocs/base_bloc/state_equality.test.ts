@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { TarnelConfig } from '#common_sdk/model/tarnel_config';
+
 import { sameState } from './state_equality';
 
 const config = (accessToken: string) => new TarnelConfig({ accessToken, appId: 'a', baseUrl: 'b', baseUrlWeb: 'c', isWebView: false });

@@ -1,21 +1,22 @@
 // The forgotten-password procedure and the change from the menu, against the local back end.
-import { AuthService } from '../../services/auth_service/auth_service';
 import { getIt } from '#/di/get_it';
 import { AuthenticationRepository } from '#/domain/repositories/abstract/authentication_repository';
 import { RegisterRepo } from '#/domain/repositories/abstract/register_repo';
 import { TarnelUserInfoRepository } from '#/domain/repositories/abstract/tarnel_user_info_repository';
 import { VerificationCodeRepository } from '#/domain/repositories/abstract/verification_code_repository';
-import { backendCalls, backendSwitch, demoPatient, lastCode as lastCodeSent, withFreshRegistry } from '#test/harness/dev_backend_harness';
-import { untilState } from '#test/harness/bloc_states';
 import { LoginRequest } from '#/infrastructure/requests/login_request';
 import { RegisterRequest } from '#/infrastructure/requests/register_request';
 import { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
+import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
+import { untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, demoPatient, lastCode as lastCodeSent, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
+import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ChangePasswordActionState as Action } from './change_password_action_state';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
-import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';
 const EXPIRED = '認証コードが切れました。認証コードを再発行してください。';

@@ -2,6 +2,7 @@ import type { ChangePasswordRepository } from '#/domain/repositories/abstract/ch
 import type { TarnelUserInfoRepository } from '#/domain/repositories/abstract/tarnel_user_info_repository';
 import { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ChangePasswordActionState as Action } from './change_password_action_state';

@@ -7,9 +7,10 @@ import { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import { ScheduleNotificationModel } from '#/infrastructure/models/schedule_notification_model/schedule_notification_model';
-import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { CheckEffortGoalActionState as Action } from './check_effort_goal_action_state';
 import { CheckEffortGoalBloc, updateCompleted } from './check_effort_goal_bloc';

@@ -1,25 +1,26 @@
-import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
 import type { DateTime } from 'luxon';
 
-import { sameValue } from '#/common/utils/same_value';
 import { EventBus } from '#/common/event_bus/event_bus';
+import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
+import { sameValue } from '#/common/utils/same_value';
 import { getIt } from '#/di/get_it';
 import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
+import type { TreatmentGoalListEntity } from '#/domain/entities/treatment_goal_list_entity';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import type { EffortGoalRepo } from '#/domain/repositories/abstract/effort_goal_repo';
 import type { QuestionnaireRepo } from '#/domain/repositories/abstract/questionnaire_repo';
 import type { TreatmentGoalRepo } from '#/domain/repositories/abstract/treatment_goal_repo';
-import type { TreatmentGoalListEntity } from '#/domain/entities/treatment_goal_list_entity';
 import type { BaseError } from '#/infrastructure/network/base_error';
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { Result } from '#/infrastructure/network/result';
 import { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
 import { TreatmentGoal } from '#/infrastructure/requests/treatment_goal';
 import { TreatmentGoalRequest } from '#/infrastructure/requests/treatment_goal_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
-import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { cancelActReminder } from '../questionnaire/act_reminder';
 import { CheckEffortGoalActionState as Action } from './check_effort_goal_action_state';
 import { CheckEffortGoalEvent } from './check_effort_goal_event';

@@ -1,5 +1,6 @@
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { CheckEffortGoalActionState } from './check_effort_goal_action_state';
 
 export interface CheckEffortGoalState extends BaseBlocState {

@@ -4,9 +4,10 @@ import { getIt } from '#/di/get_it';
 import { CoreTab } from '#/domain/enum/core_tab';
 import { InitMedicationRecordTabEvent, OpenUseFulInformationPageTabEvent } from '#/domain/events/app_events';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
+import { recordStates, untilState } from '#test/harness/bloc_states';
 import { backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { collect } from '#test/harness/network_test_harness';
-import { recordStates, untilState } from '#test/harness/bloc_states';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { CoreBloc } from './core_bloc';
 import { CoreEvent } from './core_event';

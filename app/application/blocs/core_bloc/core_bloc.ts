@@ -12,12 +12,13 @@ import { SplashRepo } from '#/domain/repositories/abstract/splash_repo';
 import { TermsUseRepo } from '#/domain/repositories/abstract/terms_use_repo';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
+
 import { FirebaseAnalyticsService } from '../../services/analytics/firebase_analytics_service';
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
-import { CoreEvent } from './core_event';
 import type { EventOf } from '../base_bloc/bloc_event';
+import { CoreEvent } from './core_event';
 import { CoreActionState, CoreState } from './core_state';
 
 type Emit = (state: CoreState) => void;

@@ -1,7 +1,8 @@
-import { events, type EventOf } from '../base_bloc/bloc_event';
 import type { DialogContentEntity } from '#/domain/entities/dialog_content_entity';
 import type { CoreTab } from '#/domain/enum/core_tab';
 import type { Size } from '#/domain/events/app_events';
+
+import { type EventOf,events } from '../base_bloc/bloc_event';
 import type { CoreActionState } from './core_state';
 
 /** What the main screen tells its screen model. */

@@ -1,7 +1,8 @@
 import type { DialogContentEntity } from '#/domain/entities/dialog_content_entity';
 import { CoreTab } from '#/domain/enum/core_tab';
 import type { Size } from '#/domain/events/app_events';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 /** What the main screen still has to do, performed in list order. */
 export enum CoreActionState {

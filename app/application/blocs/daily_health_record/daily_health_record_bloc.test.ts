@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 
+import { getIt } from '#/di/get_it';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
-import { getIt } from '#/di/get_it';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { DailyHealthRecordBloc } from './daily_health_record_bloc';
 import { DailyHealthRecordEvent } from './daily_health_record_event';

@@ -1,10 +1,11 @@
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { DefaultConfig } from '#/config/default_config';
 import { getIt } from '#/di/get_it';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
-import { DailyHealthRecordEvent } from './daily_health_record_event';
 import type { EventOf } from '../base_bloc/bloc_event';
+import { DailyHealthRecordEvent } from './daily_health_record_event';
 import { DailyHealthRecordState } from './daily_health_record_state';
 
 type Emit = (state: DailyHealthRecordState) => void;

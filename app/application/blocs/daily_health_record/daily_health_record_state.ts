@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 
-import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 import { OtherConstants } from '#/common/constants/other_constants';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 export interface DailyHealthRecordState extends BaseBlocState {
   /** How the SDK view reaches its back end; absent until `init` has read the token. */

@@ -1,10 +1,11 @@
 // Account deletion against the local back end, and the account id taken from the ID token.
-import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
-import { AuthService } from '../../services/auth_service/auth_service';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { OpenLoginPageEvent } from '#/domain/events/app_events';
 import { AuthenticationRepository } from '#/domain/repositories/abstract/authentication_repository';
+import { LoginRequest } from '#/infrastructure/requests/login_request';
+import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
+import { untilState } from '#test/harness/bloc_states';
 import {
   backendSwitch,
   demoPatient,
@@ -13,7 +14,6 @@ import {
   type TestRegistry,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import { untilState } from '#test/harness/bloc_states';
 import {
   collect,
   flushEvents,
@@ -21,7 +21,8 @@ import {
   setUpNetwork,
   withRecordingServer,
 } from '#test/harness/network_test_harness';
-import { LoginRequest } from '#/infrastructure/requests/login_request';
+
+import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { DeleteAccountActionState as Action } from './delete_account_action_state';
 import { DeleteAccountBloc } from './delete_account_bloc';

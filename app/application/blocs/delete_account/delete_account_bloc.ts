@@ -10,6 +10,7 @@ import { tr } from '#/i18n/translations';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
 import { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
+
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';

@@ -2,13 +2,14 @@
 import { getIt } from '#/di/get_it';
 import { GoalEntity } from '#/domain/entities/goal_entity';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
+import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
   backendCalls,
   backendSwitch,
   withFreshRegistry,
 } from '#test/harness/dev_backend_harness';
-import { recordStates, untilState } from '#test/harness/bloc_states';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { EffortGoalActionState as Action } from './effort_goal_action_state';
 import { EffortGoalBloc } from './effort_goal_bloc';

@@ -1,12 +1,13 @@
-import { sameValue } from '#/common/utils/same_value';
 import { EventBus } from '#/common/event_bus/event_bus';
 import { PagingController } from '#/common/paging/paging_controller';
 import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
+import { sameValue } from '#/common/utils/same_value';
 import type { GoalEntity } from '#/domain/entities/goal_entity';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import type { EffortGoalRepo } from '#/domain/repositories/abstract/effort_goal_repo';
 import type { BaseError } from '#/infrastructure/network/base_error';
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { EffortGoalActionState as Action } from './effort_goal_action_state';

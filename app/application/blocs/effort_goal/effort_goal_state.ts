@@ -1,5 +1,6 @@
 import type { GoalEntity } from '#/domain/entities/goal_entity';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { EffortGoalActionState } from './effort_goal_action_state';
 
 export interface EffortGoalState extends BaseBlocState {

@@ -1,7 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { normalizeAccountId } from '#dev-backend/account_id';
-import { japanDayKey, japanMidnightIso } from '#dev-backend/japan_time';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { getIt } from '#/di/get_it';
 import { HomeDataEntity } from '#/domain/entities/home_data_entity';
@@ -9,15 +7,18 @@ import { HealthStatusType } from '#/domain/enum/health_status_enum';
 import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
 import { GetHomeDataEventSuccess } from '#/domain/events/app_events';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
+import { HomeRepoImpl } from '#/domain/repositories/impl/home_repository_impl';
 import { HomeDataModel } from '#/infrastructure/models/home_data_model/home_data_model';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { japanDayKey, japanMidnightIso } from '#dev-backend/japan_time';
+import { recordStates, untilState } from '#test/harness/bloc_states';
 import { backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { collect } from '#test/harness/network_test_harness';
-import { recordStates, untilState } from '#test/harness/bloc_states';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { HomeBloc } from './home_bloc';
 import { HomeEvent } from './home_event';
 import { HomeActionState, HomeState } from './home_state';
-import { HomeRepoImpl } from '#/domain/repositories/impl/home_repository_impl';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const SERVER = 'サーバーでエラーが発生しました。';

@@ -24,10 +24,11 @@ import type { Result } from '#/infrastructure/network/result';
 import { GetHealthRecordRequest } from '#/infrastructure/requests/get_health_record_request/get_health_record_request';
 import { UpdateHealthRecordRequest } from '#/infrastructure/requests/update_health_record_request/update_health_record_request';
 import { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
-import { HomeEvent } from './home_event';
 import type { EventOf } from '../base_bloc/bloc_event';
+import { HomeEvent } from './home_event';
 import { HomeActionState, HomeState } from './home_state';
 
 type Emit = (state: HomeState) => void;

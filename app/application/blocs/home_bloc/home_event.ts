@@ -1,8 +1,9 @@
-import { events, type EventOf } from '../base_bloc/bloc_event';
 import type { DateTime } from 'luxon';
 
 import type { OnboardEntity } from '#/domain/entities/onboard_entity';
 import type { HealthStatusType } from '#/domain/enum/health_status_enum';
+
+import { type EventOf,events } from '../base_bloc/bloc_event';
 
 /** What the home screen and the main screen tell the home screen model. */
 export const HomeEvent = events('HomeEvent', {

@@ -1,9 +1,10 @@
 import { getIt } from '#/di/get_it';
 import { LicenseRepositoryImpl } from '#/domain/repositories/impl/license_repository_impl';
 import { licensesAssetPath } from '#/platform/assets/asset_bundle';
+import { untilState } from '#test/harness/bloc_states';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
-import { untilState } from '#test/harness/bloc_states';
+
 import { LicenseService } from '../../services/license_service/license_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LicenseBloc } from './license_bloc';

@@ -1,4 +1,5 @@
 import type { LicenseRepository } from '#/domain/repositories/abstract/license_repository';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LicenseEvent } from './license_event';

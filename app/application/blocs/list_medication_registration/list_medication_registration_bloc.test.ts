@@ -5,6 +5,7 @@ import { ResetRemoveFromUseBarPositionEvent } from '#/domain/events/app_events';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListMedicationRegistrationActionState as Action } from './list_medication_registration_action_state';
 import { ListMedicationRegistrationBloc } from './list_medication_registration_bloc';

@@ -7,6 +7,7 @@ import { ResetRemoveFromUseBarPositionEvent } from '#/domain/events/app_events';
 import type { MedicationRegistrationRepository } from '#/domain/repositories/abstract/medication_registration_repository';
 import { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
 import { StopMedicationUsageRequest } from '#/infrastructure/requests/stop_medication_usage_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListMedicationRegistrationActionState as Action } from './list_medication_registration_action_state';

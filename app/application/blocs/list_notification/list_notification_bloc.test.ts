@@ -1,8 +1,9 @@
 // The message list's model against the local back end (45 seeded messages, the newest unread).
 import { getIt } from '#/di/get_it';
 import { NotificationRepo } from '#/domain/repositories/abstract/notification_repo';
-import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState as Action } from './list_notification_action_state';
 import { ListNotificationBloc } from './list_notification_bloc';

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 
+import { PagingController } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 import type { NotificationEntity } from '#/domain/entities/notification_entity';
 import type { NotificationRepo } from '#/domain/repositories/abstract/notification_repo';
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
-import { PagingController } from '#/common/paging/paging_controller';
-import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState as Action } from './list_notification_action_state';

@@ -1,7 +1,8 @@
 // The goal history against the local back end: the current goals and the checks, page by page.
 import { getIt } from '#/di/get_it';
-import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListTreatmentGoalActionState as Action } from './list_treatment_goal_action_state';
 import { ListTreatmentGoalBloc } from './list_treatment_goal_bloc';

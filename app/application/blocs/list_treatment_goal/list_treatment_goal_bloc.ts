@@ -5,6 +5,7 @@ import type { EffortGoalRepo } from '#/domain/repositories/abstract/effort_goal_
 import type { TreatmentGoalRepo } from '#/domain/repositories/abstract/treatment_goal_repo';
 import type { BaseError } from '#/infrastructure/network/base_error';
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ListTreatmentGoalActionState as Action } from './list_treatment_goal_action_state';

@@ -1,5 +1,6 @@
 import { AppUpdateCheck } from '#/common/utils/app_update_check';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 interface VersionCheckState extends BaseBlocState {
   readonly actionState: unknown;

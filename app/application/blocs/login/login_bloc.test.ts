@@ -1,16 +1,17 @@
-import { normalizeAccountId } from '#dev-backend/account_id';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { RegisterRepo } from '#/domain/repositories/abstract/register_repo';
-import { backendCalls, backendSwitch, demoPatient, type TestRegistry, withFreshRegistry } from '#test/harness/dev_backend_harness';
-import { recordStates, untilState } from '#test/harness/bloc_states';
 import { RegisterRequest } from '#/infrastructure/requests/register_request';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, demoPatient, type TestRegistry, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LoginBloc } from './login_bloc';
-import { pushTokenWait } from './push_token_within';
 import { LoginEvent } from './login_event';
 import { LoginActionState, LoginState } from './login_state';
+import { pushTokenWait } from './push_token_within';
 
 const WRONG_ID_OR_PASSWORD = '会員IDまたはパスワードが違います。';
 const ERROR_SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

@@ -1,6 +1,3 @@
-import { AuthService } from '../../services/auth_service/auth_service';
-import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { logger } from '#/common/logger/log_utils';
@@ -16,11 +13,15 @@ import { authAccountId } from '#/infrastructure/requests/auth_account_id';
 import { LoginRequest } from '#/infrastructure/requests/login_request';
 import { ResendVerificationCodeRequest } from '#/infrastructure/requests/resend_verification_code_request';
 import type { LoginResponse } from '#/infrastructure/responses/login_response';
-import { LoginEvent } from './login_event';
-import { checkAppVersion } from './app_version_check';
-import { pushTokenWithin } from './push_token_within';
+
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import type { EventOf } from '../base_bloc/bloc_event';
+import { checkAppVersion } from './app_version_check';
+import { LoginEvent } from './login_event';
 import { LoginActionState, LoginState } from './login_state';
+import { pushTokenWithin } from './push_token_within';
 
 type Emit = (state: LoginState) => void;
 

@@ -1,6 +1,7 @@
 import type { EventBus } from '#/common/event_bus/event_bus';
 import { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
 import { RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_events';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { copyWith } from '../base_bloc/base_bloc_state';
 import { MedicationRecordEvent } from './medication_record_event';

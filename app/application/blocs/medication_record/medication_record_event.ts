@@ -1,5 +1,6 @@
 import type { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
-import { events, type EventOf } from '../base_bloc/bloc_event';
+
+import { type EventOf,events } from '../base_bloc/bloc_event';
 
 export const MedicationRecordEvent = events('MedicationRecordEvent', {
   changeTab: (type: MedicationRecordTab) => ({ type }),

@@ -2,7 +2,6 @@
 import { DateTime } from 'luxon';
 
 import { getIt } from '#/di/get_it';
-import { enableNotificationDialogTag } from '../../services/notification_management/notification_management_service';
 import { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
 import { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { UsageUnit } from '#/domain/enum/usage_unit';
@@ -10,6 +9,8 @@ import { MedicationRegistration } from '#/infrastructure/models/medication_regis
 import { DialogService } from '#/ui/widgets/dialog/dialog_service';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
+import { enableNotificationDialogTag } from '../../services/notification_management/notification_management_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { MedicationRegistrationActionState as Action } from './medication_registration_action_state';
 import { MedicationRegistrationBloc } from './medication_registration_bloc';

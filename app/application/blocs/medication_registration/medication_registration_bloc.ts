@@ -12,10 +12,11 @@ import { AddMedicationRegistrationRequest } from '#/infrastructure/requests/add_
 import { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
 import { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
 import { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
+
 import type { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc, droppable } from '../base_bloc/base_bloc';
-import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import { CreateOnce, isSince } from '../base_bloc/create_once';
 import { MedicationRegistrationActionState as Action } from './medication_registration_action_state';
 import { MedicationRegistrationEvent } from './medication_registration_event';
 import { MedicationRegistrationState } from './medication_registration_state';

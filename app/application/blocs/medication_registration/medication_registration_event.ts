@@ -4,7 +4,8 @@ import type { MedicationEntity } from '#/domain/entities/medication_entity';
 import type { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
 import type { UsageTimeType } from '#/domain/enum/usage_time_type';
 import type { UsageUnit } from '#/domain/enum/usage_unit';
-import { events, type EventOf } from '../base_bloc/bloc_event';
+
+import { type EventOf,events } from '../base_bloc/bloc_event';
 
 /** What the medicine form, its search dialog and its unit picker tell their screen model. */
 export const MedicationRegistrationEvent = events('MedicationRegistrationEvent', {

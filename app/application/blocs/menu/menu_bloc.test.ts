@@ -1,8 +1,9 @@
 // The menu's model against the local back end: the unread count, the passcode switch and the sign-out.
-import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
+import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
+import { untilState } from '#test/harness/bloc_states';
 import {
   backendSwitch,
   demoPatient,
@@ -11,7 +12,7 @@ import {
   type TestRegistry,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import { untilState } from '#test/harness/bloc_states';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { MenuActionState as Action } from './menu_action_state';
 import { MenuBloc } from './menu_bloc';

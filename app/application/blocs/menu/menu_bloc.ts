@@ -8,6 +8,7 @@ import type { NotificationRepo } from '#/domain/repositories/abstract/notificati
 import type { UserRepository } from '#/domain/repositories/abstract/user_repository';
 import { tr } from '#/i18n/translations';
 import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
+
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';

@@ -1,11 +1,12 @@
 import { DateTime, Settings } from 'luxon';
 
-import { recordStates, untilState } from '#test/harness/bloc_states';
-import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
 import { PagingStatus } from '#/common/paging/paging_controller';
 import { getIt } from '#/di/get_it';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 import { UsageTimeType } from '#/domain/enum/usage_time_type';
+import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NormalMedicationRecordActionState as Action } from './normal_medication_record_action_state';
 import { NormalMedicationRecordBloc } from './normal_medication_record_bloc';

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
+import { DateTimeExtension } from '#/common/extensions/date_time_extension';
 import { PagingController } from '#/common/paging/paging_controller';
 import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
-import { DateTimeExtension } from '#/common/extensions/date_time_extension';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 import type { UsageTimeType } from '#/domain/enum/usage_time_type';
 import type { MedicationRegistrationRepository } from '#/domain/repositories/abstract/medication_registration_repository';
@@ -10,6 +10,7 @@ import type { NormalMedicationRecordRepository } from '#/domain/repositories/abs
 import { GetMedicationStatementRequest } from '#/infrastructure/requests/get_medication_statement_request';
 import { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
 import { RecordNormalMedicineRequest } from '#/infrastructure/requests/record_normal_medicine_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { NormalMedicationRecordActionState as Action } from './normal_medication_record_action_state';

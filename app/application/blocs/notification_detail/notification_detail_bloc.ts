@@ -1,4 +1,5 @@
 import type { NotificationRepo } from '#/domain/repositories/abstract/notification_repo';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { NotificationDetailActionState as Action } from './notification_detail_action_state';

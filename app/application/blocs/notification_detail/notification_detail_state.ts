@@ -1,5 +1,6 @@
 import type { NotificationEntity } from '#/domain/entities/notification_entity';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NotificationDetailActionState } from './notification_detail_action_state';
 
 export interface NotificationDetailState extends BaseBlocState {

@@ -2,14 +2,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
 import { getIt } from '#/di/get_it';
 import { NotificationTime } from '#/domain/enum/notification_time';
-import { NotificationManagementService } from '../../services/notification_management/notification_management_service';
-import { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
 import { DialogHost } from '#/ui/widgets/dialog/dialog_host';
 import { DialogService } from '#/ui/widgets/dialog/dialog_service';
-import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
+import { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NotificationSettingActionState as Action } from './notification_setting_action_state';
 import { NotificationSettingBloc } from './notification_setting_bloc';

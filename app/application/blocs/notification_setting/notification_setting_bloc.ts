@@ -3,6 +3,7 @@ import { getIt } from '#/di/get_it';
 import { NotificationTime, notificationTimes } from '#/domain/enum/notification_time';
 import type { NotificationSettingRepository } from '#/domain/repositories/abstract/notification_setting_repository';
 import { NotificationSettingRequest } from '#/infrastructure/requests/notification_setting_request';
+
 import { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';

@@ -1,8 +1,9 @@
+import { getIt } from '#/di/get_it';
 import { TarnelConfig } from '#common_sdk/model/tarnel_config';
 import { untilState } from '#test/harness/bloc_states';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
-import { getIt } from '#/di/get_it';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileEvent } from './profile_event';

@@ -11,8 +11,8 @@ import { NotificationDataType } from '#/domain/enum/notification_data_type';
 import { QuestionType } from '#/domain/enum/question_type';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import { ScheduleNotificationModel } from '#/infrastructure/models/schedule_notification_model/schedule_notification_model';
-import { backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import {
   type Answer,
   collect,
@@ -21,6 +21,7 @@ import {
   setUpNetwork,
   withRecordingServer,
 } from '#test/harness/network_test_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState as Action } from './questionnaire_action_state';
 import { QuestionnaireBloc } from './questionnaire_bloc';

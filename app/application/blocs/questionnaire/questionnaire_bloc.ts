@@ -1,15 +1,16 @@
+import { EventBus } from '#/common/event_bus/event_bus';
 import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
 import { sameValue } from '#/common/utils/same_value';
-import { EventBus } from '#/common/event_bus/event_bus';
 import { getIt } from '#/di/get_it';
+import type { PatientAnswerEntity } from '#/domain/entities/patient_answer_entity';
 import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
 import { QuestionType } from '#/domain/enum/question_type';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import type { EffortGoalRepo } from '#/domain/repositories/abstract/effort_goal_repo';
 import type { QuestionnaireRepo } from '#/domain/repositories/abstract/questionnaire_repo';
-import type { PatientAnswerEntity } from '#/domain/entities/patient_answer_entity';
 import { QuestionItem } from '#/infrastructure/requests/question_item';
 import { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { cancelActReminder } from './act_reminder';

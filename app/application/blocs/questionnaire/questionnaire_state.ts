@@ -1,7 +1,8 @@
 import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState } from './questionnaire_action_state';
 
 export interface QuestionnaireState extends BaseBlocState {

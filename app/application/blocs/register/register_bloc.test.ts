@@ -1,13 +1,14 @@
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
-import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
+import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
 import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendCalls, backendSwitch, demoPatient, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterBloc } from './register_bloc';
 import { RegisterEvent } from './register_event';
 import { RegisterActionState, RegisterState } from './register_state';
-import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
 
 const PASSWORD = 'Asthma#2026';
 const ID_REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';

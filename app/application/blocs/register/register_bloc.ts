@@ -1,5 +1,3 @@
-import { BaseBloc, droppable } from '../base_bloc/base_bloc';
-import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { logger } from '#/common/logger/log_utils';
@@ -7,9 +5,12 @@ import { isValidEmail, isValidPhone } from '#/common/utils/string_extension';
 import { getIt } from '#/di/get_it';
 import type { RegisterRepo } from '#/domain/repositories/abstract/register_repo';
 import { RegisterRequest } from '#/infrastructure/requests/register_request';
-import { RegisterEvent } from './register_event';
-import { checkAppVersion } from '../login/app_version_check';
+
+import { BaseBloc, droppable } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import type { EventOf } from '../base_bloc/bloc_event';
+import { checkAppVersion } from '../login/app_version_check';
+import { RegisterEvent } from './register_event';
 import { RegisterActionState, RegisterState } from './register_state';
 
 type Emit = (state: RegisterState) => void;

@@ -1,11 +1,12 @@
 import { DateTime, Settings } from 'luxon';
 
-import { recordStates, untilState } from '#test/harness/bloc_states';
-import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
 import { PagingStatus } from '#/common/paging/paging_controller';
 import { getIt } from '#/di/get_it';
 import { ObservationComponent } from '#/infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
+import { recordStates, untilState } from '#test/harness/bloc_states';
+import { backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 import { RegisterMedicalMetricBloc } from './register_medical_metric_bloc';

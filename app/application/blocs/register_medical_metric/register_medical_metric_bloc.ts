@@ -1,14 +1,15 @@
-import { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
 import { DateTimeExtension } from '#/common/extensions/date_time_extension';
+import { PagingController } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 import type { RegisterMedicalMetricEntity } from '#/domain/entities/register_medical_metric_entity';
 import type { RegisterMedicalMetricRepo } from '#/domain/repositories/abstract/register_medical_metric_repo';
-import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
-import { PagingController } from '#/common/paging/paging_controller';
+import { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 import { RegisterMedicalMetricEvent } from './register_medical_metric_event';
-import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterMedicalMetricState } from './register_medical_metric_state';
 
 type Emit = (state: RegisterMedicalMetricState) => void;

@@ -1,3 +1,5 @@
+import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { getIt } from '#/di/get_it';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
   backendCalls,
@@ -8,8 +10,7 @@ import {
   signIn,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import { SecureStorage } from '#/common/local_storage/secure_storage';
-import { getIt } from '#/di/get_it';
+
 import { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterNextHospitalVisitDateActionState as Action } from './register_next_hospital_visit_date_action_state';

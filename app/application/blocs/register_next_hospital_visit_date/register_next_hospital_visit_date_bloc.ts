@@ -3,12 +3,13 @@ import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { debugPrint } from '#/common/logger/debug_print';
 import { DefaultConfig } from '#/config/default_config';
 import type { NotificationRepo } from '#/domain/repositories/abstract/notification_repo';
+
 import type { NotificationManagementService } from '../../services/notification_management/notification_management_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterNextHospitalVisitDateActionState as Action } from './register_next_hospital_visit_date_action_state';
 import { RegisterNextHospitalVisitDateEvent } from './register_next_hospital_visit_date_event';
-import type { EventOf } from '../base_bloc/bloc_event';
 import { RegisterNextHospitalVisitDateState } from './register_next_hospital_visit_date_state';
 
 type Emit = (state: RegisterNextHospitalVisitDateState) => void;

@@ -3,6 +3,7 @@ import { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import { RegularCheckResultEntity } from '#/domain/entities/regular_check_result_entity';
 import { ACTPointType } from '#/domain/enum/act_point_type';
 import { untilState } from '#test/harness/bloc_states';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegularCheckResultActionState } from './regular_check_result_action_state';
 import { RegularCheckResultBloc } from './regular_check_result_bloc';

@@ -1,6 +1,7 @@
 import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import { RegularCheckResultEntity } from '#/domain/entities/regular_check_result_entity';
 import { actPointTypeOf } from '#/domain/enum/act_point_type';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { RegularCheckResultActionState } from './regular_check_result_action_state';

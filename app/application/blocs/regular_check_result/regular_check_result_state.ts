@@ -1,5 +1,6 @@
 import type { RegularCheckResultEntity } from '#/domain/entities/regular_check_result_entity';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegularCheckResultActionState } from './regular_check_result_action_state';
 
 export interface RegularCheckResultState extends BaseBlocState {

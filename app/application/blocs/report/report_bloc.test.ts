@@ -2,12 +2,13 @@ import fs from 'node:fs';
 
 import { DateTime } from 'luxon';
 
+import { getIt } from '#/di/get_it';
+import { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
+import { TempDirReportFileStore } from '#test/fakes/temp_dir_report_file_store';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
-import { TempDirReportFileStore } from '#test/fakes/temp_dir_report_file_store';
-import { getIt } from '#/di/get_it';
+
 import { maxReportBytes } from '../../services/report_service/report_service';
-import { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ReportActionState } from './report_action_state';
 import { ReportBloc } from './report_bloc';

@@ -2,6 +2,7 @@ import { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
 import type { ReportRepository } from '#/domain/repositories/abstract/report_repository';
 import type { BaseError } from '#/infrastructure/network/base_error';
 import { ExportReportPdfRequest } from '#/infrastructure/requests/export_report_pdf_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ReportActionState } from './report_action_state';

@@ -1,9 +1,10 @@
 import { DateTime, Settings } from 'luxon';
 
+import { getIt } from '#/di/get_it';
 import { recordStates } from '#test/harness/bloc_states';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
-import { getIt } from '#/di/get_it';
+
 import { ReviewBloc } from './review_bloc';
 import { ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';

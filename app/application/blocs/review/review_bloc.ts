@@ -1,6 +1,7 @@
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { DefaultConfig } from '#/config/default_config';
 import { getIt } from '#/di/get_it';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ReviewEvent } from './review_event';

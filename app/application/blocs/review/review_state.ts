@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 
-import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 import { OtherConstants } from '#/common/constants/other_constants';
 import { DateTimeExtension } from '#/common/extensions/date_time_extension';
 import { DateTimeUtils } from '#/common/utils/date_time_utils';
 import { Pattern } from '#/common/utils/pattern';
-import { BaseStateStatus, type BaseBlocState, copyWith } from '../base_bloc/base_bloc_state';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
+
+import { type BaseBlocState, BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { ReviewTabType } from './review_tab_type';
 
 export interface ReviewState extends BaseBlocState {

@@ -1,13 +1,14 @@
-import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { debugPrint } from '#/common/logger/debug_print';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
+
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { SetupPasscodeActionState } from './setup_passcode_action_state';
 import { SetupPasscodeEvent } from './setup_passcode_event';
-import type { EventOf } from '../base_bloc/bloc_event';
 import { SetupPasscodePageEnum } from './setup_passcode_page_enum';
 import { SetupPasscodeState } from './setup_passcode_state';
 

@@ -2,13 +2,14 @@ import { LocalStorage } from '#/common/local_storage/local_storage';
 import { getIt } from '#/di/get_it';
 import { OSType } from '#/domain/enum/os_type';
 import { SplashRepo } from '#/domain/repositories/abstract/splash_repo';
-import { answerOnly, type Answer, type Network, withRecordingServer } from '#test/harness/network_test_harness';
+import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
+import { type Answer, answerOnly, type Network, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { SplashActionState } from './splash_action_state';
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 import type { SplashState } from './splash_state';
-import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 const versionKey = 'GET app /api/v1/application-version/Android';

@@ -5,12 +5,13 @@ import { CommonFunctions } from '#/common/utils/common_functions';
 import { getIt } from '#/di/get_it';
 import type { SplashRepo } from '#/domain/repositories/abstract/splash_repo';
 import { tr } from '#/i18n/translations';
+
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { SplashActionState } from './splash_action_state';
 import { SplashEvent } from './splash_event';
-import type { EventOf } from '../base_bloc/bloc_event';
 import { initialSplashState, type SplashState } from './splash_state';
 
 /** How long the splash stays after the check has its answer. */

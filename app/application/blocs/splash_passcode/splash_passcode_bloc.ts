@@ -1,13 +1,14 @@
-import { AuthService } from '../../services/auth_service/auth_service';
-import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { debugPrint } from '#/common/logger/debug_print';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
+
+import { AuthService } from '../../services/auth_service/auth_service';
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
+import type { EventOf } from '../base_bloc/bloc_event';
 import { SplashPasscodeActionState } from './splash_passcode_action_state';
 import { SplashPasscodeEvent } from './splash_passcode_event';
-import type { EventOf } from '../base_bloc/bloc_event';
 import { SplashPasscodeState } from './splash_passcode_state';
 
 type Emit = (state: SplashPasscodeState) => void;

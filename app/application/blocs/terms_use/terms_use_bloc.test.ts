@@ -1,15 +1,16 @@
-import { normalizeAccountId } from '#dev-backend/account_id';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { getIt } from '#/di/get_it';
 import { TermsUseRepo } from '#/domain/repositories/abstract/terms_use_repo';
-import { backendSwitch, demoPatient, signIn, withFreshRegistry } from '#test/harness/dev_backend_harness';
-import { setUpNetwork, type Network, withRecordingServer } from '#test/harness/network_test_harness';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
+import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { backendSwitch, demoPatient, signIn, withFreshRegistry } from '#test/harness/dev_backend_harness';
+import { type Network, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
 import { TermsUseEvent } from './terms_use_event';
-import { TermUseActionState as Action, type TermsUseState } from './terms_use_state';
-import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
+import { type TermsUseState,TermUseActionState as Action } from './terms_use_state';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 

@@ -10,11 +10,12 @@ import type { BaseError } from '#/infrastructure/network/base_error';
 import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
 import { TermsOfService } from '#/infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
+
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { TermsUseEvent } from './terms_use_event';
-import { initialTermsUseState, TermUseActionState, type TermsUseState } from './terms_use_state';
+import { initialTermsUseState, type TermsUseState,TermUseActionState } from './terms_use_state';
 
 type Emit = (state: TermsUseState) => void;
 

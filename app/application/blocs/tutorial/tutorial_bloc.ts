@@ -1,10 +1,11 @@
-import { BaseBloc } from '../base_bloc/base_bloc';
-import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { debugPrint } from '#/common/logger/debug_print';
 import { getIt } from '#/di/get_it';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
-import { TutorialEvent } from './tutorial_event';
+
+import { BaseBloc } from '../base_bloc/base_bloc';
+import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import type { EventOf } from '../base_bloc/bloc_event';
+import { TutorialEvent } from './tutorial_event';
 import { TutorialState } from './tutorial_state';
 
 type Emit = (state: TutorialState) => void;

@@ -1,5 +1,9 @@
 import { DateTime } from 'luxon';
 
+import { PagingStatus } from '#/common/paging/paging_controller';
+import { getIt } from '#/di/get_it';
+import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
+import { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { normalizeAccountId } from '#dev-backend/account_id';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
@@ -10,10 +14,7 @@ import {
   signIn,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import { PagingStatus } from '#/common/paging/paging_controller';
-import { getIt } from '#/di/get_it';
-import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
-import { UsageTimeType } from '#/domain/enum/usage_time_type';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState as Action } from './velmora_medication_record_action_state';
 import { VelmoraMedicationRecordBloc } from './velmora_medication_record_bloc';

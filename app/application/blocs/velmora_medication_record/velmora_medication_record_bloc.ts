@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 
+import { PagingController } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 import type { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
 import type { HomeRepo } from '#/domain/repositories/abstract/home_repository';
 import type { VelmoraMedicationRecordRepo } from '#/domain/repositories/abstract/velmora_medication_record_repo';
 import { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
-import { PagingController } from '#/common/paging/paging_controller';
-import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState as Action } from './velmora_medication_record_action_state';

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
 import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
-import { BaseStateStatus, type BaseBlocState } from '../base_bloc/base_bloc_state';
+
+import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState } from './velmora_medication_record_action_state';
 
 export interface VelmoraMedicationRecordState extends BaseBlocState {

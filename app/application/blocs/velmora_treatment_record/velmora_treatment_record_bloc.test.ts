@@ -1,5 +1,10 @@
 import { DateTime } from 'luxon';
 
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { getIt } from '#/di/get_it';
+import { AdministerStatusType } from '#/domain/enum/administer_status_type';
+import { UsageTimeType } from '#/domain/enum/usage_time_type';
+import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import { normalizeAccountId } from '#dev-backend/account_id';
 import { recordStates, untilState } from '#test/harness/bloc_states';
 import {
@@ -12,11 +17,7 @@ import {
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
-import { LocalStorage } from '#/common/local_storage/local_storage';
-import { getIt } from '#/di/get_it';
-import { AdministerStatusType } from '#/domain/enum/administer_status_type';
-import { UsageTimeType } from '#/domain/enum/usage_time_type';
-import { RefreshHomeDataEvent } from '#/domain/events/app_events';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VelmoraTreatmentRecordActionState as Action } from './velmora_treatment_record_action_state';
 import { VelmoraTreatmentRecordBloc } from './velmora_treatment_record_bloc';

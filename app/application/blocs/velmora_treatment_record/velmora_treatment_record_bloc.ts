@@ -12,6 +12,7 @@ import type { VelmoraTreatmentRecordRepo } from '#/domain/repositories/abstract/
 import type { Result } from '#/infrastructure/network/result';
 import { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
 import { VelmoraTreatmentRecordRequest } from '#/infrastructure/requests/velmora_treatment_record_request';
+
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { VelmoraTreatmentRecordActionState as Action } from './velmora_treatment_record_action_state';

@@ -2,7 +2,8 @@ import type { DateTime } from 'luxon';
 
 import type { AdministerStatusType } from '#/domain/enum/administer_status_type';
 import type { UsageTimeType } from '#/domain/enum/usage_time_type';
-import { events, type EventOf } from '../base_bloc/bloc_event';
+
+import { type EventOf,events } from '../base_bloc/bloc_event';
 
 /** What the treatment record page tells its screen model. */
 export const VelmoraTreatmentRecordEvent = events('VelmoraTreatmentRecordEvent', {

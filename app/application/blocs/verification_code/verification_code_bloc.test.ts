@@ -1,10 +1,11 @@
-import { normalizeAccountId } from '#dev-backend/account_id';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
-import { backendSwitch, lastCode as lastCodeSent, pendingSignUp, withFreshRegistry } from '#test/harness/dev_backend_harness';
-import { untilState } from '#test/harness/bloc_states';
 import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { untilState } from '#test/harness/bloc_states';
+import { backendSwitch, lastCode as lastCodeSent, pendingSignUp, withFreshRegistry } from '#test/harness/dev_backend_harness';
+
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { pushTokenWait } from '../login/push_token_within';
 import { VerificationCodeBloc } from './verification_code_bloc';

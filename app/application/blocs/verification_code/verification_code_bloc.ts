@@ -16,6 +16,7 @@ import { TermsOfService } from '#/infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
 import { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
 import type { LoginResponse } from '#/infrastructure/responses/login_response';
+
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';

@@ -1,4 +1,5 @@
 import { RecordingFirebaseAnalytics } from '#/platform/firebase/firebase_analytics';
+
 import { AnalyticsEvent } from './analytics_event';
 import { FirebaseAnalyticsRouteObserver } from './firebase_analytics_route_observer';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';

@@ -1,5 +1,6 @@
-import { getIt } from '#/di/get_it';
 import { debugPrint } from '#/common/logger/debug_print';
+import { getIt } from '#/di/get_it';
+
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { type ObservedRoute, ScreenViewType } from './screen_view_type';
 

@@ -1,6 +1,7 @@
 import type { AnalyticsLog } from '#/common/analytics/analytics_log';
 import { debugPrint } from '#/common/logger/debug_print';
 import type { FirebaseAnalytics } from '#/platform/firebase/firebase_analytics';
+
 import { AnalyticsEvent } from './analytics_event';
 import type { ScreenViewType } from './screen_view_type';
 

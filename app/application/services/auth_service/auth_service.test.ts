@@ -1,18 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { AuthService } from './auth_service';
 import { TokenFormatError } from '#/common/utils/jwt_decoder';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '#/domain/events/app_events';
-import {
-  collect,
-  flushEvents,
-  idTokenExpiringIn,
-  makeJwt,
-  setUpNetwork,
-  type Answer,
-  type Network,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
 import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
 import { LoginRequest } from '#/infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '#/infrastructure/requests/refresh_token_request';
@@ -20,6 +9,18 @@ import { LoginResponse } from '#/infrastructure/responses/login_response';
 import { RecordingFirebaseAnalytics } from '#/platform/firebase/firebase_analytics';
 import { RecordingFirebaseMessaging } from '#/platform/firebase/firebase_messaging';
 import { RecordingLocalNotifications } from '#/platform/notifications/recording_local_notifications';
+import {
+  type Answer,
+  collect,
+  flushEvents,
+  idTokenExpiringIn,
+  makeJwt,
+  type Network,
+  setUpNetwork,
+  withRecordingServer,
+} from '#test/harness/network_test_harness';
+
+import { AuthService } from './auth_service';
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 

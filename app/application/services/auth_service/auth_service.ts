@@ -4,20 +4,21 @@ import { EventBus } from '#/common/event_bus/event_bus';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { debugPrint } from '#/common/logger/debug_print';
-import { JsonUtils } from '#/common/utils/json_utils';
-import { JwtDecoder } from '#/common/utils/jwt_decoder';
 import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
 import { PushNotificationHelper } from '#/common/notification/push_notification_helper';
 import { SessionTokens } from '#/common/session/session_tokens';
+import { JsonUtils } from '#/common/utils/json_utils';
+import { JwtDecoder } from '#/common/utils/jwt_decoder';
 import { getIt } from '#/di/get_it';
-import { AuthenticationRepository } from '#/domain/repositories/abstract/authentication_repository';
 import { IdTokenChangedEvent, OpenLoginPageEvent } from '#/domain/events/app_events';
+import { AuthenticationRepository } from '#/domain/repositories/abstract/authentication_repository';
 import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { pleaseLoginDialog } from '#/infrastructure/network/forced_logout_dialogs';
 import { type RefreshOutcome, SessionRefresh } from '#/infrastructure/network/session_refresh';
 import { RefreshTokenRequest } from '#/infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '#/infrastructure/responses/login_response';
+
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 
 /** A platform service that does not answer must not keep the session from being cleared. */

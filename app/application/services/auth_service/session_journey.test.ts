@@ -1,16 +1,17 @@
 // Login, refresh in advance, user info and logout through the real clients against the local back end.
-import { DEMO_PASSWORD, DEMO_PHONE } from '#dev-backend/dev_backend_state';
+import { JwtDecoder } from '#/common/utils/jwt_decoder';
 import { getIt } from '#/di/get_it';
+import { OpenLoginPageEvent } from '#/domain/events/app_events';
 import { AuthenticationRepository } from '#/domain/repositories/abstract/authentication_repository';
 import { HomeRepo } from '#/domain/repositories/abstract/home_repository';
 import { TarnelUserInfoRepository } from '#/domain/repositories/abstract/tarnel_user_info_repository';
-import { JwtDecoder } from '#/common/utils/jwt_decoder';
-import { OpenLoginPageEvent } from '#/domain/events/app_events';
 import { TermsUseRepo } from '#/domain/repositories/abstract/terms_use_repo';
-import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
-import { collect, flushEvents } from '#test/harness/network_test_harness';
-import { setUpRegistry, type TestRegistry, withTestBackend } from '#test/harness/dev_backend_harness';
 import { LoginRequest } from '#/infrastructure/requests/login_request';
+import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
+import { DEMO_PASSWORD, DEMO_PHONE } from '#dev-backend/dev_backend_state';
+import { setUpRegistry, type TestRegistry, withTestBackend } from '#test/harness/dev_backend_harness';
+import { collect, flushEvents } from '#test/harness/network_test_harness';
+
 import { AuthService } from './auth_service';
 
 // Tokens born with nine minutes to live: the first token-bearing request refreshes them.

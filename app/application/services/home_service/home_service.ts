@@ -1,8 +1,8 @@
-import type { Dio } from '#/infrastructure/network/dio';
-import { BaseData } from '#/infrastructure/network/base_data';
 import { unknownValue } from '#/common/json/json_decoders';
 import { ConditionModel } from '#/infrastructure/models/condition_model/condition_model';
 import { HomeDataModel } from '#/infrastructure/models/home_data_model/home_data_model';
+import { BaseData } from '#/infrastructure/network/base_data';
+import type { Dio } from '#/infrastructure/network/dio';
 import type { GetHealthRecordRequest } from '#/infrastructure/requests/get_health_record_request/get_health_record_request';
 import type { UpdateHealthRecordRequest } from '#/infrastructure/requests/update_health_record_request/update_health_record_request';
 

@@ -7,12 +7,13 @@ import { BroadcastStream } from '#/common/utils/broadcast_stream';
 import { CommonFunctions } from '#/common/utils/common_functions';
 import { getIt } from '#/di/get_it';
 import { UserRepository } from '#/domain/repositories/abstract/user_repository';
-import { setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
 import { RecordingFirebaseMessaging } from '#/platform/firebase/firebase_messaging';
-import { RecordingAppSettingsOpener } from '#test/fakes/recording_app_settings_opener';
-import { FakeNotificationPermission } from '#test/fakes/fake_notification_permission';
 import { DialogHost } from '#/ui/widgets/dialog/dialog_host';
 import { DialogService } from '#/ui/widgets/dialog/dialog_service';
+import { FakeNotificationPermission } from '#test/fakes/fake_notification_permission';
+import { RecordingAppSettingsOpener } from '#test/fakes/recording_app_settings_opener';
+import { setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { enableNotificationDialogTag, NotificationManagementService } from './notification_management_service';
 
 let permission: FakeNotificationPermission;

@@ -1,6 +1,6 @@
 import { dialogPort } from '#/common/dialog/dialog_port';
-import { PushNotificationHelper } from '#/common/notification/push_notification_helper';
 import { debugPrint } from '#/common/logger/debug_print';
+import { PushNotificationHelper } from '#/common/notification/push_notification_helper';
 import { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
 import { BroadcastStream } from '#/common/utils/broadcast_stream';
 import type { CommonFunctions } from '#/common/utils/common_functions';

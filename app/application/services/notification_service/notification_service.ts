@@ -1,8 +1,8 @@
 import { unknownValue } from '#/common/json/json_decoders';
+import { NotificationModel } from '#/infrastructure/models/notification_model/notification_model';
 import { BaseData } from '#/infrastructure/network/base_data';
 import type { Dio } from '#/infrastructure/network/dio';
 import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
-import { NotificationModel } from '#/infrastructure/models/notification_model/notification_model';
 import { ListNotificationResponse } from '#/infrastructure/responses/list_notification_response';
 import { NextVisitDateNotificationSettingResponse } from '#/infrastructure/responses/next_visit_date_notification_setting_response';
 

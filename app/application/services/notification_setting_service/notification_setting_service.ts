@@ -1,7 +1,7 @@
 import { unknownValue } from '#/common/json/json_decoders';
+import { NotificationSetting } from '#/infrastructure/models/notification_setting/notification_setting';
 import { BaseData } from '#/infrastructure/network/base_data';
 import type { Dio } from '#/infrastructure/network/dio';
-import { NotificationSetting } from '#/infrastructure/models/notification_setting/notification_setting';
 import type { NotificationSettingRequest } from '#/infrastructure/requests/notification_setting_request';
 
 /** The patient's notification settings on the app back end. */

@@ -1,8 +1,8 @@
 import { unknownValue } from '#/common/json/json_decoders';
+import { RegisterMedicalMetricModel } from '#/infrastructure/models/register_medical_metric_model/register_medical_metric_model';
 import { BaseData } from '#/infrastructure/network/base_data';
 import { BaseListData } from '#/infrastructure/network/base_list_data';
 import type { Dio } from '#/infrastructure/network/dio';
-import { RegisterMedicalMetricModel } from '#/infrastructure/models/register_medical_metric_model/register_medical_metric_model';
 import type { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
 import type { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
+import { debugPrint } from '#/common/logger/debug_print';
 import { CommonFunctions } from '#/common/utils/common_functions';
 import { DateTimeUtils } from '#/common/utils/date_time_utils';
 import { Pattern } from '#/common/utils/pattern';
-import { debugPrint } from '#/common/logger/debug_print';
 import { DefaultConfig } from '#/config/default_config';
 import { getIt } from '#/di/get_it';
 import { ReportPeriodEnumExtension } from '#/domain/enum/report_period_enum';

@@ -1,7 +1,7 @@
 import type { OSType } from '#/domain/enum/os_type';
+import { SplashVersionAppModel } from '#/infrastructure/models/splash_version_app_model/splash_version_app_model';
 import { BaseData } from '#/infrastructure/network/base_data';
 import type { Dio } from '#/infrastructure/network/dio';
-import { SplashVersionAppModel } from '#/infrastructure/models/splash_version_app_model/splash_version_app_model';
 
 export const applicationVersionPath = (platform: OSType | string) =>
   `/api/v1/application-version/${encodeURIComponent(platform)}`;

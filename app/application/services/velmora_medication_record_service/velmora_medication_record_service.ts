@@ -4,6 +4,7 @@ import { BaseData } from '#/infrastructure/network/base_data';
 import { BaseListData } from '#/infrastructure/network/base_list_data';
 import type { Dio } from '#/infrastructure/network/dio';
 import type { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
+
 import { medicationRegistrationPath } from '../velmora_treatment_record_service/velmora_treatment_record_service';
 
 export const medicationStatementIdPath = (id: number) => `/api/v1/medication/statement/${Math.trunc(id)}`;

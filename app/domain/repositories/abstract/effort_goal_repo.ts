@@ -2,6 +2,7 @@ import type { BaseData } from '#/infrastructure/network/base_data';
 import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import type { Result } from '#/infrastructure/network/result';
 import type { TreatmentGoalRequest } from '#/infrastructure/requests/treatment_goal_request';
+
 import type { GoalEntity } from '../../entities/goal_entity';
 import type { PatientGoalEntity } from '../../entities/patient_goal_entity';
 

@@ -1,6 +1,7 @@
 import type { Result } from '#/infrastructure/network/result';
 import type { GetHealthRecordRequest } from '#/infrastructure/requests/get_health_record_request/get_health_record_request';
 import type { UpdateHealthRecordRequest } from '#/infrastructure/requests/update_health_record_request/update_health_record_request';
+
 import type { ConditionEntity } from '../../entities/condition_entity';
 import type { HomeDataEntity } from '../../entities/home_data_entity';
 

@@ -1,4 +1,5 @@
 import type { Result } from '#/infrastructure/network/result';
+
 import type { PackageEntity } from '../../entities/package_entity';
 
 export abstract class LicenseRepository {

@@ -4,6 +4,7 @@ import type { GetMedicationsRequest } from '#/infrastructure/requests/get_medica
 import type { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
 import type { StopMedicationUsageRequest } from '#/infrastructure/requests/stop_medication_usage_request';
 import type { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
+
 import type { MedicationEntity } from '../../entities/medication_entity';
 import type { MedicationRegistrationEntity } from '../../entities/medication_registration_entity';
 

@@ -1,5 +1,6 @@
 import type { Result } from '#/infrastructure/network/result';
 import type { NotificationSettingRequest } from '#/infrastructure/requests/notification_setting_request';
+
 import type { NotificationSettingEntity } from '../../entities/notification_setting_entity';
 
 export abstract class NotificationSettingRepository {

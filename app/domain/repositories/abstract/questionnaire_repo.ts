@@ -1,6 +1,7 @@
 import type { BaseData } from '#/infrastructure/network/base_data';
 import type { Result } from '#/infrastructure/network/result';
 import type { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
+
 import type { PatientAnswerEntity } from '../../entities/patient_answer_entity';
 import type { QuestionnaireEntity } from '../../entities/questionnaire_entity';
 

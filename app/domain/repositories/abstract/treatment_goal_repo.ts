@@ -1,5 +1,6 @@
 import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import type { Result } from '#/infrastructure/network/result';
+
 import type { TreatmentGoalListEntity } from '../../entities/treatment_goal_list_entity';
 
 export abstract class TreatmentGoalRepo {

@@ -1,6 +1,7 @@
 import type { BaseData } from '#/infrastructure/network/base_data';
 import type { Result } from '#/infrastructure/network/result';
 import type { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
+
 import type { MedicationRegistrationEntity } from '../../entities/medication_registration_entity';
 
 export abstract class VelmoraMedicationRecordRepo {

@@ -1,13 +1,14 @@
-import { AuthenticationRepository } from '../abstract/authentication_repository';
 import { getIt } from '#/di/get_it';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import { setUpNetwork, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
 import type { Result } from '#/infrastructure/network/result';
 import { LoginRequest } from '#/infrastructure/requests/login_request';
 import { RefreshTokenRequest } from '#/infrastructure/requests/refresh_token_request';
 import { LoginResponse } from '#/infrastructure/responses/login_response';
+import { type Answer, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
+import { AuthenticationRepository } from '../abstract/authentication_repository';
 
 const ERROR_SYSTEM = BaseError.httpUnknownError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。');
 

@@ -2,14 +2,15 @@ import { getIt } from '#/di/get_it';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import {
-  idTokenExpiringIn,
-  setUpNetwork,
-  type Answer,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
 import { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
+import {
+  type Answer,
+  idTokenExpiringIn,
+  setUpNetwork,
+  withRecordingServer,
+} from '#test/harness/network_test_harness';
+
 import { ChangePasswordRepository } from '../abstract/change_password_repository';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';

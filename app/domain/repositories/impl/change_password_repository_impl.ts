@@ -4,10 +4,11 @@ import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import { HttpFailureKind, type HttpFailure } from '#/infrastructure/network/http_failure';
+import { type HttpFailure,HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiWrite, type Result } from '#/infrastructure/network/result';
 import type { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
 import type { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
+
 import { ChangePasswordRepository } from '../abstract/change_password_repository';
 
 /** The text shown for a refused confirmation: the back end names the reason as a bare text under "error". */

@@ -1,15 +1,16 @@
 import { getIt } from '#/di/get_it';
 import { OpenLoginPageEvent } from '#/domain/events/app_events';
 import { BaseError } from '#/infrastructure/network/base_error';
+import { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
 import {
+  type Answer,
   collect,
   flushEvents,
   idTokenExpiringIn,
   setUpNetwork,
-  type Answer,
   withRecordingServer,
 } from '#test/harness/network_test_harness';
-import { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
+
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

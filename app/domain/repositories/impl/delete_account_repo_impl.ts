@@ -1,8 +1,9 @@
 import type { DeleteAccountService } from '#/application/services/delete_account_service/delete_account_service';
 import { BaseError } from '#/infrastructure/network/base_error';
-import { HttpFailureKind, type HttpFailure } from '#/infrastructure/network/http_failure';
+import { type HttpFailure,HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiWrite, type Result } from '#/infrastructure/network/result';
 import type { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
+
 import { DeleteAccountRepo } from '../abstract/delete_account_repo';
 
 export class DeleteAccountRepoImpl extends DeleteAccountRepo {

@@ -1,11 +1,12 @@
 import { EffortGoalService } from '#/application/services/effort_goal_service/effort_goal_service';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
+import { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { TreatmentGoal } from '#/infrastructure/requests/treatment_goal';
 import { TreatmentGoalRequest } from '#/infrastructure/requests/treatment_goal_request';
 import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { GoalEntity } from '../../entities/goal_entity';
 import { PatientGoalEntity } from '../../entities/patient_goal_entity';
-import { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { EffortGoalRepoImpl } from './effort_goal_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

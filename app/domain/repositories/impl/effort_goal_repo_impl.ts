@@ -1,10 +1,11 @@
 import type { EffortGoalService } from '#/application/services/effort_goal_service/effort_goal_service';
-import type { BaseData } from '#/infrastructure/network/base_data';
 import type { PatientGoalModel } from '#/infrastructure/models/patient_goal_model/patient_goal_model';
+import type { BaseData } from '#/infrastructure/network/base_data';
 import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
-import { apiCall, requireSuccess, UnreadableAnswerError, type Result } from '#/infrastructure/network/result';
+import { apiCall, requireSuccess, type Result,UnreadableAnswerError } from '#/infrastructure/network/result';
 import { EffortGoalRequest } from '#/infrastructure/requests/effort_goal_request';
 import type { TreatmentGoalRequest } from '#/infrastructure/requests/treatment_goal_request';
+
 import { GoalEntity } from '../../entities/goal_entity';
 import { PatientGoalEntity } from '../../entities/patient_goal_entity';
 import { EffortGoalRepo } from '../abstract/effort_goal_repo';

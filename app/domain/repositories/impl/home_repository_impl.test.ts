@@ -1,16 +1,17 @@
-import { HomeService } from '#/application/services/home_service/home_service';
-import { Dio } from '#/infrastructure/network/dio';
-import { BaseError } from '#/infrastructure/network/base_error';
-import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
-import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
-import { getIt } from '#/di/get_it';
 import { DateTime } from 'luxon';
 
-import { HealthStatusType } from '../../enum/health_status_enum';
-import { ConditionEntity } from '../../entities/condition_entity';
+import { HomeService } from '#/application/services/home_service/home_service';
+import { getIt } from '#/di/get_it';
+import { BaseError } from '#/infrastructure/network/base_error';
+import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
+import { Dio } from '#/infrastructure/network/dio';
 import type { Result } from '#/infrastructure/network/result';
 import { GetHealthRecordRequest } from '#/infrastructure/requests/get_health_record_request/get_health_record_request';
 import { UpdateHealthRecordRequest } from '#/infrastructure/requests/update_health_record_request/update_health_record_request';
+import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
+import { ConditionEntity } from '../../entities/condition_entity';
+import { HealthStatusType } from '../../enum/health_status_enum';
 import { HomeRepoImpl } from './home_repository_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

@@ -2,6 +2,7 @@ import type { HomeService } from '#/application/services/home_service/home_servi
 import { apiCall, requireData, type Result } from '#/infrastructure/network/result';
 import type { GetHealthRecordRequest } from '#/infrastructure/requests/get_health_record_request/get_health_record_request';
 import type { UpdateHealthRecordRequest } from '#/infrastructure/requests/update_health_record_request/update_health_record_request';
+
 import { ConditionEntity } from '../../entities/condition_entity';
 import { HomeDataEntity } from '../../entities/home_data_entity';
 import { HomeRepo } from '../abstract/home_repository';

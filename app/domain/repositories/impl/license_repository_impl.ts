@@ -3,6 +3,7 @@ import { logger } from '#/common/logger/log_utils';
 import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Result } from '#/infrastructure/network/result';
+
 import { PackageEntity } from '../../entities/package_entity';
 import { LicenseRepository } from '../abstract/license_repository';
 

@@ -6,8 +6,9 @@ import { LocalStorageImpl } from '#/common/local_storage/local_storage_impl';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Result } from '#/infrastructure/network/result';
-import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
 import { FakeEncryptedStore } from '#test/fakes/fake_encrypted_store';
+import { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+
 import { LocalStorageManagementRepoImpl } from './local_storage_management_repo_impl';
 
 const systemError = Result.err(

@@ -6,6 +6,7 @@ import { SecureStorageException } from '#/common/local_storage/secure_storage_ex
 import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Result } from '#/infrastructure/network/result';
+
 import { LocalStorageManagementRepository } from '../abstract/local_storage_management_repository';
 
 /** Failures of the stores and of a stored text; anything else is a programming fault and is not caught. */

@@ -9,9 +9,10 @@ import { GetMedicationsRequest } from '#/infrastructure/requests/get_medications
 import { ListMedicationRegistrationRequest } from '#/infrastructure/requests/list_medication_registration_request';
 import { StopMedicationUsageRequest } from '#/infrastructure/requests/stop_medication_usage_request';
 import { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
-import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
-import { MedicationStatus } from '../../enum/medication_status';
+import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { MedicationRegistrationStatus } from '../../enum/medication_registration_status';
+import { MedicationStatus } from '../../enum/medication_status';
 import { UsageTimeType } from '../../enum/usage_time_type';
 import { UsageUnit } from '../../enum/usage_unit';
 import { MedicationRegistrationRepository } from '../abstract/medication_registration_repository';

@@ -2,6 +2,7 @@ import type { NormalMedicationRecordService } from '#/application/services/norma
 import { apiCall, requireData, requireSuccess, type Result } from '#/infrastructure/network/result';
 import type { GetMedicationStatementRequest } from '#/infrastructure/requests/get_medication_statement_request';
 import type { RecordNormalMedicineRequest } from '#/infrastructure/requests/record_normal_medicine_request';
+
 import { MedicationStatementEntity } from '../../entities/medication_statement_entity';
 import { NormalMedicationRecordRepository } from '../abstract/normal_medication_record_repository';
 

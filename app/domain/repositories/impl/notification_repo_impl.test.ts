@@ -1,8 +1,9 @@
 import { getIt } from '#/di/get_it';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
-import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
 import { backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
+import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { NotificationRepo } from '../abstract/notification_repo';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

@@ -2,6 +2,7 @@ import type { NotificationService } from '#/application/services/notification_se
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { apiCall, requireData, requireSuccess, type Result } from '#/infrastructure/network/result';
 import type { NextVisitDateNotificationSettingResponse } from '#/infrastructure/responses/next_visit_date_notification_setting_response';
+
 import { NotificationEntity } from '../../entities/notification_entity';
 import { NotificationRepo } from '../abstract/notification_repo';
 

@@ -2,7 +2,8 @@ import { getIt } from '#/di/get_it';
 import { NotificationTime } from '#/domain/enum/notification_time';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { NotificationSettingRequest } from '#/infrastructure/requests/notification_setting_request';
-import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
+import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { NotificationSettingRepository } from '../abstract/notification_setting_repository';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

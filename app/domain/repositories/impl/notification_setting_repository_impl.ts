@@ -1,6 +1,7 @@
 import type { NotificationSettingService } from '#/application/services/notification_setting_service/notification_setting_service';
 import { apiCall, requireData, requireSuccess, type Result } from '#/infrastructure/network/result';
 import type { NotificationSettingRequest } from '#/infrastructure/requests/notification_setting_request';
+
 import { NotificationSettingEntity } from '../../entities/notification_setting_entity';
 import { NotificationSettingRepository } from '../abstract/notification_setting_repository';
 

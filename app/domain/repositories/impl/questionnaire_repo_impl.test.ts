@@ -4,7 +4,8 @@ import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { Dio } from '#/infrastructure/network/dio';
 import { QuestionItem } from '#/infrastructure/requests/question_item';
 import { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
-import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
+import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { AnswerOptionEntity } from '../../entities/answer_option_entity';
 import { PatientAnswerEntity } from '../../entities/patient_answer_entity';
 import { QuestionnaireEntity } from '../../entities/questionnaire_entity';

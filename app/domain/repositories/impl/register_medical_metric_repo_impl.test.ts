@@ -7,7 +7,8 @@ import { Dio } from '#/infrastructure/network/dio';
 import { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
 import { ObservationComponent } from '#/infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
-import { answerOnly, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
+import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { RegisterMedicalMetricRepoImpl } from './register_medical_metric_repo_impl';
 
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

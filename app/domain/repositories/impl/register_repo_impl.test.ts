@@ -1,7 +1,8 @@
 import { getIt } from '#/di/get_it';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
-import { backendSwitch, setUpRegistry, withTestBackend } from '#test/harness/dev_backend_harness';
 import { RegisterRequest } from '#/infrastructure/requests/register_request';
+import { backendSwitch, setUpRegistry, withTestBackend } from '#test/harness/dev_backend_harness';
+
 import { RegisterRepo } from '../abstract/register_repo';
 
 const REFUSED = '入力されたメールアドレスまたは携帯電話番号は使えません。';

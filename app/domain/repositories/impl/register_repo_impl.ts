@@ -5,6 +5,7 @@ import { HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiCall, type Result } from '#/infrastructure/network/result';
 import type { RegisterRequest } from '#/infrastructure/requests/register_request';
 import type { RegisterResponse } from '#/infrastructure/responses/register_response';
+
 import { RegisterRepo } from '../abstract/register_repo';
 
 export class RegisterRepoImpl extends RegisterRepo {

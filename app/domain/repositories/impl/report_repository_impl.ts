@@ -6,6 +6,7 @@ import { HttpFailure } from '#/infrastructure/network/http_failure';
 import { Result } from '#/infrastructure/network/result';
 import type { ExportReportPdfRequest } from '#/infrastructure/requests/export_report_pdf_request';
 import type { SavedReportFile } from '#/platform/file_system/report_file_store';
+
 import { ReportRepository } from '../abstract/report_repository';
 
 export class ReportRepositoryImpl extends ReportRepository {

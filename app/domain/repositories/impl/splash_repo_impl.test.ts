@@ -1,14 +1,15 @@
 import { SplashService } from '#/application/services/splash_service/splash_service';
 import { getIt } from '#/di/get_it';
+import { SplashVersionAppModel } from '#/infrastructure/models/splash_version_app_model/splash_version_app_model';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { Dio } from '#/infrastructure/network/dio';
-import { SplashVersionAppModel } from '#/infrastructure/models/splash_version_app_model/splash_version_app_model';
 import {
-  answerOnly,
   type Answer,
+  answerOnly,
   testKeys,
   withRecordingServer,
 } from '#test/harness/network_test_harness';
+
 import { OSType } from '../../enum/os_type';
 import { SplashRepoImpl } from './splash_repo_impl';
 

@@ -1,8 +1,9 @@
 import type { SplashService } from '#/application/services/splash_service/splash_service';
 import { logger } from '#/common/logger/log_utils';
-import type { OSType } from '../../enum/os_type';
 import { apiCall, requireData, type Result } from '#/infrastructure/network/result';
+
 import { SplashVersionAppEntity } from '../../entities/splash_version_app_entity';
+import type { OSType } from '../../enum/os_type';
 import { SplashRepo } from '../abstract/splash_repo';
 
 export class SplashRepoImpl extends SplashRepo {

@@ -1,8 +1,9 @@
-import { TarnelUserInfoRepository } from '../abstract/tarnel_user_info_repository';
 import { getIt } from '#/di/get_it';
-import { UserInfoEntity } from '../../entities/user_info_entity';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
+import { UserInfoEntity } from '../../entities/user_info_entity';
+import { TarnelUserInfoRepository } from '../abstract/tarnel_user_info_repository';
 
 const server = withRecordingServer();
 

@@ -1,5 +1,6 @@
 import type { TarnelUserInfoService } from '#/application/services/tarnel_user_info_service/tarnel_user_info_service';
 import { apiCall, type Result } from '#/infrastructure/network/result';
+
 import { UserInfoEntity } from '../../entities/user_info_entity';
 import { TarnelUserInfoRepository } from '../abstract/tarnel_user_info_repository';
 

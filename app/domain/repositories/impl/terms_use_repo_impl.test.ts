@@ -1,9 +1,10 @@
 import { getIt } from '#/di/get_it';
-import { BaseError } from '#/infrastructure/network/base_error';
 import { Document } from '#/infrastructure/models/document';
-import { idTokenExpiringIn, setUpNetwork, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
+import { BaseError } from '#/infrastructure/network/base_error';
 import { TermsOfService } from '#/infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
+import { type Answer, idTokenExpiringIn, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { TermsUseRepo } from '../abstract/terms_use_repo';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';

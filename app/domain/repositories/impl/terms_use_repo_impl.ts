@@ -3,6 +3,7 @@ import { apiCall, apiWrite, type Result } from '#/infrastructure/network/result'
 import type { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
 import type { TermUseResponse } from '#/infrastructure/responses/term_use_response';
 import type { TermUseStatusResponse } from '#/infrastructure/responses/term_use_status_response';
+
 import { TermsUseRepo } from '../abstract/terms_use_repo';
 
 export class TermsUseRepoImpl extends TermsUseRepo {

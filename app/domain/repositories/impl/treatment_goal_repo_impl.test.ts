@@ -6,6 +6,7 @@ import { TreatmentGoalModel } from '#/infrastructure/models/treatment_goal_model
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { type Answer, answerOnly, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { TreatmentGoalListEntity } from '../../entities/treatment_goal_list_entity';
 import { TreatmentGoalRepoImpl } from './treatment_goal_repo_impl';
 

@@ -1,6 +1,7 @@
 import type { TreatmentGoalService } from '#/application/services/treatment_goal_service/treatment_goal_service';
 import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
 import { apiCall, requireData, requireSuccess, type Result } from '#/infrastructure/network/result';
+
 import { TreatmentGoalListEntity } from '../../entities/treatment_goal_list_entity';
 import { TreatmentGoalRepo } from '../abstract/treatment_goal_repo';
 

@@ -1,8 +1,9 @@
-import { UserRepository } from '../abstract/user_repository';
 import { getIt } from '#/di/get_it';
 import { BaseError } from '#/infrastructure/network/base_error';
-import { setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
 import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
+import { setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
+import { UserRepository } from '../abstract/user_repository';
 
 const server = withRecordingServer();
 

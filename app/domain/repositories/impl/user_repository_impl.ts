@@ -2,6 +2,7 @@ import type { UserService } from '#/application/services/user_service/user_servi
 import type { BaseData } from '#/infrastructure/network/base_data';
 import { apiCall, type Result } from '#/infrastructure/network/result';
 import type { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
+
 import { UserRepository } from '../abstract/user_repository';
 
 export class UserRepositoryImpl extends UserRepository {

@@ -5,6 +5,7 @@ import { BaseError } from '#/infrastructure/network/base_error';
 import { isRecordId } from '#/infrastructure/network/record_id';
 import { apiCall, requireSuccess, Result } from '#/infrastructure/network/result';
 import type { GetMedicationsRequest } from '#/infrastructure/requests/get_medications_request';
+
 import { MedicationRegistrationEntity } from '../../entities/medication_registration_entity';
 import { VelmoraMedicationRecordRepo } from '../abstract/velmora_medication_record_repo';
 

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 
-import { type Answer, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
 import { getIt } from '#/di/get_it';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
 import { VelmoraTreatmentRecordRequest } from '#/infrastructure/requests/velmora_treatment_record_request';
+import { type Answer, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { MedicationRegistrationStatus } from '../../enum/medication_registration_status';
 import { UsageTimeType } from '../../enum/usage_time_type';
 import { VelmoraTreatmentRecordRepo } from '../abstract/velmora_treatment_record_repo';

@@ -5,6 +5,7 @@ import { isRecordId } from '#/infrastructure/network/record_id';
 import { apiCall, requireSuccess, Result } from '#/infrastructure/network/result';
 import type { UpdateMedicationRegistrationRequest } from '#/infrastructure/requests/update_medication_registration_request';
 import type { VelmoraTreatmentRecordRequest } from '#/infrastructure/requests/velmora_treatment_record_request';
+
 import { VelmoraTreatmentRecordRepo } from '../abstract/velmora_treatment_record_repo';
 
 /** A write counts only with "success" 1; anything else, or an unreadable answer, is "error_system". */

@@ -2,9 +2,10 @@ import { getIt } from '#/di/get_it';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import { setUpNetwork, type Answer, withRecordingServer } from '#test/harness/network_test_harness';
 import { ResendVerificationCodeRequest } from '#/infrastructure/requests/resend_verification_code_request';
 import { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
+import { type Answer, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
+
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
 
 const WRONG = 'メールもしくは、携帯電話メッセージに記載された認証コードをご確認ください。';

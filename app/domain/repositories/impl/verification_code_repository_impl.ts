@@ -4,10 +4,11 @@ import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import { HttpFailureKind, type HttpFailure } from '#/infrastructure/network/http_failure';
+import { type HttpFailure,HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiWrite, type Result } from '#/infrastructure/network/result';
 import type { ResendVerificationCodeRequest } from '#/infrastructure/requests/resend_verification_code_request';
 import type { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
+
 import { VerificationCodeRepository } from '../abstract/verification_code_repository';
 
 /** The text shown for a code the back end refused (a 400 whose body names the reason in "error"). */

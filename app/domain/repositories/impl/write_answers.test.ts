@@ -1,22 +1,6 @@
 // Every call that changes something on a back end, answered 200 with a body that cannot be read.
-import type { DevBackend } from '#dev-backend/server';
 import { getIt } from '#/di/get_it';
-import { OpenLoginPageEvent } from '../../events/app_events';
-import { ChangePasswordRepository } from '../abstract/change_password_repository';
-import { DeleteAccountRepo } from '../abstract/delete_account_repo';
-import { RegisterRepo } from '../abstract/register_repo';
-import { TermsUseRepo } from '../abstract/terms_use_repo';
-import { UserRepository } from '../abstract/user_repository';
-import { VerificationCodeRepository } from '../abstract/verification_code_repository';
 import { BaseError } from '#/infrastructure/network/base_error';
-import {
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  startTestBackend,
-} from '#test/harness/dev_backend_harness';
-import { collect, flushEvents } from '#test/harness/network_test_harness';
 import type { Result } from '#/infrastructure/network/result';
 import { AddUserDeviceRequest } from '#/infrastructure/requests/add_user_device_request';
 import { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
@@ -27,6 +11,23 @@ import { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_r
 import { TermsOfService } from '#/infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
 import { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
+import type { DevBackend } from '#dev-backend/server';
+import {
+  backendSwitch,
+  demoPatient,
+  resetAndSetUp,
+  signIn,
+  startTestBackend,
+} from '#test/harness/dev_backend_harness';
+import { collect, flushEvents } from '#test/harness/network_test_harness';
+
+import { OpenLoginPageEvent } from '../../events/app_events';
+import { ChangePasswordRepository } from '../abstract/change_password_repository';
+import { DeleteAccountRepo } from '../abstract/delete_account_repo';
+import { RegisterRepo } from '../abstract/register_repo';
+import { TermsUseRepo } from '../abstract/terms_use_repo';
+import { UserRepository } from '../abstract/user_repository';
+import { VerificationCodeRepository } from '../abstract/verification_code_repository';
 
 const SYSTEM = BaseError.httpUnknownError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。');
 

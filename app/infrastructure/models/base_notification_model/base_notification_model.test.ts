@@ -1,6 +1,7 @@
 import { DecodeError } from '#/common/json/json_decoders';
 import { NotificationDataType, notificationDataTypeFromJson } from '#/domain/enum/notification_data_type';
 import type { RemoteMessage } from '#/platform/firebase/firebase_messaging';
+
 import { BaseNotificationModel } from './base_notification_model';
 
 describe('fromJson', () => {

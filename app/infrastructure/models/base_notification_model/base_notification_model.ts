@@ -1,11 +1,11 @@
-import { enumOf, obj, str, type Decoder } from '#/common/json/json_decoders';
+import { type Decoder,enumOf, obj, str } from '#/common/json/json_decoders';
+import { valueRecord } from '#/common/utils/value_record';
 import {
   NotificationDataType,
   notificationDataTypeFromJson,
   notificationDataTypeWireValues,
 } from '#/domain/enum/notification_data_type';
 import type { RemoteMessage } from '#/platform/firebase/firebase_messaging';
-import { valueRecord } from '#/common/utils/value_record';
 
 export interface BaseNotificationJson {
   readonly title: string;

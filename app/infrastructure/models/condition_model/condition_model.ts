@@ -1,6 +1,6 @@
-import { int, map, obj, withDefault, type Decoder } from '#/common/json/json_decoders';
-import { HealthStatusType, listActionButton } from '#/domain/enum/health_status_enum';
+import { type Decoder,int, map, obj, withDefault } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
+import { HealthStatusType, listActionButton } from '#/domain/enum/health_status_enum';
 
 // Any value outside the scale reads as no condition.
 const condition: Decoder<HealthStatusType | undefined> = (v) =>

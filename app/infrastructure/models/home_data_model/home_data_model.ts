@@ -1,12 +1,13 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, enumOf, fromWireKeys, map, optional, record, requiringKeys, tolerantDate, type Decoder } from '#/common/json/json_decoders';
+import { arrayOf, bool, type Decoder,enumOf, fromWireKeys, map, optional, record, requiringKeys, tolerantDate } from '#/common/json/json_decoders';
+import { fieldsRecord } from '#/common/utils/value_record';
 import { type BannerType, bannerTypeWireValues } from '#/domain/enum/banner_type';
+
 import { ConditionModel } from '../condition_model/condition_model';
 import { HomeGoalModel } from '../home_goal_model/home_goal_model';
 import { MemoModel } from '../memo_model/memo_model';
 import { VelmoraModel } from '../velmora_model/velmora_model';
-import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface HomeDataModelFields {
   readonly newMessage?: boolean;

@@ -1,6 +1,6 @@
-import { enumOf, fromWireKeys, int, map, optional, str, type Decoder } from '#/common/json/json_decoders';
-import { MedicationStatus, medicationStatusWireValues } from '#/domain/enum/medication_status';
+import { type Decoder,enumOf, fromWireKeys, int, map, optional, str } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
+import { MedicationStatus, medicationStatusWireValues } from '#/domain/enum/medication_status';
 
 export interface MedicationFields {
   readonly medicationId?: number;

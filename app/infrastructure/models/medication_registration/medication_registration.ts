@@ -1,13 +1,13 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, enumOf, fromWireKeys, int, map, num, optional, str, tolerantDate, type Decoder } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder,enumOf, fromWireKeys, int, map, num, optional, str, tolerantDate } from '#/common/json/json_decoders';
+import { fieldsRecord } from '#/common/utils/value_record';
 import {
   MedicationRegistrationStatus,
   medicationRegistrationStatusWireValues,
 } from '#/domain/enum/medication_registration_status';
 import { UsageTimeType, usageTimeTypeWireValues } from '#/domain/enum/usage_time_type';
 import { UsageUnit, usageUnitWireValues } from '#/domain/enum/usage_unit';
-import { fieldsRecord } from '#/common/utils/value_record';
 
 /** Any number, truncated: 1 (also 1.5) means on; anything else, null or absent means off. */
 const onFlag: Decoder<boolean> = (v, p) => (v === undefined || v === null ? false : int(v, p) === 1);

@@ -1,6 +1,6 @@
-import { bool, enumOf, map, obj, optional, type Decoder } from '#/common/json/json_decoders';
-import { type UsageTimeType, usageTimeTypeWireValues } from '#/domain/enum/usage_time_type';
+import { bool, type Decoder,enumOf, map, obj, optional } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
+import { type UsageTimeType, usageTimeTypeWireValues } from '#/domain/enum/usage_time_type';
 
 /** One usage time of a day's statement, as the back end sends it. A "use_time" outside the table is unreadable. */
 export class Dosage extends valueRecord('Dosage') {

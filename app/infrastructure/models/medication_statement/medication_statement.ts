@@ -1,6 +1,7 @@
-import { arrayOf, fromWireKeys, int, map, num, optional, str, type Decoder } from '#/common/json/json_decoders';
-import { Dosage } from './dosage';
+import { arrayOf, type Decoder,fromWireKeys, int, map, num, optional, str } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
+
+import { Dosage } from './dosage';
 
 export interface MedicationStatementFields {
   readonly medicationStatementId?: number;

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent, type Decoder } from '#/common/json/json_decoders';
+import { type Decoder,fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface NotificationModelFields {

@@ -1,6 +1,6 @@
-import { arrayOf, bool, fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent, type Decoder } from '#/common/json/json_decoders';
-import { notificationTimeFromJson, type NotificationTime } from '#/domain/enum/notification_time';
+import { arrayOf, bool, type Decoder,fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
+import { type NotificationTime,notificationTimeFromJson } from '#/domain/enum/notification_time';
 
 export interface NotificationSettingFields {
   readonly notificationSettingId?: number;

@@ -1,4 +1,4 @@
-import { arrayOf, bool, map, obj, optional, str, withoutAbsent, type Decoder } from '#/common/json/json_decoders';
+import { arrayOf, bool, type Decoder,map, obj, optional, str, withoutAbsent } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface PackageModelFields {

@@ -1,6 +1,7 @@
-import { arrayOf, int, map, obj, optional, str, type Decoder } from '#/common/json/json_decoders';
-import { AnswerOptionModel, type AnswerOptionJson } from '../answer_option_model/answer_option_model';
+import { arrayOf, type Decoder,int, map, obj, optional, str } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
+
+import { type AnswerOptionJson,AnswerOptionModel } from '../answer_option_model/answer_option_model';
 
 export interface QuestionnaireJson {
   questionnaire_item_id?: number;

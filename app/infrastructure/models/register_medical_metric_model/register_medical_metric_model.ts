@@ -1,9 +1,10 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, map, obj, optional, unknownValue, type Decoder } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder,map, obj, optional, unknownValue } from '#/common/json/json_decoders';
 import { JsonUtils } from '#/common/utils/json_utils';
-import { ComponentModel } from './component_model';
 import { valueRecord } from '#/common/utils/value_record';
+
+import { ComponentModel } from './component_model';
 
 /** One observation (a dated set of measured values) as the back end returns it. */
 export class RegisterMedicalMetricModel extends valueRecord('RegisterMedicalMetricModel') {

@@ -2,6 +2,7 @@ import { DateTime, IANAZone, Settings } from 'luxon';
 
 import { DecodeError } from '#/common/json/json_decoders';
 import { NotificationDataType } from '#/domain/enum/notification_data_type';
+
 import { BaseNotificationModel } from '../base_notification_model/base_notification_model';
 import { ScheduleNotificationModel } from './schedule_notification_model';
 

@@ -1,8 +1,9 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, map, obj, optional, tolerantDate, type Decoder } from '#/common/json/json_decoders';
-import { PatientGoalModel, type PatientGoalJson } from '../patient_goal_model/patient_goal_model';
+import { arrayOf, type Decoder,map, obj, optional, tolerantDate } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
+
+import { type PatientGoalJson,PatientGoalModel } from '../patient_goal_model/patient_goal_model';
 
 export interface TreatmentGoalJson {
   created_at?: string;

@@ -1,12 +1,12 @@
 import type { DateTime } from 'luxon';
 
-import { enumOf, fromWireKeys, int, map, optional, tolerantDate, withDefault, type Decoder } from '#/common/json/json_decoders';
+import { type Decoder,enumOf, fromWireKeys, int, map, optional, tolerantDate, withDefault } from '#/common/json/json_decoders';
+import { fieldsRecord } from '#/common/utils/value_record';
 import {
   MedicationRegistrationStatus,
   medicationRegistrationStatusWireValues,
 } from '#/domain/enum/medication_registration_status';
 import { UsageTimeType, usageTimeTypeWireValues } from '#/domain/enum/usage_time_type';
-import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface VelmoraModelFields {
   readonly medicationRequestId?: number;

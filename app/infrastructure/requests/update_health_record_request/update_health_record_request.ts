@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
 import { JsonUtils } from '#/common/utils/json_utils';
-import type { HealthStatusType } from '#/domain/enum/health_status_enum';
 import { valueRecord } from '#/common/utils/value_record';
+import type { HealthStatusType } from '#/domain/enum/health_status_enum';
 
 export interface UpdateHealthRecordJson {
   overall_condition?: number;

@@ -7,12 +7,13 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { RegularCheckACTRoute } from '#/routes/regular_check_act_route';
+
 import { BackLinkLook } from '../../widgets/back_link_look';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { appPages } from '../base_page';
 import { leaveCheckPage } from '../regular_check_result/leave_check_page';
 
 /** What the regular check is and what it asks, before the questions. */

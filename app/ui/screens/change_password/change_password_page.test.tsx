@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backendSwitch, demoPatient, signIn } from '#test/harness/dev_backend_harness';
 import { ChangePasswordRoute } from '#/routes/change_password_route';
 import { CoreRoute } from '#/routes/core_route';
 import { LoginRoute } from '#/routes/login_route';
+import { type ShownPages, showPages, withAccountPages } from '#test/harness/account_pages_harness';
+import { backendSwitch, demoPatient, signIn } from '#test/harness/dev_backend_harness';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showPages, type ShownPages, withAccountPages } from '#test/harness/account_pages_harness';
 
 const NEW_PASSWORD = 'Asthma#2027';
 

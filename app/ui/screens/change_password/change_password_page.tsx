@@ -12,6 +12,7 @@ import { ValidatorUtils } from '#/common/utils/validator_utils';
 import { tr } from '#/i18n/translations';
 import { CoreRoute } from '#/routes/core_route';
 import { LoginRoute } from '#/routes/login_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
@@ -24,8 +25,8 @@ import { FocusNode } from '../../widgets/textfields/focus_node';
 import { passwordInputFormatters } from '../../widgets/textfields/password_form_field';
 import { RequiredWidget } from '../../widgets/textfields/required_widget';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
-import { VerificationCodeInput } from '../verification_code/verification_code_input';
 import { BasePage } from '../base_page';
+import { VerificationCodeInput } from '../verification_code/verification_code_input';
 
 export interface ChangePasswordPageProps {
   /** Opened from the menu: the account id is the signed-in account's and cannot be edited. */

@@ -1,4 +1,3 @@
-import { sameValue } from '#/common/utils/same_value';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,18 +8,20 @@ import type { CheckEffortGoalState } from '#/application/blocs/check_effort_goal
 import { debugPrint } from '#/common/logger/debug_print';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { sameValue } from '#/common/utils/same_value';
 import { h, w } from '#/common/utils/screen_util';
 import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import { tr } from '#/i18n/translations';
 import { RegularCheckResultRoute } from '#/routes/regular_check_result_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
-import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { BasePage } from '../base_page';
+import { openCheckResult } from '../regular_check_result/open_check_result';
 
 export interface CheckEffortGoalPageProps {
   readonly listAnswerACT: readonly AnswerOptionEntity[];

@@ -8,6 +8,7 @@ import { h, r, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
 import { type AppCloser, createAppCloser } from '#/platform/app_closer/app_closer';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';

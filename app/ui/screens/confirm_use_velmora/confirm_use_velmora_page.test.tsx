@@ -5,15 +5,16 @@ import { Text } from 'react-native';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { getIt } from '#/di/get_it';
 import type { AppCloser } from '#/platform/app_closer/app_closer';
-import type { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
-import { unreachableEnv } from '#test/harness/network_test_harness';
-import { setUpTestRegistry } from '#test/harness/test_registry';
 import type { PreferenceValue } from '#/platform/preferences/preferences_store';
 import { AppPages } from '#/routes/app_pages';
 import { ConfirmCloseAppRoute } from '#/routes/confirm_close_app_route';
 import { ConfirmUseVelmoraRoute } from '#/routes/confirm_use_velmora_route';
 import { RegisterRoute } from '#/routes/register_route';
 import { routeEntry } from '#/routes/route_entry';
+import type { FakePreferencesStore } from '#test/fakes/fake_preferences_store';
+import { unreachableEnv } from '#test/harness/network_test_harness';
+import { setUpTestRegistry } from '#test/harness/test_registry';
+
 import { ConfirmCloseAppPage } from '../confirm_close_app/confirm_close_app_page';
 import { ConfirmUseVelmoraPage } from './confirm_use_velmora_page';
 

@@ -9,12 +9,13 @@ import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, r, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { ConfirmCloseAppRoute } from '#/routes/confirm_close_app_route';
 import { RegisterRoute } from '#/routes/register_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
+import { appPages } from '../base_page';
 import { ConfirmUseVelmoraContentContainer } from './confirm_use_velmora_content_container';
 
 function answerYes(): void {

@@ -7,6 +7,7 @@ import { CoreRoute } from '#/routes/core_route';
 import { LoginRoute } from '#/routes/login_route';
 import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
 import { TermsUseRoute } from '#/routes/terms_use_route';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 /** What the runner needs of the main screen. */

@@ -2,14 +2,14 @@ import { DateTime } from 'luxon';
 import React, { useEffect, useRef } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
 import { CoreEvent } from '#/application/blocs/core_bloc/core_event';
 import { CoreState } from '#/application/blocs/core_bloc/core_state';
 import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
 import { HomeEvent } from '#/application/blocs/home_bloc/home_event';
 import { enableNotificationDialogTag } from '#/application/services/notification_management/notification_management_service';
-import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
-import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
 import { Assets } from '#/assets_gen/assets';
 import { debugPrint } from '#/common/logger/debug_print';
 import { LocalNotificationHelper } from '#/common/notification/local_notification_helper';
@@ -41,6 +41,7 @@ import { MenuRoute } from '#/routes/menu_route';
 import { PasscodeResumeLock } from '#/routes/passcode_resume_lock';
 import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
 import type { TabsRouter } from '#/routes/tabs_router';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { BottomNavBarItemEntity } from '../../widgets/bottom_navigation/bottom_nav_bar_item_entity';
@@ -52,9 +53,9 @@ import { MountInTransition } from '../../widgets/mount_in_transition';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 import { BasePage } from '../base_page';
 import { OnboardScreen } from '../onboard/onboard_screen';
+import { DownloadPdfLink } from '../report/download_pdf_link';
 import { CoreActionRunner } from './core_action_runner';
 import { PageLayer, PageLayerView } from './page_layer';
-import { DownloadPdfLink } from '../report/download_pdf_link';
 
 /** The main screen's blue: app bar and inactive tabs. */
 const coreBlue = '#178CAF';

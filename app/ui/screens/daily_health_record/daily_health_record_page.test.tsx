@@ -2,21 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import React from 'react';
 
-import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
-import { demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
-import { collect, flushEvents } from '#test/harness/network_test_harness';
-import { openRouter } from '#test/harness/open_router';
 import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
 import { CoreEvent } from '#/application/blocs/core_bloc/core_event';
-import { h } from '#/common/utils/screen_util';
 import { EventBus } from '#/common/event_bus/event_bus';
+import { h } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import { ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '#/domain/events/app_events';
 import { CoreRoute } from '#/routes/core_route';
 import { DailyHealthRecordRoute } from '#/routes/daily_health_record_route';
 import { LoginRoute } from '#/routes/login_route';
 import { routeEntry } from '#/routes/route_entry';
+import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
+import { demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
+import { collect, flushEvents } from '#test/harness/network_test_harness';
+import { openRouter } from '#test/harness/open_router';
+
 import { DailyHealthRecordPage } from './daily_health_record_page';
 
 const backend = withAccountPages();

@@ -2,29 +2,30 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CreationParams } from '#common_sdk/model/creation_params';
-import { ScreenType } from '#common_sdk/model/screen_type';
-import { SymptomParams } from '#common_sdk/model/symptom_params';
-import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
-import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
-import type { TrnCommonCallback } from '#common_sdk/trn_common_callback';
 import { BaseMethodMixin } from '#/application/blocs/base_bloc/base_method_mixin';
 import type { BlocScopeContext } from '#/application/blocs/base_bloc/bloc_provider';
 import { DailyHealthRecordBloc } from '#/application/blocs/daily_health_record/daily_health_record_bloc';
 import { DailyHealthRecordEvent } from '#/application/blocs/daily_health_record/daily_health_record_event';
 import { DailyHealthRecordState } from '#/application/blocs/daily_health_record/daily_health_record_state';
 import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
-import { DeviceConvertExtension } from '#/common/extensions/device_convert_extension';
 import { DateTimeExtension } from '#/common/extensions/date_time_extension';
+import { DeviceConvertExtension } from '#/common/extensions/device_convert_extension';
 import { CommonSDKMixin, transparentSdkLayout } from '#/common/mixins/common_sdk_mixin';
 import { DateTimeUtils } from '#/common/utils/date_time_utils';
 import { Pattern } from '#/common/utils/pattern';
 import { h } from '#/common/utils/screen_util';
 import { ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '#/domain/events/app_events';
 import { HomeRoute } from '#/routes/home_route';
+import { CreationParams } from '#common_sdk/model/creation_params';
+import { ScreenType } from '#common_sdk/model/screen_type';
+import { SymptomParams } from '#common_sdk/model/symptom_params';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
+import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
+import type { TrnCommonCallback } from '#common_sdk/trn_common_callback';
+
 import { BaseScaffold } from '../../widgets/base_scaffold';
-import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { followBottomBarHeight } from '../../widgets/bottom_navigation/follow_bottom_bar_height';
+import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { BasePage } from '../base_page';
 
 export interface DailyHealthRecordPageProps {

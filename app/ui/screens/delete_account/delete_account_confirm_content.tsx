@@ -7,6 +7,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { AppTextFormField } from '../../widgets/textfields/app_text_form_field';
 import type { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 

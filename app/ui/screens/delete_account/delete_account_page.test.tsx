@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
-import { backendSwitch, demoPatient, signIn } from '#test/harness/dev_backend_harness';
 import { CoreRoute } from '#/routes/core_route';
 import { DeleteAccountRoute } from '#/routes/delete_account_route';
-import { showPages, type ShownPages, withAccountPages } from '#test/harness/account_pages_harness';
+import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
+import { type ShownPages, showPages, withAccountPages } from '#test/harness/account_pages_harness';
+import { backendSwitch, demoPatient, signIn } from '#test/harness/dev_backend_harness';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { tarnelServiceListUrl } from './delete_account_page';
 

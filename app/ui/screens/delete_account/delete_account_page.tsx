@@ -7,8 +7,8 @@ import { DeleteAccountBloc } from '#/application/blocs/delete_account/delete_acc
 import { DeleteAccountEvent } from '#/application/blocs/delete_account/delete_account_event';
 import type { DeleteAccountState } from '#/application/blocs/delete_account/delete_account_state';
 import { AuthService } from '#/application/services/auth_service/auth_service';
-import { ImgQuitApp } from '#/assets_gen/svg/img_quit_app';
 import { Icon16ExternalLink } from '#/assets_gen/svg/icon_16_external_link';
+import { ImgQuitApp } from '#/assets_gen/svg/img_quit_app';
 import { logger } from '#/common/logger/log_utils';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
@@ -17,13 +17,14 @@ import { h, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
 import { LoginRoute } from '#/routes/login_route';
+
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { BasePage } from '../base_page';
 import { DeleteAccountConfirmContent } from './delete_account_confirm_content';
-import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 
 /** The operator's overview of its services, where the patient sees what else the account is used for. */
 export const tarnelServiceListUrl = 'https://www.tarnel.example/services/';

@@ -1,13 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '#/application/blocs/base_bloc/base_state';
 import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { BaseState } from '#/application/blocs/base_bloc/base_state';
 import { ExampleBloc } from '#/application/blocs/example/example_bloc';
 import type { ExampleEvent } from '#/application/blocs/example/example_event';
 import type { ExampleState } from '#/application/blocs/example/example_state';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 

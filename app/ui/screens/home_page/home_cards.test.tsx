@@ -3,12 +3,13 @@ import { DateTime, Settings } from 'luxon';
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
 import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
+import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
 import { HomeDataEntity } from '#/domain/entities/home_data_entity';
 import { VelmoraEntity } from '#/domain/entities/velmora_entity';
 import { HomeDataModel } from '#/infrastructure/models/home_data_model/home_data_model';
 import { VelmoraModel } from '#/infrastructure/models/velmora_model/velmora_model';
+
 import { NextHospitalVisitDateWidget } from './next_hospital_visit_date_widget';
 import { UsingVelmoraWidget } from './using_velmora_widget';
 import { VelmoraUseManagementWidget } from './velmora_use_management_widget';

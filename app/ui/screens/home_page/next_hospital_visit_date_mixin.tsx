@@ -3,11 +3,12 @@ import React from 'react';
 import { Assets } from '#/assets_gen/assets';
 import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { MemoRegistrationRoute } from '#/routes/memo_registration_route';
 import { SetGoalRoute } from '#/routes/set_goal_route';
+
 import { ConfirmGoalMemoDialog } from '../../widgets/dialog/confirm_goal_memo_dialog';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { appPages } from '../base_page';
 
 /** The actions of the next-visit card's two tiles. */
 export const NextHospitalVisitDateMixin = {

@@ -1,21 +1,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
 import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { HomeBloc } from '#/application/blocs/home_bloc/home_bloc';
 import { Assets } from '#/assets_gen/assets';
 import type { SvgGenImage } from '#/assets_gen/svg_gen_image';
+import { DateTimeExtension } from '#/common/extensions/date_time_extension';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
-import { DateTimeExtension } from '#/common/extensions/date_time_extension';
 import { DateTimeUtils } from '#/common/utils/date_time_utils';
 import { Pattern } from '#/common/utils/pattern';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { CoreRoute } from '#/routes/core_route';
 import { RegisterNextHospitalVisitDateRoute } from '#/routes/register_next_hospital_visit_date_route';
+
+import { appPages } from '../base_page';
 import { darkTeal, normalBlue, warningOrange } from './home_colors';
 import { NextHospitalVisitDateMixin } from './next_hospital_visit_date_mixin';
 

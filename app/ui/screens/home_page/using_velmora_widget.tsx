@@ -8,6 +8,7 @@ import { useScreenUtil } from '#/common/utils/screen_util';
 import type { VelmoraEntity } from '#/domain/entities/velmora_entity';
 import { MedicationRegistrationStatus } from '#/domain/enum/medication_registration_status';
 import { tr } from '#/i18n/translations';
+
 import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
 import { normalBlue, notYetGrey, warningOrange } from './home_colors';
 

@@ -5,6 +5,7 @@ import { Assets } from '#/assets_gen/assets';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { BaseDialog } from '../../widgets/dialog/base_dialog';
 
 /** How the check bar works, and how a wrong tick is put right. */

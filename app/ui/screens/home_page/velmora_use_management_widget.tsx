@@ -9,10 +9,11 @@ import { Pattern } from '#/common/utils/pattern';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { VelmoraEntity } from '#/domain/entities/velmora_entity';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { CoreRoute } from '#/routes/core_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { appPages } from '../base_page';
 import { darkTeal, normalBlue, warningOrange } from './home_colors';
 import { UsingVelmoraWidget } from './using_velmora_widget';
 import { VelmoraUseInfoDialog } from './velmora_use_info_dialog';

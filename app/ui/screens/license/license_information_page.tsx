@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { BaseState } from '#/application/blocs/base_bloc/base_state';
 import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
+import { BaseState } from '#/application/blocs/base_bloc/base_state';
 import { LicenseBloc } from '#/application/blocs/license/license_bloc';
 import { LicenseEvent } from '#/application/blocs/license/license_event';
 import type { LicenseState } from '#/application/blocs/license/license_state';
@@ -10,11 +10,12 @@ import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { w } from '#/common/utils/screen_util';
 import type { PackageEntity } from '#/domain/entities/package_entity';
 import { tr } from '#/i18n/translations';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
+import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { LicenseItemWidget, licenseTextColor } from './license_item_widget';
 
 /** The packages the app is built with, each with its licence text. */

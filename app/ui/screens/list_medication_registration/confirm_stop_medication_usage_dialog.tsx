@@ -18,6 +18,7 @@ import {
   deleteMedicationRegistrationReasons,
 } from '#/domain/enum/delete_medication_registration_reason';
 import { tr } from '#/i18n/translations';
+
 import { AppButton } from '../../widgets/buttons/app_button';
 import { useDialogClose } from '../../widgets/dialog/dialog_scope';
 

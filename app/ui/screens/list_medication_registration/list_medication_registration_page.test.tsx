@@ -5,9 +5,10 @@ import { RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_even
 import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
 import { ListMedicationRegistrationRoute } from '#/routes/list_medication_registration_route';
 import { backendSwitch, withTestBackend } from '#test/harness/dev_backend_harness';
-import { pause, seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens } from '#test/harness/medicine_screens_harness';
+import { type MedicineScreens,pause, seedMedicines, showMedicinePage, storedMedicines } from '#test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
 import { catchSystemBack } from '#test/harness/session_screens_harness';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { doseText } from './medication_registration_item';
 

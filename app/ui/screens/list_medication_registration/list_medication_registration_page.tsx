@@ -6,10 +6,11 @@ import { ListMedicationRegistrationBloc } from '#/application/blocs/list_medicat
 import { ListMedicationRegistrationEvent } from '#/application/blocs/list_medication_registration/list_medication_registration_event';
 import type { ListMedicationRegistrationState } from '#/application/blocs/list_medication_registration/list_medication_registration_state';
 import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
-import { w, h } from '#/common/utils/screen_util';
+import { h,w } from '#/common/utils/screen_util';
 import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_events';
 import { tr } from '#/i18n/translations';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

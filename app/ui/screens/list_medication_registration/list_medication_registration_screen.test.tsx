@@ -10,6 +10,7 @@ import { MedicationRegistrationEntity } from '#/domain/entities/medication_regis
 import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
+
 import { ListMedicationRegistrationScreen } from './list_medication_registration_screen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -11,6 +11,7 @@ import { currentScreenSize, h, useScreenUtil } from '#/common/utils/screen_util'
 import type { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
 import { ResetRemoveFromUseBarPositionEvent } from '#/domain/events/app_events';
 import { tr } from '#/i18n/translations';
+
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomListViewSeparated } from '../../widgets/paged_list/custom_list_view_separated';
 import { MedicationRegistrationItem } from './medication_registration_item';

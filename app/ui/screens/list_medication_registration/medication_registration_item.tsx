@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ListMedicationRegistrationBloc } from '#/application/blocs/list_medication_registration/list_medication_registration_bloc';
 import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { ListMedicationRegistrationBloc } from '#/application/blocs/list_medication_registration/list_medication_registration_bloc';
 import { Assets } from '#/assets_gen/assets';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
@@ -13,9 +13,10 @@ import { useScreenUtil } from '#/common/utils/screen_util';
 import type { MedicationRegistrationEntity } from '#/domain/entities/medication_registration_entity';
 import { UsageUnitExtension } from '#/domain/enum/usage_unit_extension';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { appPages } from '../base_page';
 import { ConfirmStopMedicationUsageDialog } from './confirm_stop_medication_usage_dialog';
 import { OperationButton } from './operation_button';
 

@@ -6,9 +6,10 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
+
 import { AppButton } from '../../widgets/buttons/app_button';
+import { appPages } from '../base_page';
 
 const bulletKeys = ['list_registration_medication_blank_sub_description_1', 'list_registration_medication_blank_sub_description_2'] as const;
 

@@ -5,18 +5,19 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { getIt } from '#/di/get_it';
-import { WebViewPlatform } from '#/platform/webview/app_web_view';
-import { TestWebView } from '#test/fakes/test_web_view';
 import { RefreshMenuStateEvent } from '#/domain/events/app_events';
+import { WebViewPlatform } from '#/platform/webview/app_web_view';
 import { AppPages } from '#/routes/app_pages';
 import { CoreRoute } from '#/routes/core_route';
 import { ListNotificationRoute } from '#/routes/list_notification_route';
 import { NotificationDetailRoute } from '#/routes/notification_detail_route';
 import { routeEntry } from '#/routes/route_entry';
-import { backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '#test/harness/dev_backend_harness';
+import { TestWebView } from '#test/fakes/test_web_view';
 import { withAccountPages } from '#test/harness/account_pages_harness';
+import { backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '#test/harness/dev_backend_harness';
 import { collect } from '#test/harness/network_test_harness';
 import { openRouter } from '#test/harness/open_router';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { NotificationDetailPage } from '../notification_detail/notification_detail_page';

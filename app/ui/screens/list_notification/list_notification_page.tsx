@@ -9,6 +9,7 @@ import { AnalyticsEvent } from '#/application/services/analytics/analytics_event
 import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
 import { Assets } from '#/assets_gen/assets';
 import { logger } from '#/common/logger/log_utils';
+import type { PagingController } from '#/common/paging/paging_controller';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil, w } from '#/common/utils/screen_util';
@@ -17,11 +18,11 @@ import type { NotificationEntity } from '#/domain/entities/notification_entity';
 import { RefreshMenuStateEvent } from '#/domain/events/app_events';
 import { tr } from '#/i18n/translations';
 import { NotificationDetailRoute } from '#/routes/notification_detail_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { CustomListViewSeparated } from '../../widgets/paged_list/custom_list_view_separated';
-import type { PagingController } from '#/common/paging/paging_controller';
 import { BasePage } from '../base_page';
 import { NotificationItemWidget } from './notification_item_widget';
 

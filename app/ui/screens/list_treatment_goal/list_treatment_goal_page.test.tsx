@@ -9,9 +9,10 @@ import { LoginRoute } from '#/routes/login_route';
 import { routeEntry } from '#/routes/route_entry';
 import { SetGoalRoute } from '#/routes/set_goal_route';
 import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
+import { settle } from '#test/harness/checkup_pages_harness';
 import { backendCalls, backendSwitch, demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
 import { openRouter } from '#test/harness/open_router';
-import { settle } from '#test/harness/checkup_pages_harness';
+
 import { SetGoalPage } from '../set_goal/set_goal_page';
 import { ListTreatmentGoalPage } from './list_treatment_goal_page';
 

@@ -7,6 +7,7 @@ import { ListTreatmentGoalBloc } from '#/application/blocs/list_treatment_goal/l
 import { ListTreatmentGoalEvent } from '#/application/blocs/list_treatment_goal/list_treatment_goal_event';
 import type { ListTreatmentGoalState } from '#/application/blocs/list_treatment_goal/list_treatment_goal_state';
 import { Assets } from '#/assets_gen/assets';
+import type { PagingController } from '#/common/paging/paging_controller';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil, w } from '#/common/utils/screen_util';
@@ -14,6 +15,7 @@ import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import type { TreatmentGoalListEntity } from '#/domain/entities/treatment_goal_list_entity';
 import { tr } from '#/i18n/translations';
 import { SetGoalRoute } from '#/routes/set_goal_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -21,7 +23,6 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
 import { PagedScrollView } from '../../widgets/paged_scroll_view';
-import type { PagingController } from '#/common/paging/paging_controller';
 import { BasePage } from '../base_page';
 import { TreatmentGoalEmptyPage } from './treatment_goal_empty_page';
 import { TreatmentGoalItemWidget } from './treatment_goal_item_widget';

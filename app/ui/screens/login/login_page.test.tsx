@@ -5,15 +5,16 @@ import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { RegisterRepo } from '#/domain/repositories/abstract/register_repo';
 import { RegisterRequest } from '#/infrastructure/requests/register_request';
+import type { ChangePasswordRoute } from '#/routes/change_password_route';
+import { LoginRoute } from '#/routes/login_route';
+import { VerificationCodeRoute } from '#/routes/verification_code_route';
+import { showAccountPage, type ShownPages, withAccountPages } from '#test/harness/account_pages_harness';
 import {
   backendSwitch,
   demoPatient,
 } from '#test/harness/dev_backend_harness';
-import type { ChangePasswordRoute } from '#/routes/change_password_route';
-import { LoginRoute } from '#/routes/login_route';
-import { VerificationCodeRoute } from '#/routes/verification_code_route';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { showAccountPage, type ShownPages, withAccountPages } from '#test/harness/account_pages_harness';
 
 const texts = {
   idRequired: '※ 会員IDはメールアドレスもしくは携帯電話番号を入力してください。',

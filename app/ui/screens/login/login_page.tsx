@@ -4,15 +4,16 @@ import { View } from 'react-native';
 import { LoginBloc } from '#/application/blocs/login/login_bloc';
 import { LoginEvent } from '#/application/blocs/login/login_event';
 import { LoginActionState, LoginState } from '#/application/blocs/login/login_state';
+import { h } from '#/common/utils/screen_util';
 import { whenIdle } from '#/common/utils/when_idle';
 import { getIt } from '#/di/get_it';
-import { h } from '#/common/utils/screen_util';
 import type { DialogContentEntity } from '#/domain/entities/dialog_content_entity';
 import { tr } from '#/i18n/translations';
 import { ChangePasswordRoute } from '#/routes/change_password_route';
 import { CoreRoute } from '#/routes/core_route';
 import { RegisterRoute } from '#/routes/register_route';
 import { VerificationCodeRoute } from '#/routes/verification_code_route';
+
 import { AccountPageFrame } from '../../widgets/account_page_frame';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';

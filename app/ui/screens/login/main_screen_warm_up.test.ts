@@ -4,6 +4,7 @@ import { appRouteTable } from '#/routes/app_route_table';
 import { CoreRoute } from '#/routes/core_route';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { setUpTestRegistry } from '#test/harness/test_registry';
+
 import { warmUpMainScreen } from './main_screen_warm_up';
 
 test('warming up the main screen loads its pages and creates no registry instance', async () => {

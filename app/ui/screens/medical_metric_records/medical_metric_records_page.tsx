@@ -12,6 +12,7 @@ import { h, w } from '#/common/utils/screen_util';
 import type { RegisterMedicalMetricEntity } from '#/domain/entities/register_medical_metric_entity';
 import { tr } from '#/i18n/translations';
 import { RegisterMedicalMetricRoute } from '#/routes/register_medical_metric_route';
+
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';

@@ -3,10 +3,6 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { normalizeAccountId } from '#dev-backend/account_id';
-import { demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
-import { collect } from '#test/harness/network_test_harness';
-import { settle, setUpVelmoraScreens, standIn, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
 import {
   InitMedicationRecordTabEvent,
   RefreshNormalMedicationRecordPageEvent,
@@ -20,6 +16,11 @@ import { medicationRecordTabEntry } from '#/routes/medication_record_tab_routes'
 import { routeEntry } from '#/routes/route_entry';
 import { SplashRoute } from '#/routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
+import { collect } from '#test/harness/network_test_harness';
+import { settle, setUpVelmoraScreens, standIn, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 

@@ -13,6 +13,7 @@ import {
 } from '#/domain/events/app_events';
 import { AutoTabsRouter } from '#/routes/auto_tabs_router';
 import type { TabsRouter } from '#/routes/tabs_router';
+
 import { TabRouteAware } from '../../widgets/tab_route_aware';
 import { MedicationRecordTabBar } from './medication_record_tab_bar';
 

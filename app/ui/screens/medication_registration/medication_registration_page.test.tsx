@@ -6,9 +6,10 @@ import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationReco
 import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
 import { backendCalls, backendSwitch, withTestBackend } from '#test/harness/dev_backend_harness';
-import { pause, seedMedicines, showMedicinePage, storedMedicines, type MedicineScreens } from '#test/harness/medicine_screens_harness';
+import { type MedicineScreens,pause, seedMedicines, showMedicinePage, storedMedicines } from '#test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
 import { catchSystemBack } from '#test/harness/session_screens_harness';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
 // The machine runs many suites at once: answers over loopback may take longer than the default second.

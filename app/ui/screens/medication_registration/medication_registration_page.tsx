@@ -21,6 +21,7 @@ import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationReco
 import { tr } from '#/i18n/translations';
 import { CoreRoute } from '#/routes/core_route';
 import { ListMedicationRegistrationRoute } from '#/routes/list_medication_registration_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';

@@ -2,19 +2,20 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
-import { searchMinLength, type MedicationRegistrationBloc } from '#/application/blocs/medication_registration/medication_registration_bloc';
+import { type MedicationRegistrationBloc,searchMinLength } from '#/application/blocs/medication_registration/medication_registration_bloc';
 import { MedicationRegistrationEvent } from '#/application/blocs/medication_registration/medication_registration_event';
 import type { MedicationRegistrationState } from '#/application/blocs/medication_registration/medication_registration_state';
 import { Assets } from '#/assets_gen/assets';
-import { usePagingState } from '../../widgets/paged_list/use_paging_state';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { MedicationEntity } from '#/domain/entities/medication_entity';
 import { tr } from '#/i18n/translations';
+
 import { useDialogClose } from '../../widgets/dialog/dialog_scope';
 import { LoadingWidget } from '../../widgets/dialog/loading_widget';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
+import { usePagingState } from '../../widgets/paged_list/use_paging_state';
 import { AppTextField } from '../../widgets/textfields/app_text_field';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 import { DrugNameItem } from './drug_name_item';

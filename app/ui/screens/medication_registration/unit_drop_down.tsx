@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
 import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
+import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
 import { MedicationRegistrationBloc } from '#/application/blocs/medication_registration/medication_registration_bloc';
 import { MedicationRegistrationEvent } from '#/application/blocs/medication_registration/medication_registration_event';
 import type { MedicationRegistrationState } from '#/application/blocs/medication_registration/medication_registration_state';
@@ -13,6 +13,7 @@ import { useScreenUtil } from '#/common/utils/screen_util';
 import type { UsageUnit } from '#/domain/enum/usage_unit';
 import { UsageUnitExtension, usageUnits } from '#/domain/enum/usage_unit_extension';
 import { tr } from '#/i18n/translations';
+
 import { dialogOverlay } from '../../widgets/dialog/dialog_overlay';
 
 const unitChanged = (p: MedicationRegistrationState, c: MedicationRegistrationState) => p.unit !== c.unit;

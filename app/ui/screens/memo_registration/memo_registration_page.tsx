@@ -1,4 +1,3 @@
-import { sameValue } from '#/common/utils/same_value';
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,16 +9,18 @@ import type { QuestionnaireState } from '#/application/blocs/questionnaire/quest
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { characterCount } from '#/common/utils/character_count';
+import { sameValue } from '#/common/utils/same_value';
 import { h, w } from '#/common/utils/screen_util';
 import { QuestionType } from '#/domain/enum/question_type';
 import { tr } from '#/i18n/translations';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { CustomAppTextFormField } from '../../widgets/textfields/custom_app_text_form_field';
 import { TextEditingController, useControllerValue } from '../../widgets/textfields/text_editing_controller';
 import { leaveCheckPage } from '../regular_check_result/leave_check_page';

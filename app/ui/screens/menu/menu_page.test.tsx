@@ -2,22 +2,23 @@
 // external links and the sign-out dialog, over the local back end.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
 import { EventBus } from '#/common/event_bus/event_bus';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { RefreshMenuStateEvent } from '#/domain/events/app_events';
+import type { AppPages } from '#/routes/app_pages';
+import { appRouteTable } from '#/routes/app_route_table';
 import { CoreRoute } from '#/routes/core_route';
 import { MenuRoute } from '#/routes/menu_route';
-import { appRouteTable } from '#/routes/app_route_table';
 import { routeEntry } from '#/routes/route_entry';
+import { DEMO_EMAIL } from '#dev-backend/dev_backend_state';
 import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
 import { backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '#test/harness/dev_backend_harness';
 import { openRouter } from '#test/harness/open_router';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import type { AppPages } from '#/routes/app_pages';
-import { MenuPage, menuExternalLinks } from './menu_page';
+import { menuExternalLinks,MenuPage } from './menu_page';
 
 const backend = withAccountPages();
 let registry: TestRegistry;

@@ -28,14 +28,15 @@ import { SetGoalRoute } from '#/routes/set_goal_route';
 import { SetupPasscodeRoute } from '#/routes/setup_passcode_route';
 import { TermsUseRoute } from '#/routes/terms_use_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { CustomSwitchWidget } from '../../widgets/custom_switch_widget';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MenuGroupHeader, MenuItem } from '../../widgets/menu_item';
+import { popOrMainScreen } from '../../widgets/pop_or_main_screen';
 import { BasePage } from '../base_page';
 
 /** The unread count beside "お知らせ一覧". */

@@ -8,6 +8,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 
 /** A day without medicines; pulling reads the day's first page again. */

@@ -3,9 +3,6 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { backendSwitch, demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
-import { collect } from '#test/harness/network_test_harness';
-import { settle, setUpVelmoraScreens, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
 import { CoreTab } from '#/domain/enum/core_tab';
 import { ChangeBottomNavigationTabEvent, RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_events';
 import { AutoTabsRouter } from '#/routes/auto_tabs_router';
@@ -14,6 +11,10 @@ import { HomeRoute } from '#/routes/home_route';
 import { medicationRecordTabEntry } from '#/routes/medication_record_tab_routes';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
 import { routeEntry } from '#/routes/route_entry';
+import { backendSwitch, demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
+import { collect } from '#test/harness/network_test_harness';
+import { settle, setUpVelmoraScreens, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 

@@ -17,12 +17,13 @@ import { CoreTab } from '#/domain/enum/core_tab';
 import { ChangeBottomNavigationTabEvent, RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_events';
 import { tr } from '#/i18n/translations';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
+
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
-import { NoMedicationRegisteredScreen } from '../list_medication_registration/no_medication_registered_screen';
 import { BasePage } from '../base_page';
+import { NoMedicationRegisteredScreen } from '../list_medication_registration/no_medication_registered_screen';
 import { NoMedicationForThisDayScreen } from './no_medication_for_this_day_screen';
 import { NormalMedicationRecordScreen } from './normal_medication_record_screen';
 

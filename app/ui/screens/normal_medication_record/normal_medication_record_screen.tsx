@@ -9,6 +9,7 @@ import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 import { tr } from '#/i18n/translations';
+
 import { appRefreshControl } from '../../widgets/app_refresh_control';
 import { CustomListView } from '../../widgets/paged_list/custom_list_view';
 import { NormalMedicineSection } from './normal_medicine_section';

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
 import { NormalMedicationRecordBloc } from '#/application/blocs/normal_medication_record/normal_medication_record_bloc';
 import { NormalMedicationRecordEvent } from '#/application/blocs/normal_medication_record/normal_medication_record_event';
-import { useBloc } from '#/application/blocs/base_bloc/bloc_provider';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 import { UsageTimeExtension } from '#/domain/enum/usage_time_extension';
 import { usageTimeTypeName } from '#/domain/enum/usage_time_type';
+
 import { CustomCheckBoxWidget } from '../../widgets/custom_check_box_widget';
 import { MedicineNameBar } from './medicine_name_bar';
 

@@ -9,6 +9,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { MedicineNameBar } from './medicine_name_bar';
 import type { MedicineSectionProps } from './normal_medicine_section';
 

@@ -16,6 +16,7 @@ import { useScreenUtil, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import type { NotificationEntity } from '#/domain/entities/notification_entity';
 import { tr } from '#/i18n/translations';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

@@ -13,6 +13,7 @@ import { useScreenUtil, w } from '#/common/utils/screen_util';
 import { NotificationTime, notificationTimes, notificationTimeTextKey } from '#/domain/enum/notification_time';
 import { tr } from '#/i18n/translations';
 import { CoreRoute } from '#/routes/core_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { guideHighlight, OnboardStepTitle } from './onboard_step_title';
 
 /** The guide's third step: the condition record. */

@@ -4,8 +4,9 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { GlobalKey } from '#/common/utils/global_key';
 import { OnboardEntity } from '#/domain/entities/onboard_entity';
-import { setUpTestRegistry, type TestPlatform } from '#test/harness/test_registry';
 import { unreachableEnv } from '#test/harness/network_test_harness';
+import { setUpTestRegistry, type TestPlatform } from '#test/harness/test_registry';
+
 import { OnboardScreen } from './onboard_screen';
 
 const places: Record<string, { x: number; y: number; width: number; height: number }> = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
 import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '#/application/services/analytics/screen_view_type';
-import { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
 import { Assets } from '#/assets_gen/assets';
 import { debugPrint } from '#/common/logger/debug_print';
 import { AppColors } from '#/common/text_styles/app_colors';
@@ -12,7 +12,8 @@ import { h, r, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import type { OnboardEntity } from '#/domain/entities/onboard_entity';
 import { tr } from '#/i18n/translations';
-import { MeasureSize, type MeasuredSize } from '../../widgets/measure_size';
+
+import { type MeasuredSize,MeasureSize } from '../../widgets/measure_size';
 import { AnimationController, lerp, lerpRect, type Rect } from './animation_controller';
 import { FullScreenPainter } from './full_screen_painter';
 import { PagingControlWidget } from './paging_control_widget';

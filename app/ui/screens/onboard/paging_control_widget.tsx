@@ -1,12 +1,13 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
 import { Assets } from '#/assets_gen/assets';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, r, w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
-import { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
+
 import { AnimationController, lerp } from './animation_controller';
 
 const accent = '#0E6C8B';

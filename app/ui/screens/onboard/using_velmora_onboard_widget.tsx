@@ -5,6 +5,7 @@ import { Assets } from '#/assets_gen/assets';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { useTranslations } from '#/i18n/translation_provider';
+
 import { guideHighlight, guideNavy, OnboardStepTitle } from './onboard_step_title';
 
 /** The guide's first step: the Velmora check on the home card. */

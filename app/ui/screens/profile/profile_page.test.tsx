@@ -1,21 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CreationParams } from '#common_sdk/model/creation_params';
-import { platformMessenger } from '#common_sdk/platform_messenger';
-import { nativeCallChannelName } from '#common_sdk/sdk_identifier';
-import { StandInSdkView } from '#common_sdk/stand_in/stand_in_sdk_view';
-import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
-
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  setUpRegistry,
-  signIn,
-} from '#test/harness/dev_backend_harness';
-import { catchSystemBack } from '#test/harness/session_screens_harness';
-import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
-import { openRouter } from '#test/harness/open_router';
 import { ProfileBloc } from '#/application/blocs/profile/profile_bloc';
 import { ProfileEvent } from '#/application/blocs/profile/profile_event';
 import { AuthService } from '#/application/services/auth_service/auth_service';
@@ -23,9 +7,25 @@ import { getIt } from '#/di/get_it';
 import { AppPages } from '#/routes/app_pages';
 import { CoreRoute } from '#/routes/core_route';
 import { LoginRoute } from '#/routes/login_route';
-import { registrationRoute, viewProfileRoute, ProfileRoute } from '#/routes/profile_route';
+import { ProfileRoute,registrationRoute, viewProfileRoute } from '#/routes/profile_route';
 import { routeEntry } from '#/routes/route_entry';
 import { SetupPasscodeRoute } from '#/routes/setup_passcode_route';
+import type { CreationParams } from '#common_sdk/model/creation_params';
+import { platformMessenger } from '#common_sdk/platform_messenger';
+import { nativeCallChannelName } from '#common_sdk/sdk_identifier';
+import { StandInSdkView } from '#common_sdk/stand_in/stand_in_sdk_view';
+import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
+import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  setUpRegistry,
+  signIn,
+} from '#test/harness/dev_backend_harness';
+import { openRouter } from '#test/harness/open_router';
+import { catchSystemBack } from '#test/harness/session_screens_harness';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { ProfilePage } from './profile_page';
 

@@ -1,12 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CreationParams } from '#common_sdk/model/creation_params';
-import { ProfileParams } from '#common_sdk/model/profile_params';
-import { ScreenType } from '#common_sdk/model/screen_type';
-import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
-import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
-import type { TrnCommonCallback } from '#common_sdk/trn_common_callback';
 import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
 import { ProfileBloc } from '#/application/blocs/profile/profile_bloc';
 import { ProfileEvent } from '#/application/blocs/profile/profile_event';
@@ -19,6 +13,13 @@ import { tr } from '#/i18n/translations';
 import { CoreRoute } from '#/routes/core_route';
 import { SetupPasscodeRoute } from '#/routes/setup_passcode_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
+import { CreationParams } from '#common_sdk/model/creation_params';
+import { ProfileParams } from '#common_sdk/model/profile_params';
+import { ScreenType } from '#common_sdk/model/screen_type';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
+import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
+import type { TrnCommonCallback } from '#common_sdk/trn_common_callback';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

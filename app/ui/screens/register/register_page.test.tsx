@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
-import { backendSwitch, demoPatient } from '#test/harness/dev_backend_harness';
 import { RegisterRoute } from '#/routes/register_route';
 import type { TermsUseRoute } from '#/routes/terms_use_route';
 import type { VerificationCodeRoute } from '#/routes/verification_code_route';
-import { DialogService } from '../../widgets/dialog/dialog_service';
 import { showAccountPage, type ShownPages, withAccountPages } from '#test/harness/account_pages_harness';
+import { backendSwitch, demoPatient } from '#test/harness/dev_backend_harness';
+
+import { DialogService } from '../../widgets/dialog/dialog_service';
 
 const PASSWORD = 'Asthma#2026';
 const texts = {

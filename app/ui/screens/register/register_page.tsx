@@ -11,6 +11,7 @@ import { LoginRoute } from '#/routes/login_route';
 import { RegisterRoute } from '#/routes/register_route';
 import { TermsUseRoute } from '#/routes/terms_use_route';
 import { VerificationCodeRoute } from '#/routes/verification_code_route';
+
 import { AccountPageFrame } from '../../widgets/account_page_frame';
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { FormSubmitButton } from '../../widgets/buttons/form_submit_button';

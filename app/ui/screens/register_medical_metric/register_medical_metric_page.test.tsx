@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DateTime } from 'luxon';
 import React from 'react';
 
-import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
-import { demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
-import { openRouter } from '#test/harness/open_router';
-import { RegisterMedicalMetricRepo } from '#/domain/repositories/abstract/register_medical_metric_repo';
 import { getIt } from '#/di/get_it';
+import { RegisterMedicalMetricRepo } from '#/domain/repositories/abstract/register_medical_metric_repo';
 import { ObservationComponent } from '#/infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 import { CoreRoute } from '#/routes/core_route';
@@ -14,6 +11,10 @@ import { LoginRoute } from '#/routes/login_route';
 import { MedicalMetricRecordsRoute } from '#/routes/medical_metric_records_route';
 import { RegisterMedicalMetricRoute } from '#/routes/register_medical_metric_route';
 import { routeEntry } from '#/routes/route_entry';
+import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
+import { demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
+import { openRouter } from '#test/harness/open_router';
+
 import { MedicalMetricRecordsPage } from '../medical_metric_records/medical_metric_records_page';
 import { RegisterMedicalMetricPage } from './register_medical_metric_page';
 

@@ -21,6 +21,7 @@ import type { RegisterMedicalMetricEntity } from '#/domain/entities/register_med
 import { tr } from '#/i18n/translations';
 import { ObservationComponent } from '#/infrastructure/requests/observation_component';
 import { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

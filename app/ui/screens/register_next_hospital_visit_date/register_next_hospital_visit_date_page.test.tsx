@@ -3,17 +3,18 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { normalizeAccountId } from '#dev-backend/account_id';
-import { demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
-import { collect } from '#test/harness/network_test_harness';
-import { catchSystemBack } from '#test/harness/session_screens_harness';
-import { settle, setUpVelmoraScreens, showOver, standIn, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import { CoreRoute } from '#/routes/core_route';
 import { ProfileRoute } from '#/routes/profile_route';
 import { RegisterNextHospitalVisitDateRoute } from '#/routes/register_next_hospital_visit_date_route';
 import { routeEntry } from '#/routes/route_entry';
 import { SplashRoute } from '#/routes/splash_route';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
+import { collect } from '#test/harness/network_test_harness';
+import { catchSystemBack } from '#test/harness/session_screens_harness';
+import { settle, setUpVelmoraScreens, showOver, standIn, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
+
 import { RegisterNextHospitalVisitDatePage } from './register_next_hospital_visit_date_page';
 
 const backend = withTestBackend();

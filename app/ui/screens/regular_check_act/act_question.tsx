@@ -1,4 +1,3 @@
-import { sameValue } from '#/common/utils/same_value';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { QuestionnaireEvent } from '#/application/blocs/questionnaire/questionna
 import { Assets } from '#/assets_gen/assets';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { sameValue } from '#/common/utils/same_value';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
 import { tr } from '#/i18n/translations';

@@ -14,9 +14,8 @@ import { QuestionType } from '#/domain/enum/question_type';
 import { tr } from '#/i18n/translations';
 import { CheckEffortGoalRoute } from '#/routes/check_effort_goal_route';
 import { RegularCheckResultRoute } from '#/routes/regular_check_result_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
-import { leaveCheckPage } from '../regular_check_result/leave_check_page';
-import { openCheckResult } from '../regular_check_result/open_check_result';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { OutlinedPrimaryButton } from '../../widgets/buttons/outlined_primary_button';
@@ -24,6 +23,8 @@ import { CustomBackButton } from '../../widgets/custom_back_button';
 import { Curves, PageController } from '../../widgets/page_view/page_controller';
 import { PageView } from '../../widgets/page_view/page_view';
 import { BasePage } from '../base_page';
+import { leaveCheckPage } from '../regular_check_result/leave_check_page';
+import { openCheckResult } from '../regular_check_result/open_check_result';
 import { ACTQuestion } from './act_question';
 
 const stepMs = 200;

@@ -1,5 +1,6 @@
-import { appPages } from '../base_page';
 import { CoreRoute } from '#/routes/core_route';
+
+import { appPages } from '../base_page';
 
 /** Back to the page beneath; with nothing beneath it (a page opened by its address), the main screen. */
 export function leaveCheckPage(): void {

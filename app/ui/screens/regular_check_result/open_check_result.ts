@@ -1,6 +1,7 @@
 import { AppPages } from '#/routes/app_pages';
 import { CoreRoute } from '#/routes/core_route';
 import type { RegularCheckResultRoute } from '#/routes/regular_check_result_route';
+
 import { appPages } from '../base_page';
 
 /**

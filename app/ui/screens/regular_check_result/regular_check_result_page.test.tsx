@@ -5,8 +5,8 @@ import { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import { CoreRoute } from '#/routes/core_route';
 import { RegularCheckResultRoute } from '#/routes/regular_check_result_route';
-import { showCheckupPages, type CheckupPages } from '#test/harness/checkup_pages_harness';
 import { withAccountPages } from '#test/harness/account_pages_harness';
+import { type CheckupPages,showCheckupPages } from '#test/harness/checkup_pages_harness';
 
 const backend = withAccountPages();
 

@@ -18,6 +18,7 @@ import { MemoRegistrationRoute } from '#/routes/memo_registration_route';
 import type { PageRouteInfo } from '#/routes/page_route_info';
 import { ReviewRoute } from '#/routes/review_route';
 import { SetGoalRoute } from '#/routes/set_goal_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { TempDirReportFileStore } from '#test/fakes/temp_dir_report_file_store';
 import { demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { DownloadPdfLink } from './download_pdf_link';

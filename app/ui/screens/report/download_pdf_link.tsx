@@ -6,6 +6,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { SelectReportPeriodDialog } from './select_report_period_dialog';
 

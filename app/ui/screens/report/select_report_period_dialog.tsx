@@ -13,8 +13,9 @@ import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, r, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
-import { ReportPeriodEnumExtension, reportPeriods, type ReportPeriodEnum } from '#/domain/enum/report_period_enum';
+import { type ReportPeriodEnum,ReportPeriodEnumExtension, reportPeriods } from '#/domain/enum/report_period_enum';
 import { tr } from '#/i18n/translations';
+
 import { AppButton } from '../../widgets/buttons/app_button';
 import { useDialogClose } from '../../widgets/dialog/dialog_scope';
 import { DialogService } from '../../widgets/dialog/dialog_service';

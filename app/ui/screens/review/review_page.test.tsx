@@ -2,15 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TarnelCommonController } from '#common_sdk/tarnel_common_controller';
 import { BlocProvider } from '#/application/blocs/base_bloc/bloc_provider';
 import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
 import { CoreEvent } from '#/application/blocs/core_bloc/core_event';
 import { h } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
-import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
-import { demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
-import { openRouter } from '#test/harness/open_router';
 import { AutoTabsRouter } from '#/routes/auto_tabs_router';
 import { CoreRoute } from '#/routes/core_route';
 import { HomeRoute } from '#/routes/home_route';
@@ -18,6 +14,11 @@ import { ListTreatmentGoalRoute } from '#/routes/list_treatment_goal_route';
 import { LoginRoute } from '#/routes/login_route';
 import { ReviewRoute } from '#/routes/review_route';
 import { routeEntry } from '#/routes/route_entry';
+import { TarnelCommonController } from '#common_sdk/tarnel_common_controller';
+import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
+import { demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
+import { openRouter } from '#test/harness/open_router';
+
 import { ReviewPage } from './review_page';
 
 const backend = withAccountPages();

@@ -1,22 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CreationParams } from '#common_sdk/model/creation_params';
-import { HistoryParams } from '#common_sdk/model/history_params';
-import { LayoutConfig } from '#common_sdk/model/layout_config';
-import { ScreenType } from '#common_sdk/model/screen_type';
-import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
-import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
-import type { TrnCommonCallback } from '#common_sdk/trn_common_callback';
 import { ReviewBloc } from '#/application/blocs/review/review_bloc';
 import { ReviewEvent } from '#/application/blocs/review/review_event';
-import { ReviewState, type DateRange } from '#/application/blocs/review/review_state';
+import { type DateRange,ReviewState } from '#/application/blocs/review/review_state';
 import { reviewTabTitleKey, ReviewTabType, reviewTabTypes } from '#/application/blocs/review/review_tab_type';
 import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '#/application/services/analytics/screen_view_type';
 import { DeviceConvertExtension } from '#/common/extensions/device_convert_extension';
-import { CommonSDKMixin } from '#/common/mixins/common_sdk_mixin';
 import { debugPrint } from '#/common/logger/debug_print';
+import { CommonSDKMixin } from '#/common/mixins/common_sdk_mixin';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, w } from '#/common/utils/screen_util';
@@ -24,14 +17,22 @@ import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
 import { ListTreatmentGoalRoute } from '#/routes/list_treatment_goal_route';
 import { MemoRegistrationRoute } from '#/routes/memo_registration_route';
+import { CreationParams } from '#common_sdk/model/creation_params';
+import { HistoryParams } from '#common_sdk/model/history_params';
+import { LayoutConfig } from '#common_sdk/model/layout_config';
+import { ScreenType } from '#common_sdk/model/screen_type';
+import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
+import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
+import type { TrnCommonCallback } from '#common_sdk/trn_common_callback';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
+import { followBottomBarHeight } from '../../widgets/bottom_navigation/follow_bottom_bar_height';
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { TabRouteAware } from '../../widgets/tab_route_aware';
-import { DownloadPdfLink } from '../report/download_pdf_link';
-import { followBottomBarHeight } from '../../widgets/bottom_navigation/follow_bottom_bar_height';
 import { BasePage } from '../base_page';
+import { DownloadPdfLink } from '../report/download_pdf_link';
 
 export interface ReviewPageProps {
   /** False when pushed on its own: an app bar of its own and no bottom spacer. */

@@ -1,4 +1,3 @@
-import { sameValue } from '#/common/utils/same_value';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,15 +7,17 @@ import { EffortGoalEvent } from '#/application/blocs/effort_goal/effort_goal_eve
 import type { EffortGoalState } from '#/application/blocs/effort_goal/effort_goal_state';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
+import { sameValue } from '#/common/utils/same_value';
 import { h, w } from '#/common/utils/screen_util';
 import type { GoalEntity } from '#/domain/entities/goal_entity';
 import { tr } from '#/i18n/translations';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';
 import { CustomBackButton } from '../../widgets/custom_back_button';
-import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { DialogService } from '../../widgets/dialog/dialog_service';
+import { GoalCheckRow } from '../../widgets/goal_check_row';
 import { CustomSliverListViewSeparated } from '../../widgets/paged_list/custom_sliver_list_view_separated';
 import { PagedScrollView } from '../../widgets/paged_scroll_view';
 import { BasePage } from '../base_page';

@@ -5,6 +5,7 @@ import { IcInfo } from '#/assets_gen/svg/ic_info';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, r, w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { DottedPinputWidget } from '../../widgets/dotted_pinput_widget';
 
 export interface FirstSetupPasscodeScreenProps {

@@ -8,6 +8,7 @@ import { SetupPasscodeEvent } from '#/application/blocs/setup_passcode/setup_pas
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { DottedPinputWidget } from '../../widgets/dotted_pinput_widget';
 import { FocusNode } from '../../widgets/textfields/focus_node';
 import { TextEditingController } from '../../widgets/textfields/text_editing_controller';

@@ -5,10 +5,10 @@ import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { RefreshMenuStateEvent } from '#/domain/events/app_events';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
-import { collect, withRecordingServer } from '#test/harness/network_test_harness';
 import { CoreRoute } from '#/routes/core_route';
 import { SetupPasscodeRoute } from '#/routes/setup_passcode_route';
-import { followTextInputFocus, type FocusRecord } from '#test/fakes/text_input_focus_fake';
+import { type FocusRecord,followTextInputFocus } from '#test/fakes/text_input_focus_fake';
+import { collect, withRecordingServer } from '#test/harness/network_test_harness';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '#test/harness/session_screens_harness';
 
 let s: Screens;

@@ -12,6 +12,7 @@ import { w } from '#/common/utils/screen_util';
 import { RefreshMenuStateEvent } from '#/domain/events/app_events';
 import { tr } from '#/i18n/translations';
 import { CoreRoute } from '#/routes/core_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

@@ -4,13 +4,6 @@ import { Text } from 'react-native';
 
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { getIt } from '#/di/get_it';
-import {
-  type Answer,
-  idTokenExpiringIn,
-  setUpNetwork,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
-import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
 import { AppPages } from '#/routes/app_pages';
 import { ConfirmUseVelmoraRoute } from '#/routes/confirm_use_velmora_route';
 import { CoreRoute } from '#/routes/core_route';
@@ -22,7 +15,15 @@ import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
 import { SplashRoute } from '#/routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { VerificationCodeRoute } from '#/routes/verification_code_route';
+import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
+import {
+  type Answer,
+  idTokenExpiringIn,
+  setUpNetwork,
+  withRecordingServer,
+} from '#test/harness/network_test_harness';
 import { openRouter } from '#test/harness/open_router';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { SplashPage } from './splash_page';

@@ -24,6 +24,7 @@ import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
 import { SplashRoute } from '#/routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { VerificationCodeRoute } from '#/routes/verification_code_route';
+
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { BasePage } from '../base_page';

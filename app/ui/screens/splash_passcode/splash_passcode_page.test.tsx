@@ -4,11 +4,11 @@ import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
-import { withRecordingServer } from '#test/harness/network_test_harness';
 import { CoreRoute } from '#/routes/core_route';
 import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
-import { followTextInputFocus, type FocusRecord } from '#test/fakes/text_input_focus_fake';
+import { type FocusRecord,followTextInputFocus } from '#test/fakes/text_input_focus_fake';
+import { withRecordingServer } from '#test/harness/network_test_harness';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '#test/harness/session_screens_harness';
 
 const session = { [SecureStorage.idToken]: 'id-token', [SecureStorage.accessToken]: 'access-token', [SecureStorage.tarnelId]: 'hashed-patient' };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
 import { SplashPasscodeActionState } from '#/application/blocs/splash_passcode/splash_passcode_action_state';
 import { SplashPasscodeBloc } from '#/application/blocs/splash_passcode/splash_passcode_bloc';
 import { SplashPasscodeEvent } from '#/application/blocs/splash_passcode/splash_passcode_event';
 import type { SplashPasscodeState } from '#/application/blocs/splash_passcode/splash_passcode_state';
-import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { AppLifecycleState } from '#/common/utils/app_lifecycle_state';
@@ -13,6 +13,7 @@ import { h } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
 import { CoreRoute } from '#/routes/core_route';
 import { LoginRoute } from '#/routes/login_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { DottedPinputWidget, pinLength } from '../../widgets/dotted_pinput_widget';

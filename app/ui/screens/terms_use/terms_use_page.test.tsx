@@ -2,11 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { normalizeAccountId } from '#dev-backend/account_id';
 import { EventBus } from '#/common/event_bus/event_bus';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { ReloadTermUsePageEvent } from '#/domain/events/app_events';
+import { WebViewPlatform } from '#/platform/webview/app_web_view';
+import { AppPages } from '#/routes/app_pages';
+import { CoreRoute } from '#/routes/core_route';
+import { LoginRoute } from '#/routes/login_route';
+import { PageRouteInfo } from '#/routes/page_route_info';
+import { RegisterRoute } from '#/routes/register_route';
+import { routeEntry } from '#/routes/route_entry';
+import { TermsUseRoute } from '#/routes/terms_use_route';
+import { normalizeAccountId } from '#dev-backend/account_id';
+import { controllerOf, TestWebView } from '#test/fakes/test_web_view';
+import { mountPages, standIn } from '#test/harness/account_pages_harness';
 import {
   backendSwitch,
   demoPatient,
@@ -16,19 +26,10 @@ import {
   type TestRegistry,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import { WebViewPlatform } from '#/platform/webview/app_web_view';
-import { controllerOf, TestWebView } from '#test/fakes/test_web_view';
-import { AppPages } from '#/routes/app_pages';
-import { CoreRoute } from '#/routes/core_route';
-import { LoginRoute } from '#/routes/login_route';
-import { PageRouteInfo } from '#/routes/page_route_info';
-import { RegisterRoute } from '#/routes/register_route';
-import { routeEntry } from '#/routes/route_entry';
-import { TermsUseRoute } from '#/routes/terms_use_route';
+import { openRouter } from '#test/harness/open_router';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { mountPages, standIn } from '#test/harness/account_pages_harness';
-import { openRouter } from '#test/harness/open_router';
 import { endChannelName, heightChannelName, termsMeasuringScript, TermsUsePage } from './terms_use_page';
 
 class MenuStandIn extends PageRouteInfo {

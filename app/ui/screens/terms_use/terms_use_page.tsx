@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
 import { TermsUseBloc } from '#/application/blocs/terms_use/terms_use_bloc';
 import { TermsUseEvent } from '#/application/blocs/terms_use/terms_use_event';
-import { TermUseActionState, type TermsUseState } from '#/application/blocs/terms_use/terms_use_state';
+import { type TermsUseState,TermUseActionState } from '#/application/blocs/terms_use/terms_use_state';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { debugPrint } from '#/common/logger/debug_print';
 import { logger } from '#/common/logger/log_utils';
@@ -18,11 +18,12 @@ import { AppWebView } from '#/platform/webview/app_web_view';
 import {
   JavaScriptMode,
   NavigationDecision,
-  WebViewController,
   type NavigationRequest,
+  WebViewController,
 } from '#/platform/webview/web_view_controller';
 import { LoginRoute } from '#/routes/login_route';
 import { RegisterRoute } from '#/routes/register_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

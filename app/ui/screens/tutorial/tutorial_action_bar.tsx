@@ -6,6 +6,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, r, w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import type { PageController } from '../../widgets/page_view/page_controller';
 import { PageIndicator } from '../../widgets/page_view/page_indicator';
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, w } from '#/common/utils/screen_util';
+
 import { FittedPicture } from './fitted_picture';
 import { PageViewWidget } from './page_view_widget';
 

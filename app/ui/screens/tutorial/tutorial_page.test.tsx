@@ -4,9 +4,9 @@ import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { getIt } from '#/di/get_it';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
-import { withRecordingServer } from '#test/harness/network_test_harness';
 import { CoreRoute } from '#/routes/core_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
+import { withRecordingServer } from '#test/harness/network_test_harness';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '#test/harness/session_screens_harness';
 
 let s: Screens;

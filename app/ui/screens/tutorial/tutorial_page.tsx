@@ -9,6 +9,7 @@ import { w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
 import { TutorialRoute } from '#/routes/tutorial_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

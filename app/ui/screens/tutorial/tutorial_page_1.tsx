@@ -5,6 +5,7 @@ import { Assets } from '#/assets_gen/assets';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { PageViewWidget } from './page_view_widget';
 
 /** Greets the patient: the logo mark, the app's name and whom it is for. */

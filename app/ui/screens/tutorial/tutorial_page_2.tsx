@@ -5,6 +5,7 @@ import { TutorialMedicine } from '#/assets_gen/svg/tutorial_medicine';
 import { TutorialScreen2 } from '#/assets_gen/svg/tutorial_screen_2';
 import { w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { TutorialFeaturePage } from './tutorial_feature_page';
 import { TutorialTile } from './tutorial_tile';
 

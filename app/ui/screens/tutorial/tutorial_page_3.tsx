@@ -5,6 +5,7 @@ import { TutorialReport } from '#/assets_gen/svg/tutorial_report';
 import { TutorialScreen3 } from '#/assets_gen/svg/tutorial_screen_3';
 import { w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { TutorialFeaturePage } from './tutorial_feature_page';
 import { TutorialTile } from './tutorial_tile';
 

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { CustomBackButton } from '../../widgets/custom_back_button';

@@ -11,6 +11,7 @@ import { standIn } from '#test/harness/account_pages_harness';
 import { unreachableEnv } from '#test/harness/network_test_harness';
 import { openRouter } from '#test/harness/open_router';
 import { setUpTestRegistry, type TestPlatform } from '#test/harness/test_registry';
+
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 

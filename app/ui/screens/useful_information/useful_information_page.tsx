@@ -11,9 +11,10 @@ import { CommonFunctions } from '#/common/utils/common_functions';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
-import { appPages } from '../base_page';
 import { TutorialRoute } from '#/routes/tutorial_route';
-import { MenuGroupHeader, MenuItem, menuIconColor } from '../../widgets/menu_item';
+
+import { MenuGroupHeader, menuIconColor,MenuItem } from '../../widgets/menu_item';
+import { appPages } from '../base_page';
 
 interface UsefulLink {
   /** The translation key of the row's text, also its view key. */

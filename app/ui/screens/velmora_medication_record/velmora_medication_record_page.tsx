@@ -17,6 +17,7 @@ import { tr } from '#/i18n/translations';
 import { HomeRoute } from '#/routes/home_route';
 import { VelmoraMedicationRecordRoute } from '#/routes/velmora_medication_record_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
+
 import { AppButton } from '../../widgets/buttons/app_button';
 import { DateSelectionBarWidget } from '../../widgets/date_selection_bar_widget';
 import { DialogService } from '../../widgets/dialog/dialog_service';

@@ -3,6 +3,13 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { LocalStorage } from '#/common/local_storage/local_storage';
+import { CoreRoute } from '#/routes/core_route';
+import { ProfileRoute } from '#/routes/profile_route';
+import { RegisterNextHospitalVisitDateRoute } from '#/routes/register_next_hospital_visit_date_route';
+import { routeEntry } from '#/routes/route_entry';
+import { SplashRoute } from '#/routes/splash_route';
+import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { normalizeAccountId } from '#dev-backend/account_id';
 import { backendSwitch, demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
 import {
@@ -14,13 +21,7 @@ import {
   type VelmoraScreens,
   type VelmoraSeed,
 } from '#test/harness/velmora_screens_harness';
-import { LocalStorage } from '#/common/local_storage/local_storage';
-import { CoreRoute } from '#/routes/core_route';
-import { ProfileRoute } from '#/routes/profile_route';
-import { RegisterNextHospitalVisitDateRoute } from '#/routes/register_next_hospital_visit_date_route';
-import { routeEntry } from '#/routes/route_entry';
-import { SplashRoute } from '#/routes/splash_route';
-import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
+
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { VelmoraTreatmentRecordPage } from './velmora_treatment_record_page';
 

@@ -2,12 +2,12 @@ import { DateTime } from 'luxon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '#/assets_gen/assets';
 import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
 import { VelmoraTreatmentRecordActionState as Action } from '#/application/blocs/velmora_treatment_record/velmora_treatment_record_action_state';
 import { VelmoraTreatmentRecordBloc } from '#/application/blocs/velmora_treatment_record/velmora_treatment_record_bloc';
 import { VelmoraTreatmentRecordEvent } from '#/application/blocs/velmora_treatment_record/velmora_treatment_record_event';
 import type { VelmoraTreatmentRecordState } from '#/application/blocs/velmora_treatment_record/velmora_treatment_record_state';
+import { Assets } from '#/assets_gen/assets';
 import { OtherConstants } from '#/common/constants/other_constants';
 import { debugPrint } from '#/common/logger/debug_print';
 import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
@@ -25,6 +25,7 @@ import { RegisterNextHospitalVisitDateRoute } from '#/routes/register_next_hospi
 import { SplashRoute } from '#/routes/splash_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
 import { VelmoraMedicationRecordRoute } from '#/routes/velmora_medication_record_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -3,6 +3,12 @@ import React from 'react';
 
 import { LocalStorage } from '#/common/local_storage/local_storage';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
+import { AppPages } from '#/routes/app_pages';
+import { RegisterRoute } from '#/routes/register_route';
+import { routeEntry } from '#/routes/route_entry';
+import { TutorialRoute } from '#/routes/tutorial_route';
+import { VerificationCodeRoute } from '#/routes/verification_code_route';
+import { mountPages, standIn } from '#test/harness/account_pages_harness';
 import {
   backendCalls,
   backendSwitch,
@@ -12,14 +18,9 @@ import {
   type TestRegistry,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import { AppPages } from '#/routes/app_pages';
-import { RegisterRoute } from '#/routes/register_route';
-import { routeEntry } from '#/routes/route_entry';
-import { TutorialRoute } from '#/routes/tutorial_route';
-import { VerificationCodeRoute } from '#/routes/verification_code_route';
-import { DialogService } from '../../widgets/dialog/dialog_service';
-import { mountPages, standIn } from '#test/harness/account_pages_harness';
 import { openRouter } from '#test/harness/open_router';
+
+import { DialogService } from '../../widgets/dialog/dialog_service';
 import { VerificationCodePage } from './verification_code_page';
 
 const PASSWORD = 'Velnote#2027';

@@ -15,6 +15,7 @@ import { h, w } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
 import { RegisterRoute } from '#/routes/register_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
+
 import { BaseAppBar } from '../../widgets/base_app_bar';
 import { BaseScaffold } from '../../widgets/base_scaffold';
 import { AppButton } from '../../widgets/buttons/app_button';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { CoreTab } from '#/domain/enum/core_tab';
+
 import type { BottomNavBarItemEntity } from './bottom_nav_bar_item_entity';
 import { ItemBottomNavigation } from './item_bottom_navigation';
 

@@ -5,6 +5,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { CoreTabExtension } from '#/domain/enum/core_tab';
+
 import type { BottomNavBarItemEntity } from './bottom_nav_bar_item_entity';
 import { coreTabIcon } from './core_tab_icon';
 

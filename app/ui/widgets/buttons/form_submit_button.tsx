@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
 import { useScreenUtil } from '#/common/utils/screen_util';
+
 import { AppButton } from './app_button';
 
 export interface FormSubmitButtonProps {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AppColors } from '#/common/text_styles/app_colors';
+
 import { AppButton, type AppButtonProps } from './app_button';
 
 export type OutlinedPrimaryButtonProps = Omit<AppButtonProps, 'outlined' | 'backgroundColor' | 'textColor' | 'borderColor'>;

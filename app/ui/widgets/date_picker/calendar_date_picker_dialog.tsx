@@ -7,6 +7,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { tr } from '#/i18n/translations';
+
 import { useDialogClose } from '../dialog/dialog_scope';
 
 /** The toolkit's own Japanese texts of its date picker (not app texts). */

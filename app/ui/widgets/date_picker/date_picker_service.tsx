@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import React from 'react';
 
 import { tr } from '#/i18n/translations';
+
 import { DialogService } from '../dialog/dialog_service';
 import { CalendarDatePickerDialog } from './calendar_date_picker_dialog';
 

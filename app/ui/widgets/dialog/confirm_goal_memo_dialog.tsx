@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '#/application/services/analytics/screen_view_type';
-import type { SvgGenImage } from '#/assets_gen/svg_gen_image';
 import { Assets } from '#/assets_gen/assets';
+import type { SvgGenImage } from '#/assets_gen/svg_gen_image';
 import { debugPrint } from '#/common/logger/debug_print';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
+
 import { BaseDialog } from './base_dialog';
 import { useDialogClose } from './dialog_scope';
 

@@ -1,11 +1,12 @@
+// Where the host is, its dialogs are installed for the layers below the screens.
+import './dialog_service';
+
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { refuseBrowserTraversals } from './browser_back';
 import { type DialogOverlay, dialogOverlay, type OverlayLayer } from './dialog_overlay';
 import { DialogScopeContext } from './dialog_scope';
-// Where the host is, its dialogs are installed for the layers below the screens.
-import './dialog_service';
 
 function Layer({ layer, isTop }: { layer: OverlayLayer; isTop: boolean }) {
   // Layers appear and go at once: a closed dialog is gone when its caller's callback runs.

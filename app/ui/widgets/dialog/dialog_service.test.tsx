@@ -3,9 +3,10 @@ import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
+
 import { DialogHost } from './dialog_host';
-import { DialogService } from './dialog_service';
 import { useDialogClose } from './dialog_scope';
+import { DialogService } from './dialog_service';
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { installDialogPort, type InformationDialogOptions, type OverlayActionDialogOptions } from '#/common/dialog/dialog_port';
+import { type InformationDialogOptions, installDialogPort, type OverlayActionDialogOptions } from '#/common/dialog/dialog_port';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { r } from '#/common/utils/screen_util';
 import { webAddressOf } from '#/common/utils/web_address';
 import { tr } from '#/i18n/translations';
 import { type LinkOpener, NativeLinkOpener } from '#/platform/linking/link_opener';
+
 import { type CloseOverlay, dialogOverlay } from './dialog_overlay';
 import { DialogWidget, type DialogWidgetProps } from './dialog_widget';
 import { LoadingWidget } from './loading_widget';

@@ -1,4 +1,4 @@
-import { maxElementDepth, parseMessageHtml, type HtmlNode } from './html_tree';
+import { type HtmlNode,maxElementDepth, parseMessageHtml } from './html_tree';
 
 /** The tree in a short text form: tags with their checked attributes, texts in quotes. */
 function shape(nodes: readonly HtmlNode[]): string {

@@ -1,5 +1,5 @@
-import { webAddressOf } from '#/common/utils/web_address';
 import { sanitizeHtml } from '#/common/utils/sanitize_html';
+import { webAddressOf } from '#/common/utils/web_address';
 
 /** What the message renderer draws: text, and the elements it knows with the attributes it reads. */
 export type HtmlNode = HtmlText | HtmlElement;

@@ -4,8 +4,9 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from '
 
 import { AppColors } from '#/common/text_styles/app_colors';
 import { useScreenUtil } from '#/common/utils/screen_util';
+
 import { HtmlEmbed } from './html_embed';
-import { inlineTags, parseMessageHtml, type HtmlElement, type HtmlNode } from './html_tree';
+import { type HtmlElement, type HtmlNode,inlineTags, parseMessageHtml } from './html_tree';
 
 export interface HtmlWidgetProps {
   readonly html: string;

@@ -1,10 +1,11 @@
 import React from 'react';
 import type { RefreshControlProps, ViewStyle } from 'react-native';
 
+import type { PagingController } from '#/common/paging/paging_controller';
 import { tr } from '#/i18n/translations';
+
 import { PagedFlashList } from './paged_flash_list';
 import { NextPageErrorIndicator } from './paged_list_indicators';
-import type { PagingController } from '#/common/paging/paging_controller';
 import type { ScrollPhysics } from './scroll_physics';
 
 export interface CustomListViewProps<T> {

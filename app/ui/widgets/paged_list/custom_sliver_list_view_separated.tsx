@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { type PagingController, PagingStatus } from '#/common/paging/paging_controller';
 import { tr } from '#/i18n/translations';
+
 import { retryFailedPage } from './paged_flash_list';
 import { NextPageErrorIndicator, NextPageProgressIndicator, SliverFirstPageProgressIndicator } from './paged_list_indicators';
-import { type PagingController, PagingStatus } from '#/common/paging/paging_controller';
 import { usePagingState } from './use_paging_state';
 
 export interface CustomSliverListViewSeparatedProps<T> {

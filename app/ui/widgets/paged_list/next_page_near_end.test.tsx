@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { PagingController } from '#/common/paging/paging_controller';
 import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 import { Result } from '#/infrastructure/network/result';
+
 import { CustomListView } from './custom_list_view';
 import { CustomListViewSeparated } from './custom_list_view_separated';
 

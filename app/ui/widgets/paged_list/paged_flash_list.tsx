@@ -3,9 +3,10 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { type RefreshControlProps, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { type PagingController, PagingStatus } from '#/common/paging/paging_controller';
+
 import { nextPageNearEnd } from './next_page_on_scroll';
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
-import { scrollPropsOf, type ScrollPhysics } from './scroll_physics';
+import { type ScrollPhysics,scrollPropsOf } from './scroll_physics';
 import { nextPageThreshold, usePagingState } from './use_paging_state';
 import { VirtualList } from './virtual_list';
 

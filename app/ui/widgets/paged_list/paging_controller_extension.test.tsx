@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { PagingController, PagingStatus } from '#/common/paging/paging_controller';
+import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Result } from '#/infrastructure/network/result';
+
 import { CustomListView } from './custom_list_view';
 import { CustomListViewSeparated } from './custom_list_view_separated';
 import { CustomSliverListViewSeparated } from './custom_sliver_list_view_separated';
-import { PagingController, PagingStatus } from '#/common/paging/paging_controller';
-import { PagingControllerExtension } from '#/common/paging/paging_controller_extension';
 
 // Lay the list out as the list kit's own test setup does (a 400 × 900 window, 100-high rows).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { ValidatorUtils } from '#/common/utils/validator_utils';
 import { tr } from '#/i18n/translations';
+
 import { CustomAppTextFormField, type CustomAppTextFormFieldProps } from './custom_app_text_form_field';
 
 export type AccountIdFormFieldProps = Pick<

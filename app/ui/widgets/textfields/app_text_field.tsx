@@ -5,8 +5,9 @@ import { Assets } from '#/assets_gen/assets';
 import { AppColors } from '#/common/text_styles/app_colors';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { applyFormatters, type TextInputFormatter } from '#/common/utils/text_input_formatter';
-import { TextFieldState } from './text_field_state';
+
 import { type TextEditingController, useControllerValue } from './text_editing_controller';
+import { TextFieldState } from './text_field_state';
 
 export interface AppTextFieldProps {
   readonly controller: TextEditingController;

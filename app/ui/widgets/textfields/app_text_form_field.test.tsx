@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CustomPasswordInputFormatter } from '#/common/utils/custom_password_input_formatter';
 import { RegexConstants } from '#/common/utils/regex_constants';
 import { ValidatorUtils } from '#/common/utils/validator_utils';
+
 import { AppForm, AppFormController } from './app_form';
 import { AppTextFormField } from './app_text_form_field';
 import { CustomAppTextFormField } from './custom_app_text_form_field';

@@ -19,6 +19,7 @@ import { characterCount, takeCharacters } from '#/common/utils/character_count';
 import type { TextEditingValue } from '#/common/utils/replace_comma_formatter';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import { applyFormatters, type TextInputFormatter } from '#/common/utils/text_input_formatter';
+
 import { type FormFieldHandle, useFormField } from './app_form';
 import type { FocusNode } from './focus_node';
 import { maskOf, unmaskEdit } from './obscured_text';

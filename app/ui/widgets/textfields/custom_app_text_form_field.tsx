@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle, type ReturnKeyTypeOptions } from 'react-native';
+import { type ReturnKeyTypeOptions,StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { useScreenUtil } from '#/common/utils/screen_util';
 import type { TextInputFormatter } from '#/common/utils/text_input_formatter';
+
 import { AppTextFormField, type AutovalidateMode } from './app_text_form_field';
 import type { FocusNode } from './focus_node';
 import { RequiredWidget } from './required_widget';

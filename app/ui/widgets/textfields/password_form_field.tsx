@@ -5,6 +5,7 @@ import { CustomPasswordInputFormatter } from '#/common/utils/custom_password_inp
 import { RegexConstants } from '#/common/utils/regex_constants';
 import { ValidatorUtils } from '#/common/utils/validator_utils';
 import { tr } from '#/i18n/translations';
+
 import { CustomAppTextFormField, type CustomAppTextFormFieldProps } from './custom_app_text_form_field';
 
 /** Refuses any character a password may not hold; stateless, so one instance serves every field. */
