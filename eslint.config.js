@@ -10,7 +10,8 @@ const noTestSupportImport = require('./scripts/eslint/no_test_support_import');
 const errorDialogByHand = {
   selector:
     "CallExpression[callee.object.name='DialogService'][callee.property.name='showInformationDialog']:has(Property[key.name='title'] > CallExpression[callee.name='tr'] > Literal[value='error'])",
-  message: "An error dialog goes through BaseState.showErrorDialog(message, { key, buttonText }): it sets the title 'error' and the fallback text.",
+  message:
+    "An error dialog goes through BaseState.showErrorDialog(message, { key, buttonText }): it sets the title 'error' and the fallback text.",
 };
 const modelFromRegistry = {
   selector: "CallExpression[callee.object.name='getIt'][callee.property.name='get'] > Identifier.arguments[name=/Bloc$/]",
@@ -31,7 +32,8 @@ const registryImport = {
 };
 const deepEqualImport = {
   name: 'fast-deep-equal',
-  message: 'Values compare through sameValue (sameFields inside an equals method, sameState for screen states): never by text forms.',
+  message:
+    'Values compare through sameValue (sameFields inside an equals method, sameState for screen states): never by text forms.',
 };
 const dialogPortImport = {
   group: ['**/common/dialog/dialog_port'],

@@ -12,7 +12,6 @@ import { FirebaseApp } from './platform/firebase/firebase_app';
 import type { RecordingFirebaseCrashlytics } from './platform/firebase/firebase_crashlytics';
 import { AppPages } from './routes/app_pages';
 
-
 test('start-up fills the registry, switches analytics on, routes errors and shows the splash at "/"', async () => {
   render(<AppRoot />);
   expect(screen.toJSON()).toBeNull();
@@ -34,7 +33,8 @@ test('start-up fills the registry, switches analytics on, routes errors and show
   expect(getIt.get(AppStateUtils).platform).toBe('ios');
 
   const crashes = FirebaseApp.crashlytics as RecordingFirebaseCrashlytics;
-  (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void } }).ErrorUtils
-    .getGlobalHandler()(new Error('escaped'), false);
+  (
+    globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void } }
+  ).ErrorUtils.getGlobalHandler()(new Error('escaped'), false);
   expect(crashes.reports.map((r) => [r.message, r.fatal])).toEqual([['Error: escaped', true]]);
 });

@@ -2,7 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, type Metrics,SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotificationManagementService } from './application/services/notification_management/notification_management_service';
 import { LocalStorage } from './common/local_storage/local_storage';

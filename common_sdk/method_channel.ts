@@ -1,4 +1,4 @@
-import { type MethodCallHandler, type PlatformMessenger,platformMessenger } from './platform_messenger';
+import { type MethodCallHandler, type PlatformMessenger, platformMessenger } from './platform_messenger';
 
 /** A named, two-way channel to the platform side of one view. */
 export class MethodChannel {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { type HostComponent,NativeModules, requireNativeComponent, UIManager } from 'react-native';
+import { type HostComponent, NativeModules, requireNativeComponent, UIManager } from 'react-native';
 
 import type { SdkPlatformViewProps } from './native_sdk_view_props';
 import { nativeChannelModuleName } from './platform_messenger';

@@ -39,7 +39,12 @@ describe('calls from the app to the view', () => {
     const other = new FakeSdkPlatformSide(8);
     controller.setChannelId(7);
     await controller.refresh();
-    expect(native.received).toEqual([{ method: 'updateCreationParams', arguments: profileParams(false, profileParams().tarnelConfig.copyWith({ accessToken: 'id-token-2' })).toJson() }]);
+    expect(native.received).toEqual([
+      {
+        method: 'updateCreationParams',
+        arguments: profileParams(false, profileParams().tarnelConfig.copyWith({ accessToken: 'id-token-2' })).toJson(),
+      },
+    ]);
     expect(other.received).toEqual([]);
   });
 
@@ -50,7 +55,9 @@ describe('calls from the app to the view', () => {
     await controller.refresh();
     expect(native.received[0]).toEqual({ method: 'setToken', arguments: 'id-token-2' });
     expect(native.received[1].method).toBe('updateCreationParams');
-    expect(native.received[1].arguments).toMatchObject({ tarnelConfig: { accessToken: 'id-token-2', isWebView: false, appId: 'velnote-dev' } });
+    expect(native.received[1].arguments).toMatchObject({
+      tarnelConfig: { accessToken: 'id-token-2', isWebView: false, appId: 'velnote-dev' },
+    });
     expect(controller.creationParams?.tarnelConfig.accessToken).toBe('id-token-2');
   });
 
@@ -62,7 +69,9 @@ describe('calls from the app to the view', () => {
   });
 
   test('the callback needs the channel first', () => {
-    expect(() => new TarnelCommonController().setTrnCommonCallback(new RecordingCallback())).toThrow('PlatformView id is not set');
+    expect(() => new TarnelCommonController().setTrnCommonCallback(new RecordingCallback())).toThrow(
+      'PlatformView id is not set',
+    );
     viewCreated();
     expect(lines).toEqual(['setTrnCommonCallback']);
   });

@@ -1,11 +1,4 @@
-import {
-  boolArg,
-  intArg,
-  mapArg,
-  nullableBoolArg,
-  nullableTextArg,
-  textArg,
-} from './channel_arguments';
+import { boolArg, intArg, mapArg, nullableBoolArg, nullableTextArg, textArg } from './channel_arguments';
 import { MethodChannel } from './method_channel';
 import type { CreationParams } from './model/creation_params';
 import type { SymptomParams } from './model/symptom_params';

@@ -27,7 +27,9 @@ afterAll(() => {
 beforeEach(() => jest.clearAllMocks());
 
 function mount(day: string, controller: TarnelCommonController, onSuccess = jest.fn()) {
-  const view = render(<TarnelCommonWidget creationParams={symptomParams(day)} controller={controller} callback={{ onSuccess }} />);
+  const view = render(
+    <TarnelCommonWidget creationParams={symptomParams(day)} controller={controller} callback={{ onSuccess }} />,
+  );
   const viewId = screen.getByTestId('tarnel_common_widget').props.viewId as number;
   return { view, viewId, onSuccess };
 }
@@ -51,25 +53,50 @@ describe('the native view', () => {
 
     view.rerender(<TarnelCommonWidget creationParams={symptomParams('2026-03-02')} controller={controller} callback={{}} />);
     expect(nativeChannels.invokeMethod).toHaveBeenCalledTimes(1);
-    expect(nativeChannels.invokeMethod).toHaveBeenCalledWith(nativeCallChannelName(viewId), 'updateCreationParams', symptomParams('2026-03-02').toJson());
+    expect(nativeChannels.invokeMethod).toHaveBeenCalledWith(
+      nativeCallChannelName(viewId),
+      'updateCreationParams',
+      symptomParams('2026-03-02').toJson(),
+    );
   });
 
   test('a call from the native side reaches the callback and is answered through the module', async () => {
     const controller = new TarnelCommonController();
     const { viewId, onSuccess } = mount('2026-03-01', controller);
-    DeviceEventEmitter.emit('onMethodCall', { channel: nativeCallChannelName(viewId), callId: 41, method: 'onSuccess', arguments: null });
-    DeviceEventEmitter.emit('onMethodCall', { channel: nativeCallChannelName(viewId), callId: 42, method: 'tapCallback', arguments: 3 });
+    DeviceEventEmitter.emit('onMethodCall', {
+      channel: nativeCallChannelName(viewId),
+      callId: 41,
+      method: 'onSuccess',
+      arguments: null,
+    });
+    DeviceEventEmitter.emit('onMethodCall', {
+      channel: nativeCallChannelName(viewId),
+      callId: 42,
+      method: 'tapCallback',
+      arguments: 3,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(nativeChannels.answer).toHaveBeenCalledWith(41, true, null, null, null);
-    expect(nativeChannels.answer).toHaveBeenCalledWith(42, false, null, 'error', expect.stringContaining("'int' is not a subtype of type 'String'"));
+    expect(nativeChannels.answer).toHaveBeenCalledWith(
+      42,
+      false,
+      null,
+      'error',
+      expect.stringContaining("'int' is not a subtype of type 'String'"),
+    );
   });
 
   test('once the view has gone, a late call on its channel reaches nothing of its screen', async () => {
     const controller = new TarnelCommonController();
     const { view, viewId, onSuccess } = mount('2026-03-01', controller);
     view.unmount();
-    DeviceEventEmitter.emit('onMethodCall', { channel: nativeCallChannelName(viewId), callId: 43, method: 'onSuccess', arguments: null });
+    DeviceEventEmitter.emit('onMethodCall', {
+      channel: nativeCallChannelName(viewId),
+      callId: 43,
+      method: 'onSuccess',
+      arguments: null,
+    });
     await waitFor(() => expect(nativeChannels.answer).toHaveBeenCalledWith(43, true, null, null, null));
     expect(onSuccess).not.toHaveBeenCalled();
     // Its parameters are kept all the same.

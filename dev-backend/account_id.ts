@@ -17,8 +17,5 @@ export function normalizeAccountId(text: unknown): AccountId | undefined {
 
 /** The same rule as the app's password check, so a back end never accepts what the form refuses. */
 export function isAcceptablePassword(password: unknown): password is string {
-  return (
-    typeof password === 'string' &&
-    /^(?!.*\s)(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[.?_!@#%&/]).{8,}$/.test(password)
-  );
+  return typeof password === 'string' && /^(?!.*\s)(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[.?_!@#%&/]).{8,}$/.test(password);
 }

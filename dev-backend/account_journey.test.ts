@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { claimsOf, type Session,TestBackend } from './test_support';
+import { claimsOf, type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 
@@ -236,7 +236,9 @@ describe('password reset', () => {
     });
     expect(done.status).toBe(200);
 
-    expect((await backend.auth('api/v1/login', { username: 'demo@velnote.jp', password: 'Velnote#2026' })).json().error.error_code).toBe('E0002');
+    expect(
+      (await backend.auth('api/v1/login', { username: 'demo@velnote.jp', password: 'Velnote#2026' })).json().error.error_code,
+    ).toBe('E0002');
     await backend.login('demo@velnote.jp', 'Changed#2026');
     expect((await backend.auth('api/v1/refresh', { refresh_token: open.refresh_token })).status).toBe(200);
   });

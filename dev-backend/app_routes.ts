@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type BackendContext,errorBody, HttpError } from './http_common';
+import { type BackendContext, errorBody, HttpError } from './http_common';
 import { requireIdToken } from './tokens';
 
 /** The app's own back end. Every answer is the envelope {"data", "success"}. */

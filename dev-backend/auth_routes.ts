@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isAcceptablePassword, normalizeAccountId } from './account_id';
-import { type Account, checkPassword, type CodePurpose,hashPassword } from './dev_backend_state';
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type Account, checkPassword, type CodePurpose, hashPassword } from './dev_backend_state';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { issueTokens, requireAccessToken, startSession } from './tokens';
 
 // Code failures of the operator's back end are bare texts under "error", which the app reads as such.

@@ -184,7 +184,11 @@ export function japanDay(iso: string): string {
 
 /** The demo patient took the check four weeks ago, achieving the first of the goals. */
 function demoRecords(patient: PatientRecord, nowMs: number): CheckupRecords {
-  const patientGoals = patient.home.goals.map((goal) => ({ care_plan_activity_id: goal.care_plan_activity_id, text: goal.text, completed: 0 }));
+  const patientGoals = patient.home.goals.map((goal) => ({
+    care_plan_activity_id: goal.care_plan_activity_id,
+    text: goal.text,
+    completed: 0,
+  }));
   const checkedAt = japanMidnightIso(nowMs, -28, 10);
   const checkResults = patientGoals.map((goal, i) => ({ ...goal, completed: i === 0 ? 1 : 0 }));
   const act: QuestionnaireResponseRecord = {
@@ -216,7 +220,9 @@ export function checkupRecordsOf(patient: PatientRecord, nowMs: number): Checkup
   if (!found) {
     // A patient seeded with goals (the demo patient) has a history; a new one has nothing yet.
     found =
-      patient.home.goals.length > 0 ? demoRecords(patient, nowMs) : { responses: new Map(), patientGoals: [], checkResults: [], checks: [] };
+      patient.home.goals.length > 0
+        ? demoRecords(patient, nowMs)
+        : { responses: new Map(), patientGoals: [], checkResults: [], checks: [] };
     records.set(patient, found);
   }
   return found;

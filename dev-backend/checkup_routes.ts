@@ -18,7 +18,7 @@ import {
   savedAnswers,
 } from './checkup_records';
 import type { PatientRecord } from './dev_backend_state';
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { positiveIntOf } from './medication_records';
 import { requireIdToken } from './tokens';
 
@@ -176,7 +176,11 @@ export function registerCheckupRoutes(app: FastifyInstance, ctx: BackendContext)
     const now = new Date(ctx.state.nowMs()).toISOString();
     const checked: PatientGoalRecord[] = goals.map((goal) => {
       const current = records.patientGoals.find((g) => g.text === goal.text);
-      return { care_plan_activity_id: current?.care_plan_activity_id ?? 0, text: goal.text ?? '', completed: goal.completed ? 1 : 0 };
+      return {
+        care_plan_activity_id: current?.care_plan_activity_id ?? 0,
+        text: goal.text ?? '',
+        completed: goal.completed ? 1 : 0,
+      };
     });
     records.checkResults = checked;
     records.checks.push({ created_at: now, updated_at: now, treatment_goals: checked.map((g) => ({ ...g })) });
@@ -189,7 +193,9 @@ export function registerCheckupRoutes(app: FastifyInstance, ctx: BackendContext)
    */
   app.post('/__test/checkups', async (request) => {
     const body = bodyObject(request);
-    const account = ctx.state.findAccount(normalizeAccountId(typeof body.accountId === 'string' ? body.accountId : 'demo@velnote.jp'));
+    const account = ctx.state.findAccount(
+      normalizeAccountId(typeof body.accountId === 'string' ? body.accountId : 'demo@velnote.jp'),
+    );
     if (!account) throw bad('accountId: a known account');
     const records = checkupRecordsOf(account.patient, ctx.state.nowMs());
     if (body.goals !== undefined) {

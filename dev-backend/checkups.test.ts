@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -26,7 +26,13 @@ test('the ACT check: five questions of five options scored 1 to 5; the memo: top
 
 test('answers are kept per day: the latest set is read back, a second set the same day replaces the first', async () => {
   // The demo patient took the check four weeks ago.
-  expect((await saved('zvkvelmora-act-check')).map((a) => a.answer)).toEqual(['たまに', '1週間に1〜2回', 'まったくない', '1週間に2〜3回', '十分できた']);
+  expect((await saved('zvkvelmora-act-check')).map((a) => a.answer)).toEqual([
+    'たまに',
+    '1週間に1〜2回',
+    'まったくない',
+    '1週間に2〜3回',
+    '十分できた',
+  ]);
   expect((await act([{ questionnaire_item_id: 1001, answer_option_ids: [10011] }])).json()).toMatchObject({ success: 1 });
   expect((await act([{ questionnaire_item_id: 1002, answer_option_ids: [10025] }])).status).toBe(200);
   expect(await saved('zvkvelmora-act-check')).toEqual([{ link_id: 'act-2', answer: 'まったくない' }]);
@@ -39,14 +45,22 @@ test.each<[string, unknown[]]>([
   ['two options for one question', [{ questionnaire_item_id: 1001, answer_option_ids: [10011, 10012] }]],
   ['no option', [{ questionnaire_item_id: 1001 }]],
   ['an item of another questionnaire', [{ questionnaire_item_id: 2001 }]],
-  ['one question twice', [{ questionnaire_item_id: 1001, answer_option_ids: [10011] }, { questionnaire_item_id: 1001, answer_option_ids: [10012] }]],
+  [
+    'one question twice',
+    [
+      { questionnaire_item_id: 1001, answer_option_ids: [10011] },
+      { questionnaire_item_id: 1001, answer_option_ids: [10012] },
+    ],
+  ],
 ])('an ACT set with %s is refused', async (_name, items) => {
   expect((await act(items)).status).toBe(400);
 });
 
 test('the memo: its comment read back with its topics, 150 characters at most, and the home payload follows', async () => {
   const comment = '😀'.repeat(150);
-  expect((await memo([{ questionnaire_item_id: 2008, answer_free_text: comment }, { questionnaire_item_id: 2003 }])).status).toBe(200);
+  expect((await memo([{ questionnaire_item_id: 2008, answer_free_text: comment }, { questionnaire_item_id: 2003 }])).status).toBe(
+    200,
+  );
   expect(await saved('zvkvelmora-consultation-note')).toEqual([
     { link_id: 'memo-free', answer: 'その他（自由記載）', answer_free_text: comment },
     { link_id: 'memo-side-effects', answer: 'お薬の副作用が心配' },
@@ -62,19 +76,31 @@ test('the memo: its comment read back with its topics, 150 characters at most, a
 
 test('a goal check: the results become the flags of the next check, and each check is kept', async () => {
   const goals = (await backend.app('api/v1/patient-goals', demo)).json().data;
-  expect(goals.map((g: { text: string }) => g.text)).toEqual(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする', '寝る前にピークフローを測る']);
-  expect((await backend.app('api/v1/check-results', demo)).json().data.map((g: { completed: number }) => g.completed)).toEqual([1, 0, 0]);
+  expect(goals.map((g: { text: string }) => g.text)).toEqual([
+    '毎日決まった時間に吸入薬を使う',
+    '1日30分のウォーキングをする',
+    '寝る前にピークフローを測る',
+  ]);
+  expect((await backend.app('api/v1/check-results', demo)).json().data.map((g: { completed: number }) => g.completed)).toEqual([
+    1, 0, 0,
+  ]);
   const checked = { treatment_goals: goals.map((g: { text: string }, i: number) => ({ text: g.text, completed: i === 2 })) };
   expect((await post('api/v1/patient/checked-goals', checked)).json()).toMatchObject({ success: 1 });
-  expect((await backend.app('api/v1/check-results', demo)).json().data.map((g: { completed: number }) => g.completed)).toEqual([0, 0, 1]);
+  expect((await backend.app('api/v1/check-results', demo)).json().data.map((g: { completed: number }) => g.completed)).toEqual([
+    0, 0, 1,
+  ]);
   expect((await backend.test('GET', 'checkups')).json().checks).toHaveLength(2);
   expect((await post('api/v1/patient/checked-goals', { treatment_goals: [{ text: 'a', completed: 1 }] })).status).toBe(400);
 });
 
 test('the test switch sets the goals, and the home payload shows them', async () => {
   await backend.test('POST', 'checkups', { goals: ['水分をとる'] });
-  expect((await backend.app('api/v1/patient-goals', demo)).json().data).toEqual([{ care_plan_activity_id: 300, text: '水分をとる', completed: 0 }]);
-  expect((await backend.app('api/v1/home', demo)).json().data.goals).toEqual([{ care_plan_activity_id: 300, text: '水分をとる' }]);
+  expect((await backend.app('api/v1/patient-goals', demo)).json().data).toEqual([
+    { care_plan_activity_id: 300, text: '水分をとる', completed: 0 },
+  ]);
+  expect((await backend.app('api/v1/home', demo)).json().data.goals).toEqual([
+    { care_plan_activity_id: 300, text: '水分をとる' },
+  ]);
   await backend.test('POST', 'checkups', { goals: [], answers: 'none' });
   expect((await backend.app('api/v1/patient-goals', demo)).json().data).toEqual([]);
   expect(await saved('zvkvelmora-act-check')).toEqual([]);
@@ -83,13 +109,20 @@ test('the test switch sets the goals, and the home payload shows them', async ()
 describe('effort goals', () => {
   const goalsPage = async (query: string) => backend.app(`api/v1/goals?${query}`, demo);
   const history = async (query: string) => (await backend.app(`api/v1/patient/treatment-goals?${query}`, demo)).json().data.list;
-  const current = async () => (await backend.app('api/v1/patient-goals', demo)).json().data as { care_plan_activity_id: number; text: string }[];
+  const current = async () =>
+    (await backend.app('api/v1/patient-goals', demo)).json().data as { care_plan_activity_id: number; text: string }[];
 
   test('the catalogue comes in pages, and holds every goal of the demo patient, one of them on page 2', async () => {
     const first = (await goalsPage('page=1&limit=20')).json();
     expect(first.success).toBe(1);
     expect(first.data.list).toHaveLength(20);
-    expect(first.data.list[0]).toEqual({ goal_id: 401, description: '毎日決まった時間に吸入薬を使う', category: '吸入', priority: '1', completed: 0 });
+    expect(first.data.list[0]).toEqual({
+      goal_id: 401,
+      description: '毎日決まった時間に吸入薬を使う',
+      category: '吸入',
+      priority: '1',
+      completed: 0,
+    });
     const second = (await goalsPage('page=2&limit=20')).json().data.list;
     expect(second).toHaveLength(5);
     expect(second.map((g: { description: string }) => g.description)).toContain('寝る前にピークフローを測る');

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { signJwt } from './jwt';
 import { httpCall } from './test_http_client';
-import { BASIC, claimsOf, env, type Session,TestBackend, tokenHeaders } from './test_support';
+import { BASIC, claimsOf, env, type Session, TestBackend, tokenHeaders } from './test_support';
 
 let backend: TestBackend;
 let demo: Session;
@@ -41,7 +41,11 @@ describe('credentials', () => {
     ['app: no Basic', () => ['app', 'GET /api/v1/application-version/Android', {}], 401],
     [
       'app: wrong Basic password',
-      () => ['app', 'GET /api/v1/application-version/Android', { Authorization: `Basic ${Buffer.from(`${env.basicUser}:x`).toString('base64')}` }],
+      () => [
+        'app',
+        'GET /api/v1/application-version/Android',
+        { Authorization: `Basic ${Buffer.from(`${env.basicUser}:x`).toString('base64')}` },
+      ],
       401,
     ],
     ['app: the tokens without Basic', () => ['app', 'GET /api/v1/home', tokenHeaders(demo)], 401],
@@ -59,7 +63,11 @@ describe('credentials', () => {
     ],
     [
       'app: token signed with another key',
-      () => ['app', 'GET /api/v1/home', { Authorization: BASIC, 'X-TRN-Authorization': `Bearer ${forged(demo.id_token, (c) => c)}` }],
+      () => [
+        'app',
+        'GET /api/v1/home',
+        { Authorization: BASIC, 'X-TRN-Authorization': `Bearer ${forged(demo.id_token, (c) => c)}` },
+      ],
       401,
     ],
     [
@@ -77,23 +85,44 @@ describe('credentials', () => {
       () => ['app', 'GET /api/v1/home', { Authorization: `Bearer ${demo.id_token}` }],
       401,
     ],
-    ['auth: no API key', () => ['auth', 'POST /api/v1/login', {}, { username: 'demo@velnote.jp', password: 'Velnote#2026' }], 401],
+    [
+      'auth: no API key',
+      () => ['auth', 'POST /api/v1/login', {}, { username: 'demo@velnote.jp', password: 'Velnote#2026' }],
+      401,
+    ],
     [
       "auth: the notification back end's key",
-      () => ['auth', 'POST /api/v1/login', { 'X-TRN-API-KEY': env.notificationApiKey }, { username: 'demo@velnote.jp', password: 'Velnote#2026' }],
+      () => [
+        'auth',
+        'POST /api/v1/login',
+        { 'X-TRN-API-KEY': env.notificationApiKey },
+        { username: 'demo@velnote.jp', password: 'Velnote#2026' },
+      ],
       401,
     ],
     [
       'auth: user info with the access token',
-      () => ['auth', 'POST /api/v1/user-info', { 'X-TRN-API-KEY': env.tarnelApiKey, 'X-TRN-Authorization': `Bearer ${demo.access_token}` }],
+      () => [
+        'auth',
+        'POST /api/v1/user-info',
+        { 'X-TRN-API-KEY': env.tarnelApiKey, 'X-TRN-Authorization': `Bearer ${demo.access_token}` },
+      ],
       200,
     ],
     [
       'auth: user info with the ID token',
-      () => ['auth', 'POST /api/v1/user-info', { 'X-TRN-API-KEY': env.tarnelApiKey, 'X-TRN-Authorization': `Bearer ${demo.id_token}` }],
+      () => [
+        'auth',
+        'POST /api/v1/user-info',
+        { 'X-TRN-API-KEY': env.tarnelApiKey, 'X-TRN-Authorization': `Bearer ${demo.id_token}` },
+      ],
       401,
     ],
-    ['auth: user info without API key', () => ['auth', 'POST /api/v1/user-info', { 'X-TRN-Authorization': `Bearer ${demo.access_token}` }], 401],
+    [
+      'auth: user info without API key',
+      () => ['auth', 'POST /api/v1/user-info', { 'X-TRN-Authorization': `Bearer ${demo.access_token}` }],
+      401,
+    ],
     [
       'fhir: terms list before any account (no token)',
       () => ['fhir', 'POST /api/v1/termsOfService/list', { 'X-TRN-API-KEY': env.tarnelApiKey }, { app_name: 'zvkvelmora' }],
@@ -101,7 +130,12 @@ describe('credentials', () => {
     ],
     [
       'fhir: terms list with an expired token',
-      () => ['fhir', 'POST /api/v1/termsOfService/list', { 'X-TRN-API-KEY': env.tarnelApiKey, ...tokenHeaders(expired) }, { app_name: 'zvkvelmora' }],
+      () => [
+        'fhir',
+        'POST /api/v1/termsOfService/list',
+        { 'X-TRN-API-KEY': env.tarnelApiKey, ...tokenHeaders(expired) },
+        { app_name: 'zvkvelmora' },
+      ],
       401,
     ],
     [
@@ -111,22 +145,42 @@ describe('credentials', () => {
     ],
     [
       "fhir: the notification back end's key",
-      () => ['fhir', 'POST /api/v1/termsOfService/status', { 'X-TRN-API-KEY': env.notificationApiKey, ...tokenHeaders(demo) }, { app_name: 'zvkvelmora' }],
+      () => [
+        'fhir',
+        'POST /api/v1/termsOfService/status',
+        { 'X-TRN-API-KEY': env.notificationApiKey, ...tokenHeaders(demo) },
+        { app_name: 'zvkvelmora' },
+      ],
       401,
     ],
     [
       'notification: its own key and the ID token',
-      () => ['notification', 'POST /api/v1/device', { 'X-TRN-API-KEY': env.notificationApiKey, ...tokenHeaders(demo) }, { token: 'push-1' }],
+      () => [
+        'notification',
+        'POST /api/v1/device',
+        { 'X-TRN-API-KEY': env.notificationApiKey, ...tokenHeaders(demo) },
+        { token: 'push-1' },
+      ],
       200,
     ],
     [
       "notification: the authentication back end's key",
-      () => ['notification', 'POST /api/v1/device', { 'X-TRN-API-KEY': env.tarnelApiKey, ...tokenHeaders(demo) }, { token: 'push-1' }],
+      () => [
+        'notification',
+        'POST /api/v1/device',
+        { 'X-TRN-API-KEY': env.tarnelApiKey, ...tokenHeaders(demo) },
+        { token: 'push-1' },
+      ],
       401,
     ],
     [
       'notification: access token as bearer',
-      () => ['notification', 'DELETE /api/v1/device', { 'X-TRN-API-KEY': env.notificationApiKey, 'X-TRN-Authorization': `Bearer ${demo.access_token}` }, { token: 'push-1' }],
+      () => [
+        'notification',
+        'DELETE /api/v1/device',
+        { 'X-TRN-API-KEY': env.notificationApiKey, 'X-TRN-Authorization': `Bearer ${demo.access_token}` },
+        { token: 'push-1' },
+      ],
       401,
     ],
   ];
@@ -134,7 +188,12 @@ describe('credentials', () => {
   test.each(rows.map(([name, build, status]) => [name, status, build] as const))('%s → %i', async (_name, status, build) => {
     const [listener, request, headers, body] = build();
     const [method, path] = request.split(' ');
-    const base = { app: backend.backend.urls.web, auth: backend.backend.urls.auth, fhir: backend.backend.urls.fhir, notification: backend.backend.urls.notification }[listener]!;
+    const base = {
+      app: backend.backend.urls.web,
+      auth: backend.backend.urls.auth,
+      fhir: backend.backend.urls.fhir,
+      notification: backend.backend.urls.notification,
+    }[listener]!;
     const answer = await httpCall(`${base}${path.slice(1)}`, { method, headers, body });
     expect(answer.status).toBe(status);
     if (status === 401) expect(answer.json().error.error_message).toEqual(expect.any(String));
@@ -157,16 +216,21 @@ describe('credentials', () => {
 describe('CORS for the web build', () => {
   const requested = 'authorization,x-trn-api-key,x-trn-authorization,x-trn-access-token,content-type';
 
-  test.each(['http://127.0.0.1:19006', 'http://localhost:8080'])('preflight from %s allows the custom headers', async (origin) => {
-    const answer = await httpCall(`${backend.backend.urls.auth}api/v1/login`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': requested },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe(origin);
-    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(requested.split(',')));
-  });
+  test.each(['http://127.0.0.1:19006', 'http://localhost:8080'])(
+    'preflight from %s allows the custom headers',
+    async (origin) => {
+      const answer = await httpCall(`${backend.backend.urls.auth}api/v1/login`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': requested },
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      const allowed = String(answer.headers['access-control-allow-headers'])
+        .toLowerCase()
+        .split(/\s*,\s*/);
+      expect(allowed).toEqual(expect.arrayContaining(requested.split(',')));
+    },
+  );
 
   test('a page from elsewhere is not allowed', async () => {
     const answer = await httpCall(`${backend.backend.urls.notification}api/v1/device`, {

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { type AccountId,normalizeAccountId } from './account_id';
+import { type AccountId, normalizeAccountId } from './account_id';
 import type { BackendName } from './dev_env';
 import {
   defaultNotificationSetting,
@@ -268,7 +268,11 @@ export class DevBackendState {
         devices: [],
         conditions: new Map(),
         messages: [],
-        notificationSetting: { ...defaultNotificationSetting(randomInt(1000, 1_000_000)), medication_time_notification: false, medication_time_notification_period: [] },
+        notificationSetting: {
+          ...defaultNotificationSetting(randomInt(1000, 1_000_000)),
+          medication_time_notification: false,
+          medication_time_notification_period: [],
+        },
         nextVisitReminder: { notification_preference_id: randomInt(1000, 1_000_000), enabled: false },
       },
     };
@@ -312,7 +316,8 @@ export class DevBackendState {
     const fault = this.faults.get(backend);
     if (!fault) return undefined;
     if (fault.path !== undefined && !(fault.exact ? path === fault.path : path.startsWith(fault.path))) return undefined;
-    if (fault.method !== undefined && method !== undefined && fault.method.toUpperCase() !== method.toUpperCase()) return undefined;
+    if (fault.method !== undefined && method !== undefined && fault.method.toUpperCase() !== method.toUpperCase())
+      return undefined;
     if (fault.times !== undefined) {
       if (fault.times <= 1) this.faults.delete(backend);
       else fault.times -= 1;

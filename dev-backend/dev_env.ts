@@ -78,11 +78,7 @@ const PORT_VARIABLES: Record<BackendName, string> = {
 };
 
 /** Ports by precedence: explicit option, then DEV_BACKEND_*_PORT, then the environment file. */
-export function resolvePorts(
-  fromFile: Ports,
-  explicit: Partial<Ports> = {},
-  variables: NodeJS.ProcessEnv = process.env,
-): Ports {
+export function resolvePorts(fromFile: Ports, explicit: Partial<Ports> = {}, variables: NodeJS.ProcessEnv = process.env): Ports {
   const out = { ...fromFile };
   for (const name of BACKEND_NAMES) {
     const fromVariable = variables[PORT_VARIABLES[name]];

@@ -2,7 +2,7 @@
 import type { BackendName } from './dev_env';
 import { MEDICINE_MASTER } from './medicine_master';
 import type { HttpAnswer } from './test_http_client';
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -22,9 +22,7 @@ const ordinary: Record<BackendName, () => Promise<HttpAnswer>> = {
 const BACKENDS: BackendName[] = ['app', 'auth', 'fhir', 'notification'];
 
 describe('failures', () => {
-  const cases = BACKENDS.flatMap((name) =>
-    ([500, 401, 404] as const).map((fail) => [name, fail] as const),
-  );
+  const cases = BACKENDS.flatMap((name) => ([500, 401, 404] as const).map((fail) => [name, fail] as const));
 
   test.each(cases)('%s answers %s with an error body, and only that back end', async (name, fail) => {
     await backend.test('POST', 'fault', { backend: name, fail });
@@ -108,7 +106,12 @@ describe('a write kept while its answer is lost', () => {
   const register = () =>
     backend.app('/api/v1/medication-registration', demo, {
       method: 'POST',
-      body: { medication_id: MEDICINE_MASTER[0].medication_id, use_date: '2026-05-02T15:00:00.000Z', usage: ['朝'], notice_setting: 0 },
+      body: {
+        medication_id: MEDICINE_MASTER[0].medication_id,
+        use_date: '2026-05-02T15:00:00.000Z',
+        usage: ['朝'],
+        notice_setting: 0,
+      },
     });
   const registered = async () =>
     (await backend.app('/api/v1/medication-registration?is_velmora=0&limit=50&page=1', demo)).json().data.list.length as number;
@@ -124,10 +127,13 @@ describe('a write kept while its answer is lost', () => {
     expect(await registered()).toBe(before + 1);
   });
 
-  test.each([false, true])('a dropped connection (afterWrite %s) gives no answer; the write is kept only after it', async (after) => {
-    const before = await registered();
-    await backend.test('POST', 'fault', { backend: 'app', method: 'POST', fail: 'drop', afterWrite: after, times: 1 });
-    await expect(register()).rejects.toThrow();
-    expect(await registered()).toBe(before + (after ? 1 : 0));
-  });
+  test.each([false, true])(
+    'a dropped connection (afterWrite %s) gives no answer; the write is kept only after it',
+    async (after) => {
+      const before = await registered();
+      await backend.test('POST', 'fault', { backend: 'app', method: 'POST', fail: 'drop', afterWrite: after, times: 1 });
+      await expect(register()).rejects.toThrow();
+      expect(await registered()).toBe(before + (after ? 1 : 0));
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PatientRecord, TermsCategory } from './dev_backend_state';
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { optionalIdToken, requireIdToken } from './tokens';
 
 const APP_NAME = 'zvkvelmora';
@@ -43,9 +43,7 @@ export function registerFhirRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.post('/api/v1/termsOfService/status', async (request) => {
     const { patient } = requireIdToken(ctx, request).account;
     checkAppName(bodyObject(request));
-    const ok = state.terms.every(
-      (category) => statusOf(category, state.currentTerms(category).version, patient) === 'agreed',
-    );
+    const ok = state.terms.every((category) => statusOf(category, state.currentTerms(category).version, patient) === 'agreed');
     return { ok };
   });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { japanMidnightIso } from './japan_time';
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -28,8 +28,13 @@ const save = (session: Session, body: unknown) => backend.app('api/v1/home/condi
 
 describe('the day condition', () => {
   test('a saved day reads back for its patient only; a day without a record reads as no face and 0', async () => {
-    expect((await save(demo, { overall_condition: 1, disease_onset_time: 2, date: today() })).json()).toMatchObject({ success: 1 });
-    expect((await condition(demo, today())).json()).toEqual({ data: { overall_condition: 1, disease_onset_time: 2 }, success: 1 });
+    expect((await save(demo, { overall_condition: 1, disease_onset_time: 2, date: today() })).json()).toMatchObject({
+      success: 1,
+    });
+    expect((await condition(demo, today())).json()).toEqual({
+      data: { overall_condition: 1, disease_onset_time: 2 },
+      success: 1,
+    });
     expect((await condition(other, today())).json()).toEqual({ data: { disease_onset_time: 0 }, success: 1 });
     // The seeded earlier days of the demo patient.
     expect((await condition(demo, daysAgo(3))).json().data).toEqual({ overall_condition: 2, disease_onset_time: 1 });
@@ -61,7 +66,8 @@ describe('the day condition', () => {
 describe('the records home reads and writes', () => {
   test('the administration check marks the patient own Velmora record completed; another id is refused', async () => {
     const body = { usage: ['病院にて投与'], use_date: today(), notice_setting: 0, status: 'はい、投与しました', is_velmora: 1 };
-    const put = (session: Session, id: number) => backend.app(`api/v1/medication-registration/${id}`, session, { method: 'PUT', body });
+    const put = (session: Session, id: number) =>
+      backend.app(`api/v1/medication-registration/${id}`, session, { method: 'PUT', body });
 
     expect((await put(other, 1201)).status).toBe(400);
     expect((await put(demo, 1202)).status).toBe(400);

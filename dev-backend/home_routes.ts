@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { japanDayKey } from './japan_time';
 import { type ConditionRecord } from './seed_data';
 import { requireIdToken } from './tokens';

@@ -219,11 +219,7 @@ export function answerUnknownApi(request: FastifyRequest, reply: FastifyReply): 
 }
 
 /** Credential check of a whole listener, run before the body is read and before any route. */
-export function requireHeaderSecret(
-  app: FastifyInstance,
-  check: (request: FastifyRequest) => boolean,
-  message: string,
-): void {
+export function requireHeaderSecret(app: FastifyInstance, check: (request: FastifyRequest) => boolean, message: string): void {
   app.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS') return;
     if (!isApiPath(pathOf(request))) return;

@@ -50,8 +50,12 @@ export const bad = (message: string) => new HttpError(400, errorBody(message));
 
 /** In use first, newest first; then the removed ones, the latest removal first. */
 export function listOrder(list: readonly OrdinaryRegistration[]): OrdinaryRegistration[] {
-  const inUse = list.filter((r) => r.status === IN_USE).sort((a, b) => b.createdAtMs - a.createdAtMs || b.medicationRequestId - a.medicationRequestId);
-  const removed = list.filter((r) => r.status === REMOVED).sort((a, b) => b.updatedAtMs - a.updatedAtMs || b.medicationRequestId - a.medicationRequestId);
+  const inUse = list
+    .filter((r) => r.status === IN_USE)
+    .sort((a, b) => b.createdAtMs - a.createdAtMs || b.medicationRequestId - a.medicationRequestId);
+  const removed = list
+    .filter((r) => r.status === REMOVED)
+    .sort((a, b) => b.updatedAtMs - a.updatedAtMs || b.medicationRequestId - a.medicationRequestId);
   return [...inUse, ...removed];
 }
 
@@ -86,7 +90,8 @@ export function queryFlagOf(value: string | undefined, name: string): 0 | 1 {
 
 export function positiveIntOf(value: string | undefined, name: string): number {
   const n = Number(value);
-  if (value === undefined || !/^\d+$/.test(value) || !Number.isSafeInteger(n) || n < 1) throw bad(`${name} は1以上の整数で指定してください。`);
+  if (value === undefined || !/^\d+$/.test(value) || !Number.isSafeInteger(n) || n < 1)
+    throw bad(`${name} は1以上の整数で指定してください。`);
   return n;
 }
 
@@ -108,13 +113,15 @@ export function timingsOf(value: unknown): string[] {
 export function quantityOf(body: Record<string, unknown>): number | undefined {
   if (!('dose_quantity' in body)) return undefined;
   const q = body.dose_quantity;
-  if (typeof q !== 'number' || !Number.isFinite(q) || q < 0 || q > 999.9) throw bad('dose_quantity は 0〜999.9 の数値で指定してください。');
+  if (typeof q !== 'number' || !Number.isFinite(q) || q < 0 || q > 999.9)
+    throw bad('dose_quantity は 0〜999.9 の数値で指定してください。');
   return q;
 }
 
 export function unitOf(body: Record<string, unknown>): string | undefined {
   if (!('dose_unit' in body)) return undefined;
-  if (typeof body.dose_unit !== 'string' || !UNITS.includes(body.dose_unit)) throw bad(`dose_unit は ${UNITS.join('・')} のいずれかで指定してください。`);
+  if (typeof body.dose_unit !== 'string' || !UNITS.includes(body.dose_unit))
+    throw bad(`dose_unit は ${UNITS.join('・')} のいずれかで指定してください。`);
   return body.dose_unit;
 }
 
@@ -162,7 +169,12 @@ function registrationOf(patient: PatientRecord, id: number): OrdinaryRegistratio
 }
 
 /** The form's change: times, amount, unit and reminder replace what was kept; the medicine stays. */
-export function updateRegistration(patient: PatientRecord, id: number, body: Record<string, unknown>, nowMs: number): OrdinaryRegistration {
+export function updateRegistration(
+  patient: PatientRecord,
+  id: number,
+  body: Record<string, unknown>,
+  nowMs: number,
+): OrdinaryRegistration {
   const registration = registrationOf(patient, id);
   if (registration.status !== IN_USE) throw bad('使用中から削除したお薬は変更できません。');
   const when = timingsOf(body.usage);
@@ -176,7 +188,12 @@ export function updateRegistration(patient: PatientRecord, id: number, body: Rec
 }
 
 /** Removal from use with the reason; a second removal keeps the first reason and succeeds. */
-export function stopRegistration(patient: PatientRecord, id: number, request: FastifyRequest, nowMs: number): OrdinaryRegistration {
+export function stopRegistration(
+  patient: PatientRecord,
+  id: number,
+  request: FastifyRequest,
+  nowMs: number,
+): OrdinaryRegistration {
   const body = bodyObject(request);
   if (typeof body.delete_reason !== 'string') throw bad('delete_reason を文字列で指定してください。');
   const registration = registrationOf(patient, id);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
-import { type BackendContext,bodyObject } from './http_common';
+import { type BackendContext, bodyObject } from './http_common';
 import {
   addRegistration,
   bad,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { PatientRecord } from './dev_backend_state';
-import { type BackendContext,bodyObject } from './http_common';
+import { type BackendContext, bodyObject } from './http_common';
 import { dayNumberText as japanDateText, japanDayNumber as japanDayOf } from './japan_time';
 import {
   bad,
@@ -81,7 +81,13 @@ interface Change {
 }
 
 /** Reads one element of "medication_statements" against the day's medicines; nothing is written yet. */
-function changeOf(patient: PatientRecord, medicines: readonly OrdinaryRegistration[], day: number, value: unknown, i: number): Change {
+function changeOf(
+  patient: PatientRecord,
+  medicines: readonly OrdinaryRegistration[],
+  day: number,
+  value: unknown,
+  i: number,
+): Change {
   const at = `medication_statements[${i}]`;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw bad(`${at} はオブジェクトで指定してください。`);
   const element = value as Record<string, unknown>;
@@ -99,7 +105,8 @@ function changeOf(patient: PatientRecord, medicines: readonly OrdinaryRegistrati
   if ('dose_and_rate' in element) {
     const count = element.dose_and_rate;
     if (!isAsNeeded(medicine)) throw bad(`${at}.dose_and_rate はとん服のお薬にだけ指定できます。`);
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 99) throw bad(`${at}.dose_and_rate は 0〜99 の整数で指定してください。`);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 99)
+      throw bad(`${at}.dose_and_rate は 0〜99 の整数で指定してください。`);
     change.count = count;
   }
   return change;
@@ -148,6 +155,11 @@ export function registerMedicationStatementRoutes(app: FastifyInstance, ctx: Bac
     return dayStatements(account.patient)
       .filter((s) => s.taken.length > 0 || s.count > 0)
       .sort((a, b) => a.day - b.day || a.medicationRequestId - b.medicationRequestId)
-      .map((s) => ({ day: japanDateText(s.day), medicationRequestId: s.medicationRequestId, taken: [...s.taken], count: s.count }));
+      .map((s) => ({
+        day: japanDateText(s.day),
+        medicationRequestId: s.medicationRequestId,
+        taken: [...s.taken],
+        count: s.count,
+      }));
   });
 }

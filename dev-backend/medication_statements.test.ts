@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -9,7 +9,13 @@ const STATEMENT = '/api/v1/medication/statement';
 const TODAY = `${new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10)}T00:00:00.000+09:00`;
 const YESTERDAY = `${new Date(Date.now() + 9 * 3_600_000 - 86_400_000).toISOString().slice(0, 10)}T00:00:00.000+09:00`;
 
-type Statement = { medication_request_id: number; medication_statement_id: number; as_need_boolean: number; dosage: { use_time: string; is_use: boolean }[]; anti_asthmatic_use_count?: number };
+type Statement = {
+  medication_request_id: number;
+  medication_statement_id: number;
+  as_need_boolean: number;
+  dosage: { use_time: string; is_use: boolean }[];
+  anti_asthmatic_use_count?: number;
+};
 
 async function day(useDate: string, page = 1, limit = 10): Promise<Statement[]> {
   const answer = await backend.app(`${STATEMENT}?use_date=${encodeURIComponent(useDate)}&limit=${limit}&page=${page}`, demo);
@@ -33,7 +39,14 @@ describe('a day of medicines', () => {
     const list = await day(TODAY);
     expect(list.map((s) => [s.as_need_boolean, s.dosage, s.anti_asthmatic_use_count])).toEqual([
       [1, [{ use_time: 'とん服', is_use: false }], 0],
-      [0, [{ use_time: '朝', is_use: false }, { use_time: '晩', is_use: false }], undefined],
+      [
+        0,
+        [
+          { use_time: '朝', is_use: false },
+          { use_time: '晩', is_use: false },
+        ],
+        undefined,
+      ],
     ]);
     // The same statement ids on every read of the day.
     expect((await day(TODAY)).map((s) => s.medication_statement_id)).toEqual(list.map((s) => s.medication_statement_id));
@@ -55,11 +68,16 @@ describe('a day of medicines', () => {
     expect(o.dosage.map((d) => d.is_use)).toEqual([true, true]);
 
     // Untick the evening only; the as-needed count stays.
-    await save({ use_date: TODAY, medication_statements: [{ medication_request_id: ordinary.medication_request_id, dosages: ['朝'] }] });
+    await save({
+      use_date: TODAY,
+      medication_statements: [{ medication_request_id: ordinary.medication_request_id, dosages: ['朝'] }],
+    });
     expect((await day(TODAY)).map((s) => s.dosage.map((d) => d.is_use))).toEqual([[true], [true, false]]);
 
     // Yesterday is its own day.
-    expect((await day(YESTERDAY)).every((s) => s.dosage.every((d) => !d.is_use) && (s.anti_asthmatic_use_count ?? 0) === 0)).toBe(true);
+    expect((await day(YESTERDAY)).every((s) => s.dosage.every((d) => !d.is_use) && (s.anti_asthmatic_use_count ?? 0) === 0)).toBe(
+      true,
+    );
     const recorded = (await backend.test('GET', 'medication-statements?accountId=demo@velnote.jp')).json();
     expect(recorded).toHaveLength(2);
   });
@@ -89,7 +107,14 @@ describe('a day of medicines', () => {
 
   test.each([-1, 100, 1.5, '2'])('an as-needed count of %p is refused', async (count) => {
     const [asNeeded] = await day(TODAY);
-    expect((await save({ use_date: TODAY, medication_statements: [{ medication_request_id: asNeeded.medication_request_id, dose_and_rate: count }] })).status).toBe(400);
+    expect(
+      (
+        await save({
+          use_date: TODAY,
+          medication_statements: [{ medication_request_id: asNeeded.medication_request_id, dose_and_rate: count }],
+        })
+      ).status,
+    ).toBe(400);
   });
 
   test('without a token or a day the calls are refused', async () => {

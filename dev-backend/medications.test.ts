@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { MEDICINE_MASTER } from './medicine_master';
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -60,7 +60,9 @@ describe('the medicine master', () => {
     expect(first).toHaveLength(20);
     expect(second.length).toBeGreaterThan(0);
     expect(second.length).toBeLessThan(20);
-    expect(new Set([...first, ...second].map((m: { medication_id: number }) => m.medication_id)).size).toBe(first.length + second.length);
+    expect(new Set([...first, ...second].map((m: { medication_id: number }) => m.medication_id)).size).toBe(
+      first.length + second.length,
+    );
   });
 
   test('without a token the search is refused', async () => {
@@ -95,14 +97,23 @@ describe('registrations', () => {
     });
     expect(changed.status).toBe(200);
     const [entry] = await list();
-    expect(entry).toMatchObject({ text: MEDICINE_MASTER[0].text, use_date: '2026-05-03T00:00:00+09:00', when: ['朝'], dose_quantity: 1.5, notification_enable: 0 });
+    expect(entry).toMatchObject({
+      text: MEDICINE_MASTER[0].text,
+      use_date: '2026-05-03T00:00:00+09:00',
+      when: ['朝'],
+      dose_quantity: 1.5,
+      notification_enable: 0,
+    });
     expect(entry).not.toHaveProperty('dose_unit');
   });
 
   test('removed from use with its reason: listed after those in use, and changed no more', async () => {
     const first = await registeredId();
     const second = await registeredId({ usage: ['とん服'], notice_setting: 0 });
-    const stop = await backend.app(`${REGISTRATION}/${first}`, demo, { method: 'DELETE', body: { delete_reason: '治療期間終了' } });
+    const stop = await backend.app(`${REGISTRATION}/${first}`, demo, {
+      method: 'DELETE',
+      body: { delete_reason: '治療期間終了' },
+    });
     expect(stop.status).toBe(200);
     expect(stop.json()).toMatchObject({ success: 1 });
 
@@ -113,7 +124,10 @@ describe('registrations', () => {
     const again = await backend.app(`${REGISTRATION}/${first}`, demo, { method: 'DELETE', body: { delete_reason: 'その他' } });
     expect(again.status).toBe(200);
     expect((await list())[1].status_reason).toBe('治療期間終了');
-    const change = await backend.app(`${REGISTRATION}/${first}`, demo, { method: 'PUT', body: { usage: [], notice_setting: 0, is_velmora: 0 } });
+    const change = await backend.app(`${REGISTRATION}/${first}`, demo, {
+      method: 'PUT',
+      body: { usage: [], notice_setting: 0, is_velmora: 0 },
+    });
     expect(change.status).toBe(400);
   });
 
@@ -166,7 +180,10 @@ describe('registrations', () => {
 
   test('a change with "is_velmora" as a JSON false is refused', async () => {
     const id = await registeredId();
-    const answer = await backend.app(`${REGISTRATION}/${id}`, demo, { method: 'PUT', body: { usage: [], notice_setting: 0, is_velmora: false } });
+    const answer = await backend.app(`${REGISTRATION}/${id}`, demo, {
+      method: 'PUT',
+      body: { usage: [], notice_setting: 0, is_velmora: false },
+    });
     expect(answer.status).toBe(400);
   });
 

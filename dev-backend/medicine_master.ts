@@ -17,7 +17,17 @@ type Preparations = readonly [medicine: string, preparations: readonly string[]]
 
 const MEDICINES: readonly Preparations[] = [
   // Inhaled medicines
-  ['アドエア', ['100ディスカス28吸入用', '250ディスカス28吸入用', '500ディスカス28吸入用', '50エアゾール120吸入用', '125エアゾール120吸入用', '250エアゾール120吸入用']],
+  [
+    'アドエア',
+    [
+      '100ディスカス28吸入用',
+      '250ディスカス28吸入用',
+      '500ディスカス28吸入用',
+      '50エアゾール120吸入用',
+      '125エアゾール120吸入用',
+      '250エアゾール120吸入用',
+    ],
+  ],
   ['フルティフォーム', ['50エアゾール56吸入用', '125エアゾール56吸入用', '125エアゾール120吸入用']],
   ['レルベア', ['100エリプタ14吸入用', '100エリプタ30吸入用', '200エリプタ14吸入用', '200エリプタ30吸入用']],
   ['テリルジー', ['100エリプタ14吸入用', '100エリプタ30吸入用', '200エリプタ30吸入用']],
@@ -27,7 +37,19 @@ const MEDICINES: readonly Preparations[] = [
   ['キュバール', ['50エアゾール', '100エアゾール']],
   ['オルベスコ', ['50μgインヘラー112吸入用', '100μgインヘラー56吸入用', '100μgインヘラー112吸入用', '200μgインヘラー56吸入用']],
   ['アズマネックス', ['ツイストヘラー100μg60吸入', 'ツイストヘラー200μg60吸入']],
-  ['メプチン', ['エアー10μg吸入100回', 'スイングヘラー10μg吸入100回', '吸入液0.01%', '吸入液ユニット0.3mL', '錠50μg', 'ミニ錠25μg', 'ドライシロップ0.005%', 'シロップ5μg/mL']],
+  [
+    'メプチン',
+    [
+      'エアー10μg吸入100回',
+      'スイングヘラー10μg吸入100回',
+      '吸入液0.01%',
+      '吸入液ユニット0.3mL',
+      '錠50μg',
+      'ミニ錠25μg',
+      'ドライシロップ0.005%',
+      'シロップ5μg/mL',
+    ],
+  ],
   ['サルタノール', ['インヘラー100μg']],
   ['サルブタモール', ['吸入液0.5%', '錠2mg']],
   ['スピリーバ', ['2.5μgレスピマット60吸入', '1.25μgレスピマット60吸入', '吸入用カプセル18μg']],
@@ -148,7 +170,12 @@ function buildMaster(): MasterMedicine[] {
   let id = 100;
   for (const [medicine, preparations] of MEDICINES) {
     for (const preparation of preparations) {
-      master.push({ medication_id: ++id, text: `${medicine}${preparation}`, status: 'active', form: formOf(`${medicine}${preparation}`) });
+      master.push({
+        medication_id: ++id,
+        text: `${medicine}${preparation}`,
+        status: 'active',
+        form: formOf(`${medicine}${preparation}`),
+      });
     }
   }
   master.push({ medication_id: VELMORA_MASTER_ID, text: VELMORA_MASTER_NAME, status: 'active', form: '注射剤' });

@@ -1,15 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { PatientRecord } from './dev_backend_state';
-import { type BackendContext,bodyObject, errorBody, header, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, header, HttpError } from './http_common';
 import { HOUR_MS, japanDayNumber, japanDayStartMs } from './japan_time';
-import {
-  demoMessages,
-  MEDIA_PLACEHOLDER,
-  type MessageRecord,
-  NOTICE_EMBED_HTML,
-  NOTICE_ILLUSTRATION_SVG,
-} from './message_seed';
+import { demoMessages, MEDIA_PLACEHOLDER, type MessageRecord, NOTICE_EMBED_HTML, NOTICE_ILLUSTRATION_SVG } from './message_seed';
 import { requireIdToken } from './tokens';
 
 const TIMES = ['07:00', '12:00', '18:00', '21:00'];

@@ -26,24 +26,52 @@ export interface NextVisitReminderRecord {
 export const MEDIA_PLACEHOLDER = '{{media}}';
 export const DEMO_MESSAGE_COUNT = 45;
 
-
 const TOPICS: readonly { title: string; body: string }[] = [
-  { title: 'ベルモラ投与日の前日は早めに休みましょう', body: '投与日の前日は十分な睡眠をとり、体調を整えておきましょう。気になる症状があれば、投与日に主治医へお伝えください。' },
-  { title: '季節の変わり目のぜん息対策', body: '気温や湿度が大きく変わる時期は、せきや息苦しさが出やすくなります。毎日の記録で体調の変化に気づけるようにしましょう。' },
-  { title: '吸入薬の正しい使い方を見直しましょう', body: '吸入のしかたが合っていないと、お薬が十分に届かないことがあります。次回の受診時に、吸入の手順を確認してもらいましょう。' },
-  { title: 'ACT定期チェックのお願い', body: '最近4週間のぜん息の状態をふり返るACTチェックに答えて、受診時の相談に役立てましょう。' },
-  { title: 'アプリのメンテナンスのお知らせ', body: 'システムメンテナンスのため、下記の時間帯はアプリをご利用いただけません。ご不便をおかけしますが、ご了承ください。' },
-  { title: '花粉の季節が始まります', body: '花粉はぜん息を悪化させることがあります。外出後のうがい・手洗いを心がけ、症状があれば早めに主治医へご相談ください。' },
-  { title: '新しい機能が追加されました', body: '振り返りレポートをPDFで保存できるようになりました。受診のときに主治医へ見せることができます。' },
-  { title: '発作止めの吸入薬の残りを確認しましょう', body: '発作止めの吸入薬は、いざというときに使えるよう、残りの量と使用期限を確認しておきましょう。' },
-  { title: '睡眠とぜん息の関係', body: '夜間のせきで目が覚めることが続くときは、ぜん息のコントロールが十分でないサインかもしれません。記録に残して受診時に伝えましょう。' },
+  {
+    title: 'ベルモラ投与日の前日は早めに休みましょう',
+    body: '投与日の前日は十分な睡眠をとり、体調を整えておきましょう。気になる症状があれば、投与日に主治医へお伝えください。',
+  },
+  {
+    title: '季節の変わり目のぜん息対策',
+    body: '気温や湿度が大きく変わる時期は、せきや息苦しさが出やすくなります。毎日の記録で体調の変化に気づけるようにしましょう。',
+  },
+  {
+    title: '吸入薬の正しい使い方を見直しましょう',
+    body: '吸入のしかたが合っていないと、お薬が十分に届かないことがあります。次回の受診時に、吸入の手順を確認してもらいましょう。',
+  },
+  {
+    title: 'ACT定期チェックのお願い',
+    body: '最近4週間のぜん息の状態をふり返るACTチェックに答えて、受診時の相談に役立てましょう。',
+  },
+  {
+    title: 'アプリのメンテナンスのお知らせ',
+    body: 'システムメンテナンスのため、下記の時間帯はアプリをご利用いただけません。ご不便をおかけしますが、ご了承ください。',
+  },
+  {
+    title: '花粉の季節が始まります',
+    body: '花粉はぜん息を悪化させることがあります。外出後のうがい・手洗いを心がけ、症状があれば早めに主治医へご相談ください。',
+  },
+  {
+    title: '新しい機能が追加されました',
+    body: '振り返りレポートをPDFで保存できるようになりました。受診のときに主治医へ見せることができます。',
+  },
+  {
+    title: '発作止めの吸入薬の残りを確認しましょう',
+    body: '発作止めの吸入薬は、いざというときに使えるよう、残りの量と使用期限を確認しておきましょう。',
+  },
+  {
+    title: '睡眠とぜん息の関係',
+    body: '夜間のせきで目が覚めることが続くときは、ぜん息のコントロールが十分でないサインかもしれません。記録に残して受診時に伝えましょう。',
+  },
 ];
 
 /** Every fifth message shows a picture; every seventh has a jump within the text and a frame. */
 function contentOf(n: number, topic: { title: string; body: string }): string {
   const parts = [`<p>${topic.body}</p>`];
   if (n % 5 === 0) {
-    parts.push(`<p><img src="${MEDIA_PLACEHOLDER}/media/notice-illustration.svg" alt="お知らせのイラスト" width="320" height="180"></p>`);
+    parts.push(
+      `<p><img src="${MEDIA_PLACEHOLDER}/media/notice-illustration.svg" alt="お知らせのイラスト" width="320" height="180"></p>`,
+    );
   }
   parts.push(
     '<h3>くわしくはこちら</h3>',
@@ -73,7 +101,10 @@ export function demoMessages(nowMs: number, count = DEMO_MESSAGE_COUNT): Message
     const sent = nowMs - (i * 2 + 1) * DAY_MS - (i % 3) * HOUR_MS;
     const record: MessageRecord = {
       communication_id: 5000 + n,
-      title: n === count ? `【重要】${topic.title}（お知らせ番号${n}：内容をご確認のうえ、次回の受診時に主治医にご相談ください）` : topic.title,
+      title:
+        n === count
+          ? `【重要】${topic.title}（お知らせ番号${n}：内容をご確認のうえ、次回の受診時に主治医にご相談ください）`
+          : topic.title,
       content: contentOf(n, topic),
       sending_time: new Date(sent).toISOString(),
     };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { requireIdToken } from './tokens';
 
 function pushToken(request: FastifyRequest): string {

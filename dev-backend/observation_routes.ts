@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
 import type { StoredObservation } from './dev_backend_state';
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { textPdf } from './report_pdf';
 import { requireIdToken } from './tokens';
 
@@ -55,7 +55,10 @@ export function registerObservationRoutes(app: FastifyInstance, ctx: BackendCont
     if (months === undefined) throw bad('period_export: 1 または 2');
     if (reportFormat.html) {
       const page = '<html><body>Service temporarily unavailable</body></html>';
-      return reply.code(200).type(reportFormat.contentType ?? 'text/html; charset=utf-8').send(page);
+      return reply
+        .code(200)
+        .type(reportFormat.contentType ?? 'text/html; charset=utf-8')
+        .send(page);
     }
     const today = DateTime.fromMillis(ctx.state.nowMs(), { zone: JAPAN }).startOf('day');
     const from = today.startOf('month').minus({ months: months - 1 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { type HttpAnswer,httpCall } from './test_http_client';
-import { type Session,TestBackend } from './test_support';
+import { type HttpAnswer, httpCall } from './test_http_client';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -81,7 +81,7 @@ describe('profile', () => {
 });
 
 describe('next visit date and symptoms', () => {
-  test('the registered visit date is the home payload\'s attendance date', async () => {
+  test("the registered visit date is the home payload's attendance date", async () => {
     const date = '2030-05-01T05:30:00.000Z';
     expect((await sdk('PUT', 'next-visit-date', demo.id_token, { date })).json()).toEqual({ date });
     expect((await backend.app('api/v1/home', demo)).json().data.attendance_date).toBe(date);
@@ -89,10 +89,14 @@ describe('next visit date and symptoms', () => {
     expect((await sdk('PUT', 'next-visit-date', demo.id_token, { date: 'soon' })).status).toBe(400);
   });
 
-  test('a day\'s record is saved and shows in the period that holds it', async () => {
+  test("a day's record is saved and shows in the period that holds it", async () => {
     const record = { condition: 'good', memo: ' 調子がよい ' };
     const day = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(0, 10);
-    expect((await sdk('PUT', `symptoms/${day}`, demo.id_token, record)).json().record).toEqual({ date: day, condition: 'good', memo: '調子がよい' });
+    expect((await sdk('PUT', `symptoms/${day}`, demo.id_token, record)).json().record).toEqual({
+      date: day,
+      condition: 'good',
+      memo: '調子がよい',
+    });
     expect((await sdk('GET', `symptoms/${day}`)).json().record.condition).toBe('good');
     const week = (await sdk('GET', `symptoms?from=${Date.now() - 6 * 86_400_000}&to=${Date.now()}`)).json().records;
     expect(week.map((r: { date: string }) => r.date)).toContain(day);

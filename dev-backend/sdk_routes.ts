@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { Account } from './dev_backend_state';
-import { type BackendContext,bodyObject, header, HttpError } from './http_common';
+import { type BackendContext, bodyObject, header, HttpError } from './http_common';
 import { japanDayKey } from './japan_time';
-import { type SdkCondition, type SdkGender, type SdkPatientRecord, type SdkProfile,sdkRecordOf } from './sdk_records';
+import { type SdkCondition, type SdkGender, type SdkPatientRecord, type SdkProfile, sdkRecordOf } from './sdk_records';
 import { verifyToken } from './tokens';
 
 /** The SDK's own error codes: an expired token makes the app refresh it and hand over the new one. */
@@ -41,7 +41,12 @@ function profileOf(body: Record<string, unknown>, nowMs: number): SdkProfile {
   if (nickname === '' || [...nickname].length > 20) throw bad('ニックネームは1〜20文字で指定してください。');
   let birthDate: string | null = null;
   if (body.birthDate !== null && body.birthDate !== undefined) {
-    if (typeof body.birthDate !== 'string' || !isDay(body.birthDate) || body.birthDate > japanDayKey(nowMs) || body.birthDate < '1900-01-01') {
+    if (
+      typeof body.birthDate !== 'string' ||
+      !isDay(body.birthDate) ||
+      body.birthDate > japanDayKey(nowMs) ||
+      body.birthDate < '1900-01-01'
+    ) {
       throw bad('生年月日が正しくありません。');
     }
     birthDate = body.birthDate;
@@ -76,7 +81,8 @@ export function registerCommonSdkRoutes(app: FastifyInstance, ctx: BackendContex
     try {
       found = verifyToken(ctx, match[1], 'id');
     } catch (error) {
-      if (error instanceof HttpError && error.status === 404) throw sdkError(404, SdkCode.accountGone, 'アカウントが見つかりませんでした。');
+      if (error instanceof HttpError && error.status === 404)
+        throw sdkError(404, SdkCode.accountGone, 'アカウントが見つかりませんでした。');
       throw sdkError(401, SdkCode.expiredToken, 'The access token has expired');
     }
     const sdk = sdkRecordOf(found.account.patient, found.account.tarnelId, state.nowMs());
@@ -85,7 +91,8 @@ export function registerCommonSdkRoutes(app: FastifyInstance, ctx: BackendContex
       sdk.expireNextToken = false;
       sdk.expiredTokenIds.add(tokenId);
     }
-    if (sdk.refuseEveryToken || sdk.expiredTokenIds.has(tokenId)) throw sdkError(401, SdkCode.expiredToken, 'The access token has expired');
+    if (sdk.refuseEveryToken || sdk.expiredTokenIds.has(tokenId))
+      throw sdkError(401, SdkCode.expiredToken, 'The access token has expired');
     return { account: found.account, sdk };
   };
 

@@ -8,18 +8,11 @@ import fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import { registerAppRoutes } from './app_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCheckupRoutes } from './checkup_routes';
-import { type AppVersion, DEFAULT_SETTINGS, type DevBackendSettings,DevBackendState } from './dev_backend_state';
-import { BACKEND_NAMES, type BackendName, type Ports,readDevEnv, resolvePorts } from './dev_env';
+import { type AppVersion, DEFAULT_SETTINGS, type DevBackendSettings, DevBackendState } from './dev_backend_state';
+import { BACKEND_NAMES, type BackendName, type Ports, readDevEnv, resolvePorts } from './dev_env';
 import { registerFhirRoutes } from './fhir_routes';
 import { registerHomeRoutes } from './home_routes';
-import {
-  answerUnknownApi,
-  type BackendContext,
-  header,
-  installCommon,
-  requireHeaderSecret,
-  sameSecret,
-} from './http_common';
+import { answerUnknownApi, type BackendContext, header, installCommon, requireHeaderSecret, sameSecret } from './http_common';
 import { registerMedicationRoutes } from './medication_routes';
 import { registerMedicationStatementRoutes } from './medication_statement_routes';
 import { registerMessageRoutes } from './message_routes';

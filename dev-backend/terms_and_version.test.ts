@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO_EMAIL } from './dev_backend_state';
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -13,8 +13,7 @@ const APP = { app_name: 'zvkvelmora' };
 
 const list = (session?: Session) =>
   backend.fhir('POST', 'api/v1/termsOfService/list', session, APP).then((a) => a.json().documents);
-const status = (session: Session) =>
-  backend.fhir('POST', 'api/v1/termsOfService/status', session, APP).then((a) => a.json());
+const status = (session: Session) => backend.fhir('POST', 'api/v1/termsOfService/status', session, APP).then((a) => a.json());
 const consent = (session: Session, entries: unknown[], appName = 'zvkvelmora') =>
   backend.fhir('PUT', 'api/v1/termsOfService/consent', session, { terms_of_service_list: entries, app_name: appName });
 

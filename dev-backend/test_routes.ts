@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { normalizeAccountId } from './account_id';
 import type { Fault, FaultFailure } from './dev_backend_state';
 import { BACKEND_NAMES, type BackendName } from './dev_env';
-import { type BackendContext,errorBody, HttpError } from './http_common';
+import { type BackendContext, errorBody, HttpError } from './http_common';
 import { termsDocumentHtml } from './seed_data';
 
 const FAILURES: readonly FaultFailure[] = [500, 401, 404, 'malformed', 'shape', 'drop'];

@@ -1,6 +1,6 @@
 import { readDevEnv } from './dev_env';
-import { type DevBackend, type DevBackendOptions,startDevBackend } from './server';
-import { type HttpAnswer, type HttpCall,httpCall } from './test_http_client';
+import { type DevBackend, type DevBackendOptions, startDevBackend } from './server';
+import { type HttpAnswer, type HttpCall, httpCall } from './test_http_client';
 
 export const env = readDevEnv();
 

@@ -3,8 +3,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { Account } from './dev_backend_state';
-import { type BackendContext,errorBody, header, HttpError } from './http_common';
-import { type JwtClaims,signJwt, verifyJwt } from './jwt';
+import { type BackendContext, errorBody, header, HttpError } from './http_common';
+import { type JwtClaims, signJwt, verifyJwt } from './jwt';
 
 export type TokenUse = 'id' | 'access';
 

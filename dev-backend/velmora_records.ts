@@ -49,7 +49,13 @@ export function pendingStatement(registration: VelmoraRegistration): VelmoraStat
 
 /** The dose the home card shows: the pending one, else the latest given one. */
 export function currentStatement(registration: VelmoraRegistration): VelmoraStatement | undefined {
-  return pendingStatement(registration) ?? [...registration.statements].filter((s) => s.given).sort(byDate).pop();
+  return (
+    pendingStatement(registration) ??
+    [...registration.statements]
+      .filter((s) => s.given)
+      .sort(byDate)
+      .pop()
+  );
 }
 
 /** The home payload follows the registration after every change. */

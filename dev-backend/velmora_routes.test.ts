@@ -1,4 +1,4 @@
-import { type Session,TestBackend } from './test_support';
+import { type Session, TestBackend } from './test_support';
 
 const backend = TestBackend.forThisFile();
 let demo: Session;
@@ -9,17 +9,28 @@ beforeEach(async () => {
 
 const day = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 const home = async () => (await backend.app('/api/v1/home', demo)).json().data.velmora;
-const put = (id: number | string, body: unknown) => backend.app(`/api/v1/medication-registration/${id}`, demo, { method: 'PUT', body });
-const given = () => backend.state.findAccount({ kind: 'email', value: 'demo@velnote.jp' })!.patient.velmora!.statements.map((s) => s.given);
+const put = (id: number | string, body: unknown) =>
+  backend.app(`/api/v1/medication-registration/${id}`, demo, { method: 'PUT', body });
+const given = () =>
+  backend.state.findAccount({ kind: 'email', value: 'demo@velnote.jp' })!.patient.velmora!.statements.map((s) => s.given);
 
 describe('the administration status model', () => {
   test('a tick gives the pending dose, home shows it ticked; a later "no" schedules the next one', async () => {
     expect(await home()).toMatchObject({ medication_request_id: 1201, status: 'not-taken' });
-    expect((await put(1201, { usage: ['未選択'], use_date: day(0), notice_setting: 0, status: 'はい、投与しました', is_velmora: 1 })).status).toBe(200);
+    expect(
+      (await put(1201, { usage: ['未選択'], use_date: day(0), notice_setting: 0, status: 'はい、投与しました', is_velmora: 1 }))
+        .status,
+    ).toBe(200);
     expect(await home()).toMatchObject({ status: 'completed', usage: '病院にて投与' });
     expect(given()).toEqual([true, true, true, true]);
 
-    await put(1201, { usage: ['その他'], use_date: day(28), notice_setting: 0, status: 'いいえ、投与していません', is_velmora: 1 });
+    await put(1201, {
+      usage: ['その他'],
+      use_date: day(28),
+      notice_setting: 0,
+      status: 'いいえ、投与していません',
+      is_velmora: 1,
+    });
     expect(await home()).toMatchObject({ status: 'not-taken', usage: 'その他' });
     expect(given()).toEqual([true, true, true, true, false]);
   });
@@ -44,8 +55,12 @@ describe('the administration status model', () => {
     const month = new Date(Date.now() + 9 * 3_600_000);
     const first = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth(), 1) - 9 * 3_600_000).toISOString();
     const list = async () =>
-      (await backend.app(`/api/v1/medication-registration?limit=20&page=1&use_date=${encodeURIComponent(first)}&is_velmora=1`, demo)).json()
-        .data.list as { medication_statement_id: number; status: string }[];
+      (
+        await backend.app(
+          `/api/v1/medication-registration?limit=20&page=1&use_date=${encodeURIComponent(first)}&is_velmora=1`,
+          demo,
+        )
+      ).json().data.list as { medication_statement_id: number; status: string }[];
     const before = await list();
     const all = backend.state.findAccount({ kind: 'email', value: 'demo@velnote.jp' })!.patient.velmora!.statements;
     const target = all[0].statementId;

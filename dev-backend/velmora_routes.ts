@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalizeAccountId } from './account_id';
 import type { PatientRecord } from './dev_backend_state';
-import { type BackendContext,bodyObject, errorBody, HttpError } from './http_common';
+import { type BackendContext, bodyObject, errorBody, HttpError } from './http_common';
 import { japanDayNumber, japanMidnightIso } from './japan_time';
 import { requireIdToken } from './tokens';
 import {
@@ -63,7 +63,8 @@ function schedule(patient: PatientRecord, useDate: string, usage: string, nowMs:
 export function velmoraMonthList(patient: PatientRecord, query: Record<string, string | undefined>) {
   const limit = Number(query.limit ?? 10);
   const page = Number(query.page ?? 1);
-  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1) throw bad('limit と page を指定してください。');
+  if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1)
+    throw bad('limit と page を指定してください。');
   const monthStart = isoDate(query.use_date, 'use_date');
   const registration = patient.velmora;
   const month = statementsOfMonth(registration, monthStart);
@@ -153,7 +154,8 @@ export function registerVelmoraRoutes(app: FastifyInstance, ctx: BackendContext)
     } else if (body.attendanceDaysFromToday === null) {
       delete account.patient.home.attendance_date;
     }
-    if (typeof body.nextVisitReminderEnabled === 'boolean') account.patient.nextVisitReminder.enabled = body.nextVisitReminderEnabled;
+    if (typeof body.nextVisitReminderEnabled === 'boolean')
+      account.patient.nextVisitReminder.enabled = body.nextVisitReminderEnabled;
     syncHomeVelmora(account.patient);
     return { velmora: account.patient.home.velmora ?? null, attendanceDate: account.patient.home.attendance_date ?? null };
   });

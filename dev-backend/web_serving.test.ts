@@ -74,16 +74,24 @@ describe('paths that are not pages', () => {
   test('doubled slashes in a joined URL still reach the endpoint', async () => {
     const answer = await web('api//v1/application-version/Android', { Authorization: BASIC });
     expect(answer.status).toBe(200);
-    expect(answer.json()).toEqual({ data: { latest_version: '1.0.0', application_url: expect.stringMatching(/^https:/) }, success: 1 });
+    expect(answer.json()).toEqual({
+      data: { latest_version: '1.0.0', application_url: expect.stringMatching(/^https:/) },
+      success: 1,
+    });
   });
 
   test('with a base URL that has a path, that path joined before "/api/v1/…" is dropped', async () => {
     const envFile = path.join(webRoot, '.env_with_path');
-    writeFileSync(envFile, readFileSync(DEFAULT_ENV_FILE, 'utf8').replace(/^BASE_URL=.*$/m, 'BASE_URL=http://127.0.0.1:8080/api/'));
+    writeFileSync(
+      envFile,
+      readFileSync(DEFAULT_ENV_FILE, 'utf8').replace(/^BASE_URL=.*$/m, 'BASE_URL=http://127.0.0.1:8080/api/'),
+    );
     const withPath = await TestBackend.start({ envFile, webRoot });
     try {
       expect(withPath.backend.urls.app).toBe(`http://127.0.0.1:${withPath.backend.ports.app}/api/`);
-      const answer = await httpCall(`${withPath.backend.urls.app}api/v1/application-version/Android`, { headers: { Authorization: BASIC } });
+      const answer = await httpCall(`${withPath.backend.urls.app}api/v1/application-version/Android`, {
+        headers: { Authorization: BASIC },
+      });
       expect(answer.status).toBe(200);
     } finally {
       await withPath.close();

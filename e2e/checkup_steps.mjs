@@ -47,8 +47,13 @@ export async function pick(page, index, option) {
 
 /** Waits for question `index` to be the one in view (its header reads "質問 n"). */
 export async function atQuestion(page, index) {
-  await question(page, index).getByText(`質問 ${index + 1}`, { exact: true }).waitFor({ state: 'visible', timeout: 5_000 });
-  await page.getByTestId('progress_label').getByText(`${index + 1}/5`, { exact: true }).waitFor({ timeout: 5_000 });
+  await question(page, index)
+    .getByText(`質問 ${index + 1}`, { exact: true })
+    .waitFor({ state: 'visible', timeout: 5_000 });
+  await page
+    .getByTestId('progress_label')
+    .getByText(`${index + 1}/5`, { exact: true })
+    .waitFor({ timeout: 5_000 });
   // Between questions the view slides: the question is answered once it stands.
   await untilStill(question(page, index));
 }
@@ -65,7 +70,10 @@ export async function answerAll(page, options, { lastLabel }) {
   for (let i = 0; i < options.length; i++) {
     await atQuestion(page, i);
     await pick(page, i, options[i]);
-    check(await isEnabled(page.getByTestId('btn_next_question')), `question ${i + 1}: the next button stays disabled after a pick`);
+    check(
+      await isEnabled(page.getByTestId('btn_next_question')),
+      `question ${i + 1}: the next button stays disabled after a pick`,
+    );
     if (i === 2) {
       // Back to the second question: its pick is still there; forward again.
       await page.getByTestId('btn_previous_question').click();

@@ -1,7 +1,7 @@
 // Browser and back-end plumbing for the journeys: Chromium from the machine
 // (never a downloaded one), the local back end on the ports the web build
 // was made for, and a fresh browser context per journey.
-import { execFileSync,spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -18,14 +18,19 @@ export async function dismissGuide(page) {
 export async function openTab(page, tab) {
   const id = `bottom_nav_item_${tab}`;
   await page.getByTestId(id).click();
-  await page.waitForFunction((item) => document.querySelector(`[data-testid="${item}"]`)?.getAttribute('aria-selected') === 'true', id);
+  await page.waitForFunction(
+    (item) => document.querySelector(`[data-testid="${item}"]`)?.getAttribute('aria-selected') === 'true',
+    id,
+  );
 }
 
 /** Waits until the text `text` (a leaf element inside the view `scopeTestId`) lies wholly within the window. */
 export async function untilTextInView(page, scopeTestId, text, timeout = 5_000) {
   await page.waitForFunction(
     ([scope, wanted]) => {
-      const el = [...document.querySelectorAll(`[data-testid="${scope}"] *`)].find((e) => e.textContent === wanted && e.children.length === 0);
+      const el = [...document.querySelectorAll(`[data-testid="${scope}"] *`)].find(
+        (e) => e.textContent === wanted && e.children.length === 0,
+      );
       const r = el?.getBoundingClientRect();
       return r !== undefined && r.top >= 0 && r.bottom <= window.innerHeight;
     },
@@ -56,7 +61,10 @@ export async function showPage(page, visibility) {
 
 /** The patient taps a notification of `type` in the tray (the browser build's tray, left on the page). */
 export async function tapNotification(page, type) {
-  await page.evaluate((payload) => globalThis.velnoteNotificationTray.tap(payload), JSON.stringify({ title: 'お知らせ', body: '本文', type }));
+  await page.evaluate(
+    (payload) => globalThis.velnoteNotificationTray.tap(payload),
+    JSON.stringify({ title: 'お知らせ', body: '本文', type }),
+  );
 }
 
 export async function screenshot(page, name) {

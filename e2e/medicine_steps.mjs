@@ -60,7 +60,10 @@ export async function registerMedicineFromList(page, baseUrl, word) {
 
   const card = listPage.getByTestId('medication_registration_item').first();
   await card.waitFor({ state: 'visible', timeout: 10_000 });
-  check((await card.getByTestId('medication_registration_item_name').innerText()).trim() === medicine, 'another name on the card');
+  check(
+    (await card.getByTestId('medication_registration_item_name').innerText()).trim() === medicine,
+    'another name on the card',
+  );
   return medicine;
 }
 

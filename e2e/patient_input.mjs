@@ -71,7 +71,10 @@ export async function checkOnScreen(target, what = String(target)) {
   const { width, height } = target.page().viewportSize();
   if (!box) throw new Error(`${what} is not drawn`);
   const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
-  if (!inside) throw new Error(`${what} lies at x ${box.x}…${box.x + box.width}, y ${box.y}…${box.y + box.height}, beyond the ${width} × ${height} screen`);
+  if (!inside)
+    throw new Error(
+      `${what} lies at x ${box.x}…${box.x + box.width}, y ${box.y}…${box.y + box.height}, beyond the ${width} × ${height} screen`,
+    );
   return box;
 }
 
@@ -92,11 +95,13 @@ export async function scrollToOnScreen(page, over, target, what = String(target)
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
     await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
     // The view has moved once the target's place has changed.
-    await page.waitForFunction(
-      ([el, top]) => el && Math.abs(el.getBoundingClientRect().top - top) > 0.5,
-      [await target.elementHandle(), box?.y ?? 0],
-      { timeout: 2_000 },
-    ).catch(() => undefined);
+    await page
+      .waitForFunction(
+        ([el, top]) => el && Math.abs(el.getBoundingClientRect().top - top) > 0.5,
+        [await target.elementHandle(), box?.y ?? 0],
+        { timeout: 2_000 },
+      )
+      .catch(() => undefined);
   }
   throw new Error(`${what} could not be scrolled onto the screen`);
 }

@@ -85,7 +85,11 @@ async function runJourney({ file, stem, mod, variant, loadError }, browser, back
     page.on('console', (msg) => {
       if (msg.type() === 'error') pageProblems.push(`console error: ${msg.text()}`);
     });
-    await withTimeout(mod.run({ page, context, backend, baseUrl: BASE_URL, variant }), mod.timeoutMs ?? DEFAULT_TIMEOUT_MS, label);
+    await withTimeout(
+      mod.run({ page, context, backend, baseUrl: BASE_URL, variant }),
+      mod.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      label,
+    );
     return { label, ok: true, ms: performance.now() - started };
   } catch (error) {
     let screenshot;
@@ -120,7 +124,8 @@ async function main() {
   const backend = new Backend();
   let browser;
   try {
-    if (journeys.length === 0) throw new Error(`no journeys found in e2e/journeys/${filters.length ? ` matching ${filters.join(', ')}` : ''}`);
+    if (journeys.length === 0)
+      throw new Error(`no journeys found in e2e/journeys/${filters.length ? ` matching ${filters.join(', ')}` : ''}`);
     await ensureWebBuild(argv.includes('--build'));
     await backend.start();
     browser = await launchBrowser();

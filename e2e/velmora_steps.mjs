@@ -19,7 +19,10 @@ export function dayFromToday(days) {
 export async function endHomeGuideIfShown(page) {
   const banner = page.getByTestId('guideBanner');
   // A fresh browser is a new device: the guide comes once the main screen's start checks are done.
-  const shown = await banner.waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false);
+  const shown = await banner.waitFor({ state: 'visible', timeout: 30_000 }).then(
+    () => true,
+    () => false,
+  );
   if (shown) await dismissGuide(page);
 }
 

@@ -92,7 +92,11 @@ async function bundleBench(work, platforms, table) {
   console.log(`  web chunks: ${sizes.web.app.files} (empty ${sizes.web.base.files})`);
   const times = Object.entries(sizes).map(([p, s]) => `${p} ${formatMs(s.app.ms)} (empty ${formatMs(s.base.ms)})`);
   console.log(`  export time: ${times.join(', ')}`);
-  return { appWeb: path.join(work, 'app-web'), emptyTextWeb: path.join(work, 'empty-text-web'), emptyFieldWeb: path.join(work, 'empty-field-web') };
+  return {
+    appWeb: path.join(work, 'app-web'),
+    emptyTextWeb: path.join(work, 'empty-text-web'),
+    emptyFieldWeb: path.join(work, 'empty-field-web'),
+  };
 }
 
 // ---- Cold start ----
@@ -126,7 +130,9 @@ function serveExport(dir) {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }));
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+    );
   });
 }
 
@@ -162,7 +168,10 @@ async function coldLoad(browser, origin, address, wantField) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
   try {
     // Nothing leaves the machine: the release build's back ends are not reachable from here.
-    await context.route((url) => url.origin !== origin, (route) => route.abort());
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort(),
+    );
     await context.addInitScript(WATCH_FIRST_FRAMES);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -250,10 +259,19 @@ const coldOnly = process.argv.includes('--cold');
 /** The HTTP pipeline's figures, from scripts/bench_http.ts (which prints its own lines too). */
 async function httpBench(work, table) {
   const report = path.join(work, 'http.json');
-  const r = await runCommand(bin('tsx'), [path.join(ROOT, 'scripts', 'bench_http.ts')], { inherit: true, env: { BENCH_HTTP_REPORT: report } });
+  const r = await runCommand(bin('tsx'), [path.join(ROOT, 'scripts', 'bench_http.ts')], {
+    inherit: true,
+    env: { BENCH_HTTP_REPORT: report },
+  });
   if (r.code !== 0 || !fs.existsSync(report)) throw new Error('scripts/bench_http.ts failed');
   const { tokenPath, publicPath } = JSON.parse(fs.readFileSync(report, 'utf8'));
-  table.add({ name: 'token path vs bare axios', value: tokenPath.ratio, unit: 'x', target: 1.2, note: 'the same request and headers, bare axios' });
+  table.add({
+    name: 'token path vs bare axios',
+    value: tokenPath.ratio,
+    unit: 'x',
+    target: 1.2,
+    note: 'the same request and headers, bare axios',
+  });
   table.add({ name: 'public path vs bare axios', value: publicPath.ratio, unit: 'x', note: 'the same request, bare axios' });
 }
 
@@ -263,7 +281,12 @@ async function listBench(table) {
   const result = await listScrollBench();
   const long = typeof result === 'number' ? result : result?.long;
   if (typeof long === 'number') {
-    table.add({ name: 'message list, frames over 50 ms', value: long, target: 1, note: '45 rows scrolled, web build of dist/web' });
+    table.add({
+      name: 'message list, frames over 50 ms',
+      value: long,
+      target: 1,
+      note: '45 rows scrolled, web build of dist/web',
+    });
   } else {
     table.missing('message list, frames over 50 ms', 1, '', 'see its line above');
   }

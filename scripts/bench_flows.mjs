@@ -125,7 +125,9 @@ async function measuredSwitch(page, tab) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   const { taps, tasks, events } = await page.evaluate(() => window.__bench);
   const tap = taps[0];
-  const inputs = events.filter((e) => e.start >= tap - 1 && ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(e.name));
+  const inputs = events.filter(
+    (e) => e.start >= tap - 1 && ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'].includes(e.name),
+  );
   return { task: longestTask(tasks, tap, tap + TAB_FADE_MS), paint: Math.max(0, ...inputs.map((e) => e.duration)) };
 }
 
@@ -158,7 +160,9 @@ async function switchRun(browser, origin) {
 /** Second visits of each tab (and back home): per run the worst task and input → paint, medians of 7. */
 export async function tabSwitchBench(browser, origin) {
   const { task, paint } = await medians(() => switchRun(browser, origin));
-  console.log(`tab switch, second visit, worst of ${OTHER_TABS.length * 2} switches (headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`);
+  console.log(
+    `tab switch, second visit, worst of ${OTHER_TABS.length * 2} switches (headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`,
+  );
   figure('longest task:', task, SWITCH_TASK_TARGET_MS);
   figure('input → paint:', paint, SWITCH_PAINT_TARGET_MS);
   return { task, paint };
@@ -169,7 +173,13 @@ export async function measureFlows(browser, origin, { login = true, tabs = true 
   const figures = [];
   if (login) {
     const { time, task } = await loginToHomeBench(browser, origin);
-    figures.push({ name: 'login → home cards', value: time, unit: 'ms', target: LOGIN_TARGET_MS, note: 'tap "ログイン" → both cards' });
+    figures.push({
+      name: 'login → home cards',
+      value: time,
+      unit: 'ms',
+      target: LOGIN_TARGET_MS,
+      note: 'tap "ログイン" → both cards',
+    });
     figures.push({ name: 'login → home, longest task', value: task, unit: 'ms', target: LOGIN_TASK_TARGET_MS });
   }
   if (login && tabs) console.log('');

@@ -33,7 +33,14 @@ if (typeof jest === 'undefined') {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-http-')), 'result.json');
   const run = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/jest/bin/jest.js'), '--runInBand', '--testMatch', '<rootDir>/scripts/bench_http.ts', '--testPathIgnorePatterns', '/node_modules/'],
+    [
+      path.join(root, 'node_modules/jest/bin/jest.js'),
+      '--runInBand',
+      '--testMatch',
+      '<rootDir>/scripts/bench_http.ts',
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+    ],
     { cwd: root, env: { ...process.env, BENCH_HTTP_OUT: out }, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
   );
   if (run.status !== 0 || !fs.existsSync(out)) {
@@ -65,7 +72,8 @@ if (typeof jest === 'undefined') {
       require('../app/platform/secure_store/browser_encrypted_store') as typeof import('../app/platform/secure_store/browser_encrypted_store');
     const { AuthorizationUtils } =
       require('../app/infrastructure/network/authorization_utils') as typeof import('../app/infrastructure/network/authorization_utils');
-    const { SecureStorage } = require('../app/common/local_storage/secure_storage') as typeof import('../app/common/local_storage/secure_storage');
+    const { SecureStorage } =
+      require('../app/common/local_storage/secure_storage') as typeof import('../app/common/local_storage/secure_storage');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const clone = useBrowserClone();
     const server = await harness.RecordingServer.start();

@@ -38,7 +38,8 @@ async function scrollRun(browser, backend) {
       requestAnimationFrame(tick);
     });
     await page.getByTestId('custom_list_view_separated').hover();
-    const twoFrames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const twoFrames = () =>
+      page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     for (let i = 0; i < WHEEL_STEPS; i++) {
       await page.mouse.wheel(0, WHEEL_PX);
       await twoFrames();
@@ -62,7 +63,11 @@ export async function listScrollBench() {
   });
   const long = median(runs.map((r) => r.long));
   const longest = median(runs.map((r) => r.longest));
-  console.log(`message list, 45 rows scrolled (web build of dist/web, headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`);
-  console.log(`  frames over ${LONG_FRAME_MS} ms: ${long} (longest ${Math.round(longest)} ms); aim ≤ ${AIM}: ${long <= AIM ? 'met' : 'not met'}`);
+  console.log(
+    `message list, 45 rows scrolled (web build of dist/web, headless Chromium, CPU ×${CPU_SLOWDOWN}, median of ${RUNS})`,
+  );
+  console.log(
+    `  frames over ${LONG_FRAME_MS} ms: ${long} (longest ${Math.round(longest)} ms); aim ≤ ${AIM}: ${long <= AIM ? 'met' : 'not met'}`,
+  );
   return { long, longest };
 }

@@ -39,7 +39,12 @@ async function takeSnapshot(cdp) {
 
 /** The graph of a snapshot: nodes with their out-edges, as plain arrays. */
 function graphOf(snapshot) {
-  const { node_fields: nf, edge_fields: ef, node_types: [nodeTypes], edge_types: [edgeTypes] } = snapshot.snapshot.meta;
+  const {
+    node_fields: nf,
+    edge_fields: ef,
+    node_types: [nodeTypes],
+    edge_types: [edgeTypes],
+  } = snapshot.snapshot.meta;
   const N = nf.length;
   const E = ef.length;
   const { nodes, edges, strings } = snapshot;
@@ -61,7 +66,11 @@ function graphOf(snapshot) {
     for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += E) {
       const type = edgeTypes[edges[e]];
       const nameOrIndex = edges[e + 1];
-      out.push({ type, name: type === 'element' || type === 'hidden' ? String(nameOrIndex) : strings[nameOrIndex], to: edges[e + 2] / N });
+      out.push({
+        type,
+        name: type === 'element' || type === 'hidden' ? String(nameOrIndex) : strings[nameOrIndex],
+        to: edges[e + 2] / N,
+      });
     }
     return out;
   };
@@ -124,10 +133,15 @@ export async function memoryBench() {
       // The guide comes once per device, over the main screen.
       if (round === 1) await endHomeGuideIfShown(page);
       // Every tab of the main screen, each with its own screen model.
-      for (const tab of ['dailyRecord', 'medicalRecord', 'healthTestRecord', 'report', 'helpfulInformation', 'home']) await openTab(page, tab);
+      for (const tab of ['dailyRecord', 'medicalRecord', 'healthTestRecord', 'report', 'helpfulInformation', 'home'])
+        await openTab(page, tab);
       // The message list too: a paged list's model and its controller belong to the session.
       await openInApp(page, '/list_notification');
-      await page.getByTestId('list_notification_page').getByTestId('gesture_detail_notification').first().waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('list_notification_page')
+        .getByTestId('gesture_detail_notification')
+        .first()
+        .waitFor({ timeout: 20_000 });
       await signOut(page);
       const snapshot = await takeSnapshot(cdp);
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -160,7 +174,14 @@ export async function memoryBench() {
         if (last.parent[i] === -1 || before.ids.has(last.g.node(i).id)) continue;
         const n = last.g.node(i);
         if (n.type !== 'object' && n.type !== 'closure') continue;
-        const where = last.pathTo(i).replace(/\$[a-z0-9]+/g, '').replace(/@\d+/g, '').replace(/\.\d+/g, '.#').split(' → ').slice(-7).join(' → ');
+        const where = last
+          .pathTo(i)
+          .replace(/\$[a-z0-9]+/g, '')
+          .replace(/@\d+/g, '')
+          .replace(/\.\d+/g, '.#')
+          .split(' → ')
+          .slice(-7)
+          .join(' → ');
         groups.set(where, (groups.get(where) ?? 0) + 1);
       }
       for (const [where, n] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  new ${n}: ${where}`);

@@ -9,13 +9,19 @@ const teal = [14, 108, 139];
 
 // Loading spinner: a ring whose arc fades from the head to the tail.
 function loading(x, y) {
-  const size = 108, c = size / 2, outer = 50, inner = 38;
-  const dx = x - c, dy = y - c;
+  const size = 108,
+    c = size / 2,
+    outer = 50,
+    inner = 38;
+  const dx = x - c,
+    dy = y - c;
   const d = Math.hypot(dx, dy);
-  const mid = (outer + inner) / 2, half = (outer - inner) / 2;
+  const mid = (outer + inner) / 2,
+    half = (outer - inner) / 2;
   // Angle from the top, clockwise, 0–1.
-  const t = ((Math.atan2(dx, -dy) / (2 * Math.PI)) + 1) % 1;
-  const headX = c, headY = c - mid;
+  const t = (Math.atan2(dx, -dy) / (2 * Math.PI) + 1) % 1;
+  const headX = c,
+    headY = c - mid;
   if (Math.hypot(x - headX, y - headY) <= half) return [...teal, 255];
   if (d < inner || d > outer) return [0, 0, 0, 0];
   // The head sits at the top; the tail trails behind it (counter-clockwise).
@@ -25,7 +31,8 @@ function loading(x, y) {
 
 // App bar: a deep teal band with a soft diagonal sheen.
 function appBar(x, y) {
-  const width = 750, height = 176;
+  const width = 750,
+    height = 176;
   const base = mix([13, 96, 125], [22, 137, 168], x / width);
   const sheen = Math.max(0, Math.sin(((x + y * 1.6) / width) * Math.PI * 2)) * 0.08;
   const shade = 1 - (y / height) * 0.06;
@@ -34,7 +41,8 @@ function appBar(x, y) {
 
 // Page background: two pale waves rising from the bottom edge, transparent above them.
 function background(x, y) {
-  const width = 750, height = 520;
+  const width = 750,
+    height = 520;
   const u = x / width;
   const wave1 = height * 0.42 + Math.sin(u * Math.PI * 1.6 + 0.4) * 38;
   const wave2 = height * 0.62 + Math.sin(u * Math.PI * 1.2 + 2.2) * 30;

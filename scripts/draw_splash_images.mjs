@@ -9,7 +9,8 @@ const clear = [0, 0, 0, 0];
 
 /** Distance from p to the segment a–b. */
 function segment(px, py, ax, ay, bx, by) {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
@@ -23,14 +24,18 @@ function roundedRect(x, y, left, top, right, bottom, radius) {
 // App mark: a teal disc with a soft light from the top left, a white page with a tick, and an
 // orange dot (the next administration) in its corner.
 function logoMark(x, y) {
-  const size = 564, c = size / 2;
+  const size = 564,
+    c = size / 2;
   const d = Math.hypot(x - c, y - c);
   if (d > c) return clear;
   const light = Math.hypot(x - size * 0.3, y - size * 0.25) / size;
   const disc = mix([38, 160, 190], [10, 90, 118], light);
   if (d > c - 14) return [...mix(disc, [255, 255, 255], 0.35), 255];
 
-  const left = 170, top = 140, right = 394, bottom = 420;
+  const left = 170,
+    top = 140,
+    right = 394,
+    bottom = 420;
   if (roundedRect(x, y, left, top, right, bottom, 34)) {
     const tick = Math.min(segment(x, y, 218, 292, 262, 338), segment(x, y, 262, 338, 350, 226));
     if (tick <= 17) return [14, 108, 139, 255];
@@ -45,7 +50,8 @@ function logoMark(x, y) {
 
 // Commissioning firm: three rising navy bars on a pale ground, no lettering.
 function firmMark(x, y) {
-  const width = 106, height = 40;
+  const width = 106,
+    height = 40;
   if (!roundedRect(x, y, 0, 0, width, height, 8)) return clear;
   const bars = [
     [18, 24],
@@ -60,7 +66,8 @@ function firmMark(x, y) {
 
 // Operating company: two interlocking green rings on a pale ground, no lettering.
 function operatorMark(x, y) {
-  const width = 106, height = 40;
+  const width = 106,
+    height = 40;
   if (!roundedRect(x, y, 0, 0, width, height, 8)) return clear;
   const ring = (cx) => Math.abs(Math.hypot(x - cx, y - 20) - 12) <= 3.5;
   if (ring(42)) return [22, 140, 96, 255];

@@ -8,7 +8,12 @@ import { bin, ROOT, runCommand } from './lib/run_command.mjs';
 
 // `stops`: a failure leaves files half done, so the later steps do not run.
 const steps = [
-  { name: 'alias the climbing imports', cmd: process.execPath, args: [path.join(ROOT, 'scripts', 'rewrite_imports.js')], stops: true },
+  {
+    name: 'alias the climbing imports',
+    cmd: process.execPath,
+    args: [path.join(ROOT, 'scripts', 'rewrite_imports.js')],
+    stops: true,
+  },
   { name: 'sort the imports', cmd: bin('eslint'), args: ['--fix', '--fix-type', 'layout', '--quiet', '.'], stops: false },
   { name: 'lay out the files', cmd: bin('prettier'), args: ['--write', '--log-level', 'warn', '.'], stops: true },
 ];

@@ -88,7 +88,9 @@ function productionPackages(lock, root) {
       continue;
     }
     const file = licenceFileOf(dir);
-    const license = file ? fs.readFileSync(path.join(dir, file), 'utf8').replace(/\r\n/g, '\n').trimEnd() : licenceExpression(manifest);
+    const license = file
+      ? fs.readFileSync(path.join(dir, file), 'utf8').replace(/\r\n/g, '\n').trimEnd()
+      : licenceExpression(manifest);
     seen.set(id, {
       name,
       description: typeof manifest.description === 'string' ? manifest.description : undefined,
@@ -124,6 +126,8 @@ if (require.main === module) {
   } else {
     fs.writeFileSync(OUTPUT, text);
     const list = JSON.parse(text);
-    console.log(`${path.relative(ROOT, OUTPUT)}: ${list.length} packages, ${list.filter((p) => p.isDirectDependency).length} direct`);
+    console.log(
+      `${path.relative(ROOT, OUTPUT)}: ${list.length} packages, ${list.filter((p) => p.isDirectDependency).length} direct`,
+    );
   }
 }

@@ -27,7 +27,11 @@ function project(packages) {
 describe('the packages listed', () => {
   const { root, lock } = project({
     'node_modules/direct': {
-      manifest: { description: 'Used by the app', author: 'Ada <ada@example.jp>', repository: 'git+https://github.com/x/direct.git' },
+      manifest: {
+        description: 'Used by the app',
+        author: 'Ada <ada@example.jp>',
+        repository: 'git+https://github.com/x/direct.git',
+      },
       files: { 'LICENSE.md': '# MIT\r\nText\r\n', 'LICENSE-THIRD-PARTY.txt': 'other' },
     },
     'node_modules/transitive': { manifest: { license: 'ISC', contributors: [{ name: 'Bo' }, 'Cy (https://c.jp)'] } },
@@ -54,7 +58,11 @@ describe('the packages listed', () => {
   });
 
   test('the package record keeps its description, people and a browsable repository', () => {
-    expect(list[1]).toMatchObject({ description: 'Used by the app', authors: ['Ada'], repository: 'https://github.com/x/direct' });
+    expect(list[1]).toMatchObject({
+      description: 'Used by the app',
+      authors: ['Ada'],
+      repository: 'https://github.com/x/direct',
+    });
     expect(list[2].authors).toEqual(['Bo', 'Cy']);
   });
 

@@ -18,7 +18,7 @@ const before = {
     "import env = require('../../../config/env');",
     "type Lazy = typeof import('../../../routes/app_pages');",
     "const page = () => import('../../../routes/login_route');",
-    "const store = require(`../../../common/local_storage/store`);",
+    'const store = require(`../../../common/local_storage/store`);',
     "const where = require.resolve('../../../assets_gen/assets');",
     "const text = '../../../not/an/import';", // a string that names no module
     "import { tarnel } from '../../../../common_sdk/tarnel';", // leaves app/: stays

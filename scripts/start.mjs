@@ -49,7 +49,9 @@ try {
   await waitForPorts(Object.values(ports), {
     stopped: () => exit && `dev-backend exited (${exit.signal ?? exit.code})`,
   });
-  console.log(`\nVelノート is running at ${address}  (back ends on ${ports.auth}, ${ports.fhir}, ${ports.notification}; Ctrl-C stops)`);
+  console.log(
+    `\nVelノート is running at ${address}  (back ends on ${ports.auth}, ${ports.fhir}, ${ports.notification}; Ctrl-C stops)`,
+  );
 } catch (error) {
   console.error(error.message);
   if (!exit) backend.kill('SIGTERM');

@@ -125,7 +125,9 @@ async function main() {
   console.log('\nsummary');
   for (const r of results) {
     const status = r.failed ? 'FAIL' : 'ok  ';
-    console.log(`  ${status} ${r.name.padEnd(46)} ${`${r.passed}/${r.passed + r.failed}`.padStart(9)} ${formatMs(r.ms).padStart(7)}  ${r.note}`);
+    console.log(
+      `  ${status} ${r.name.padEnd(46)} ${`${r.passed}/${r.passed + r.failed}`.padStart(9)} ${formatMs(r.ms).padStart(7)}  ${r.note}`,
+    );
   }
   console.log(`  total time ${formatMs(performance.now() - started)}`);
   console.log(`${passed} passed, ${failed} failed`);

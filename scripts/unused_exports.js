@@ -32,7 +32,8 @@ function sourceFiles(root, folders, { tests = false } = {}) {
 
 /** The files a relative or aliased specifier names: the module itself and its platform variants. */
 function resolve(root, fromFile, specifier) {
-  const base = resolveAlias(root, specifier) ?? (specifier.startsWith('.') ? path.resolve(path.dirname(fromFile), specifier) : undefined);
+  const base =
+    resolveAlias(root, specifier) ?? (specifier.startsWith('.') ? path.resolve(path.dirname(fromFile), specifier) : undefined);
   if (base === undefined) return [];
   const found = [];
   for (const ending of ['', ...ENDINGS]) {
@@ -74,7 +75,13 @@ function isDeclaredName(node) {
 /** What one file exports and what it takes from which specifier. */
 function readModule(file) {
   const text = fs.readFileSync(file, 'utf8');
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const exports = new Map(); // name -> line
   const uses = []; // { specifier, names: string[] | ALL }
   const lineOf = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
@@ -97,7 +104,8 @@ function readModule(file) {
       if (bindings) for (const element of bindings.elements) names.push((element.propertyName ?? element.name).text);
       uses.push({ specifier: statement.moduleSpecifier.text, names });
     } else if (ts.isExportDeclaration(statement)) {
-      const from = statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) ? statement.moduleSpecifier.text : undefined;
+      const from =
+        statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) ? statement.moduleSpecifier.text : undefined;
       const clause = statement.exportClause;
       if (clause === undefined) {
         if (from !== undefined) uses.push({ specifier: from, names: ALL });
@@ -129,7 +137,8 @@ function readModule(file) {
     if (ts.isIdentifier(node) && !isDeclaredName(node)) localUses.add(node.text);
     const argument =
       ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
         ? node.arguments[0]
         : ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)
           ? node.argument.literal
@@ -200,7 +209,12 @@ module.exports = { findUnused };
 
 if (require.main === module) {
   const root = path.resolve(__dirname, '..');
-  const findings = findUnused({ root, entries: ['index.ts'], folders: ['app', 'common_sdk'], testFolders: ['app', 'common_sdk', 'test', 'scripts', 'e2e', 'dev-backend'] });
+  const findings = findUnused({
+    root,
+    entries: ['index.ts'],
+    folders: ['app', 'common_sdk'],
+    testFolders: ['app', 'common_sdk', 'test', 'scripts', 'e2e', 'dev-backend'],
+  });
   for (const finding of findings) console.log(finding);
   if (findings.length > 0) {
     console.log(`${findings.length} unused: remove them, or use them`);

@@ -7,7 +7,8 @@ const { findUnused } = require('./unused_exports');
 
 const fixture = {
   'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '#/*': ['./app/*'] } } }),
-  'index.ts': "import { used, user, type Shape } from './app/b';\nimport './app/side_effect';\nexport const x: Shape = used + user;\n",
+  'index.ts':
+    "import { used, user, type Shape } from './app/b';\nimport './app/side_effect';\nexport const x: Shape = used + user;\n",
   'app/b.ts': [
     'export const used = 1;',
     'export const unused = 2;', // line 2

@@ -17,6 +17,8 @@ export class AssetGenImage {
   ) {}
 
   image({ width, height, fit = 'contain', testID, style }: ImageDrawOptions = {}): React.ReactElement {
-    return <Image testID={testID} source={this.source} resizeMode={fit} style={[{ width, height, alignSelf: 'center' }, style]} />;
+    return (
+      <Image testID={testID} source={this.source} resizeMode={fit} style={[{ width, height, alignSelf: 'center' }, style]} />
+    );
   }
 }

@@ -107,7 +107,10 @@ export const Assets = {
     imgOnboCheckGray: new SvgGenImage('assets/svg/img-onbo-CheckGray.svg', () => ImgOnboCheckGray),
     imgOnboCheckOrange: new SvgGenImage('assets/svg/img-onbo-CheckOrange.svg', () => ImgOnboCheckOrange),
     imgStartGuideBanner: new SvgGenImage('assets/svg/img-startGuide-banner.svg', () => ImgStartGuideBanner),
-    imgStartGuideTriangleBottom: new SvgGenImage('assets/svg/img-startGuide-triangleBottom.svg', () => ImgStartGuideTriangleBottom),
+    imgStartGuideTriangleBottom: new SvgGenImage(
+      'assets/svg/img-startGuide-triangleBottom.svg',
+      () => ImgStartGuideTriangleBottom,
+    ),
     imgStartGuideTriangleTop: new SvgGenImage('assets/svg/img-startGuide-triangleTop.svg', () => ImgStartGuideTriangleTop),
     icon16Browser: new SvgGenImage('assets/svg/icon-16-browser.svg', () => Icon16Browser),
     icon16Message: new SvgGenImage('assets/svg/icon-16-message.svg', () => Icon16Message),

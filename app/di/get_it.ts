@@ -10,8 +10,7 @@ interface LazyToken<T> {
   readonly load: () => Token<T>;
 }
 
-const lazyLoaderOf = (token: Token<unknown>): (() => Token<unknown>) | undefined =>
-  (token as Partial<LazyToken<unknown>>).load;
+const lazyLoaderOf = (token: Token<unknown>): (() => Token<unknown>) | undefined => (token as Partial<LazyToken<unknown>>).load;
 
 /**
  * A token for a class whose module is loaded only when the registry is first asked for it (or an

@@ -210,9 +210,12 @@ describe('kinds', () => {
     expect(getIt.get(token)).not.toBe(getIt.get(token));
   });
 
-  test.each(ports.map(([port, service]) => [port.name, port, service] as const))('the port %s is the service itself', (_name, port, service) => {
-    expect(getIt.get(port)).toBe(getIt.get(service));
-  });
+  test.each(ports.map(([port, service]) => [port.name, port, service] as const))(
+    'the port %s is the service itself',
+    (_name, port, service) => {
+      expect(getIt.get(port)).toBe(getIt.get(service));
+    },
+  );
 
   test('an unknown type or instance name fails at once', () => {
     class Unregistered {}
@@ -268,7 +271,6 @@ describe('HTTP clients', () => {
   });
 });
 
-
 describe('built over test stand-ins for the platform', () => {
   type Registration = { token: Token<unknown>; name?: string; kind: 'single' | 'factory' };
 
@@ -301,7 +303,9 @@ describe('built over test stand-ins for the platform', () => {
     setUpTestRegistry(testEnv(server), { registry });
     const lazy = registry.registrations.filter((r) => 'load' in r.token);
     expect(lazy.length).toBeGreaterThan(50);
-    const misnamed = lazy.map((r) => [r.token.name, (r.token as unknown as { load: () => Token<unknown> }).load().name]).filter(([a, b]) => a !== b);
+    const misnamed = lazy
+      .map((r) => [r.token.name, (r.token as unknown as { load: () => Token<unknown> }).load().name])
+      .filter(([a, b]) => a !== b);
     expect(misnamed).toEqual([]);
   });
 
@@ -315,7 +319,10 @@ describe('built over test stand-ins for the platform', () => {
         const first = registry.get(r.token, r.name);
         const second = registry.get(r.token, r.name);
         // The clients are axios instances: their class is only the key they are held under.
-        const isA = r.token === Dio ? typeof (first as Dio).request === 'function' : first instanceof (portServices.get(r.token) ?? r.token);
+        const isA =
+          r.token === Dio
+            ? typeof (first as Dio).request === 'function'
+            : first instanceof (portServices.get(r.token) ?? r.token);
         if (!isA) return [`${label(r)} is a ${String((first as object)?.constructor?.name)}`];
         if ((r.kind === 'single') !== (first === second)) return [`${label(r)} is not a ${r.kind}`];
         return [];

@@ -133,7 +133,7 @@ import { EncryptedStore } from '../platform/secure_store/encrypted_store';
 import { AppPages } from '../routes/app_pages';
 import { appRouteTable } from '../routes/app_route_table';
 import { AppModule } from './app_module';
-import { type GetIt,getIt, lazyToken } from './get_it';
+import { type GetIt, getIt, lazyToken } from './get_it';
 import type { PlatformLayers } from './platform_layers';
 
 /**
@@ -166,18 +166,30 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     lazyToken('CoreBloc', () => CoreBloc),
     () => new CoreBloc(g.get(TermsUseRepo), g.get(SplashRepo), g.get(LocalStorageManagementRepository)),
   );
-  g.registerFactory(lazyToken('DailyHealthRecordBloc', () => DailyHealthRecordBloc), () => new DailyHealthRecordBloc());
+  g.registerFactory(
+    lazyToken('DailyHealthRecordBloc', () => DailyHealthRecordBloc),
+    () => new DailyHealthRecordBloc(),
+  );
   g.registerSingleton(Dio, () => module.dio);
   g.registerSingleton(Dio, () => module.tarnelFHIRDio, { instanceName: 'tarnelFHIRDio' });
   g.registerSingleton(Dio, () => module.tarnelNotificationDio, { instanceName: 'tarnelNotificationDio' });
   g.registerSingleton(Dio, () => module.tarnelDio, { instanceName: 'tarnelDio' });
-  g.registerFactory(lazyToken('EffortGoalService', () => EffortGoalService), () => new EffortGoalService(g.get(Dio)));
+  g.registerFactory(
+    lazyToken('EffortGoalService', () => EffortGoalService),
+    () => new EffortGoalService(g.get(Dio)),
+  );
   g.registerSingleton(EventBus, () => module.eventBus);
   g.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(platform.analytics ?? FirebaseApp.analytics));
   g.registerSingleton(AnalyticsLog, () => g.get(FirebaseAnalyticsService));
   g.registerSingleton(EncryptedStore, () => platform.encryptedStore ?? createEncryptedStore());
-  g.registerFactory(lazyToken('HomeService', () => HomeService), () => new HomeService(g.get(Dio)));
-  g.registerFactory(lazyToken('LicenseService', () => LicenseService), () => new LicenseService());
+  g.registerFactory(
+    lazyToken('HomeService', () => HomeService),
+    () => new HomeService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('LicenseService', () => LicenseService),
+    () => new LicenseService(),
+  );
   g.registerSingleton(
     LocalNotificationHelper,
     () =>
@@ -189,14 +201,38 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   g.registerFactory(LocalStorage, () => new LocalStorageImpl(platform.preferences));
   g.registerSingleton(LocalStorageManagementService, () => new LocalStorageManagementService(g.get(LocalStorage)));
   g.registerSingleton(Logger, () => module.loggerHelper);
-  g.registerFactory(lazyToken('MedicationRecordBloc', () => MedicationRecordBloc), () => new MedicationRecordBloc(g.get(EventBus)));
-  g.registerFactory(lazyToken('MedicationRegistrationService', () => MedicationRegistrationService), () => new MedicationRegistrationService(g.get(Dio)));
-  g.registerFactory(lazyToken('NormalMedicationRecordService', () => NormalMedicationRecordService), () => new NormalMedicationRecordService(g.get(Dio)));
-  g.registerFactory(lazyToken('NotificationService', () => NotificationService), () => new NotificationService(g.get(Dio)));
-  g.registerFactory(lazyToken('NotificationSettingService', () => NotificationSettingService), () => new NotificationSettingService(g.get(Dio)));
-  g.registerFactory(lazyToken('VelmoraMedicationRecordService', () => VelmoraMedicationRecordService), () => new VelmoraMedicationRecordService(g.get(Dio)));
-  g.registerFactory(lazyToken('VelmoraTreatmentRecordService', () => VelmoraTreatmentRecordService), () => new VelmoraTreatmentRecordService(g.get(Dio)));
-  g.registerFactory(lazyToken('ProfileBloc', () => ProfileBloc), () => new ProfileBloc());
+  g.registerFactory(
+    lazyToken('MedicationRecordBloc', () => MedicationRecordBloc),
+    () => new MedicationRecordBloc(g.get(EventBus)),
+  );
+  g.registerFactory(
+    lazyToken('MedicationRegistrationService', () => MedicationRegistrationService),
+    () => new MedicationRegistrationService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('NormalMedicationRecordService', () => NormalMedicationRecordService),
+    () => new NormalMedicationRecordService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('NotificationService', () => NotificationService),
+    () => new NotificationService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('NotificationSettingService', () => NotificationSettingService),
+    () => new NotificationSettingService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('VelmoraMedicationRecordService', () => VelmoraMedicationRecordService),
+    () => new VelmoraMedicationRecordService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('VelmoraTreatmentRecordService', () => VelmoraTreatmentRecordService),
+    () => new VelmoraTreatmentRecordService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('ProfileBloc', () => ProfileBloc),
+    () => new ProfileBloc(),
+  );
   g.registerSingleton(
     PushNotificationHelper,
     () =>
@@ -206,35 +242,99 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
         eventBus: () => g.get(EventBus),
       }),
   );
-  g.registerFactory(lazyToken('QuestionnaireService', () => QuestionnaireService), () => new QuestionnaireService(g.get(Dio)));
-  g.registerFactory(lazyToken('RegisterMedicalMetricService', () => RegisterMedicalMetricService), () => new RegisterMedicalMetricService(g.get(Dio)));
+  g.registerFactory(
+    lazyToken('QuestionnaireService', () => QuestionnaireService),
+    () => new QuestionnaireService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('RegisterMedicalMetricService', () => RegisterMedicalMetricService),
+    () => new RegisterMedicalMetricService(g.get(Dio)),
+  );
   g.registerFactory(
     lazyToken('RegisterNextHospitalVisitDateBloc', () => RegisterNextHospitalVisitDateBloc),
-    () => new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
+    () =>
+      new RegisterNextHospitalVisitDateBloc(g.get(NotificationManagementService), g.get(NotificationRepo), g.get(SecureStorage)),
   );
-  g.registerFactory(lazyToken('RegisterService', () => RegisterService), () => new RegisterService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(lazyToken('RegularCheckResultBloc', () => RegularCheckResultBloc), () => new RegularCheckResultBloc());
-  g.registerFactory(lazyToken('ReportService', () => ReportService), () => new ReportService());
-  g.registerFactory(lazyToken('ReviewBloc', () => ReviewBloc), () => new ReviewBloc());
+  g.registerFactory(
+    lazyToken('RegisterService', () => RegisterService),
+    () => new RegisterService(g.get(Dio, 'tarnelDio')),
+  );
+  g.registerFactory(
+    lazyToken('RegularCheckResultBloc', () => RegularCheckResultBloc),
+    () => new RegularCheckResultBloc(),
+  );
+  g.registerFactory(
+    lazyToken('ReportService', () => ReportService),
+    () => new ReportService(),
+  );
+  g.registerFactory(
+    lazyToken('ReviewBloc', () => ReviewBloc),
+    () => new ReviewBloc(),
+  );
   g.registerSingleton(SecureStorage, () => new SecureStorage(g.get(EncryptedStore)));
-  g.registerFactory(lazyToken('SetupPasscodeBloc', () => SetupPasscodeBloc), () => new SetupPasscodeBloc());
-  g.registerFactory(lazyToken('SplashPasscodeBloc', () => SplashPasscodeBloc), () => new SplashPasscodeBloc());
-  g.registerFactory(lazyToken('SplashService', () => SplashService), () => new SplashService(g.get(Dio)));
-  g.registerFactory(lazyToken('TermsUseService', () => TermsUseService), () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')));
-  g.registerFactory(lazyToken('TreatmentGoalService', () => TreatmentGoalService), () => new TreatmentGoalService(g.get(Dio)));
-  g.registerFactory(lazyToken('TutorialBloc', () => TutorialBloc), () => new TutorialBloc());
-  g.registerFactory(lazyToken('UserService', () => UserService), () => new UserService(g.get(Dio, 'tarnelNotificationDio')));
-  g.registerFactory(lazyToken('VerificationCodeService', () => VerificationCodeService), () => new VerificationCodeService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(lazyToken('TarnelUserInfoService', () => TarnelUserInfoService), () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')));
+  g.registerFactory(
+    lazyToken('SetupPasscodeBloc', () => SetupPasscodeBloc),
+    () => new SetupPasscodeBloc(),
+  );
+  g.registerFactory(
+    lazyToken('SplashPasscodeBloc', () => SplashPasscodeBloc),
+    () => new SplashPasscodeBloc(),
+  );
+  g.registerFactory(
+    lazyToken('SplashService', () => SplashService),
+    () => new SplashService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('TermsUseService', () => TermsUseService),
+    () => new TermsUseService(g.get(Dio, 'tarnelFHIRDio')),
+  );
+  g.registerFactory(
+    lazyToken('TreatmentGoalService', () => TreatmentGoalService),
+    () => new TreatmentGoalService(g.get(Dio)),
+  );
+  g.registerFactory(
+    lazyToken('TutorialBloc', () => TutorialBloc),
+    () => new TutorialBloc(),
+  );
+  g.registerFactory(
+    lazyToken('UserService', () => UserService),
+    () => new UserService(g.get(Dio, 'tarnelNotificationDio')),
+  );
+  g.registerFactory(
+    lazyToken('VerificationCodeService', () => VerificationCodeService),
+    () => new VerificationCodeService(g.get(Dio, 'tarnelDio')),
+  );
+  g.registerFactory(
+    lazyToken('TarnelUserInfoService', () => TarnelUserInfoService),
+    () => new TarnelUserInfoService(g.get(Dio, 'tarnelDio')),
+  );
   g.registerSingleton(AuthService, () => new AuthService(g.get(SecureStorage), g.get(LocalStorage)));
   g.registerSingleton(SessionTokens, () => g.get(AuthService));
   g.registerSingleton(SessionRefresh, () => g.get(AuthService));
-  g.registerFactory(lazyToken('AuthenticationService', () => AuthenticationService), () => new AuthenticationService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(lazyToken('ChangePasswordService', () => ChangePasswordService), () => new ChangePasswordService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(lazyToken('DeleteAccountService', () => DeleteAccountService), () => new DeleteAccountService(g.get(Dio, 'tarnelDio')));
-  g.registerFactory(lazyToken('EffortGoalRepo', () => EffortGoalRepo), () => new EffortGoalRepoImpl(g.get(EffortGoalService)));
-  g.registerFactory(lazyToken('HomeRepo', () => HomeRepo), () => new HomeRepoImpl(g.get(HomeService)));
-  g.registerFactory(lazyToken('LicenseRepository', () => LicenseRepository), () => new LicenseRepositoryImpl(g.get(LicenseService)));
+  g.registerFactory(
+    lazyToken('AuthenticationService', () => AuthenticationService),
+    () => new AuthenticationService(g.get(Dio, 'tarnelDio')),
+  );
+  g.registerFactory(
+    lazyToken('ChangePasswordService', () => ChangePasswordService),
+    () => new ChangePasswordService(g.get(Dio, 'tarnelDio')),
+  );
+  g.registerFactory(
+    lazyToken('DeleteAccountService', () => DeleteAccountService),
+    () => new DeleteAccountService(g.get(Dio, 'tarnelDio')),
+  );
+  g.registerFactory(
+    lazyToken('EffortGoalRepo', () => EffortGoalRepo),
+    () => new EffortGoalRepoImpl(g.get(EffortGoalService)),
+  );
+  g.registerFactory(
+    lazyToken('HomeRepo', () => HomeRepo),
+    () => new HomeRepoImpl(g.get(HomeService)),
+  );
+  g.registerFactory(
+    lazyToken('LicenseRepository', () => LicenseRepository),
+    () => new LicenseRepositoryImpl(g.get(LicenseService)),
+  );
   g.registerFactory(
     lazyToken('LocalStorageManagementRepository', () => LocalStorageManagementRepository),
     () => new LocalStorageManagementRepoImpl(g.get(LocalStorageManagementService), g.get(SecureStorage)),
@@ -248,43 +348,103 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     lazyToken('NormalMedicationRecordRepository', () => NormalMedicationRecordRepository),
     () => new NormalMedicationRecordRepositoryImpl(g.get(NormalMedicationRecordService)),
   );
-  g.registerFactory(lazyToken('NotificationRepo', () => NotificationRepo), () => new NotificationRepoImpl(g.get(NotificationService)));
+  g.registerFactory(
+    lazyToken('NotificationRepo', () => NotificationRepo),
+    () => new NotificationRepoImpl(g.get(NotificationService)),
+  );
   g.registerFactory(
     lazyToken('NotificationSettingRepository', () => NotificationSettingRepository),
     () => new NotificationSettingRepositoryImpl(g.get(NotificationSettingService)),
   );
-  g.registerFactory(lazyToken('VelmoraMedicationRecordRepo', () => VelmoraMedicationRecordRepo), () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)));
-  g.registerFactory(lazyToken('VelmoraTreatmentRecordRepo', () => VelmoraTreatmentRecordRepo), () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)));
-  g.registerFactory(lazyToken('QuestionnaireRepo', () => QuestionnaireRepo), () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)));
-  g.registerFactory(lazyToken('RegisterMedicalMetricRepo', () => RegisterMedicalMetricRepo), () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)));
-  g.registerFactory(lazyToken('RegisterRepo', () => RegisterRepo), () => new RegisterRepoImpl(g.get(RegisterService)));
-  g.registerFactory(lazyToken('ReportRepository', () => ReportRepository), () => new ReportRepositoryImpl(g.get(ReportService)));
-  g.registerFactory(lazyToken('SplashRepo', () => SplashRepo), () => new SplashRepoImpl(g.get(SplashService)));
-  g.registerFactory(lazyToken('TermsUseRepo', () => TermsUseRepo), () => new TermsUseRepoImpl(g.get(TermsUseService)));
-  g.registerFactory(lazyToken('TreatmentGoalRepo', () => TreatmentGoalRepo), () => new TreatmentGoalRepoImpl(g.get(TreatmentGoalService)));
-  g.registerFactory(lazyToken('UserRepository', () => UserRepository), () => new UserRepositoryImpl(g.get(UserService)));
+  g.registerFactory(
+    lazyToken('VelmoraMedicationRecordRepo', () => VelmoraMedicationRecordRepo),
+    () => new VelmoraMedicationRecordRepoImpl(g.get(VelmoraMedicationRecordService)),
+  );
+  g.registerFactory(
+    lazyToken('VelmoraTreatmentRecordRepo', () => VelmoraTreatmentRecordRepo),
+    () => new VelmoraTreatmentRecordRepoImpl(g.get(VelmoraTreatmentRecordService)),
+  );
+  g.registerFactory(
+    lazyToken('QuestionnaireRepo', () => QuestionnaireRepo),
+    () => new QuestionnaireRepoImpl(g.get(QuestionnaireService)),
+  );
+  g.registerFactory(
+    lazyToken('RegisterMedicalMetricRepo', () => RegisterMedicalMetricRepo),
+    () => new RegisterMedicalMetricRepoImpl(g.get(RegisterMedicalMetricService)),
+  );
+  g.registerFactory(
+    lazyToken('RegisterRepo', () => RegisterRepo),
+    () => new RegisterRepoImpl(g.get(RegisterService)),
+  );
+  g.registerFactory(
+    lazyToken('ReportRepository', () => ReportRepository),
+    () => new ReportRepositoryImpl(g.get(ReportService)),
+  );
+  g.registerFactory(
+    lazyToken('SplashRepo', () => SplashRepo),
+    () => new SplashRepoImpl(g.get(SplashService)),
+  );
+  g.registerFactory(
+    lazyToken('TermsUseRepo', () => TermsUseRepo),
+    () => new TermsUseRepoImpl(g.get(TermsUseService)),
+  );
+  g.registerFactory(
+    lazyToken('TreatmentGoalRepo', () => TreatmentGoalRepo),
+    () => new TreatmentGoalRepoImpl(g.get(TreatmentGoalService)),
+  );
+  g.registerFactory(
+    lazyToken('UserRepository', () => UserRepository),
+    () => new UserRepositoryImpl(g.get(UserService)),
+  );
   g.registerFactory(
     lazyToken('VerificationCodeRepository', () => VerificationCodeRepository),
     () => new VerificationCodeRepositoryImpl(g.get(VerificationCodeService)),
   );
-  g.registerFactory(lazyToken('TarnelUserInfoRepository', () => TarnelUserInfoRepository), () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)));
+  g.registerFactory(
+    lazyToken('TarnelUserInfoRepository', () => TarnelUserInfoRepository),
+    () => new TarnelUserInfoRepositoryImpl(g.get(TarnelUserInfoService)),
+  );
   g.registerFactory(UserInfoReload, () => g.get(TarnelUserInfoRepository));
-  g.registerFactory(lazyToken('AuthenticationRepository', () => AuthenticationRepository), () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)));
-  g.registerFactory(lazyToken('ChangePasswordRepository', () => ChangePasswordRepository), () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)));
+  g.registerFactory(
+    lazyToken('AuthenticationRepository', () => AuthenticationRepository),
+    () => new AuthenticationRepositoryImpl(g.get(AuthenticationService)),
+  );
+  g.registerFactory(
+    lazyToken('ChangePasswordRepository', () => ChangePasswordRepository),
+    () => new ChangePasswordRepositoryImpl(g.get(ChangePasswordService)),
+  );
   g.registerFactory(
     lazyToken('CheckEffortGoalBloc', () => CheckEffortGoalBloc),
     () => new CheckEffortGoalBloc(g.get(EffortGoalRepo), g.get(QuestionnaireRepo), g.get(TreatmentGoalRepo)),
   );
-  g.registerFactory(lazyToken('DeleteAccountRepo', () => DeleteAccountRepo), () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)));
-  g.registerFactory(lazyToken('EffortGoalBloc', () => EffortGoalBloc), () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)));
-  g.registerFactory(lazyToken('HomeBloc', () => HomeBloc), () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)));
-  g.registerFactory(lazyToken('LicenseBloc', () => LicenseBloc), () => new LicenseBloc(g.get(LicenseRepository)));
+  g.registerFactory(
+    lazyToken('DeleteAccountRepo', () => DeleteAccountRepo),
+    () => new DeleteAccountRepoImpl(g.get(DeleteAccountService)),
+  );
+  g.registerFactory(
+    lazyToken('EffortGoalBloc', () => EffortGoalBloc),
+    () => new EffortGoalBloc(g.get(EffortGoalRepo), g.get(EventBus)),
+  );
+  g.registerFactory(
+    lazyToken('HomeBloc', () => HomeBloc),
+    () => new HomeBloc(g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
+  );
+  g.registerFactory(
+    lazyToken('LicenseBloc', () => LicenseBloc),
+    () => new LicenseBloc(g.get(LicenseRepository)),
+  );
   g.registerFactory(
     lazyToken('ListMedicationRegistrationBloc', () => ListMedicationRegistrationBloc),
     () => new ListMedicationRegistrationBloc(g.get(MedicationRegistrationRepository), g.get(EventBus)),
   );
-  g.registerFactory(lazyToken('ListNotificationBloc', () => ListNotificationBloc), () => new ListNotificationBloc(g.get(NotificationRepo)));
-  g.registerFactory(lazyToken('ListTreatmentGoalBloc', () => ListTreatmentGoalBloc), () => new ListTreatmentGoalBloc(g.get(TreatmentGoalRepo), g.get(EffortGoalRepo)));
+  g.registerFactory(
+    lazyToken('ListNotificationBloc', () => ListNotificationBloc),
+    () => new ListNotificationBloc(g.get(NotificationRepo)),
+  );
+  g.registerFactory(
+    lazyToken('ListTreatmentGoalBloc', () => ListTreatmentGoalBloc),
+    () => new ListTreatmentGoalBloc(g.get(TreatmentGoalRepo), g.get(EffortGoalRepo)),
+  );
   g.registerFactory(
     lazyToken('LoginBloc', () => LoginBloc),
     () => new LoginBloc(g.get(AuthenticationRepository), g.get(VerificationCodeRepository), g.get(UserRepository)),
@@ -301,7 +461,10 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     lazyToken('NormalMedicationRecordBloc', () => NormalMedicationRecordBloc),
     () => new NormalMedicationRecordBloc(g.get(MedicationRegistrationRepository), g.get(NormalMedicationRecordRepository)),
   );
-  g.registerFactory(lazyToken('NotificationDetailBloc', () => NotificationDetailBloc), () => new NotificationDetailBloc(g.get(NotificationRepo)));
+  g.registerFactory(
+    lazyToken('NotificationDetailBloc', () => NotificationDetailBloc),
+    () => new NotificationDetailBloc(g.get(NotificationRepo)),
+  );
   g.registerSingleton(
     NotificationManagementService,
     () =>
@@ -320,13 +483,29 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
   );
   g.registerFactory(
     lazyToken('VelmoraTreatmentRecordBloc', () => VelmoraTreatmentRecordBloc),
-    () => new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
+    () =>
+      new VelmoraTreatmentRecordBloc(g.get(VelmoraTreatmentRecordRepo), g.get(HomeRepo), g.get(EventBus), g.get(LocalStorage)),
   );
-  g.registerFactory(lazyToken('QuestionnaireBloc', () => QuestionnaireBloc), () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)));
-  g.registerFactory(lazyToken('RegisterBloc', () => RegisterBloc), () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)));
-  g.registerFactory(lazyToken('RegisterMedicalMetricBloc', () => RegisterMedicalMetricBloc), () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)));
-  g.registerFactory(lazyToken('ReportBloc', () => ReportBloc), () => new ReportBloc(g.get(ReportRepository)));
-  g.registerFactory(lazyToken('SplashBloc', () => SplashBloc), () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }));
+  g.registerFactory(
+    lazyToken('QuestionnaireBloc', () => QuestionnaireBloc),
+    () => new QuestionnaireBloc(g.get(QuestionnaireRepo), g.get(EffortGoalRepo)),
+  );
+  g.registerFactory(
+    lazyToken('RegisterBloc', () => RegisterBloc),
+    () => new RegisterBloc(g.get(RegisterRepo), g.get(LocalStorage)),
+  );
+  g.registerFactory(
+    lazyToken('RegisterMedicalMetricBloc', () => RegisterMedicalMetricBloc),
+    () => new RegisterMedicalMetricBloc(g.get(RegisterMedicalMetricRepo)),
+  );
+  g.registerFactory(
+    lazyToken('ReportBloc', () => ReportBloc),
+    () => new ReportBloc(g.get(ReportRepository)),
+  );
+  g.registerFactory(
+    lazyToken('SplashBloc', () => SplashBloc),
+    () => new SplashBloc(g.get(SplashRepo), { wait: platform.wait }),
+  );
   g.registerFactory(
     lazyToken('TermsUseBloc', () => TermsUseBloc),
     () => new TermsUseBloc(g.get(TermsUseRepo), g.get(LocalStorage), g.get(AuthenticationRepository), g.get(UserRepository)),
@@ -339,9 +518,15 @@ export function initGetIt(g: GetIt, platform: PlatformLayers = {}): GetIt {
     lazyToken('ChangePasswordBloc', () => ChangePasswordBloc),
     () => new ChangePasswordBloc(g.get(ChangePasswordRepository), g.get(TarnelUserInfoRepository)),
   );
-  g.registerFactory(lazyToken('DeleteAccountBloc', () => DeleteAccountBloc), () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)));
+  g.registerFactory(
+    lazyToken('DeleteAccountBloc', () => DeleteAccountBloc),
+    () => new DeleteAccountBloc(g.get(DeleteAccountRepo), g.get(UserRepository)),
+  );
   // The template screens are made from; it has no place among the app's own registrations.
-  g.registerFactory(lazyToken('ExampleBloc', () => ExampleBloc), () => new ExampleBloc());
+  g.registerFactory(
+    lazyToken('ExampleBloc', () => ExampleBloc),
+    () => new ExampleBloc(),
+  );
   return g;
 }
 

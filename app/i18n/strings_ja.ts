@@ -73,7 +73,8 @@ export const stringsJa = {
   verification_code_description: 'メールアドレス、もしくは携帯電話番号に届いた認証コードをご入力ください。',
   authentication_code_error_dialog_title: '認証コードが正しくありません',
   resend_code_dialog_title: '認証コードを再発行します',
-  resend_code_dialog_description: 'メールアドレスもしくは携帯電話メッセージへ認証コードが送付されますので、本登録をお願いします。',
+  resend_code_dialog_description:
+    'メールアドレスもしくは携帯電話メッセージへ認証コードが送付されますので、本登録をお願いします。',
   verification_code_success_dialog_title: '登録が完了しました',
   verification_code_success_dialog_description: 'アカウント登録が完了しました。',
   resend_code: '認証コードを再発行する',
@@ -87,11 +88,13 @@ export const stringsJa = {
   register_term_use: '利用規約に同意し登録する',
   click_here_if_you_have_an_account: '会員IDをお持ちの方はこちら',
   temporary_registration_completed: '仮登録が完了しました',
-  verification_code_will_be_sent: 'メールアドレス、もしくは携帯電話番号に認証コードが送付されますので、本登録をお願いいたします。',
+  verification_code_will_be_sent:
+    'メールアドレス、もしくは携帯電話番号に認証コードが送付されますので、本登録をお願いいたします。',
   register_note: 'このアプリは、ベルモラによる気管支ぜん息の治りょうを受けている患者さんのための治りょうサポートアプリです。',
   please_accept_terms_of_use: '「利用規約を参照する」をタップし、内容を確認・同意後、登録をお願いします。',
   change_password: 'パスワード変更',
-  change_password_header_description: '当サービスへのログインパスワードを忘れた方、パスワードを変更されたい方は、以下の手順に沿ってパスワードを変更いただけます。',
+  change_password_header_description:
+    '当サービスへのログインパスワードを忘れた方、パスワードを変更されたい方は、以下の手順に沿ってパスワードを変更いただけます。',
   reissue_auth_code_title: '1. 認証コードを再発行する',
   issue_verification_code: '認証コードを発行する',
   enter_verification_code_title: '2. 認証コードを入力する',
@@ -101,7 +104,8 @@ export const stringsJa = {
   new_password_description_2: '利用可能な特殊文字（ . ? _ ! @ # % & / ）',
   change_password_button_text: 'パスワードを変更する',
   change_password_resend_verification_code_success_dialog_title: '認証コードを発行します',
-  change_password_resend_verification_code_success_dialog_description: 'メールアドレスもしくは携帯電話メッセージへ認証コードが送付されます。',
+  change_password_resend_verification_code_success_dialog_description:
+    'メールアドレスもしくは携帯電話メッセージへ認証コードが送付されます。',
   change_password_success_dialog_header: 'パスワード変更完了',
   change_password_success_dialog_description: 'パスワードを変更しました',
 
@@ -117,12 +121,15 @@ export const stringsJa = {
   product_code: 'VLN-2404-001',
   release_date: '作成年月2024年4月',
   confirm_use_velmora_page_title: '利用確認',
-  confirm_use_velmora_content_container: 'このアプリは、ベルモラによる気管支ぜん息の治りょうを受けている患者さんのための治りょうサポートアプリです。',
+  confirm_use_velmora_content_container:
+    'このアプリは、ベルモラによる気管支ぜん息の治りょうを受けている患者さんのための治りょうサポートアプリです。',
   confirm_use_velmora_sub_title: 'あなたは\nベルモラによる治りょうを受けている患者さんですか？',
   confirm_use_velmora_not_available: 'ベルモラを使用されていない場合はご利用いただけません。',
-  confirm_use_velmora_provide_convenient: 'ベルモラ治りょうを定期的に行うための便利な機能をご提供しており、医学的な判断、アドバイスをご提供するものではありません。\n治りょう等に関するご質問は医師に必ずご相談ください。',
+  confirm_use_velmora_provide_convenient:
+    'ベルモラ治りょうを定期的に行うための便利な機能をご提供しており、医学的な判断、アドバイスをご提供するものではありません。\n治りょう等に関するご質問は医師に必ずご相談ください。',
   close_app: 'アプリを閉じる',
-  confirm_close_app_content: '申し訳ありませんが、このアプリはベルモラによる治りょうを受けている患者さんのみを対象としております。',
+  confirm_close_app_content:
+    '申し訳ありませんが、このアプリはベルモラによる治りょうを受けている患者さんのみを対象としております。',
   terms_of_use_title: '利用規約',
   confirm_and_continue: '内容を確認し登録へ進む',
   agree: '同意する',
@@ -148,20 +155,24 @@ export const stringsJa = {
   easy_to_understand: 'でわかる',
   velmora: 'ベルモラ',
   scheduled_date_of_injection: '投与の予定日',
-  scheduled_date_of_injection_description: '「投与したらチェック」を入れると、次回の予定日を登録することができ、ベルモラ治りょうを管理することができます。',
+  scheduled_date_of_injection_description:
+    '「投与したらチェック」を入れると、次回の予定日を登録することができ、ベルモラ治りょうを管理することができます。',
   you_can_check_from_7_days_before_the_scheduled_date: '予定日の7日前から\nチェック可能',
   if_the_scheduled_date_has_passed_and_it_is_not_checked: '予定日が過ぎて\n未チェックの場合',
   suits_you: 'あなたに合った',
   can_choose: 'を選べる',
   effort_goal: '努力目標',
-  schedule_next_hospital_visit_date_introduce_description: '少し意識するだけ、少し取り組んでみるだけでもOKです。徐々に安定した状態に持っていくことが大切です。',
+  schedule_next_hospital_visit_date_introduce_description:
+    '少し意識するだけ、少し取り組んでみるだけでもOKです。徐々に安定した状態に持っていくことが大切です。',
   exit_guide: 'ガイドを終了する',
 
   // Passcode
   passcode_registration: 'パスコード登録',
   passcode_instruction_title: 'パスコードとは',
-  passcode_instruction_description_1: 'アプリ起動時に任意で設定した４桁のコードを求め、利用者本人であることを確認する仕組みです。',
-  passcode_instruction_description_2: 'パスコードを登録した後にリセットまたは変更したい場合は、ホーム画面からメニュー画面を開き「パスコードロック／パスコードの変更」をご利用ください。',
+  passcode_instruction_description_1:
+    'アプリ起動時に任意で設定した４桁のコードを求め、利用者本人であることを確認する仕組みです。',
+  passcode_instruction_description_2:
+    'パスコードを登録した後にリセットまたは変更したい場合は、ホーム画面からメニュー画面を開き「パスコードロック／パスコードの変更」をご利用ください。',
   enter_passcode: 'パスコードを入力',
   enter_passcode_description: '設定したいパスコードを入力してください。',
   set_later_note: '※ あとから設定可能です',
@@ -216,7 +227,8 @@ export const stringsJa = {
   profile_information: 'プロフィール情報',
   passcode_lock: 'パスコードロック',
   change_passcode: 'パスコードの変更',
-  change_passcode_description: 'パスコードを忘れた場合は、登録している会員IDとパスワードをご用意の上、このアプリを削除して再インストールしてください。パスコードの設定がリセットされます。再インストールしても過去に登録したデータは消えません。',
+  change_passcode_description:
+    'パスコードを忘れた場合は、登録している会員IDとパスワードをご用意の上、このアプリを削除して再インストールしてください。パスコードの設定がリセットされます。再インストールしても過去に登録したデータは消えません。',
   service_usage_information: 'サービス利用情報',
   terms_of_service: '利用規約',
   privacy_policy: 'プライバシーポリシー',
@@ -268,7 +280,8 @@ export const stringsJa = {
   // Useful information
   useful_information_title: 'お役立ち情報',
   useful_info_content_of_asthma_treatment_using_velmora_dialog: 'ベルモラによるぜん息治りょうの内容をご紹介します。',
-  useful_info_content_of_asthma_treatment_ACT_test_observe: 'ぜん息コントロールテスト（ACT）で、ぜん息の状態を定期的に確かめましょう。',
+  useful_info_content_of_asthma_treatment_ACT_test_observe:
+    'ぜん息コントロールテスト（ACT）で、ぜん息の状態を定期的に確かめましょう。',
   useful_asthma_and_treatment_title: 'ぜん息と治りょう',
   useful_asthma_and_treatment: 'ぜん息と治りょう',
   useful_what_is_asthma: 'ぜん息とは',
@@ -307,10 +320,12 @@ export const stringsJa = {
   how_are_you_today: '今日の調子',
   how_is_this_day: 'この日の調子',
   velmora_use: 'ベルモラを投与しましたか？',
-  velmora_use_description: 'チェックを入れると、ホーム画面ではチェックを外すことができなくなります。本当にチェックを入れてよろしいですか？',
+  velmora_use_description:
+    'チェックを入れると、ホーム画面ではチェックを外すことができなくなります。本当にチェックを入れてよろしいですか？',
   record_in_detail: '詳しく記録する',
   schedule_next_dose_of_velmora: '次回の投与予定日を設定しますか？',
-  schedule_next_dose_of_velmora_description: '次回の投与予定日を入れると、投与忘れを防止するためのお知らせなどを受け取ることができます。',
+  schedule_next_dose_of_velmora_description:
+    '次回の投与予定日を入れると、投与忘れを防止するためのお知らせなどを受け取ることができます。',
   date_picker_hint_text: '日付を選択してください',
 
   // Velmora administration, treatment record and next hospital visit
@@ -322,7 +337,8 @@ export const stringsJa = {
   set_the_administration_date: '投与日を\n設定しましょう',
   the_date_of_administration_has_passed: '投与日を\n過ぎています',
   about_velmora_administration_management_title: 'ベルモラの投与ボタン操作について',
-  about_velmora_administration_management_body1: 'ベルモラの投与予定日が7日前になるとチェックボタンが押せるようになります。\nベルモラを投与したらチェックを入れてください。',
+  about_velmora_administration_management_body1:
+    'ベルモラの投与予定日が7日前になるとチェックボタンが押せるようになります。\nベルモラを投与したらチェックを入れてください。',
   about_velmora_administration_management_body2: '間違えてチェックした場合は、以下の手順で修正してください。',
   display_8_days_before_the_scheduled_date: '予定日の8日以前の表示',
   go_to_medication_record_at_the_bottom_of_the_screen: '画面下の「お薬の記録」に移動',
@@ -343,7 +359,8 @@ export const stringsJa = {
   you_can_change_after_registration: 'ご登録後にも変更いただけます。',
   dialog_NW21_title: '次回の通院予定日を設定しますか？',
   dialog_NW21_message: '次回の投与方法で「医療機関にて投与」が選択されました。\n次回の通院予定日を設定しますか？',
-  dialog_NI21_message: '次回の投与方法で「その他」が選択されました。次回の通院予定日を登録したい場合は、ホーム画面から登録をお願いします。',
+  dialog_NI21_message:
+    '次回の投与方法で「その他」が選択されました。次回の通院予定日を登録したい場合は、ホーム画面から登録をお願いします。',
   dialog_NI22_message: '次回通院日を登録したい場合は、ホーム画面から登録をお願いします。',
   dialogNW24_title: 'この記録を削除してもよろしいですか？',
   dialogNW24_content: 'すでに投与した記録の内容変更したい場合は、新しく予定日を登録してください。',
@@ -362,7 +379,8 @@ export const stringsJa = {
   schedule_next_hospital_visit_date_page_title: '通院予定日の管理',
   schedule_next_hospital_visit_date_page_description: '次回の通院予定日を登録しておくと、以下の機能をご利用いただけます。',
   schedule_next_hospital_visit_date_page_sub_description_1: 'プッシュ通知（予定の忘れ防止）',
-  schedule_next_hospital_visit_date_page_sub_description_2: '通院前にぜん息コントロールテスト（ACT)を受けられる「定期チェック」のご提案',
+  schedule_next_hospital_visit_date_page_sub_description_2:
+    '通院前にぜん息コントロールテスト（ACT)を受けられる「定期チェック」のご提案',
   register_a_new_scheduled_visit_date: '新しく通院予定日を登録する',
   dialog_NI21_title: 'ご確認ください',
   dialog_NI22_title: 'ご確認ください',
@@ -385,7 +403,8 @@ export const stringsJa = {
   drug_name_text_field_hint: '3文字以上でキーワード検索',
   drug_search_results: '薬剤名候補',
   medication_registration_instruction_title: 'お薬の使い方',
-  medication_registration_instruction_description: '「朝/昼/晩/寝る前」と「とん服」は一緒に登録できません。この薬を2つの使い方で利用したい場合は、新しく登録してください。',
+  medication_registration_instruction_description:
+    '「朝/昼/晩/寝る前」と「とん服」は一緒に登録できません。この薬を2つの使い方で利用したい場合は、新しく登録してください。',
   morning: '朝',
   lunch: '昼',
   evening: '晩',
@@ -421,7 +440,8 @@ export const stringsJa = {
   about_regular_check: '定期チェックについて',
   asthma_status_graph_message: '定期的にチェックを受けると、ぜん息の状態の変化をグラフで確認できます。',
   asthma_act_definition: 'ぜん息コントロールテスト\n（ACT）とは',
-  asthma_control_test_description: 'ACTは、この4週間のぜん息の状態を5つの質問でふり返るテストです。合計点から、ぜん息がどのくらいコントロールできているかがわかります。',
+  asthma_control_test_description:
+    'ACTは、この4週間のぜん息の状態を5つの質問でふり返るテストです。合計点から、ぜん息がどのくらいコントロールできているかがわかります。',
   question_count_message: '設問数：全5問',
   get_regular_checks: '定期チェックを受ける',
   act_check: '定期チェック',
@@ -466,7 +486,8 @@ export const stringsJa = {
   register_title_to_set_goals: '新しく努力目標を設定する',
   list_treatment_goal_appbar_title: '努力目標の達成履歴',
   treatment_goal_title_for_next_hospital: '次回通院日までの目標',
-  treatment_goal_content_while_empty: '「努力目標」は、あなたが日常生活の中で取り組めそうな目標を設定し、次回の通院予定日までに達成できたかどうか、意識して過ごせたかどうかをチェックできる機能です。',
+  treatment_goal_content_while_empty:
+    '「努力目標」は、あなたが日常生活の中で取り組めそうな目標を設定し、次回の通院予定日までに達成できたかどうか、意識して過ごせたかどうかをチェックできる機能です。',
   treatment_goal_setup_3_goals: '目標は3つまで設定可能',
   treatment_goal_check_completion: '定期チェックを受けた際に、設定した目標を達成できたかどうかチェック',
   achievement_history: '達成履歴',
@@ -484,7 +505,8 @@ export const stringsJa = {
   inspection_date: '検査日',
   blood_eosinophil_count_eos: '血中好酸球数 (EOS)',
   one_second_volume_fev1: '1秒量 (FEV1)',
-  measurement_unit_input: '検査結果に記載されている①割合（%）または②数（/μL）のどちらかを入力してください。どちらの単位で入力しても、振り返り画面に反映されます。',
+  measurement_unit_input:
+    '検査結果に記載されている①割合（%）または②数（/μL）のどちらかを入力してください。どちらの単位で入力しても、振り返り画面に反映されます。',
   volume_input: '1L＝1000ccです。\n例）4000ccの場合は「4」と入力\n例）3555ccの場合は「3.555」と入力',
   weekly_tab_name: '1週間',
   quarterly_tab_name: '3ヶ月',
@@ -511,4 +533,3 @@ export const stringsJa = {
   version: ({ ver }: VersionArgs): string => `バージョン：${ver}`,
   unread_count: ({ count }: UnreadCountArgs): string => `(未読${count}件)`,
 } as const;
-

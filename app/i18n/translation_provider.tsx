@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 
 import { AppLocale, LocaleSettings, Translations } from './translations';
 

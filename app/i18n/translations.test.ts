@@ -1,13 +1,5 @@
 import { stringsJa } from './strings_ja';
-import {
-  AppLocale,
-  AppLocaleUtils,
-  LocaleSettings,
-  StringTranslateExtension,
-  t,
-  tr,
-  Translations,
-} from './translations';
+import { AppLocale, AppLocaleUtils, LocaleSettings, StringTranslateExtension, t, tr, Translations } from './translations';
 
 const built = Translations.build();
 
@@ -36,9 +28,18 @@ describe('translation table', () => {
     ['label_2_items', '２項目の'],
     ['special_character_available', '利用可能な特殊文字（ . ? _ ! @ # % & / ）'],
     ['account_id_hint', 'メールアドレス もしくは 携帯電話番号'],
-    ['passcode_instruction_description_1', 'アプリ起動時に任意で設定した４桁のコードを求め、利用者本人であることを確認する仕組みです。'],
-    ['passcode_instruction_description_2', 'パスコードを登録した後にリセットまたは変更したい場合は、ホーム画面からメニュー画面を開き「パスコードロック／パスコードの変更」をご利用ください。'],
-    ['confirm_use_velmora_provide_convenient', 'ベルモラ治りょうを定期的に行うための便利な機能をご提供しており、医学的な判断、アドバイスをご提供するものではありません。\n治りょう等に関するご質問は医師に必ずご相談ください。'],
+    [
+      'passcode_instruction_description_1',
+      'アプリ起動時に任意で設定した４桁のコードを求め、利用者本人であることを確認する仕組みです。',
+    ],
+    [
+      'passcode_instruction_description_2',
+      'パスコードを登録した後にリセットまたは変更したい場合は、ホーム画面からメニュー画面を開き「パスコードロック／パスコードの変更」をご利用ください。',
+    ],
+    [
+      'confirm_use_velmora_provide_convenient',
+      'ベルモラ治りょうを定期的に行うための便利な機能をご提供しており、医学的な判断、アドバイスをご提供するものではありません。\n治りょう等に関するご質問は医師に必ずご相談ください。',
+    ],
     ['enter_confirm_key_to_confirm_delete', 'アカウントを削除します\n確認のため以下の6桁の数字を入力してください。'],
     ['helpfulInformation_bottom_nav_name', 'お役立ち\n情報'],
     ['dailyRecord_tab_name', '1日の記録'],
@@ -49,13 +50,19 @@ describe('translation table', () => {
     ['dialogNW24_title', 'この記録を削除してもよろしいですか？'],
     ['asthma_control_test_ACT_results', 'ぜん息コントロールテスト（ACT）の結果'],
     ['set_the_administration_date', '投与日を\n設定しましょう'],
-    ['about_velmora_administration_management_body1', 'ベルモラの投与予定日が7日前になるとチェックボタンが押せるようになります。\nベルモラを投与したらチェックを入れてください。'],
+    [
+      'about_velmora_administration_management_body1',
+      'ベルモラの投与予定日が7日前になるとチェックボタンが押せるようになります。\nベルモラを投与したらチェックを入れてください。',
+    ],
     ['select_report_period_dialog_title', '通院用レポート(PDF)の出力期間を\n選択してください'],
     ['goal_setting_message', 'ご自分のペースに合わせた目標を立ててみましょう。目標は最大３つまで設定できます。'],
     ['administered_at_hospital', '医療機関にて投与'],
     ['treatment_periods_end', '治りょう期間終了'],
     ['treatment_periods_end_value', '治療期間終了'],
-    ['change_passcode_description', 'パスコードを忘れた場合は、登録している会員IDとパスワードをご用意の上、このアプリを削除して再インストールしてください。パスコードの設定がリセットされます。再インストールしても過去に登録したデータは消えません。'],
+    [
+      'change_passcode_description',
+      'パスコードを忘れた場合は、登録している会員IDとパスワードをご用意の上、このアプリを削除して再インストールしてください。パスコードの設定がリセットされます。再インストールしても過去に登録したデータは消えません。',
+    ],
     ['notification_permission_denied', '通知が許可されていません。端末の設定から通知を有効にしてください。'],
   ])('%s keeps its exact text', (key, text) => {
     expect(tr(key)).toBe(text);
@@ -63,7 +70,13 @@ describe('translation table', () => {
   });
 
   it('keeps a separate entry for each key that shares a text', () => {
-    const connection = ['dio_cancel_request', 'dio_connect_timeout', 'dio_cancel_other', 'dio_receive_timeout', 'dio_send_timeout'];
+    const connection = [
+      'dio_cancel_request',
+      'dio_connect_timeout',
+      'dio_cancel_other',
+      'dio_receive_timeout',
+      'dio_send_timeout',
+    ];
     expect(new Set(connection.map(tr))).toEqual(new Set(['サーバーに接続できません。もう一度お試しください。']));
     expect([t.label_return, t.back]).toEqual(['戻る', '戻る']);
   });

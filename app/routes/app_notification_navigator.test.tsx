@@ -35,7 +35,7 @@ const table = [
 const settle = () => act(async () => {});
 const names = (pages: OpenPages) => pages.stack.map((r) => r.routeName);
 
-async function setUp(stack: () => (OpenPages['stack'][number])[], { launch }: { launch?: string } = {}) {
+async function setUp(stack: () => OpenPages['stack'][number][], { launch }: { launch?: string } = {}) {
   const pages = new OpenPages({ routes: table, observers: () => [] });
   render(<pages.Router />);
   await settle();
@@ -127,7 +127,11 @@ describe('a push message', () => {
     messaging.deliverInForeground({ data: { type: 'message' }, notification: { title: '新しいお知らせ', body: '本文' } });
     await settle();
     const [shown] = [...tray.shown.values()];
-    expect(shown).toMatchObject({ title: '新しいお知らせ', body: '本文', payload: '{"title":"新しいお知らせ","body":"本文","type":"message"}' });
+    expect(shown).toMatchObject({
+      title: '新しいお知らせ',
+      body: '本文',
+      payload: '{"title":"新しいお知らせ","body":"本文","type":"message"}',
+    });
     await act(async () => tray.tap(shown.payload));
     await settle();
     expect(navigations).toEqual([NotificationDataType.message]);

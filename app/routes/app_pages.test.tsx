@@ -130,17 +130,67 @@ const settle = () => act(async () => {});
 describe('stack operations', () => {
   // Each case starts from First, Form, Pick.
   test.each<[string, (p: AppPages) => unknown, string[], string[]]>([
-    ['push', (p) => p.push(new RequiredRoute(1)), ['FirstRoute', 'FormRoute', 'PickRoute', 'RequiredRoute'], ['push RequiredRoute <PickRoute']],
-    ['replace', (p) => p.replace(new RequiredRoute(1)), ['FirstRoute', 'FormRoute', 'RequiredRoute'], ['replace RequiredRoute <PickRoute']],
-    ['replaceAll', (p) => p.replaceAll([new RequiredRoute(1)]), ['RequiredRoute'], ['remove PickRoute <FormRoute', 'remove FormRoute <FirstRoute', 'remove FirstRoute <', 'push RequiredRoute <']],
-    ['popAndPush', (p) => p.popAndPush(new RequiredRoute(1)), ['FirstRoute', 'FormRoute', 'RequiredRoute'], ['remove PickRoute <FormRoute', 'push RequiredRoute <FormRoute']],
-    ['pushAndPopUntil', (p) => p.pushAndPopUntil(new RequiredRoute(1), AppPages.withName('FirstRoute')), ['FirstRoute', 'RequiredRoute'], ['remove PickRoute <FormRoute', 'remove FormRoute <FirstRoute', 'push RequiredRoute <FirstRoute']],
-    ['pushAndPopUntil matching nothing', (p) => p.pushAndPopUntil(new RequiredRoute(1), () => false), ['RequiredRoute'], ['remove PickRoute <FormRoute', 'remove FormRoute <FirstRoute', 'remove FirstRoute <', 'push RequiredRoute <']],
+    [
+      'push',
+      (p) => p.push(new RequiredRoute(1)),
+      ['FirstRoute', 'FormRoute', 'PickRoute', 'RequiredRoute'],
+      ['push RequiredRoute <PickRoute'],
+    ],
+    [
+      'replace',
+      (p) => p.replace(new RequiredRoute(1)),
+      ['FirstRoute', 'FormRoute', 'RequiredRoute'],
+      ['replace RequiredRoute <PickRoute'],
+    ],
+    [
+      'replaceAll',
+      (p) => p.replaceAll([new RequiredRoute(1)]),
+      ['RequiredRoute'],
+      ['remove PickRoute <FormRoute', 'remove FormRoute <FirstRoute', 'remove FirstRoute <', 'push RequiredRoute <'],
+    ],
+    [
+      'popAndPush',
+      (p) => p.popAndPush(new RequiredRoute(1)),
+      ['FirstRoute', 'FormRoute', 'RequiredRoute'],
+      ['remove PickRoute <FormRoute', 'push RequiredRoute <FormRoute'],
+    ],
+    [
+      'pushAndPopUntil',
+      (p) => p.pushAndPopUntil(new RequiredRoute(1), AppPages.withName('FirstRoute')),
+      ['FirstRoute', 'RequiredRoute'],
+      ['remove PickRoute <FormRoute', 'remove FormRoute <FirstRoute', 'push RequiredRoute <FirstRoute'],
+    ],
+    [
+      'pushAndPopUntil matching nothing',
+      (p) => p.pushAndPopUntil(new RequiredRoute(1), () => false),
+      ['RequiredRoute'],
+      ['remove PickRoute <FormRoute', 'remove FormRoute <FirstRoute', 'remove FirstRoute <', 'push RequiredRoute <'],
+    ],
     ['pop', (p) => p.pop(), ['FirstRoute', 'FormRoute'], ['pop PickRoute <FormRoute']],
-    ['popUntil', (p) => p.popUntil(AppPages.withName('FirstRoute')), ['FirstRoute'], ['pop PickRoute <FormRoute', 'pop FormRoute <FirstRoute']],
-    ['popUntil matching nothing keeps the first route', (p) => p.popUntil(() => false), ['FirstRoute'], ['pop PickRoute <FormRoute', 'pop FormRoute <FirstRoute']],
-    ['navigate to a route on the stack goes back to it', (p) => p.navigate(new FormRoute()), ['FirstRoute', 'FormRoute'], ['pop PickRoute <FormRoute']],
-    ['navigate to a route not on the stack pushes it', (p) => p.navigate(new RequiredRoute(2)), ['FirstRoute', 'FormRoute', 'PickRoute', 'RequiredRoute'], ['push RequiredRoute <PickRoute']],
+    [
+      'popUntil',
+      (p) => p.popUntil(AppPages.withName('FirstRoute')),
+      ['FirstRoute'],
+      ['pop PickRoute <FormRoute', 'pop FormRoute <FirstRoute'],
+    ],
+    [
+      'popUntil matching nothing keeps the first route',
+      (p) => p.popUntil(() => false),
+      ['FirstRoute'],
+      ['pop PickRoute <FormRoute', 'pop FormRoute <FirstRoute'],
+    ],
+    [
+      'navigate to a route on the stack goes back to it',
+      (p) => p.navigate(new FormRoute()),
+      ['FirstRoute', 'FormRoute'],
+      ['pop PickRoute <FormRoute'],
+    ],
+    [
+      'navigate to a route not on the stack pushes it',
+      (p) => p.navigate(new RequiredRoute(2)),
+      ['FirstRoute', 'FormRoute', 'PickRoute', 'RequiredRoute'],
+      ['push RequiredRoute <PickRoute'],
+    ],
   ])('%s', async (_name, operation, expectedStack, expectedLog) => {
     const { pages, log } = await show();
     void pages.push(new FormRoute());

@@ -64,7 +64,10 @@ export class AppPages implements StackRouter {
     this.index = new RouteIndex(options.routes);
     // An address that comes in while the app runs opens over the pages shown.
     // The address is read by the table's own index (its config is the one the container passes).
-    this.linking = { ...this.index.linking, getStateFromPath: (path) => stateOfAddress(this.root, this.index.stateAt(path) as never) };
+    this.linking = {
+      ...this.index.linking,
+      getStateFromPath: (path) => stateOfAddress(this.root, this.index.stateAt(path) as never),
+    };
     this.observation = new RouteObservation(
       options.observers ?? (() => appObservers(() => this.currentSegments)),
       (r) => this.routeOf(r),

@@ -56,11 +56,41 @@ const flag = async () => {
 describe('the guard before the main screen', () => {
   test.each<[string, boolean, Answer, string[], boolean]>([
     ['tutorial seen: the main screen opens', true, { body: { data: {}, success: 1 } }, ['CoreRoute'], true],
-    ['tutorial not seen, a Velmora record exists: it opens and the flag is set', false, { body: { data: { new_message: false, velmora }, success: 1 } }, ['CoreRoute'], true],
-    ['tutorial not seen, no Velmora record: the tutorial instead', false, { body: { data: { new_message: true }, success: 1 } }, ['SplashRoute', 'TutorialRoute'], false],
-    ['tutorial not seen, the home data fails: the tutorial instead', false, { status: 500, raw: '<html>down</html>', contentType: 'text/html' }, ['SplashRoute', 'TutorialRoute'], false],
-    ['tutorial not seen, the answer has no data: the tutorial instead', false, { body: { data: null, success: 1 } }, ['SplashRoute', 'TutorialRoute'], false],
-    ['tutorial not seen, the payload cannot be read: the tutorial instead', false, { body: { data: { velmora, banner: 9 }, success: 1 } }, ['SplashRoute', 'TutorialRoute'], false],
+    [
+      'tutorial not seen, a Velmora record exists: it opens and the flag is set',
+      false,
+      { body: { data: { new_message: false, velmora }, success: 1 } },
+      ['CoreRoute'],
+      true,
+    ],
+    [
+      'tutorial not seen, no Velmora record: the tutorial instead',
+      false,
+      { body: { data: { new_message: true }, success: 1 } },
+      ['SplashRoute', 'TutorialRoute'],
+      false,
+    ],
+    [
+      'tutorial not seen, the home data fails: the tutorial instead',
+      false,
+      { status: 500, raw: '<html>down</html>', contentType: 'text/html' },
+      ['SplashRoute', 'TutorialRoute'],
+      false,
+    ],
+    [
+      'tutorial not seen, the answer has no data: the tutorial instead',
+      false,
+      { body: { data: null, success: 1 } },
+      ['SplashRoute', 'TutorialRoute'],
+      false,
+    ],
+    [
+      'tutorial not seen, the payload cannot be read: the tutorial instead',
+      false,
+      { body: { data: { velmora, banner: 9 }, success: 1 } },
+      ['SplashRoute', 'TutorialRoute'],
+      false,
+    ],
   ])('%s', async (_name, tutorialDone, home, expectedStack, flagAfter) => {
     await signedIn({ tutorialDone, home });
     const pages = await show();

@@ -70,7 +70,7 @@ describe('what a page load opens', () => {
   });
 });
 
-test('every address reads as the router\'s own parser reads it', () => {
+test("every address reads as the router's own parser reads it", () => {
   const { index } = new AppPages({ routes: appRouteTable, observers: () => [] });
   const addresses = appRouteTable.flatMap((e) => [e.path, `${e.path}/`, `${e.path}?x=1`]);
   for (const address of [...addresses, '/core/home', '/core/medicalRecord/normal', '/no-such-page', '//login']) {

@@ -27,7 +27,7 @@ import { RegisterRoute } from './register_route';
 import { RegularCheckACTRoute } from './regular_check_act_route';
 import { RegularCheckResultRoute } from './regular_check_result_route';
 import { ReviewRoute } from './review_route';
-import { lazyRoute, type RouteEntry,routeEntry } from './route_entry';
+import { lazyRoute, type RouteEntry, routeEntry } from './route_entry';
 import { SetGoalRoute } from './set_goal_route';
 import { SetupPasscodeRoute } from './setup_passcode_route';
 import { SplashPasscodeRoute } from './splash_passcode_route';
@@ -49,7 +49,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(RegisterRoute, '/register', () => import('../ui/screens/register/register_page').then((m) => m.RegisterPage), {
     opensOnLoad: true,
   }),
-  lazyRoute(CoreRoute, '/core', () => import('../ui/screens/core/core_page').then((m) => m.CorePage), { children: coreTabRoutes }),
+  lazyRoute(CoreRoute, '/core', () => import('../ui/screens/core/core_page').then((m) => m.CorePage), {
+    children: coreTabRoutes,
+  }),
   lazyRoute(
     ConfirmUseVelmoraRoute,
     '/confirm-use-velmora',
@@ -65,7 +67,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(VerificationCodeRoute, '/verification-code', () =>
     import('../ui/screens/verification_code/verification_code_page').then((m) => m.VerificationCodePage),
   ),
-  lazyRoute(SetupPasscodeRoute, '/setup-passcode', () => import('../ui/screens/setup_passcode/setup_passcode_page').then((m) => m.SetupPasscodePage)),
+  lazyRoute(SetupPasscodeRoute, '/setup-passcode', () =>
+    import('../ui/screens/setup_passcode/setup_passcode_page').then((m) => m.SetupPasscodePage),
+  ),
   lazyRoute(SplashPasscodeRoute, '/splash-passcode', () =>
     import('../ui/screens/splash_passcode/splash_passcode_page').then((m) => m.SplashPasscodePage),
   ),
@@ -86,7 +90,9 @@ export const appRouteTable: readonly RouteEntry[] = [
   lazyRoute(ListNotificationRoute, '/list_notification', () =>
     import('../ui/screens/list_notification/list_notification_page').then((m) => m.ListNotificationPage),
   ),
-  lazyRoute(DeleteAccountRoute, '/delete-account', () => import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage)),
+  lazyRoute(DeleteAccountRoute, '/delete-account', () =>
+    import('../ui/screens/delete_account/delete_account_page').then((m) => m.DeleteAccountPage),
+  ),
   lazyRoute(NotificationDetailRoute, '/notification_detail', () =>
     import('../ui/screens/notification_detail/notification_detail_page').then((m) => m.NotificationDetailPage),
   ),
@@ -117,7 +123,9 @@ export const appRouteTable: readonly RouteEntry[] = [
     import('../ui/screens/list_treatment_goal/list_treatment_goal_page').then((m) => m.ListTreatmentGoalPage),
   ),
   lazyRoute(ListMedicationRegistrationRoute, '/list-medication-registration', () =>
-    import('../ui/screens/list_medication_registration/list_medication_registration_page').then((m) => m.ListMedicationRegistrationPage),
+    import('../ui/screens/list_medication_registration/list_medication_registration_page').then(
+      (m) => m.ListMedicationRegistrationPage,
+    ),
   ),
   lazyRoute(MedicationRegistrationRoute, '/medication-registration', () =>
     import('../ui/screens/medication_registration/medication_registration_page').then((m) => m.MedicationRegistrationPage),

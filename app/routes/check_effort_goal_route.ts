@@ -17,7 +17,11 @@ export class CheckEffortGoalRouteArgs extends argsRecord('CheckEffortGoalRouteAr
 export class CheckEffortGoalRoute extends PageRouteInfo<CheckEffortGoalRouteArgs> {
   static override readonly routeName = 'CheckEffortGoalRoute';
 
-  constructor(options: { listAnswerACT: readonly AnswerOptionEntity[]; listPickedGoal: readonly PatientGoalEntity[] | undefined; key?: string }) {
+  constructor(options: {
+    listAnswerACT: readonly AnswerOptionEntity[];
+    listPickedGoal: readonly PatientGoalEntity[] | undefined;
+    key?: string;
+  }) {
     super(new CheckEffortGoalRouteArgs(options.listAnswerACT, options.listPickedGoal, options.key));
   }
 

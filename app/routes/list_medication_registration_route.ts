@@ -14,8 +14,12 @@ export class ListMedicationRegistrationRouteArgs extends argsRecord('ListMedicat
 export class ListMedicationRegistrationRoute extends PageRouteInfo<ListMedicationRegistrationRouteArgs> {
   static override readonly routeName = 'ListMedicationRegistrationRoute';
 
-  constructor(options: { isFromMedicationRecordPage?: boolean; key?: string; children?: readonly PageRouteInfo<unknown>[] } = {}) {
-    super(new ListMedicationRegistrationRouteArgs(options.isFromMedicationRecordPage ?? false, options.key), { children: options.children });
+  constructor(
+    options: { isFromMedicationRecordPage?: boolean; key?: string; children?: readonly PageRouteInfo<unknown>[] } = {},
+  ) {
+    super(new ListMedicationRegistrationRouteArgs(options.isFromMedicationRecordPage ?? false, options.key), {
+      children: options.children,
+    });
   }
 
   static override fromUrl(_params: UrlParams): ListMedicationRegistrationRoute {

@@ -14,7 +14,8 @@ export class LoginRouteArgs extends argsRecord('LoginRouteArgs') {
   // The dialog is a plain object without a text form of its own.
   override toString(): string {
     const dialog = this.dialogContent;
-    const dialogText = dialog && textForm('DialogContentEntity', { title: dialog.title, message: dialog.message, buttonText: dialog.buttonText });
+    const dialogText =
+      dialog && textForm('DialogContentEntity', { title: dialog.title, message: dialog.message, buttonText: dialog.buttonText });
     return argsText('LoginRouteArgs', { ...this, dialogContent: dialogText });
   }
 }

@@ -23,8 +23,12 @@ export class MedicationRegistrationRouteArgs extends argsRecord('MedicationRegis
 export class MedicationRegistrationRoute extends PageRouteInfo<MedicationRegistrationRouteArgs> {
   static override readonly routeName = 'MedicationRegistrationRoute';
 
-  constructor(options: { medication?: MedicationRegistrationEntity; isFromNormalMedicationRecordPage?: boolean; key?: string } = {}) {
-    super(new MedicationRegistrationRouteArgs(options.medication, options.isFromNormalMedicationRecordPage ?? false, options.key));
+  constructor(
+    options: { medication?: MedicationRegistrationEntity; isFromNormalMedicationRecordPage?: boolean; key?: string } = {},
+  ) {
+    super(
+      new MedicationRegistrationRouteArgs(options.medication, options.isFromNormalMedicationRecordPage ?? false, options.key),
+    );
   }
 
   /** By its path alone the form registers a new medicine. */

@@ -13,7 +13,10 @@ import { VelmoraTreatmentRecordRoute } from './velmora_treatment_record_route';
 
 async function show() {
   const pages = new AppPages({
-    routes: [routeEntry(SplashRoute, '/', () => <Text>splash</Text>), routeEntry(TutorialRoute, '/tutorial', () => <Text>tutorial</Text>)],
+    routes: [
+      routeEntry(SplashRoute, '/', () => <Text>splash</Text>),
+      routeEntry(TutorialRoute, '/tutorial', () => <Text>tutorial</Text>),
+    ],
     observers: () => [],
   });
   render(<pages.Router />);
@@ -46,9 +49,9 @@ describe('a push to a route the table does not hold', () => {
     ['a build of another flavour', false, EnvFlavor.dev],
   ])('throws at the caller in %s, even one that catches the answer', async (_name, debug, flavor) => {
     const pages = await show();
-    expect(() =>
-      inBuild({ debug, flavor }, () => pages.push(treatmentRecord()).catch(() => undefined)),
-    ).toThrow('No page is registered for VelmoraTreatmentRecordRoute');
+    expect(() => inBuild({ debug, flavor }, () => pages.push(treatmentRecord()).catch(() => undefined))).toThrow(
+      'No page is registered for VelmoraTreatmentRecordRoute',
+    );
   });
 
   test('in the release build is logged and recorded, answers nothing and leaves the stack', async () => {
@@ -59,8 +62,10 @@ describe('a push to a route the table does not hold', () => {
     await act(async () => {});
 
     expect(pages.stack.map((r) => r.routeName)).toEqual(['SplashRoute']);
-    expect(crashes().slice(before).map((r) => [r.message, r.fatal, r.reason])).toEqual([
-      ['MissingRouteError: No page is registered for VelmoraTreatmentRecordRoute', false, 'missing route'],
-    ]);
+    expect(
+      crashes()
+        .slice(before)
+        .map((r) => [r.message, r.fatal, r.reason]),
+    ).toEqual([['MissingRouteError: No page is registered for VelmoraTreatmentRecordRoute', false, 'missing route']]);
   });
 });

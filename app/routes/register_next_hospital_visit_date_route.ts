@@ -21,7 +21,13 @@ export class RegisterNextHospitalVisitDateRoute extends PageRouteInfo<RegisterNe
 
   constructor(options: { canPop: boolean; fromPath: string; isFirstTime: boolean; initialDate?: DateTime; key?: string }) {
     super(
-      new RegisterNextHospitalVisitDateRouteArgs(options.canPop, options.fromPath, options.isFirstTime, options.initialDate, options.key),
+      new RegisterNextHospitalVisitDateRouteArgs(
+        options.canPop,
+        options.fromPath,
+        options.isFirstTime,
+        options.initialDate,
+        options.key,
+      ),
     );
   }
 

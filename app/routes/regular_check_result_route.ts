@@ -17,7 +17,11 @@ export class RegularCheckResultRouteArgs extends argsRecord('RegularCheckResultR
 export class RegularCheckResultRoute extends PageRouteInfo<RegularCheckResultRouteArgs> {
   static override readonly routeName = 'RegularCheckResultRoute';
 
-  constructor(options: { listAnswerACT: readonly AnswerOptionEntity[]; listPickedGoal: readonly PatientGoalEntity[]; key?: string }) {
+  constructor(options: {
+    listAnswerACT: readonly AnswerOptionEntity[];
+    listPickedGoal: readonly PatientGoalEntity[];
+    key?: string;
+  }) {
     super(new RegularCheckResultRouteArgs(options.listAnswerACT, options.listPickedGoal, options.key));
   }
 

@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationContainerRefWithCurrent, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { asAppNavigation } from './app_navigation';
 import type { NavRoute } from './navigation_state';

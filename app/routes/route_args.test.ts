@@ -39,8 +39,16 @@ const visit = DateTime.fromISO('2026-03-04T09:30:00.000+09:00', { setZone: true 
 
 describe('argument records', () => {
   test.each<[string, () => PageRouteInfo<unknown>, string]>([
-    ['a flag left at its default', () => new DailyHealthRecordRoute(), 'DailyHealthRecordRouteArgs{key: null, isFromHome: false}'],
-    ['a flag given', () => new DailyHealthRecordRoute({ isFromHome: true }), 'DailyHealthRecordRouteArgs{key: null, isFromHome: true}'],
+    [
+      'a flag left at its default',
+      () => new DailyHealthRecordRoute(),
+      'DailyHealthRecordRouteArgs{key: null, isFromHome: false}',
+    ],
+    [
+      'a flag given',
+      () => new DailyHealthRecordRoute({ isFromHome: true }),
+      'DailyHealthRecordRouteArgs{key: null, isFromHome: true}',
+    ],
     ['a flag that defaults to true', () => new ReviewRoute(), 'ReviewRouteArgs{key: null, isATab: true}'],
     ['a given view key', () => new ReviewRoute({ isATab: false, key: 'review' }), 'ReviewRouteArgs{key: review, isATab: false}'],
     [
@@ -61,7 +69,11 @@ describe('argument records', () => {
       'RegisterMedicalMetricRouteArgs{key: null, registerMedicalMetricEntity: RegisterMedicalMetricEntity(effectiveDateTime: null, ' +
         'components: [ComponentEntity(componentId: 4, componentType: fev1, value: 2.5)])}',
     ],
-    ['an absent record field', () => new RegisterMedicalMetricRoute(), 'RegisterMedicalMetricRouteArgs{key: null, registerMedicalMetricEntity: null}'],
+    [
+      'an absent record field',
+      () => new RegisterMedicalMetricRoute(),
+      'RegisterMedicalMetricRouteArgs{key: null, registerMedicalMetricEntity: null}',
+    ],
     [
       'a forced logout with its dialog',
       () => new LoginRoute({ isForceLogout: true, dialogContent: { message: 'Please log in', buttonText: 'Close' } }),
@@ -85,7 +97,8 @@ describe('argument records', () => {
     ],
     [
       'a date as its ISO text',
-      () => new RegisterNextHospitalVisitDateRoute({ canPop: false, fromPath: 'CoreRoute', isFirstTime: true, initialDate: visit }),
+      () =>
+        new RegisterNextHospitalVisitDateRoute({ canPop: false, fromPath: 'CoreRoute', isFirstTime: true, initialDate: visit }),
       'RegisterNextHospitalVisitDateRouteArgs{key: null, canPop: false, fromPath: CoreRoute, isFirstTime: true, initialDate: 2026-03-04T09:30:00.000+09:00}',
     ],
     [
@@ -101,12 +114,36 @@ describe('argument records', () => {
     ],
     ['only the view key', () => new UsefulInformationRoute(), 'UsefulInformationRouteArgs{key: null}'],
     ['an empty text', () => new TermsUseRoute(), 'TermsUseRouteArgs{key: null, fromPage: }'],
-    ['a route name', () => new VelmoraTreatmentRecordRoute({ fromPath: 'HomeRoute' }), 'VelmoraTreatmentRecordRouteArgs{key: null, fromPath: HomeRoute}'],
-    ['a number', () => new NotificationDetailRoute({ communicationId: 5003 }), 'NotificationDetailRouteArgs{key: null, communicationId: 5003}'],
-    ['the menu flag of the password page', () => new ChangePasswordRoute({ isFromMenu: true }), 'ChangePasswordRouteArgs{key: null, isFromMenu: true}'],
-    ['the menu flag of the message list', () => new ListNotificationRoute(), 'ListNotificationRouteArgs{key: null, isFromMenu: false}'],
-    ['the menu flag of the passcode setup', () => new SetupPasscodeRoute({ isFromMenu: true }), 'SetupPasscodeRouteArgs{key: null, isFromMenu: true}'],
-    ['the splash flag of the passcode lock', () => new SplashPasscodeRoute({ isFromSplash: true }), 'SplashPasscodeRouteArgs{key: null, isFromSplash: true}'],
+    [
+      'a route name',
+      () => new VelmoraTreatmentRecordRoute({ fromPath: 'HomeRoute' }),
+      'VelmoraTreatmentRecordRouteArgs{key: null, fromPath: HomeRoute}',
+    ],
+    [
+      'a number',
+      () => new NotificationDetailRoute({ communicationId: 5003 }),
+      'NotificationDetailRouteArgs{key: null, communicationId: 5003}',
+    ],
+    [
+      'the menu flag of the password page',
+      () => new ChangePasswordRoute({ isFromMenu: true }),
+      'ChangePasswordRouteArgs{key: null, isFromMenu: true}',
+    ],
+    [
+      'the menu flag of the message list',
+      () => new ListNotificationRoute(),
+      'ListNotificationRouteArgs{key: null, isFromMenu: false}',
+    ],
+    [
+      'the menu flag of the passcode setup',
+      () => new SetupPasscodeRoute({ isFromMenu: true }),
+      'SetupPasscodeRouteArgs{key: null, isFromMenu: true}',
+    ],
+    [
+      'the splash flag of the passcode lock',
+      () => new SplashPasscodeRoute({ isFromSplash: true }),
+      'SplashPasscodeRouteArgs{key: null, isFromSplash: true}',
+    ],
     ['the first-run flag', () => new TutorialRoute({ fromSplash: false }), 'TutorialRouteArgs{key: null, fromSplash: false}'],
     [
       'the flag of the medicine list',
@@ -128,8 +165,16 @@ describe('argument records', () => {
   test.each<[string, () => PageRouteInfo<unknown>, () => PageRouteInfo<unknown>, boolean]>([
     [
       'the same lists of records, made apart',
-      () => new RegularCheckResultRoute({ listAnswerACT: [new AnswerOptionEntity(1, 11, 3)], listPickedGoal: [new PatientGoalEntity(7, 'walk', true)] }),
-      () => new RegularCheckResultRoute({ listAnswerACT: [new AnswerOptionEntity(1, 11, 3)], listPickedGoal: [new PatientGoalEntity(7, 'walk', true)] }),
+      () =>
+        new RegularCheckResultRoute({
+          listAnswerACT: [new AnswerOptionEntity(1, 11, 3)],
+          listPickedGoal: [new PatientGoalEntity(7, 'walk', true)],
+        }),
+      () =>
+        new RegularCheckResultRoute({
+          listAnswerACT: [new AnswerOptionEntity(1, 11, 3)],
+          listPickedGoal: [new PatientGoalEntity(7, 'walk', true)],
+        }),
       true,
     ],
     [

@@ -49,15 +49,27 @@ describe('the pages that load before a route shows', () => {
 
   test.each<[string, PageRouteInfo<unknown>, string[]]>([
     ['a tab page alone opens its initial tabs', new ShellRoute(), ['ShellRoute', 'TabARoute']],
-    ['a tab page with its children opens those', new ShellRoute({ children: [new TabBRoute({ children: [new InnerOneRoute()] })] }), ['ShellRoute', 'TabBRoute', 'InnerOneRoute']],
-    ['a tab route alone, wrapped in its tab pages', index.withParents(new InnerOneRoute()), ['ShellRoute', 'TabBRoute', 'InnerOneRoute']],
+    [
+      'a tab page with its children opens those',
+      new ShellRoute({ children: [new TabBRoute({ children: [new InnerOneRoute()] })] }),
+      ['ShellRoute', 'TabBRoute', 'InnerOneRoute'],
+    ],
+    [
+      'a tab route alone, wrapped in its tab pages',
+      index.withParents(new InnerOneRoute()),
+      ['ShellRoute', 'TabBRoute', 'InnerOneRoute'],
+    ],
   ])('%s', (_name, route, expected) => {
     expect(names(index.pageEntriesOf(route))).toEqual(expected);
   });
 });
 
-test.each(['/item/7', '/item/:id', '/', '/shell'])('the address %s reads as the router\'s own parser reads it', (address) => {
+test.each(['/item/7', '/item/:id', '/', '/shell'])("the address %s reads as the router's own parser reads it", (address) => {
   const ItemRoute = named('ItemRoute');
-  const withParameter = new RouteIndex([routeEntry(FirstRoute, '/', page), routeEntry(ItemRoute, '/item/:id', page), ...index.table.slice(1)]);
+  const withParameter = new RouteIndex([
+    routeEntry(FirstRoute, '/', page),
+    routeEntry(ItemRoute, '/item/:id', page),
+    ...index.table.slice(1),
+  ]);
   expect(withParameter.stateAt(address)).toEqual(getStateFromPath(address, withParameter.linking.config));
 });

@@ -25,7 +25,10 @@ class SecretRoute extends PageRouteInfo<{ secret: string }> {
 
 test('a route that cannot be built from its address gives way to the first route once the router tells it is shown', async () => {
   const pages = new AppPages({
-    routes: [routeEntry(FirstRoute, '/', () => <Text>first page</Text>), routeEntry(SecretRoute, '/secret', () => <Text>secret</Text>)],
+    routes: [
+      routeEntry(FirstRoute, '/', () => <Text>first page</Text>),
+      routeEntry(SecretRoute, '/secret', () => <Text>secret</Text>),
+    ],
     observers: () => [],
   });
   // In the browser the container reports itself ready only after the pages' first effects have run.

@@ -20,7 +20,9 @@ export function RouteScreen({ pages, entry, route }: { pages: AppPages; entry: R
   }, [pages, placed, route.key]);
   useEffect(() => {
     if (page) return;
-    pages.pageLoads.load(pages.index.pageEntriesOf(undefined, entry))?.then(refresh, (error: unknown) => debugPrint(`page of ${entry.route.routeName} not loaded: ${String(error)}`));
+    pages.pageLoads
+      .load(pages.index.pageEntriesOf(undefined, entry))
+      ?.then(refresh, (error: unknown) => debugPrint(`page of ${entry.route.routeName} not loaded: ${String(error)}`));
   }, [pages, entry, page]);
   const pageRoute = placed?.route;
   const scope = useMemo(() => pageRoute && { pages, entry, route: pageRoute }, [pages, entry, pageRoute]);

@@ -25,12 +25,23 @@ function RootNavigator({ pages }: { pages: AppPages }): React.ReactElement {
  * of "/" (in the browser, the page's own address when a page load may open it). It waits for the
  * pages it opens with, so that they show in its first frame.
  */
-export function RouterView({ pages, theme, initialPath }: { pages: AppPages; theme?: Theme; initialPath?: string }): React.ReactNode {
+export function RouterView({
+  pages,
+  theme,
+  initialPath,
+}: {
+  pages: AppPages;
+  theme?: Theme;
+  initialPath?: string;
+}): React.ReactNode {
   const [waiting] = useState(() => pages.firstPages(initialPath));
   const [loaded, setLoaded] = useState(waiting === undefined);
   useEffect(() => {
     // A page whose code did not come is asked for again when its route shows.
-    waiting?.then(() => setLoaded(true), () => setLoaded(true));
+    waiting?.then(
+      () => setLoaded(true),
+      () => setLoaded(true),
+    );
   }, [waiting]);
   const initialState = useMemo(() => {
     const path = pages.index.openingPath(initialPath);

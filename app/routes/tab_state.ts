@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationState,TabActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState, TabActions } from '@react-navigation/native';
 
 import { type AnyRoute, isMounted, type NavRoute } from './navigation_state';
 import { type PlacedRoutes, urlParamsOf } from './placed_routes';

@@ -15,7 +15,13 @@ describe('the JSON the view is created with', () => {
   test.each([true, false])('a profile record with isEditor %p writes the other three parts as null', (isEditor) => {
     expect(profileParams(isEditor).toJson()).toEqual({
       screenType: 'profile',
-      tarnelConfig: { accessToken: 'id-token-1', appId: 'velnote-dev', baseUrl: 'http://127.0.0.1:1/sdk/android/', baseUrlWeb: 'http://127.0.0.1:1/sdk/', isWebView: false },
+      tarnelConfig: {
+        accessToken: 'id-token-1',
+        appId: 'velnote-dev',
+        baseUrl: 'http://127.0.0.1:1/sdk/android/',
+        baseUrlWeb: 'http://127.0.0.1:1/sdk/',
+        isWebView: false,
+      },
       layoutConfig: { marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0, backgroundColor: '#00000000' },
       historyParams: null,
       profileParams: { isEditor },
@@ -37,7 +43,11 @@ describe('the JSON the view is created with', () => {
   });
 
   test('a next-visit page opened without a date writes its part as null', () => {
-    const json = new CreationParams({ screenType: ScreenType.nextVisitDate, tarnelConfig: tarnelConfig(), layoutConfig: profileParams().layoutConfig }).toJson();
+    const json = new CreationParams({
+      screenType: ScreenType.nextVisitDate,
+      tarnelConfig: tarnelConfig(),
+      layoutConfig: profileParams().layoutConfig,
+    }).toJson();
     expect(json).toMatchObject({ screenType: 'nextVisitDate', nextVisitDateParams: null });
     expect(Object.keys(json)).toHaveLength(7);
   });

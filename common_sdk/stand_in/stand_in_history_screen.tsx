@@ -44,7 +44,11 @@ export function StandInHistoryScreen() {
       // A failed request has been reported by the session; an answer of the wrong shape is reported here.
       if (result.ok && !read) {
         void native.error(
-          new SDKErrorResponse({ code: StandInErrorCode.unreadableAnswer, message: 'データを読み込めませんでした。時間をおいて再度お試しください。', url: path }),
+          new SDKErrorResponse({
+            code: StandInErrorCode.unreadableAnswer,
+            message: 'データを読み込めませんでした。時間をおいて再度お試しください。',
+            url: path,
+          }),
         );
       }
       setRecords(read ?? 'failed');
@@ -78,7 +82,12 @@ export function StandInHistoryScreen() {
         outlined
         onPress={() => void native.tap(historyButtonIds.goalHistory)}
       />
-      <SdkButton testID="sdk_history_memo_button" text="相談メモを作成" outlined onPress={() => void native.tap(historyButtonIds.memo)} />
+      <SdkButton
+        testID="sdk_history_memo_button"
+        text="相談メモを作成"
+        outlined
+        onPress={() => void native.tap(historyButtonIds.memo)}
+      />
     </SdkScreen>
   );
 }

@@ -1,5 +1,5 @@
 import type { SDKErrorResponse } from '../model/sdk_error_response';
-import { type PlatformMessenger,platformMessenger } from '../platform_messenger';
+import { type PlatformMessenger, platformMessenger } from '../platform_messenger';
 import { sdkLog } from '../sdk_log';
 
 /** Flags of a finished page, as the native SDK sends them. */

@@ -17,7 +17,9 @@ interface VisitForm {
 }
 
 function formOf(date: DateTime | undefined): VisitForm {
-  return date ? { date: date.setZone(japan).toFormat('yyyy/MM/dd'), time: date.setZone(japan).toFormat('HH:mm') } : { date: '', time: '' };
+  return date
+    ? { date: date.setZone(japan).toFormat('yyyy/MM/dd'), time: date.setZone(japan).toFormat('HH:mm') }
+    : { date: '', time: '' };
 }
 
 /** The visit as an instant, or what is wrong with the form. Times are Japan time. */
@@ -93,7 +95,12 @@ export function StandInNextVisitDateScreen() {
         onChangeText={(time) => setForm((f) => ({ ...f, time }))}
       />
       <SdkNote text="時刻が分からないときは空欄のままで登録できます。" />
-      <SdkButton testID="sdk_next_visit_date_save_button" text={saving ? '登録中…' : '登録する'} disabled={saving} onPress={() => void save()} />
+      <SdkButton
+        testID="sdk_next_visit_date_save_button"
+        text={saving ? '登録中…' : '登録する'}
+        disabled={saving}
+        onPress={() => void save()}
+      />
     </SdkScreen>
   );
 }

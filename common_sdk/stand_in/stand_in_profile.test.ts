@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { formOf, type ProfileForm,validateProfile } from './stand_in_profile';
+import { formOf, type ProfileForm, validateProfile } from './stand_in_profile';
 
 const today = DateTime.fromISO('2026-03-15', { zone: 'Asia/Tokyo' });
 const filled: ProfileForm = { nickname: ' ハナ ', birthDate: '1980/1/31', gender: 'female', height: '160.5', weight: '' };
@@ -10,7 +10,13 @@ describe('the profile editor', () => {
     const { profile, errors } = validateProfile(filled, today);
     expect(errors).toEqual({});
     expect(profile).toEqual({ nickname: 'ハナ', birthDate: '1980-01-31', gender: 'female', heightCm: 160.5, weightKg: null });
-    expect(formOf(profile!)).toEqual({ nickname: 'ハナ', birthDate: '1980/01/31', gender: 'female', height: '160.5', weight: '' });
+    expect(formOf(profile!)).toEqual({
+      nickname: 'ハナ',
+      birthDate: '1980/01/31',
+      gender: 'female',
+      height: '160.5',
+      weight: '',
+    });
   });
 
   test.each([

@@ -67,11 +67,15 @@ function measure(text: string, min: number, max: number, label: string): { value
 }
 
 /** The profile to save, or what is wrong with the form. */
-export function validateProfile(form: ProfileForm, today: DateTime = DateTime.now().setZone(japan)): { profile?: SdkProfile; errors: ProfileFormErrors } {
+export function validateProfile(
+  form: ProfileForm,
+  today: DateTime = DateTime.now().setZone(japan),
+): { profile?: SdkProfile; errors: ProfileFormErrors } {
   const errors: ProfileFormErrors = {};
   const nickname = form.nickname.trim();
   if (nickname === '') errors.nickname = 'ニックネームを入力してください。';
-  else if ([...nickname].length > nicknameMaxLength) errors.nickname = `ニックネームは${nicknameMaxLength}文字以内で入力してください。`;
+  else if ([...nickname].length > nicknameMaxLength)
+    errors.nickname = `ニックネームは${nicknameMaxLength}文字以内で入力してください。`;
 
   let birthDate: string | null = null;
   const birthText = form.birthDate.trim();

@@ -86,10 +86,15 @@ export function StandInProfileScreen() {
     return (
       <SdkScreen testID="sdk_profile_load_error">
         <SdkNote text="プロフィールを読み込めませんでした。" error />
-        <SdkButton testID="sdk_profile_reload_button" text="再読み込み" outlined onPress={() => {
+        <SdkButton
+          testID="sdk_profile_reload_button"
+          text="再読み込み"
+          outlined
+          onPress={() => {
             setLoadFailed(false);
             setAttempt((n) => n + 1);
-          }} />
+          }}
+        />
       </SdkScreen>
     );
   }
@@ -130,7 +135,13 @@ export function StandInProfileScreen() {
         onChangeText={(birthDate) => edit({ birthDate })}
         error={errors.birthDate}
       />
-      <SdkChoice testID="sdk_profile_gender" label="性別" options={genderOptions} value={form.gender} onChange={(gender) => edit({ gender })} />
+      <SdkChoice
+        testID="sdk_profile_gender"
+        label="性別"
+        options={genderOptions}
+        value={form.gender}
+        onChange={(gender) => edit({ gender })}
+      />
       <SdkTextField
         testID="sdk_profile_height_field"
         label="身長"
@@ -151,7 +162,12 @@ export function StandInProfileScreen() {
         onChangeText={(weight) => edit({ weight })}
         error={errors.weight}
       />
-      <SdkButton testID="sdk_profile_save_button" text={saving ? '保存中…' : '保存する'} disabled={saving} onPress={() => void save()} />
+      <SdkButton
+        testID="sdk_profile_save_button"
+        text={saving ? '保存中…' : '保存する'}
+        disabled={saving}
+        onPress={() => void save()}
+      />
     </SdkScreen>
   );
 }

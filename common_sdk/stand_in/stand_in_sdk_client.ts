@@ -91,6 +91,8 @@ export class StandInSdkClient {
       }
     }
     const error = errorOf(status, url, text);
-    return status === 401 && error.code === StandInErrorCode.expiredToken ? { kind: 'expired', error } : { kind: 'failed', error };
+    return status === 401 && error.code === StandInErrorCode.expiredToken
+      ? { kind: 'expired', error }
+      : { kind: 'failed', error };
   }
 }

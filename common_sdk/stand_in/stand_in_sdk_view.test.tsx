@@ -4,7 +4,14 @@ import React from 'react';
 
 import { AuthService } from '../../app/application/services/auth_service/auth_service';
 import { getIt } from '../../app/di/get_it';
-import { backendSwitch, demoPatient, devBackendEnv, resetAndSetUp, signIn, withTestBackend } from '../../test/harness/dev_backend_harness';
+import {
+  backendSwitch,
+  demoPatient,
+  devBackendEnv,
+  resetAndSetUp,
+  signIn,
+  withTestBackend,
+} from '../../test/harness/dev_backend_harness';
 import { RecordingSdkCallback } from '../../test/sdk/recording_sdk_callback';
 import { tarnelConfig, transparentLayout } from '../../test/sdk/sdk_test_records';
 import { CreationParams } from '../model/creation_params';
@@ -44,8 +51,17 @@ beforeEach(async () => {
   TarnelCommonWidget.isNativeViewRegistered = () => false;
 });
 
-function params(screenType: ScreenType, parts: Partial<ConstructorParameters<typeof CreationParams>[0]> = {}, baseUrl = sdkBaseUrl) {
-  return new CreationParams({ screenType, tarnelConfig: tarnelConfig(token, baseUrl), layoutConfig: transparentLayout, ...parts });
+function params(
+  screenType: ScreenType,
+  parts: Partial<ConstructorParameters<typeof CreationParams>[0]> = {},
+  baseUrl = sdkBaseUrl,
+) {
+  return new CreationParams({
+    screenType,
+    tarnelConfig: tarnelConfig(token, baseUrl),
+    layoutConfig: transparentLayout,
+    ...parts,
+  });
 }
 
 function mount(creationParams: CreationParams): Host {
@@ -55,7 +71,10 @@ function mount(creationParams: CreationParams): Host {
 }
 
 const record = async () =>
-  (await backendSwitch(backend, 'GET', 'sdk/record')).json as { nextVisitDate: string | null; symptoms: { date: string; condition: string }[] };
+  (await backendSwitch(backend, 'GET', 'sdk/record')).json as {
+    nextVisitDate: string | null;
+    symptoms: { date: string; condition: string }[];
+  };
 
 describe('the next-visit screen', () => {
   test('opens on the stored date, saves a typed one as the home visit date, and reports success', async () => {
@@ -110,20 +129,39 @@ describe('the symptom screen', () => {
 
 describe('the history screen', () => {
   test('shows the records of its period and answers its two buttons with their taps', async () => {
-    const host = mount(params(ScreenType.history, { historyParams: new HistoryParams(today().minus({ days: 6 }), today().endOf('day'), true) }));
+    const host = mount(
+      params(ScreenType.history, { historyParams: new HistoryParams(today().minus({ days: 6 }), today().endOf('day'), true) }),
+    );
     await screen.findByTestId('sdk_history');
     expect(screen.getAllByTestId(/^sdk_history_row_/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('sdk_history_goal_history_button'));
     fireEvent.press(screen.getByTestId('sdk_history_memo_button'));
-    await waitFor(() => expect(host.calls).toEqual(['onPageFinished 振り返り', 'onTapCallback 0006_check_history_btn', 'onTapCallback 0006_check_memo_btn']));
+    await waitFor(() =>
+      expect(host.calls).toEqual([
+        'onPageFinished 振り返り',
+        'onTapCallback 0006_check_history_btn',
+        'onTapCallback 0006_check_memo_btn',
+      ]),
+    );
   });
 
-  const week = () => params(ScreenType.history, { historyParams: new HistoryParams(today().minus({ days: 6 }), today().endOf('day'), true) });
-  const shaped = (answer: unknown) => backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/sdk/', fail: 'shape', answer, times: 1 });
+  const week = () =>
+    params(ScreenType.history, { historyParams: new HistoryParams(today().minus({ days: 6 }), today().endOf('day'), true) });
+  const shaped = (answer: unknown) =>
+    backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/sdk/', fail: 'shape', answer, times: 1 });
 
   test('entries that are no record are left out; the readable ones show', async () => {
     const day = today().minus({ days: 1 }).toISODate()!;
-    await shaped({ records: [1, null, 'x', { date: 'yesterday', condition: 'good' }, { date: day, condition: 'awful' }, { date: day, condition: 'bad', memo: 'せき' }] });
+    await shaped({
+      records: [
+        1,
+        null,
+        'x',
+        { date: 'yesterday', condition: 'good' },
+        { date: day, condition: 'awful' },
+        { date: day, condition: 'bad', memo: 'せき' },
+      ],
+    });
     const host = mount(week());
     expect(await screen.findByTestId(`sdk_history_row_${day}`)).toBeTruthy();
     expect(screen.getAllByTestId(/^sdk_history_row_/)).toHaveLength(1);
@@ -136,14 +174,17 @@ describe('the history screen', () => {
     ['an answer that is no record', () => shaped('x'), '997'],
     ['a null answer', () => shaped(null), '997'],
     ['a 500', () => backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/sdk/', fail: 500, times: 1 }), '500'],
-  ])('%s: reported to the app, and the screen says it could not load, not that the period is empty', async (_name, fault, code) => {
-    await fault();
-    const host = mount(week());
-    expect(await screen.findByTestId('sdk_history_load_error')).toBeTruthy();
-    expect(screen.queryByTestId('sdk_history_empty')).toBeNull();
-    expect(screen.getByTestId('sdk_history_memo_button')).toBeTruthy();
-    await waitFor(() => expect(host.calls).toEqual([`onError ${code}`, 'onPageFinished 振り返り']));
-  });
+  ])(
+    '%s: reported to the app, and the screen says it could not load, not that the period is empty',
+    async (_name, fault, code) => {
+      await fault();
+      const host = mount(week());
+      expect(await screen.findByTestId('sdk_history_load_error')).toBeTruthy();
+      expect(screen.queryByTestId('sdk_history_empty')).toBeNull();
+      expect(screen.getByTestId('sdk_history_memo_button')).toBeTruthy();
+      await waitFor(() => expect(host.calls).toEqual([`onError ${code}`, 'onPageFinished 振り返り']));
+    },
+  );
 });
 
 describe('failures the stand-in reports', () => {
@@ -164,7 +205,7 @@ describe('failures the stand-in reports', () => {
     expect(screen.getByTestId('sdk_profile_nickname').props.children).toBe('はなこ');
   });
 
-  test('no answer at all is the SDK\'s no-connection code, and the page still finishes', async () => {
+  test("no answer at all is the SDK's no-connection code, and the page still finishes", async () => {
     const host = mount(params(ScreenType.profile, {}, 'http://127.0.0.1:9/sdk/android/'));
     await waitFor(() => expect(host.calls).toEqual(['onError 998', 'onPageFinished プロフィール一覧']));
     expect(await screen.findByTestId('sdk_profile_reload_button')).toBeTruthy();

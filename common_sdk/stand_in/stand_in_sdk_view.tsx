@@ -5,7 +5,7 @@ import { textArg } from '../channel_arguments';
 import { ScreenType } from '../model/screen_type';
 import type { SdkPlatformViewProps } from '../native_sdk_view_props';
 import { PlatformException } from '../platform_exception';
-import { type MethodCall,platformMessenger } from '../platform_messenger';
+import { type MethodCall, platformMessenger } from '../platform_messenger';
 import { nativeCallChannelName } from '../sdk_identifier';
 import { StandInContext, type StandInScope } from './stand_in_context';
 import { StandInHistoryScreen } from './stand_in_history_screen';
@@ -51,11 +51,7 @@ export function StandInSdkView({ viewId, creationParams, onPlatformViewCreated, 
   useEffect(() => {
     const channel = nativeCallChannelName(viewId);
     const native = new StandInNativeSide(channel);
-    const session = new StandInSession(
-      latest.current.token,
-      new StandInSdkClient(latest.current.params.baseUrl),
-      native,
-    );
+    const session = new StandInSession(latest.current.token, new StandInSdkClient(latest.current.params.baseUrl), native);
     const answer = (call: MethodCall): null => {
       switch (call.method) {
         case 'updateCreationParams': {

@@ -57,7 +57,13 @@ export function StandInSymptomScreen() {
   return (
     <SdkScreen testID="sdk_symptom">
       <SdkHeading text={`${day.toFormat('yyyy/MM/dd')} (${weekdays[day.weekday - 1]}) の体調`} />
-      <SdkChoice testID="sdk_symptom_condition" label="体調" options={conditionOptions} value={condition} onChange={setCondition} />
+      <SdkChoice
+        testID="sdk_symptom_condition"
+        label="体調"
+        options={conditionOptions}
+        value={condition}
+        onChange={setCondition}
+      />
       {error !== undefined ? <SdkNote testID="sdk_symptom_error" text={error} error /> : null}
       <SdkTextField
         testID="sdk_symptom_memo_field"
@@ -67,7 +73,12 @@ export function StandInSymptomScreen() {
         value={memo}
         onChangeText={setMemo}
       />
-      <SdkButton testID="sdk_symptom_save_button" text={saving ? '記録中…' : '記録する'} disabled={saving} onPress={() => void save()} />
+      <SdkButton
+        testID="sdk_symptom_save_button"
+        text={saving ? '記録中…' : '記録する'}
+        disabled={saving}
+        onPress={() => void save()}
+      />
     </SdkScreen>
   );
 }

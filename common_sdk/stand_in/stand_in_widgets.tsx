@@ -56,7 +56,17 @@ export function SdkLoading({ testID }: { testID: string }) {
 }
 
 /** One line of a read-only list: label on the left, value on the right. */
-export function SdkRow({ label, value, testID, grid = false }: { label: string; value: string; testID?: string; grid?: boolean }) {
+export function SdkRow({
+  label,
+  value,
+  testID,
+  grid = false,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+  grid?: boolean;
+}) {
   return (
     <View style={[styles.row, grid && styles.gridRow]}>
       <Text allowFontScaling={false} style={styles.rowLabel}>
@@ -81,7 +91,17 @@ export interface SdkTextFieldProps {
   readonly maxLength?: number;
 }
 
-export function SdkTextField({ label, value, onChangeText, testID, placeholder, keyboardType, unit, error, maxLength }: SdkTextFieldProps) {
+export function SdkTextField({
+  label,
+  value,
+  onChangeText,
+  testID,
+  placeholder,
+  keyboardType,
+  unit,
+  error,
+  maxLength,
+}: SdkTextFieldProps) {
   return (
     <View style={styles.field}>
       <Text allowFontScaling={false} style={styles.fieldLabel}>

@@ -19,7 +19,10 @@ async function confirmWith(page, typed) {
   const align = await field.evaluate((input) => getComputedStyle(input).textAlign);
   check(align === 'center', `the typed number is aligned "${align}", not centred`);
   const [input, box] = [await field.boundingBox(), await dialog.getByTestId('edt_confirm_key_box').boundingBox()];
-  check(input.x >= box.x && input.x + input.width <= box.x + box.width, `the field (${input.x}+${input.width}) overflows its box (${box.x}+${box.width})`);
+  check(
+    input.x >= box.x && input.x + input.width <= box.x + box.width,
+    `the field (${input.x}+${input.width}) overflows its box (${box.x}+${box.width})`,
+  );
   await dialog.getByTestId('dialog_right_button').click();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 }

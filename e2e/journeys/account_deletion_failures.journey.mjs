@@ -49,5 +49,8 @@ export async function run({ page, backend, variant }) {
   await page.getByTestId('login_page').waitFor({ state: 'visible', timeout: 15_000 });
   const calls = await backend.request('GET', '/__test/calls?backend=auth');
   const deletions = calls.json.filter((c) => c.path === '/api/v1/unsubscribe').map((c) => c.status);
-  check(JSON.stringify(deletions) === JSON.stringify([variant.fail === 500 ? 500 : 200, 200]), `unsubscribe answered ${deletions}`);
+  check(
+    JSON.stringify(deletions) === JSON.stringify([variant.fail === 500 ? 500 : 200, 200]),
+    `unsubscribe answered ${deletions}`,
+  );
 }

@@ -28,7 +28,8 @@ const memo = (page) => page.getByTestId('memo_registration_page');
 const row = (page, testId) => memo(page).getByTestId(testId);
 const ticked = async (page, testId) => (await row(page, testId).getAttribute('aria-checked')) === 'true';
 const counter = async (page) => (await memo(page).getByTestId('comment_counter').innerText()).trim();
-const registerEnabled = async (page) => (await memo(page).getByTestId('register_button').getAttribute('aria-disabled')) !== 'true';
+const registerEnabled = async (page) =>
+  (await memo(page).getByTestId('register_button').getAttribute('aria-disabled')) !== 'true';
 
 const comment = '夜中のせきで目が覚めることが週に2回ありました。吸入の回数を相談したいです。';
 
@@ -61,7 +62,10 @@ export async function run({ page, backend, variant }) {
     await row(page, 'option_4').click();
     await row(page, 'option_2').click({ timeout: 5_000 });
     check((await page.getByTestId('max_target_dialog').count()) === 0, 'a second refused tap showed the limit dialog again');
-    check(!(await ticked(page, 'option_2')) && !(await ticked(page, 'option_4')), 'the untick after a second refused tap did not take');
+    check(
+      !(await ticked(page, 'option_2')) && !(await ticked(page, 'option_4')),
+      'the untick after a second refused tap did not take',
+    );
     await row(page, 'option_2').click();
     check(await ticked(page, 'option_2'), 'the topic unticked did not tick again');
     await shoot(page, 'memo_three_entries');
@@ -92,17 +96,26 @@ export async function run({ page, backend, variant }) {
   check(saved.length === 1, `the memo was saved ${saved.length} times`);
   check(
     JSON.stringify(saved[0].items) ===
-      JSON.stringify([{ questionnaire_item_id: 2008, answer_free_text: typed }, { questionnaire_item_id: 2001 }, { questionnaire_item_id: 2003 }]),
+      JSON.stringify([
+        { questionnaire_item_id: 2008, answer_free_text: typed },
+        { questionnaire_item_id: 2001 },
+        { questionnaire_item_id: 2003 },
+      ]),
     `the memo saved: ${JSON.stringify(saved[0].items)}`,
   );
 
   // Opened again: the memo saved last time.
   await result.getByTestId('btnConsultationMemoToDoctor').click();
   await row(page, 'option_6').waitFor({ timeout: 10_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="edit_comment"]')?.value !== '', null, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="edit_comment"]')?.value !== '', null, {
+    timeout: 10_000,
+  });
   check((await row(page, 'edit_comment').inputValue()) === typed, 'the saved comment did not come back');
   check(
-    (await ticked(page, 'comment_option')) && (await ticked(page, 'option_0')) && (await ticked(page, 'option_2')) && !(await ticked(page, 'option_1')),
+    (await ticked(page, 'comment_option')) &&
+      (await ticked(page, 'option_0')) &&
+      (await ticked(page, 'option_2')) &&
+      !(await ticked(page, 'option_1')),
     'the saved ticks did not come back',
   );
   if (variant.id === 'main') await shoot(page, 'memo_restored');
@@ -120,7 +133,10 @@ export async function run({ page, backend, variant }) {
     // Both reads of the page (topics and the saved memo) start with this path.
     await backend.fault({ backend: 'app', fail: 500, times: 2, method: 'GET', path: '/api/v1/questionnaire' });
     await result.getByTestId('btnConsultationMemoToDoctor').click();
-    await page.getByTestId('dialogError').getByText('サーバーでエラーが発生しました。', { exact: true }).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('dialogError')
+      .getByText('サーバーでエラーが発生しました。', { exact: true })
+      .waitFor({ timeout: 15_000 });
     await shoot(page, 'memo_load_failed');
     await answerDialog(page, 'dialogError', ['エラー', 'サーバーでエラーが発生しました。']);
     check((await row(page, 'option_0').count()) === 0, 'topics shown after a failed load');

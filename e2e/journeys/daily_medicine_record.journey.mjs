@@ -5,7 +5,8 @@
 import { demo, logIn, openLogin } from '../account_steps.mjs';
 import { check, endHomeGuideIfShown, isChecked, noOverlay, snap } from '../velmora_steps.mjs';
 
-export const name = 'day record: tick morning and evening, count two as-needed uses, save (500, unreadable and offline first), reopen, yesterday';
+export const name =
+  'day record: tick morning and evening, count two as-needed uses, save (500, unreadable and offline first), reopen, yesterday';
 export const timeoutMs = 120_000;
 
 const STATEMENT = '/api/v1/medication/statement';
@@ -45,7 +46,9 @@ async function saveFailing(page, backend, fail) {
   await dialog.getByText('エラー', { exact: true }).waitFor();
   const text = await dialog.innerText();
   check(
-    text.includes(fail === 500 ? 'サーバーでエラーが発生しました。' : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'),
+    text.includes(
+      fail === 500 ? 'サーバーでエラーが発生しました。' : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+    ),
     `the failed save's dialog says: ${text}`,
   );
   await dialog.getByTestId('dialog_button').click();
@@ -82,9 +85,13 @@ async function recorded(backend) {
 
 async function untilHomeTab(page) {
   await page.getByTestId('home_page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   await noOverlay(page);
 }
 
@@ -92,7 +99,10 @@ export async function run({ page, backend }) {
   // Oldest first; the day lists the newest first: the as-needed medicine, then the one of morning and evening.
   await backend.request('POST', '/__test/medications', {
     accountId: demo.email,
-    registrations: [{ when: ['朝', '晩'], doseQuantity: 1, doseUnit: '吸入' }, { when: ['とん服'], noticeSetting: 0 }],
+    registrations: [
+      { when: ['朝', '晩'], doseQuantity: 1, doseUnit: '吸入' },
+      { when: ['とん服'], noticeSetting: 0 },
+    ],
   });
   await openLogin(page);
   await logIn(page, demo.email, demo.password);
@@ -121,7 +131,9 @@ export async function run({ page, backend }) {
   check((await count(page)) === '0', 'the count went below 0');
   await recordPage(page).getByTestId('increase_value_button').click();
   await recordPage(page).getByTestId('increase_value_button').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="seizure_medicine_count"]')?.textContent === '2', null, { timeout: 5_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="seizure_medicine_count"]')?.textContent === '2', null, {
+    timeout: 5_000,
+  });
   await snap(page, 'daily_medicine_record_changed');
 
   await saveFailing(page, backend, 500);
@@ -133,7 +145,10 @@ export async function run({ page, backend }) {
   await untilHomeTab(page);
   const today = await recorded(backend);
   check(today.length === 2, `the save kept ${JSON.stringify(today)}`);
-  check(today.some((r) => r.taken.join() === '朝,晩') && today.some((r) => r.count === 2), `the save kept ${JSON.stringify(today)}`);
+  check(
+    today.some((r) => r.taken.join() === '朝,晩') && today.some((r) => r.count === 2),
+    `the save kept ${JSON.stringify(today)}`,
+  );
 
   // Reopened: today as saved.
   await openDayRecord(page);

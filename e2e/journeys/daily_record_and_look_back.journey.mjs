@@ -39,9 +39,13 @@ export async function run({ page, backend }) {
   await page.getByText(`${dayText(today)} (${weekdays[today.getDay()]}) の体調`).waitFor({ state: 'visible' });
   await shot(page, 'daily_record_today.png');
   await dayBar.getByTestId('previous_date_button').click();
-  await dayBar.getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]})`, { exact: true }).waitFor({ state: 'visible' });
+  await dayBar
+    .getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]})`, { exact: true })
+    .waitFor({ state: 'visible' });
   check((await dayBar.getByText('今日', { exact: true }).count()) === 0, 'the today badge on yesterday');
-  await page.getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]}) の体調`).waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByText(`${dayText(yesterday)} (${weekdays[yesterday.getDay()]}) の体調`)
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await dayBar.getByTestId('next_date_button').click();
   await dayBar.getByText('今日', { exact: true }).waitFor({ state: 'visible' });
 
@@ -60,16 +64,28 @@ export async function run({ page, backend }) {
   await shot(page, 'look_back_weekly.png');
   await rangeBar.getByTestId('previous_date_button').click();
   const lastWeekEnd = new Date(y, m, d - 7);
-  check((await label(rangeBar)) === `${dayText(new Date(y, m, d - 13))} ~ ${dayText(lastWeekEnd)}`, `a week back reads ${await label(rangeBar)}`);
+  check(
+    (await label(rangeBar)) === `${dayText(new Date(y, m, d - 13))} ~ ${dayText(lastWeekEnd)}`,
+    `a week back reads ${await label(rangeBar)}`,
+  );
   await rangeBar.getByTestId('next_date_button').click();
   check((await rangeBar.getByTestId('next_date_button').count()) === 0, 'the next arrow passes this week');
 
   await page.getByTestId('review_tab_quarterly').click();
-  check((await label(rangeBar)) === `${monthText(new Date(y, m - 2, 1))} ~ ${monthText(today)}`, `quarterly reads ${await label(rangeBar)}`);
+  check(
+    (await label(rangeBar)) === `${monthText(new Date(y, m - 2, 1))} ~ ${monthText(today)}`,
+    `quarterly reads ${await label(rangeBar)}`,
+  );
   await page.getByTestId('review_tab_yearly').click();
-  check((await label(rangeBar)) === `${monthText(new Date(y, m - 11, 1))} ~ ${monthText(today)}`, `yearly reads ${await label(rangeBar)}`);
+  check(
+    (await label(rangeBar)) === `${monthText(new Date(y, m - 11, 1))} ~ ${monthText(today)}`,
+    `yearly reads ${await label(rangeBar)}`,
+  );
   await rangeBar.getByTestId('previous_date_button').click();
-  check((await label(rangeBar)) === `${monthText(new Date(y - 1, m - 11, 1))} ~ ${monthText(new Date(y - 1, m, 1))}`, `a year back reads ${await label(rangeBar)}`);
+  check(
+    (await label(rangeBar)) === `${monthText(new Date(y - 1, m - 11, 1))} ~ ${monthText(new Date(y - 1, m, 1))}`,
+    `a year back reads ${await label(rangeBar)}`,
+  );
   // Back to 2024 and no further: the arrow goes once the step would reach the app's first day.
   for (let i = 0; i < 5 && (await rangeBar.getByTestId('previous_date_button').count()) > 0; i += 1) {
     await rangeBar.getByTestId('previous_date_button').click();
@@ -100,8 +116,14 @@ export async function run({ page, backend }) {
     await page.getByTestId('report_3_months_row').click();
     await page.getByTestId('export_report_button').click();
     await page.getByTestId('download_error_dialog').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('download_error_dialog').getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。').waitFor();
-    check((await page.getByTestId('download_pdf_success_dialog').count()) === 0, `a download reported for ${JSON.stringify(format)}`);
+    await page
+      .getByTestId('download_error_dialog')
+      .getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。')
+      .waitFor();
+    check(
+      (await page.getByTestId('download_pdf_success_dialog').count()) === 0,
+      `a download reported for ${JSON.stringify(format)}`,
+    );
     await page.getByTestId('download_error_dialog').getByText('閉じる', { exact: true }).click();
     await page.getByTestId('download_error_dialog').waitFor({ state: 'detached', timeout: 10_000 });
     await noOverlay(page);

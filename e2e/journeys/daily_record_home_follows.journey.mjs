@@ -3,7 +3,8 @@
 // on today; a symptom saved in the SDK screen returns to the home tab on the day it was saved for.
 import { check, demo, dismissGuide, japanDateLabel, logIn, openLogin, openTab, screenshot, settled } from '../home_steps.mjs';
 
-export const name = 'daily record tab: change the day, the home tab follows it; the record button and a saved symptom keep the day';
+export const name =
+  'daily record tab: change the day, the home tab follows it; the record button and a saved symptom keep the day';
 export const timeoutMs = 120_000;
 
 const dailyBar = (page) => page.getByTestId('daily_health_record_date_bar');
@@ -15,7 +16,10 @@ async function barShows(bar, days) {
 
 /** The SDK screen names the day it records, as "yyyy/MM/dd (E) の体調". */
 async function sdkShows(page, days) {
-  await page.getByTestId('sdk_symptom').getByText(`${japanDateLabel(days)} の体調`).waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByTestId('sdk_symptom')
+    .getByText(`${japanDateLabel(days)} の体調`)
+    .waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 export async function run({ page }) {
@@ -66,7 +70,10 @@ export async function run({ page }) {
   await page.getByTestId('home_date_bar').waitFor({ state: 'visible', timeout: 15_000 });
   await barShows(homeBar(page), -1);
   await settled(page);
-  check((await page.getByTestId('bottom_nav_item_home').getAttribute('aria-selected')) === 'true', 'the save did not return to the home tab');
+  check(
+    (await page.getByTestId('bottom_nav_item_home').getAttribute('aria-selected')) === 'true',
+    'the save did not return to the home tab',
+  );
   // The daily record stays on the day it saved, the home tab on the same.
   await page.getByTestId('record_detail_button').click();
   await barShows(dailyBar(page), -1);

@@ -9,7 +9,12 @@ export const timeoutMs = 150_000;
 
 export const variants = [
   { id: 'main', name: 'effort goals: three picked, a fourth refused, saved → card dialog → one changed → checked → history' },
-  { id: '500', name: 'effort goals, save answered 500: error, picks kept, no overlay → saved', fail: 500, text: 'サーバーでエラーが発生しました。' },
+  {
+    id: '500',
+    name: 'effort goals, save answered 500: error, picks kept, no overlay → saved',
+    fail: 500,
+    text: 'サーバーでエラーが発生しました。',
+  },
   {
     id: 'unreadable',
     name: 'effort goals, save answered with an unreadable 200: error, picks kept, no overlay → saved',
@@ -82,16 +87,23 @@ export async function run({ page, backend, variant }) {
   if (variant.id !== 'main') return;
   await dialog.getByTestId('edit_button').click();
   await setGoalPage(page).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="goal_option_6"]')?.getAttribute('aria-checked') === 'true', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="goal_option_6"]')?.getAttribute('aria-checked') === 'true',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   check(JSON.stringify(await ticks(page, [0, 1, 3, 6])) === '[0,3,6]', 'the saved goals are not ticked');
   await option(page, 6).click();
   await option(page, 1).click();
   await saveGoals(page);
   const changed = ['毎日決まった時間に吸入薬を使う', '吸入のあとにうがいをする', '1日30分のウォーキングをする'];
   const again = await cardGoals(page);
-  check(JSON.stringify(again.items) === JSON.stringify(changed), `after the change the dialog shows ${JSON.stringify(again.items)}`);
+  check(
+    JSON.stringify(again.items) === JSON.stringify(changed),
+    `after the change the dialog shows ${JSON.stringify(again.items)}`,
+  );
   await again.dialog.getByText('閉じる', { exact: true }).click();
   await again.dialog.waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -109,15 +121,24 @@ export async function run({ page, backend, variant }) {
   await openInApp(page, '/list_treatment_goals');
   const history = page.getByTestId('list_treatment_goal_page');
   await history.waitFor({ state: 'visible', timeout: 15_000 });
-  await history.getByTestId('treatment_goal_next_hospital_card').getByText('吸入のあとにうがいをする').waitFor({ timeout: 10_000 });
+  await history
+    .getByTestId('treatment_goal_next_hospital_card')
+    .getByText('吸入のあとにうがいをする')
+    .waitFor({ timeout: 10_000 });
   const entries = history.getByTestId('treatment_goal_item');
   await entries.nth(1).waitFor({ timeout: 10_000 });
   check((await entries.count()) === 2, `the history holds ${await entries.count()} checks`);
   const newest = entries.first();
   const texts = (await newest.getByTestId('text_treatment_goal_next_in_list').allInnerTexts()).map((t) => t.trim());
   check(JSON.stringify(texts) === JSON.stringify(changed), `the newest check lists ${JSON.stringify(texts)}`);
-  check((await newest.getByTestId('treatment_goal_achieved').count()) === 1, 'not exactly one goal of the check shows as achieved');
-  const achieved = await newest.getByTestId('treatment_goal_achieved').getByTestId('text_treatment_goal_next_in_list').innerText();
+  check(
+    (await newest.getByTestId('treatment_goal_achieved').count()) === 1,
+    'not exactly one goal of the check shows as achieved',
+  );
+  const achieved = await newest
+    .getByTestId('treatment_goal_achieved')
+    .getByTestId('text_treatment_goal_next_in_list')
+    .innerText();
   check(achieved.trim() === '吸入のあとにうがいをする', `the achieved goal reads ${achieved}`);
   const colour = await newest
     .getByTestId('treatment_goal_achieved')

@@ -31,9 +31,13 @@ export async function run({ page }) {
   const setGoal = page.getByTestId('set_goal_page');
   await setGoal.waitFor({ state: 'visible', timeout: 10_000 });
   const option = (i) => setGoal.getByTestId(`goal_option_${i}`);
-  await page.waitForFunction(() => document.querySelector('[data-testid="goal_option_0"]')?.getAttribute('aria-checked') === 'true', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="goal_option_0"]')?.getAttribute('aria-checked') === 'true',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
 
   // A fourth goal is refused...
   await option(1).click();
@@ -41,7 +45,9 @@ export async function run({ page }) {
   check(!(await isChecked(option(1))), 'the refused goal was ticked');
   // ...and the list holds every goal that counts, without the patient scrolling to look for it.
   await page
-    .waitForFunction(() => document.querySelectorAll('[data-testid^="goal_option_"][aria-checked="true"]').length === 3, null, { timeout: 10_000 })
+    .waitForFunction(() => document.querySelectorAll('[data-testid^="goal_option_"][aria-checked="true"]').length === 3, null, {
+      timeout: 10_000,
+    })
     .catch(() => undefined);
   const ticked = await tickedTexts(page);
   check(JSON.stringify(ticked) === JSON.stringify(current), `the list shows ticked ${JSON.stringify(ticked)}`);
@@ -53,9 +59,17 @@ export async function run({ page }) {
   check(await third.isVisible(), 'the third ticked goal cannot be brought into view');
   await shoot(page, 'set_goal_third_tick_in_view');
   await third.click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="goal_option_"][aria-checked="true"]').length === 2, null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="goal_option_"][aria-checked="true"]').length === 2,
+    null,
+    { timeout: 5_000 },
+  );
   await option(1).scrollIntoViewIfNeeded();
   await option(1).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="goal_option_1"]')?.getAttribute('aria-checked') === 'true', null, { timeout: 5_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="goal_option_1"]')?.getAttribute('aria-checked') === 'true',
+    null,
+    { timeout: 5_000 },
+  );
   check((await page.getByTestId('max_target_dialog').count()) === 0, 'the limit dialog showed with room for a goal');
 }

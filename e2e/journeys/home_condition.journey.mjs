@@ -73,7 +73,11 @@ export async function run({ page, backend }) {
   await page.reload();
   // The splash leads on to the main screen, or without a session to the first-use question or the login.
   const main = page.getByTestId('core_page');
-  await main.or(page.getByTestId('confirm_use_velmora_page')).or(page.getByTestId('login_page')).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await main
+    .or(page.getByTestId('confirm_use_velmora_page'))
+    .or(page.getByTestId('login_page'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
   if (!(await main.isVisible())) {
     await openLogin(page);
     await logIn(page, demo.email, demo.password);

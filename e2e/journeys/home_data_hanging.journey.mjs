@@ -4,7 +4,8 @@
 import { check, demo, logIn } from '../account_steps.mjs';
 import { dismissGuide } from '../home_steps.mjs';
 
-export const name = 'home payload hanging: the main screen at once, the loading sign throughout, one message at the first time-out';
+export const name =
+  'home payload hanging: the main screen at once, the loading sign throughout, one message at the first time-out';
 export const timeoutMs = 120_000;
 
 /** The client gives up on an answer after this long. */
@@ -21,10 +22,20 @@ export async function run({ page, backend }) {
   await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached', timeout: 15_000 });
 
   // One load of the payload hangs past the client's time-out; the day's condition answers at once.
-  await backend.fault({ backend: 'app', method: 'GET', path: '/api/v1/home', exact: true, delayMs: clientTimeoutMs + 10_000, times: 1 });
-  const conditionAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/home/condition' && r.status() === 200, {
-    timeout: 20_000,
+  await backend.fault({
+    backend: 'app',
+    method: 'GET',
+    path: '/api/v1/home',
+    exact: true,
+    delayMs: clientTimeoutMs + 10_000,
+    times: 1,
   });
+  const conditionAnswered = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/v1/home/condition' && r.status() === 200,
+    {
+      timeout: 20_000,
+    },
+  );
   // Kept from an unhandled rejection should the journey fail before it is awaited.
   conditionAnswered.catch(() => undefined);
   const reloadedAt = Date.now();

@@ -42,7 +42,10 @@ async function signedInOnHome(page) {
   const guide = await page
     .getByTestId('guideBanner')
     .waitFor({ state: 'visible', timeout: 8_000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (guide) await dismissGuide(page);
   await settled(page);
 }

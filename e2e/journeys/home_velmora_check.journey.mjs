@@ -41,7 +41,8 @@ export async function run({ page, backend }) {
   await page.getByTestId('velmora_use_widget').click();
   await page.getByTestId('velmora_use_dialog').getByTestId('dialog_left_button').click();
   await page.getByTestId('velmora_use_dialog').waitFor({ state: 'detached' });
-  const puts = async () => (await backend.request('GET', '/__test/calls?backend=app')).json.filter((c) => c.method === 'PUT').length;
+  const puts = async () =>
+    (await backend.request('GET', '/__test/calls?backend=app')).json.filter((c) => c.method === 'PUT').length;
   check((await puts()) === 0, 'a "no" sent the administration');
 
   await refused(page, backend, 500, 'サーバーでエラーが発生しました。');

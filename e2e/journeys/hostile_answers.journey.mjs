@@ -11,13 +11,17 @@ const errorSystem = '何らかのエラーが発生しました。お手数で�
 const SHOTS = process.env.VELNOTE_SHOTS_DIR;
 
 const jumps = '<p><a href="#50%off">50%オフの案内へ</a> <a href="#%">記号だけの飛び先</a></p>';
-const farAway = '<p>' + 'ぜん息の治りょうは長く続けることが大切です。'.repeat(40) + '</p><h3 id="50%off">50%オフの案内</h3><p>終わり</p>';
+const farAway =
+  '<p>' + 'ぜん息の治りょうは長く続けることが大切です。'.repeat(40) + '</p><h3 id="50%off">50%オフの案内</h3><p>終わり</p>';
 
 export const variants = [
   {
     id: 'deep-spans',
     name: 'hostile answers: a message of 3,000 nested spans shows its text; jump links with a stray % stay on the page',
-    message: { title: '入れ子のお知らせ', content: `<p>前置きの段落</p>${jumps}${'<span>'.repeat(3000)}奥の文${'</span>'.repeat(3000)}${farAway}` },
+    message: {
+      title: '入れ子のお知らせ',
+      content: `<p>前置きの段落</p>${jumps}${'<span>'.repeat(3000)}奥の文${'</span>'.repeat(3000)}${farAway}`,
+    },
   },
   {
     id: 'deep-divs',
@@ -25,11 +29,25 @@ export const variants = [
     message: { title: '入れ子のお知らせ', content: `<p>前置きの段落</p>${'<div>'.repeat(1000)}奥の文${farAway}` },
   },
   { id: 'detail-shape', name: 'hostile answers: a message answered with an empty record gives the error, not a blank page' },
-  { id: 'settings-shape', name: 'hostile answers: notification settings answered with an empty record give the error and save nothing' },
-  { id: 'home-shape', name: 'hostile answers: a home reload answered with an empty record gives the error and keeps the Velmora card' },
-  { id: 'history-entries', name: 'hostile answers: a look-back history with entries that are no record shows the others', records: [1, null] },
-  { id: 'history-shape', name: 'hostile answers: a look-back history whose list is no list gives the app\'s error', records: 'x' },
-  { id: 'history-404', name: 'hostile answers: a look-back history answered 404 (the account is gone) signs out with the withdrawal dialog', fail: 404 },
+  {
+    id: 'settings-shape',
+    name: 'hostile answers: notification settings answered with an empty record give the error and save nothing',
+  },
+  {
+    id: 'home-shape',
+    name: 'hostile answers: a home reload answered with an empty record gives the error and keeps the Velmora card',
+  },
+  {
+    id: 'history-entries',
+    name: 'hostile answers: a look-back history with entries that are no record shows the others',
+    records: [1, null],
+  },
+  { id: 'history-shape', name: "hostile answers: a look-back history whose list is no list gives the app's error", records: 'x' },
+  {
+    id: 'history-404',
+    name: 'hostile answers: a look-back history answered 404 (the account is gone) signs out with the withdrawal dialog',
+    fail: 404,
+  },
 ];
 
 async function shot(page, name) {
@@ -97,7 +115,13 @@ export async function run({ page, backend, variant }) {
 
   if (variant.id === 'settings-shape') {
     await page.context().grantPermissions(['notifications']);
-    await backend.request('POST', '/__test/fault', { backend: 'app', fail: 'shape', path: '/api/v1/notification-setting', method: 'GET', times: 1 });
+    await backend.request('POST', '/__test/fault', {
+      backend: 'app',
+      fail: 'shape',
+      path: '/api/v1/notification-setting',
+      method: 'GET',
+      times: 1,
+    });
     await openInApp(page, '/notification-setting');
     const settings = page.getByTestId('notification_setting_page');
     await settings.waitFor({ state: 'visible', timeout: 10_000 });
@@ -107,7 +131,10 @@ export async function run({ page, backend, variant }) {
     await settings.getByTestId('notification_settings_message_noti_switch').click();
     await settings.getByTestId('submit_noti_settings_button').click();
     const { json: calls } = await backend.request('GET', '/__test/calls?backend=app');
-    check(!calls.some((c) => c.method === 'POST' && c.path === '/api/v1/notification-setting'), 'settings were saved from an unreadable answer');
+    check(
+      !calls.some((c) => c.method === 'POST' && c.path === '/api/v1/notification-setting'),
+      'settings were saved from an unreadable answer',
+    );
     return;
   }
 
@@ -119,7 +146,13 @@ export async function run({ page, backend, variant }) {
     await remaining.waitFor({ state: 'visible', timeout: 10_000 });
     const before = await remaining.innerText();
     // Coming back from the messages reloads the home data; this time the answer is of the wrong shape.
-    await backend.request('POST', '/__test/fault', { backend: 'app', fail: 'shape', path: '/api/v1/home', method: 'GET', times: 1 });
+    await backend.request('POST', '/__test/fault', {
+      backend: 'app',
+      fail: 'shape',
+      path: '/api/v1/home',
+      method: 'GET',
+      times: 1,
+    });
     await page.getByTestId('core_bell_on').click();
     await page.getByTestId('list_notification_page').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('list_notification_back_button').click();
@@ -134,7 +167,9 @@ export async function run({ page, backend, variant }) {
     const at = new Date(Date.now() - 86_400_000);
     return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
   });
-  const records = Array.isArray(variant.records) ? [...variant.records, { date: day, condition: 'bad', memo: 'せき' }] : variant.records;
+  const records = Array.isArray(variant.records)
+    ? [...variant.records, { date: day, condition: 'bad', memo: 'せき' }]
+    : variant.records;
   const fault = variant.fail ? { fail: variant.fail } : { fail: 'shape', answer: { records } };
   await backend.request('POST', '/__test/fault', { backend: 'auth', path: '/sdk/android/v1/symptoms', times: 1, ...fault });
   await openTab(page, 'report');

@@ -20,9 +20,19 @@ import {
   typeMeasuredValues,
 } from '../records_steps.mjs';
 import { newPhoneNumber, signUpFromSplash } from '../signup_steps.mjs';
-import { check, dayFromToday, endHomeGuideIfShown,isChecked, pickTreatmentDay, saveVisitInSdk, throughTutorial, treatmentPage } from '../velmora_steps.mjs';
+import {
+  check,
+  dayFromToday,
+  endHomeGuideIfShown,
+  isChecked,
+  pickTreatmentDay,
+  saveVisitInSdk,
+  throughTutorial,
+  treatmentPage,
+} from '../velmora_steps.mjs';
 
-export const name = 'main road: sign-up → tutorial → Velmora record → next visit → passcode → condition, goals, medicines, measured values, symptoms, PDF report';
+export const name =
+  'main road: sign-up → tutorial → Velmora record → next visit → passcode → condition, goals, medicines, measured values, symptoms, PDF report';
 export const timeoutMs = 240_000;
 
 export async function run({ page, backend, baseUrl }) {
@@ -53,7 +63,9 @@ export async function run({ page, backend, baseUrl }) {
   await card.getByTestId('velmora_use_management_remaining_date').getByText('21', { exact: true }).waitFor();
   await page.getByTestId('next_hospital_visit_date_widget').getByText(visit.slash, { exact: false }).waitFor();
   await page.getByTestId('health_status_2').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="health_status_2"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="health_status_2"]')?.getAttribute('aria-selected') === 'true',
+  );
   await page.getByTestId('increase_seizure_medication_button').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="seizure_medication_count"]')?.textContent === '1');
   await settled(page);
@@ -72,7 +84,10 @@ export async function run({ page, backend, baseUrl }) {
   const goalDialog = page.getByTestId('confirm_goal_memo_dialog');
   await goalDialog.waitFor({ state: 'visible', timeout: 10_000 });
   const shown = (await goalDialog.locator('[data-testid^="confirm_goal_memo_item_"]').allInnerTexts()).map((t) => t.trim());
-  check(JSON.stringify(shown) === JSON.stringify(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする']), `the goal dialog shows ${JSON.stringify(shown)}`);
+  check(
+    JSON.stringify(shown) === JSON.stringify(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする']),
+    `the goal dialog shows ${JSON.stringify(shown)}`,
+  );
   await goalDialog.getByText('閉じる', { exact: true }).click();
   await goalDialog.waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -85,18 +100,30 @@ export async function run({ page, backend, baseUrl }) {
   await record.getByText(medicine, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
   const morning = record.locator('[data-testid^="morning_check_box_"]').first();
   await morning.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid^="morning_check_box_"]')?.getAttribute('aria-checked') === 'true', undefined, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid^="morning_check_box_"]')?.getAttribute('aria-checked') === 'true',
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
   await record.getByTestId('save_normal_medication_record_button').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true', undefined, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true',
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
   await openTab(page, 'medicalRecord');
   await record.getByText(medicine, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid^="morning_check_box_"]')?.getAttribute('aria-checked') === 'true', undefined, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid^="morning_check_box_"]')?.getAttribute('aria-checked') === 'true',
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
   check(!(await isChecked(record.locator('[data-testid^="evening_check_box_"]').first())), 'the evening was ticked too');
 
   // Measured values: FEV1 and the eosinophil count of today's test.
@@ -111,22 +138,35 @@ export async function run({ page, backend, baseUrl }) {
 
   // The day's symptoms: saved in the SDK screen, which returns to the home tab on the same day.
   await openTab(page, 'dailyRecord');
-  await page.getByTestId('sdk_symptom').getByText(`${japanDateLabel(0)} の体調`).waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByTestId('sdk_symptom')
+    .getByText(`${japanDateLabel(0)} の体調`)
+    .waitFor({ state: 'visible', timeout: 15_000 });
   await recordSymptom(page, 'good');
-  await page.waitForFunction(() => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true', undefined, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true',
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
   await page.getByTestId('home_date_bar').getByText(japanDateLabel(0), { exact: true }).waitFor();
 
   // The report: this week's symptoms in the look-back, and the three-month report saved as a PDF.
   await openTab(page, 'report');
   const history = page.getByTestId('sdk_history');
   await history.waitFor({ state: 'visible', timeout: 15_000 });
-  await history.getByTestId(`sdk_history_row_${dayFromToday(0).key}`).getByText('良い', { exact: false }).waitFor({ timeout: 10_000 });
+  await history
+    .getByTestId(`sdk_history_row_${dayFromToday(0).key}`)
+    .getByText('良い', { exact: false })
+    .waitFor({ timeout: 10_000 });
   await page.getByTestId('core_app_bar').getByTestId('download_pdf_button').click();
   await page.getByTestId('select_report_period_dialog').waitFor({ state: 'visible', timeout: 10_000 });
   const downloads = await exportReports(page, 'report_3_months');
   const names = downloads.map((d) => d.suggestedFilename());
-  check(JSON.stringify(names) === JSON.stringify(reportNames(await browserToday(page), ['直近3ヶ月間のレポート'])), `saved ${JSON.stringify(names)}`);
+  check(
+    JSON.stringify(names) === JSON.stringify(reportNames(await browserToday(page), ['直近3ヶ月間のレポート'])),
+    `saved ${JSON.stringify(names)}`,
+  );
   await checkPdfs(downloads);
 }

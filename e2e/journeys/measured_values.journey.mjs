@@ -3,7 +3,17 @@
 // explains itself and keeps what was typed.
 import { check } from '../account_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
-import { browserToday, noOverlay, openMeasuredValueForm, openMeasuredValuesTab, pad, rowValues, saveMeasuredValues, shot, weekdays } from '../records_steps.mjs';
+import {
+  browserToday,
+  noOverlay,
+  openMeasuredValueForm,
+  openMeasuredValuesTab,
+  pad,
+  rowValues,
+  saveMeasuredValues,
+  shot,
+  weekdays,
+} from '../records_steps.mjs';
 
 export const name = 'measured values: FEV1 and eosinophils for today under this month; bad input refused; faults on save';
 export const timeoutMs = 120_000;
@@ -67,14 +77,19 @@ export async function run({ page, backend }) {
     await page.getByText('OK', { exact: true }).click();
     await page.getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     await noOverlay(page);
-    check((await fev1.inputValue()) === '2.45' && (await count.inputValue()) === '300', `after the ${fail} the fields were not kept`);
+    check(
+      (await fev1.inputValue()) === '2.45' && (await count.inputValue()) === '300',
+      `after the ${fail} the fields were not kept`,
+    );
   }
 
   const row = await saveMeasuredValues(page);
   const lines = await rowValues(row);
   check(JSON.stringify(lines) === JSON.stringify(['%', '300 /μL', '2.45 L']), `the row reads ${JSON.stringify(lines)}`);
   const weekday = weekdays[now.getDay()];
-  await row.getByText(`${pad(now.getMonth() + 1)}/${pad(now.getDate())} (${weekday})`, { exact: true }).waitFor({ state: 'visible' });
+  await row
+    .getByText(`${pad(now.getMonth() + 1)}/${pad(now.getDate())} (${weekday})`, { exact: true })
+    .waitFor({ state: 'visible' });
   await shot(page, 'measured_values_list.png');
 
   // The previous month holds none of it.

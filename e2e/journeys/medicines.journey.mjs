@@ -9,7 +9,8 @@ import { answerDialog, check, demo } from '../account_steps.mjs';
 import { openMedicineListAsDemo, pickStartToday } from '../medicine_steps.mjs';
 import { retype, typeInto } from '../patient_input.mjs';
 
-export const name = 'medicines: search, register morning and evening with reminders, change to 1.5, remove from use with a reason';
+export const name =
+  'medicines: search, register morning and evening with reminders, change to 1.5, remove from use with a reason';
 export const timeoutMs = 150_000;
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts', 'medicines');
@@ -58,13 +59,18 @@ async function searchAndChoose(page, backend) {
   await page.keyboard.type('エ', { delay: 15 });
   await page.getByTestId('drug_search_result_bar').waitFor({ state: 'visible', timeout: 10_000 });
   await hits(page).first().waitFor({ state: 'visible' });
-  check((await hits(page).allInnerTexts()).every((t) => t.includes('アドエ')), 'a hit without the words');
+  check(
+    (await hits(page).allInnerTexts()).every((t) => t.includes('アドエ')),
+    'a hit without the words',
+  );
   check((await appCalls(backend, 'GET', '/api/v1/medications')).length === 1, 'one search for "アドエ"');
   await shot(page, '02_search_results');
 
   // Typed fast, a longer word is one search; scrolling to the end brings the next twenty.
   await retype(field, 'シロップ');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="drug_search_result_item_"]').length === 20, null, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="drug_search_result_item_"]').length === 20, null, {
+    timeout: 10_000,
+  });
   await page.waitForTimeout(700);
   check((await appCalls(backend, 'GET', '/api/v1/medications')).length === 2, 'typing fast sent more than one search');
   const box = await hits(page).nth(3).boundingBox();
@@ -73,12 +79,17 @@ async function searchAndChoose(page, backend) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="drug_search_result_item_"]').length > 20, null, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="drug_search_result_item_"]').length > 20, null, {
+    timeout: 10_000,
+  });
   check((await appCalls(backend, 'GET', '/api/v1/medications')).length === 3, 'scrolling did not ask for page 2 once');
 
   await retype(field, 'アドエア250');
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid^="drug_search_result_item_"]')].every((e) => e.textContent.includes('アドエア250')),
+    () =>
+      [...document.querySelectorAll('[data-testid^="drug_search_result_item_"]')].every((e) =>
+        e.textContent.includes('アドエア250'),
+      ),
     null,
     { timeout: 10_000 },
   );
@@ -103,16 +114,23 @@ export async function run({ page, backend, baseUrl }) {
   check((await form.getByTestId('choose_drug_name_field').innerText()).includes(medicine), 'the chosen medicine is not shown');
   check((await save.getAttribute('aria-disabled')) === 'true', 'save enabled without a start date');
   const today = await pickStartToday(page);
-  await page.waitForFunction(() => document.querySelector('[data-testid="btn_save"]')?.getAttribute('aria-disabled') !== 'true', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="btn_save"]')?.getAttribute('aria-disabled') !== 'true',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
 
   // Times: as needed excludes the fixed times.
   await form.getByTestId('morning_check_box').click();
   await form.getByTestId('evening_check_box').click();
   await untilAttribute(page, 'evening_check_box', 'aria-checked', 'true');
   // Drawn disabled: as needed cannot go with fixed times.
-  await page.getByTestId('when_having_seizure_check_box').getByTestId('icon28CheckDisabled').waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId('when_having_seizure_check_box')
+    .getByTestId('icon28CheckDisabled')
+    .waitFor({ state: 'visible', timeout: 10_000 });
 
   // The amount: letters, a fourth digit and a second decimal are refused.
   const amount = form.getByTestId('quantity_text_field');
@@ -135,9 +153,13 @@ export async function run({ page, backend, baseUrl }) {
   await shot(page, '03a_unit_menu');
   await page.getByTestId('unit_dropdown_item_lock').click();
   await page.getByTestId('unit_dropdown_menu').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="unit_dropdown_form_field"]')?.textContent?.includes('錠'), null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="unit_dropdown_form_field"]')?.textContent?.includes('錠'),
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   check(await checked(form.getByTestId('noti_switch')), 'reminders are off at first');
   await shot(page, '03_form_filled');
 
@@ -158,7 +180,10 @@ export async function run({ page, backend, baseUrl }) {
   for (const fault of [{ fail: 500 }, { fail: 'malformed' }, { fail: 'malformed', afterWrite: true, method: 'POST' }]) {
     await backend.fault({ backend: 'app', times: 1, path: REGISTRATION, ...fault });
     await save.click();
-    await answerDialog(page, 'save_data_error_dialog', ['エラー', '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。']);
+    await answerDialog(page, 'save_data_error_dialog', [
+      'エラー',
+      '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+    ]);
     await page.getByTestId('loading_dialog_key').waitFor({ state: 'detached' });
     check((await amount.inputValue()) === '2', 'the amount was lost after a failed save');
     check(await checked(form.getByTestId('morning_check_box')), 'a tick was lost after a failed save');
@@ -169,9 +194,18 @@ export async function run({ page, backend, baseUrl }) {
   // Back on the list: the card and its dose text.
   const card = listPage.getByTestId('medication_registration_item').first();
   await card.waitFor({ state: 'visible', timeout: 10_000 });
-  check((await card.getByTestId('medication_registration_item_name').innerText()).trim() === medicine, 'another name on the card');
-  check((await card.getByTestId('medication_registration_item_how_to_use_medicine').innerText()).trim() === '朝/晩', 'times on the card');
-  check((await card.getByTestId('medication_registration_item_single_usage_amount').innerText()).trim() === '2錠', 'dose on the card');
+  check(
+    (await card.getByTestId('medication_registration_item_name').innerText()).trim() === medicine,
+    'another name on the card',
+  );
+  check(
+    (await card.getByTestId('medication_registration_item_how_to_use_medicine').innerText()).trim() === '朝/晩',
+    'times on the card',
+  );
+  check(
+    (await card.getByTestId('medication_registration_item_single_usage_amount').innerText()).trim() === '2錠',
+    'dose on the card',
+  );
   check(
     (await card.getByTestId('medication_registration_item_start_date_of_use').innerText()).trim() === today.replaceAll('-', '/'),
     'start date on the card',
@@ -187,7 +221,9 @@ export async function run({ page, backend, baseUrl }) {
   // The change to 1.5.
   await card.getByTestId('edit_btn').click();
   await form.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="quantity_text_field"]')?.value === '2', null, { timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="quantity_text_field"]')?.value === '2', null, {
+    timeout: 10_000,
+  });
   await untilAttribute(page, 'evening_check_box', 'aria-checked', 'true');
   await shot(page, '05_form_change');
   await form.getByTestId('choose_drug_name_field').click();
@@ -197,7 +233,8 @@ export async function run({ page, backend, baseUrl }) {
   await form.getByTestId('btn_save').click();
   await form.waitFor({ state: 'detached', timeout: 15_000 });
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="medication_registration_item_single_usage_amount"]')?.textContent?.trim() === '1.5錠',
+    () =>
+      document.querySelector('[data-testid="medication_registration_item_single_usage_amount"]')?.textContent?.trim() === '1.5錠',
     null,
     { timeout: 10_000 },
   );
@@ -210,7 +247,10 @@ export async function run({ page, backend, baseUrl }) {
   const confirm = reasons.getByTestId('confirm_delete_medication_registration_button');
   await confirm.click({ force: true });
   await page.waitForTimeout(300);
-  check((await appCalls(backend, 'DELETE', `${REGISTRATION}/${stored.medication_request_id}`)).length === 0, 'removed without a reason');
+  check(
+    (await appCalls(backend, 'DELETE', `${REGISTRATION}/${stored.medication_request_id}`)).length === 0,
+    'removed without a reason',
+  );
   await reasons.getByText('治りょう期間終了').click();
   await untilAttribute(page, 'treatment_period_end_radio_button', 'aria-checked', 'true');
   await shot(page, '06_reason_dialog');
@@ -218,7 +258,10 @@ export async function run({ page, backend, baseUrl }) {
   await confirm.click();
   await answerDialog(page, 'delete_medication_registration_error_dialog', ['エラー']);
   check(await reasons.isVisible(), 'the reason dialog closed after a failed removal');
-  check((await reasons.getByTestId('treatment_period_end_radio_button').getAttribute('aria-checked')) === 'true', 'the reason was lost');
+  check(
+    (await reasons.getByTestId('treatment_period_end_radio_button').getAttribute('aria-checked')) === 'true',
+    'the reason was lost',
+  );
   await confirm.click();
   await reasons.waitFor({ state: 'detached', timeout: 10_000 });
 

@@ -9,7 +9,8 @@ import path from 'node:path';
 import { answerDialog, check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { typePin } from '../patient_input.mjs';
 
-export const name = 'menu: unread count (after a failed read), passcode on and off, sign-out refused twice, then signed out to the login page';
+export const name =
+  'menu: unread count (after a failed read), passcode on and off, sign-out refused twice, then signed out to the login page';
 export const timeoutMs = 120_000;
 
 const SHOTS = path.join(process.cwd(), 'e2e', 'artifacts', 'screens');

@@ -1,7 +1,7 @@
 // The patient reads the messages: 45 of them, twenty a page; one opened (its picture, its link left
 // only after the confirmation), then all marked read. The read-all save also runs under a 500 and
 // under an answer that cannot be read: a clear message, no overlay left, the rows as they were.
-import { check, demo, logIn, openInApp,openLogin } from '../account_steps.mjs';
+import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { untilTextInView } from '../home_steps.mjs';
 
 export const timeoutMs = 120_000;
@@ -20,7 +20,9 @@ const dots = (page) => page.getByTestId('list_notification_page').getByTestId('l
 /** The titles of the drawn rows that show the unread dot (the list draws further rows as it likes). */
 const unreadTitles = (page) =>
   page.$$eval('[data-testid="list_notification_page"] [data-testid="gesture_detail_notification"]', (drawn) =>
-    drawn.filter((row) => row.querySelector('[data-testid="list_noti_unread_indicator"]')).map((row) => row.querySelector('[data-testid="list_noti_title"]')?.textContent),
+    drawn
+      .filter((row) => row.querySelector('[data-testid="list_noti_unread_indicator"]'))
+      .map((row) => row.querySelector('[data-testid="list_noti_title"]')?.textContent),
   );
 
 async function shot(page, name) {
@@ -37,7 +39,7 @@ async function pageLoads(backend) {
 async function scrollUntil(page, backend, pages) {
   const list = page.getByTestId('custom_list_view_separated');
   // Bounded only so that a list that never asks again fails here rather than at the journey's time-out.
-  for (const deadline = Date.now() + 60_000; Date.now() < deadline && (await pageLoads(backend)) < pages; ) {
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline && (await pageLoads(backend)) < pages;) {
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
@@ -69,28 +71,45 @@ export async function run({ page, context, backend, variant }) {
 
   if (variant.fault !== undefined) {
     const unreadBefore = await unreadTitles(page);
-    await backend.request('POST', '/__test/fault', { backend: 'app', fail: variant.fault, times: 1, path: '/api/v1/messages/read-all' });
+    await backend.request('POST', '/__test/fault', {
+      backend: 'app',
+      fail: variant.fault,
+      times: 1,
+      path: '/api/v1/messages/read-all',
+    });
     await page.getByTestId('button_mark_all_read').click();
     const dialog = page.getByTestId('list_notification_error_dialog');
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-    const text = variant.fault === 500 ? 'サーバーでエラーが発生しました。' : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
+    const text =
+      variant.fault === 500
+        ? 'サーバーでエラーが発生しました。'
+        : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
     await dialog.getByText(text, { exact: true }).waitFor();
     await dialog.getByText('エラー', { exact: true }).waitFor();
     await dialog.getByTestId('dialog_button').click();
     await dialog.waitFor({ state: 'detached' });
     await noOverlay(page);
     const unreadAfter = await unreadTitles(page);
-    check(unreadBefore.length > 0 && unreadBefore.every((title) => unreadAfter.includes(title)), 'a failed read-all changed the rows');
+    check(
+      unreadBefore.length > 0 && unreadBefore.every((title) => unreadAfter.includes(title)),
+      'a failed read-all changed the rows',
+    );
     // The patient tries again and it goes through.
     await page.getByTestId('button_mark_all_read').click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="list_noti_unread_indicator"]'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="list_noti_unread_indicator"]'), undefined, {
+      timeout: 10_000,
+    });
     return;
   }
 
   await scrollUntil(page, backend, 3);
   check((await pageLoads(backend)) === 3, `${await pageLoads(backend)} pages loaded for 45 messages`);
   // The oldest message is the last row.
-  await page.getByTestId('list_notification_page').getByText('季節の変わり目のぜん息対策', { exact: true }).last().waitFor({ timeout: 5_000 });
+  await page
+    .getByTestId('list_notification_page')
+    .getByText('季節の変わり目のぜん息対策', { exact: true })
+    .last()
+    .waitFor({ timeout: 5_000 });
   await shot(page, 'list_notification_end');
 
   // The newest message: unread, with a picture and a link.
@@ -155,7 +174,9 @@ export async function run({ page, context, backend, variant }) {
 
   // All read: every dot goes and the button turns grey.
   await page.getByTestId('button_mark_all_read').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="list_noti_unread_indicator"]'), undefined, { timeout: 10_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="list_noti_unread_indicator"]'), undefined, {
+    timeout: 10_000,
+  });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="button_mark_all_read"]')?.getAttribute('aria-disabled') === 'true',
     undefined,

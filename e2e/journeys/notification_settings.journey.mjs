@@ -2,15 +2,24 @@
 // times changed, saved, opened again: kept; the save also runs under a 500 and under an answer that
 // cannot be read (a clear message, no overlay left, the choices as the patient set them). Without
 // the permission: everything shows off and saving offers the system settings.
-import { check, demo, logIn, openInApp,openLogin } from '../account_steps.mjs';
+import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 
 export const timeoutMs = 90_000;
 
 export const variants = [
   { id: 'kept', name: 'notification settings: switches and times changed, saved, opened again: kept', permission: true },
   { id: 'fault-500', name: 'notification settings: the save answered with a 500', permission: true, fault: 500 },
-  { id: 'fault-unreadable', name: 'notification settings: the save answered with a 200 that cannot be read', permission: true, fault: 'malformed' },
-  { id: 'denied', name: 'notification settings: without the permission everything is off and saving offers the system settings', permission: false },
+  {
+    id: 'fault-unreadable',
+    name: 'notification settings: the save answered with a 200 that cannot be read',
+    permission: true,
+    fault: 'malformed',
+  },
+  {
+    id: 'denied',
+    name: 'notification settings: without the permission everything is off and saving offers the system settings',
+    permission: false,
+  },
 ];
 
 const SHOTS = process.env.VELNOTE_SHOTS_DIR;
@@ -46,8 +55,12 @@ async function shown(page) {
 }
 
 async function saveButtonActive(page) {
-  return (await settings(page).getByTestId('submit_noti_settings_button').getAttribute('aria-disabled')) !== 'true' &&
-    (await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="submit_noti_settings_button"]')).backgroundColor)) === 'rgb(14, 108, 139)';
+  return (
+    (await settings(page).getByTestId('submit_noti_settings_button').getAttribute('aria-disabled')) !== 'true' &&
+    (await page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="submit_noti_settings_button"]')).backgroundColor,
+    )) === 'rgb(14, 108, 139)'
+  );
 }
 
 async function openSettings(page) {
@@ -72,7 +85,16 @@ export async function run({ page, context, backend, variant }) {
 
   if (!variant.permission) {
     check(
-      JSON.stringify(await shown(page)) === JSON.stringify({ medication: false, symptom: false, message: false, morning: null, lunch: null, evening: null, beforeBed: null }),
+      JSON.stringify(await shown(page)) ===
+        JSON.stringify({
+          medication: false,
+          symptom: false,
+          message: false,
+          morning: null,
+          lunch: null,
+          evening: null,
+          beforeBed: null,
+        }),
       `without the permission the screen shows ${JSON.stringify(await shown(page))}`,
     );
     const { json: calls } = await backend.request('GET', '/__test/calls?backend=app');
@@ -100,7 +122,16 @@ export async function run({ page, context, backend, variant }) {
   // The demo patient: medicine reminders at 07:00 and 21:00, messages on, the daily record off.
   const loaded = await shown(page);
   check(
-    JSON.stringify(loaded) === JSON.stringify({ medication: true, symptom: false, message: true, morning: true, lunch: false, evening: false, beforeBed: true }),
+    JSON.stringify(loaded) ===
+      JSON.stringify({
+        medication: true,
+        symptom: false,
+        message: true,
+        morning: true,
+        lunch: false,
+        evening: false,
+        beforeBed: true,
+      }),
     `loaded ${JSON.stringify(loaded)}`,
   );
   check(!(await saveButtonActive(page)), 'the save button is active before any change');
@@ -112,7 +143,10 @@ export async function run({ page, context, backend, variant }) {
   await settings(page).getByTestId(BOX.morning).waitFor({ state: 'detached', timeout: 5_000 });
   check((await shown(page)).medication === false, 'the reminders stay on without a time');
   await settings(page).getByTestId(SWITCH.medication).click();
-  check(JSON.stringify(Object.values(await shown(page)).slice(3)) === '[true,true,true,true]', 'switching on did not tick every time');
+  check(
+    JSON.stringify(Object.values(await shown(page)).slice(3)) === '[true,true,true,true]',
+    'switching on did not tick every time',
+  );
   // The patient keeps lunch and before bed, turns the daily record on and the messages off.
   await settings(page).getByTestId(BOX.morning).click();
   await settings(page).getByTestId(BOX.evening).click();
@@ -120,17 +154,34 @@ export async function run({ page, context, backend, variant }) {
   await settings(page).getByTestId(SWITCH.message).click();
   const chosen = await shown(page);
   check(
-    JSON.stringify(chosen) === JSON.stringify({ medication: true, symptom: true, message: false, morning: false, lunch: true, evening: false, beforeBed: true }),
+    JSON.stringify(chosen) ===
+      JSON.stringify({
+        medication: true,
+        symptom: true,
+        message: false,
+        morning: false,
+        lunch: true,
+        evening: false,
+        beforeBed: true,
+      }),
     `chosen ${JSON.stringify(chosen)}`,
   );
   check(await saveButtonActive(page), 'the save button is inactive after changes');
 
   if (variant.fault !== undefined) {
-    await backend.request('POST', '/__test/fault', { backend: 'app', fail: variant.fault, times: 1, path: '/api/v1/notification-setting' });
+    await backend.request('POST', '/__test/fault', {
+      backend: 'app',
+      fail: variant.fault,
+      times: 1,
+      path: '/api/v1/notification-setting',
+    });
     await settings(page).getByTestId('submit_noti_settings_button').click();
     const dialog = page.getByTestId('notification_settings_error_dialog');
     await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-    const text = variant.fault === 500 ? 'サーバーでエラーが発生しました。' : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
+    const text =
+      variant.fault === 500
+        ? 'サーバーでエラーが発生しました。'
+        : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
     await dialog.getByText(text, { exact: true }).waitFor();
     await dialog.getByTestId('dialog_button').click();
     await dialog.waitFor({ state: 'detached' });
@@ -139,11 +190,9 @@ export async function run({ page, context, backend, variant }) {
   }
 
   await settings(page).getByTestId('submit_noti_settings_button').click();
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="notification_setting_page"]'),
-    undefined,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(() => !document.querySelector('[data-testid="notification_setting_page"]'), undefined, {
+    timeout: 10_000,
+  });
   const [saved] = (await posts(backend)).filter((c) => c.status === 200);
   check(saved !== undefined, 'nothing was saved');
 

@@ -27,16 +27,15 @@ export async function run({ page }) {
   await page.getByText('パスコードを再入力').waitFor({ state: 'visible', timeout: 10_000 });
   const step = await untilStill(page.getByTestId('re_enter_passcode_title'));
   const centre = step && step.x + step.width / 2;
-  if (centre === null || Math.abs(centre - 375 / 2) > 4) throw new Error(`the second step stands off the screen's centre (${centre})`);
+  if (centre === null || Math.abs(centre - 375 / 2) > 4)
+    throw new Error(`the second step stands off the screen's centre (${centre})`);
 
   // A confirmation that differs is refused and the step is asked again.
   await typePin(page, 're_enter_passcode_pinput', '2581');
   await page.getByText('パスコードが違います').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="re_enter_passcode_pinput"]')?.value === '',
-    undefined,
-    { timeout: 5_000 },
-  );
+  await page.waitForFunction(() => document.querySelector('[data-testid="re_enter_passcode_pinput"]')?.value === '', undefined, {
+    timeout: 5_000,
+  });
   await typePin(page, 're_enter_passcode_pinput', '2580');
   await page.waitForURL((url) => url.pathname.startsWith('/core'), { timeout: 20_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 20_000 });
@@ -61,7 +60,8 @@ export async function run({ page }) {
   await typePin(page, 'splash_passcode_pinput', '2580');
   await page.getByTestId('splash_passcode_page').waitFor({ state: 'detached', timeout: 10_000 });
   await mainScreen(page).waitFor({ state: 'visible', timeout: 10_000 });
-  if (!new URL(page.url()).pathname.startsWith('/core')) throw new Error(`the lock led to ${page.url()}, not back to the main screen`);
+  if (!new URL(page.url()).pathname.startsWith('/core'))
+    throw new Error(`the lock led to ${page.url()}, not back to the main screen`);
 
   // Every return asks again.
   await leaveAndReturn(page);

@@ -1,7 +1,18 @@
 // With a passcode set, the patient taps notifications around a return to the app: a message tapped
 // while away waits under the lock and opens the message list once the passcode is in; a reminder
 // tapped on the lock leaves the lock where it is and opens the main screen after the passcode.
-import { check, demo, dismissGuide, logIn, openInApp, openLogin, screenshot, settled, showPage, tapNotification } from '../home_steps.mjs';
+import {
+  check,
+  demo,
+  dismissGuide,
+  logIn,
+  openInApp,
+  openLogin,
+  screenshot,
+  settled,
+  showPage,
+  tapNotification,
+} from '../home_steps.mjs';
 import { typePin } from '../patient_input.mjs';
 
 export const name = 'passcode: a notification tapped around a return waits for the lock, then opens its page';

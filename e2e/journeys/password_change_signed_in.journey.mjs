@@ -1,6 +1,16 @@
 // A signed-in patient changes the password: the account id comes from the account and cannot be
 // edited, the session stays, and the next login takes the new password.
-import { answerDialog, check, demo, issueResetCode, logIn, openInApp, openLogin, passwordPage, submitNewPassword } from '../account_steps.mjs';
+import {
+  answerDialog,
+  check,
+  demo,
+  issueResetCode,
+  logIn,
+  openInApp,
+  openLogin,
+  passwordPage,
+  submitNewPassword,
+} from '../account_steps.mjs';
 
 export const name = 'password change while signed in: account id from the user info, session kept, new password logs in';
 export const timeoutMs = 90_000;

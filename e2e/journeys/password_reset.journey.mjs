@@ -48,7 +48,10 @@ async function refusedFirst(page, backend, { accountId, refusal }) {
   const moved = await backend.request('POST', '/__test/clock', { advanceSeconds: 301 });
   check(moved.status === 200, `POST /__test/clock answered ${moved.status}`);
   await submitNewPassword(page, code, NEW_PASSWORD);
-  await answerDialog(page, 'submit_new_password_error_dialog', ['認証コード切れ', '認証コードが切れました。認証コードを再発行してください。']);
+  await answerDialog(page, 'submit_new_password_error_dialog', [
+    '認証コード切れ',
+    '認証コードが切れました。認証コードを再発行してください。',
+  ]);
   await issueResetCode(page);
   return backend.lastCode(accountId);
 }

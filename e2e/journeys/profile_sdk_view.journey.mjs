@@ -8,7 +8,8 @@ import path from 'node:path';
 import { check, demo, logIn, openInApp, openLogin } from '../account_steps.mjs';
 import { retype } from '../patient_input.mjs';
 
-export const name = 'profile: view, edit and save in the SDK screen; a fault on save; an expired token refreshed once; every token refused';
+export const name =
+  'profile: view, edit and save in the SDK screen; a fault on save; an expired token refreshed once; every token refused';
 export const timeoutMs = 120_000;
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts');
@@ -119,7 +120,9 @@ export async function run({ page, backend }) {
   await openEditor(page);
   await retype(page.getByTestId('sdk_profile_nickname_field'), 'はな');
   await page.getByTestId('sdk_profile_save_button').click();
-  await page.getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。').waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByText('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。')
+    .waitFor({ state: 'visible', timeout: 15_000 });
   await noOverlay(page);
   await shot(page, 'profile_every_token_refused.png');
   const renewed = (await refreshCount(backend)) - beforeRefusals;

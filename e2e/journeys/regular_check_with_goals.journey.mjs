@@ -64,17 +64,29 @@ export async function run({ page, backend, variant }) {
   check(await isEnabled(page.getByTestId('btn_next_question')), 'the last question lost its answer');
   await page.getByTestId('btn_next_question').click();
   await goalRow(page, 2).waitFor({ timeout: 10_000 });
-  check((await ticked(page, 1)) && !(await ticked(page, 0)) && !(await ticked(page, 2)), 'the ticks of the earlier visit did not come back');
+  check(
+    (await ticked(page, 1)) && !(await ticked(page, 0)) && !(await ticked(page, 2)),
+    'the ticks of the earlier visit did not come back',
+  );
   if (variant.id === 'main') await shoot(page, 'check_effort_goal');
 
   if (variant.fail !== undefined) {
     // `afterWrite`: the back end keeps the check and only its answer is lost.
-    await backend.fault({ backend: 'app', fail: variant.fail, times: 1, path: '/api/v1/patient/checked-goals', afterWrite: variant.afterWrite === true });
+    await backend.fault({
+      backend: 'app',
+      fail: variant.fail,
+      times: 1,
+      path: '/api/v1/patient/checked-goals',
+      afterWrite: variant.afterWrite === true,
+    });
     await page.getByTestId('btnSubmit').click();
     await answerDialog(page, 'dialogError', ['エラー', variant.text]);
     check((await page.getByTestId('loading_dialog_key').count()) === 0, 'the loading overlay stayed after the error');
     check(await ticked(page, 1), 'the ticks were lost after the failed save');
-    check((await page.getByTestId('regular_check_result_page').count()) === 0, 'the result showed although the goals were not saved');
+    check(
+      (await page.getByTestId('regular_check_result_page').count()) === 0,
+      'the result showed although the goals were not saved',
+    );
   }
   await page.getByTestId('btnSubmit').click();
 
@@ -83,7 +95,10 @@ export async function run({ page, backend, variant }) {
   await result.getByTestId('actScorePoint').getByText('22').waitFor({ timeout: 5_000 });
   const title = (await result.getByTestId('actScoreTitle').innerText()).replace(/\s+/g, '');
   check(title === '順調ですあと一息', `the level reads ${title}`);
-  await result.getByTestId('actScoreDescription').getByText(/良好な状態（ウェルコントロール）/).waitFor();
+  await result
+    .getByTestId('actScoreDescription')
+    .getByText(/良好な状態（ウェルコントロール）/)
+    .waitFor();
   await result.getByTestId('goal_results').getByText('1日30分のウォーキングをする').waitFor();
   check((await result.getByTestId('goal_achieved').count()) === 1, 'not exactly one goal shows as achieved');
   check((await result.getByTestId('goal_not_achieved').count()) === 2, 'not exactly two goals show as not achieved');
@@ -97,8 +112,14 @@ export async function run({ page, backend, variant }) {
     JSON.stringify(act.at(-1).items.map((i) => i.answer_option_ids[0])) === JSON.stringify([10014, 10025, 10033, 10045, 10055]),
     `the answers saved: ${JSON.stringify(act.at(-1).items)}`,
   );
-  check(after.checks.length === before.checks.length + 1, `the goal check was saved ${after.checks.length - before.checks.length} times`);
-  check(JSON.stringify(after.checkResults.map((g) => g.completed)) === '[0,1,0]', `goals saved as ${JSON.stringify(after.checkResults)}`);
+  check(
+    after.checks.length === before.checks.length + 1,
+    `the goal check was saved ${after.checks.length - before.checks.length} times`,
+  );
+  check(
+    JSON.stringify(after.checkResults.map((g) => g.completed)) === '[0,1,0]',
+    `goals saved as ${JSON.stringify(after.checkResults)}`,
+  );
 
   // The result lies on the main screen: its back link leads there.
   await result.getByTestId('btnBack').click();

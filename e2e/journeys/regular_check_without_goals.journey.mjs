@@ -45,7 +45,10 @@ export async function run({ page, backend, variant }) {
   await result.getByTestId('actScorePoint').getByText('25').waitFor({ timeout: 5_000 });
   const title = (await result.getByTestId('actScoreTitle').innerText()).replace(/\s+/g, '');
   check(title === '順調ですこの調子で', `the level reads ${title}`);
-  await result.getByTestId('actScoreDescription').getByText(/症状のない状態を保てています/).waitFor();
+  await result
+    .getByTestId('actScoreDescription')
+    .getByText(/症状のない状態を保てています/)
+    .waitFor();
   check((await result.getByTestId('goal_results').count()) === 0, 'a goal section shows without goals');
   if (variant.id === 'main') await shoot(page, 'regular_check_result_without_goals');
 

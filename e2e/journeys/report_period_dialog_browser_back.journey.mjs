@@ -50,7 +50,11 @@ export async function run({ page }) {
   await success.getByText('閉じる', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   check(await browserBack(page), 'the browser back does nothing once the dialog has closed');
-  await page.waitForFunction(() => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="bottom_nav_item_home"]')?.getAttribute('aria-selected') === 'true',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
 }

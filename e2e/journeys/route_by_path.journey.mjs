@@ -1,7 +1,8 @@
 // A page opened by its address shows its route; a page pushed over it puts its own path in the
 // address bar, and going back returns to the first page. The code page, whose arguments never enter
 // the address, gives way to the splash, which leads on from what is stored.
-export const name = 'a route opened by its path, a page pushed over it, and back again; the code page by its path gives way to the splash';
+export const name =
+  'a route opened by its path, a page pushed over it, and back again; the code page by its path gives way to the splash';
 
 export async function run({ page }) {
   await page.goto('/verification-code');

@@ -62,7 +62,10 @@ export async function run({ page }) {
   for (const key of ['id_token', 'access_token', 'refresh_token', 'tarnelId']) {
     check(secrets.names.includes(key), `${key} was not stored (${secrets.names.join()})`);
   }
-  check(secrets.extractable === false && secrets.exported === 'InvalidAccessError', `the key can be read out: ${JSON.stringify(secrets)}`);
+  check(
+    secrets.extractable === false && secrets.exported === 'InvalidAccessError',
+    `the key can be read out: ${JSON.stringify(secrets)}`,
+  );
   check(!secrets.inTheClear, 'a token is stored in the clear');
   check(!secrets.localStorage.includes('eyJ') && !secrets.localStorage.includes(demo.password), 'a secret is in localStorage');
 

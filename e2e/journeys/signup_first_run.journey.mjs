@@ -33,10 +33,7 @@ export async function run({ context, page, backend }) {
   const frame = page.frameLocator('[data-testid="terms_use_web_view"] iframe');
   // The outside page, answered here: the machine has no way out.
   await context.route('https://example.jp/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>privacy</p>' }));
-  const [privacy] = await Promise.all([
-    context.waitForEvent('page', { timeout: 10_000 }),
-    frame.locator('#privacy').click(),
-  ]);
+  const [privacy] = await Promise.all([context.waitForEvent('page', { timeout: 10_000 }), frame.locator('#privacy').click()]);
   await privacy.waitForURL(/example\.jp\/velnote\/privacy/, { waitUntil: 'commit', timeout: 10_000 });
   if (!privacy.url().startsWith('https://example.jp/velnote/privacy')) throw new Error(`the link opened ${privacy.url()}`);
   await privacy.close();

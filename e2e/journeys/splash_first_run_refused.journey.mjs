@@ -15,13 +15,19 @@ async function answerNoAndClose(page) {
     .waitFor({ state: 'visible', timeout: 10_000 });
   if (!page.url().endsWith('/confirm-close-app')) throw new Error(`close-app page at ${page.url()}`);
 
-  const closed = page.waitForEvent('close', { timeout: 10_000 }).then(() => 'closed', () => undefined);
+  const closed = page.waitForEvent('close', { timeout: 10_000 }).then(
+    () => 'closed',
+    () => undefined,
+  );
   await page.getByTestId('close_app_android').click();
   // A tab the user opened cannot be closed by the page: the app says it has ended instead.
   const ended = page
     .getByText('アプリを終了しました')
     .waitFor({ state: 'visible', timeout: 10_000 })
-    .then(() => 'ended', () => undefined);
+    .then(
+      () => 'ended',
+      () => undefined,
+    );
   const outcome = await Promise.race([closed, ended]);
   if (!outcome) throw new Error('the app neither closed nor showed that it has ended');
   if (outcome === 'ended' && (await page.getByTestId('close_app_android').isVisible())) {

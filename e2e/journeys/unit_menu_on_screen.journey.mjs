@@ -11,8 +11,16 @@ import { checkOnScreen, scrollToOnScreen, tapOnScreen } from '../patient_input.m
 export const name = 'unit menu: every unit can be tapped, the menu on the screen, new and change';
 export const timeoutMs = 120_000;
 export const variants = [
-  { id: '375x812', name: 'unit menu at 375 × 812: every unit tapped on the screen, new and change', viewport: { width: 375, height: 812 } },
-  { id: '360x640', name: 'unit menu at 360 × 640: every unit tapped on the screen, new and change', viewport: { width: 360, height: 640 } },
+  {
+    id: '375x812',
+    name: 'unit menu at 375 × 812: every unit tapped on the screen, new and change',
+    viewport: { width: 375, height: 812 },
+  },
+  {
+    id: '360x640',
+    name: 'unit menu at 360 × 640: every unit tapped on the screen, new and change',
+    viewport: { width: 360, height: 640 },
+  },
 ];
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'artifacts', 'unit_menu_on_screen');
@@ -31,9 +39,13 @@ async function openMenu(page, form) {
   await tapOnScreen(form.getByTestId('unit_dropdown_form_field'), 'the unit field');
   const menu = page.getByTestId('unit_dropdown_menu');
   await menu.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="unit_dropdown_menu"]')).opacity === '1', null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="unit_dropdown_menu"]')).opacity === '1',
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   return menu;
 }
 
@@ -48,15 +60,22 @@ async function chooseEveryUnit(page, form, shot) {
     }
     await tapOnScreen(page.getByTestId(`unit_dropdown_item_${key}`), `the unit "${label}"`);
     await menu.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForFunction((text) => document.querySelector('[data-testid="unit_dropdown_form_field"]')?.textContent === text, label, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="unit_dropdown_form_field"]')?.textContent === text,
+      label,
+      {
+        timeout: 10_000,
+      },
+    );
   }
 }
 
 export async function run({ page, backend, variant }) {
   await page.setViewportSize(variant.viewport);
-  await backend.request('POST', '/__test/medications', { accountId: demo.email, registrations: [{ doseQuantity: 2, doseUnit: '錠' }] });
+  await backend.request('POST', '/__test/medications', {
+    accountId: demo.email,
+    registrations: [{ doseQuantity: 2, doseUnit: '錠' }],
+  });
   const listPage = await openMedicineListAsDemo(page);
   const form = page.getByTestId('medication_registration_page');
 
@@ -66,7 +85,10 @@ export async function run({ page, backend, variant }) {
   await scrollToOnScreen(page, listPage, card.getByTestId('edit_btn'), 'the edit button');
   await tapOnScreen(card.getByTestId('edit_btn'), 'the edit button');
   await form.waitFor({ state: 'visible', timeout: 10_000 });
-  check((await form.getByTestId('unit_dropdown_form_field').innerText()) === '錠', 'the change does not start on the registered unit');
+  check(
+    (await form.getByTestId('unit_dropdown_form_field').innerText()) === '錠',
+    'the change does not start on the registered unit',
+  );
   await chooseEveryUnit(page, form, `${variant.id}_change`);
   await form.getByTestId('medication_registration_btnBack').click();
   await form.waitFor({ state: 'detached', timeout: 10_000 });

@@ -52,9 +52,13 @@ export async function run({ page }) {
   const window = await popup;
   await window.waitForURL(url, { timeout: 10_000 });
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.waitForFunction(() => (globalThis.velnoteAnalyticsRecord ?? []).some((e) => e.name === 'useful_information'), undefined, {
-    timeout: 5_000,
-  });
+  await page.waitForFunction(
+    () => (globalThis.velnoteAnalyticsRecord ?? []).some((e) => e.name === 'useful_information'),
+    undefined,
+    {
+      timeout: 5_000,
+    },
+  );
   const events = await counted(page);
   check(
     events.length === 1 && JSON.stringify(events[0].parameters) === JSON.stringify({ url, runtimeType: 'usefulInformation' }),

@@ -17,7 +17,8 @@ import {
   treatmentPage,
 } from '../velmora_steps.mjs';
 
-export const name = 'first run: sign-up → tutorial → treatment record (failing saves kept) → next visit in the SDK → profile → passcode skipped → main screen';
+export const name =
+  'first run: sign-up → tutorial → treatment record (failing saves kept) → next visit in the SDK → profile → passcode skipped → main screen';
 export const timeoutMs = 180_000;
 
 export async function run({ page, backend }) {
@@ -27,7 +28,10 @@ export async function run({ page, backend }) {
   const form = treatmentPage(page);
   check((await form.getByTestId('btnBack').count()) === 0, 'the first-run treatment record offers a way back');
   await form.getByText('※ご登録後にも変更いただけます。').waitFor();
-  check((await form.getByTestId('radioBtnAdministerStatusAdministered').count()) === 0, 'the answer section shows without a record');
+  check(
+    (await form.getByTestId('radioBtnAdministerStatusAdministered').count()) === 0,
+    'the answer section shows without a record',
+  );
   check(await isChecked(form.getByTestId('radioBtnNextDoseMethodAtHospital')), 'the method does not start at the hospital');
 
   const dose = await pickTreatmentDay(page, 21);

@@ -37,7 +37,10 @@ export async function run({ page, backend }) {
   const app = await calls(backend, 'app');
   const put = app.findIndex((c) => c === 'PUT /api/v1/medication-registration/1201 200');
   check(put >= 0, `the administration was not recorded: ${app.join(', ')}`);
-  check(app.slice(put).some((c) => c.startsWith('GET /api/v1/home')), 'the treatment record did not read the recorded state');
+  check(
+    app.slice(put).some((c) => c.startsWith('GET /api/v1/home')),
+    'the treatment record did not read the recorded state',
+  );
   const form = treatmentPage(page);
   check(await isChecked(form.getByTestId('radioBtnAdministerStatusAdministered')), 'the given dose does not read as given');
   await snap(page, 'velmora_treatment_record_edit');

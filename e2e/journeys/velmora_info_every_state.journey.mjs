@@ -9,7 +9,12 @@ export const timeoutMs = 90_000;
 export const variants = [
   { id: 'in_10_days', name: 'Velmora ⓘ with the dose in 10 days (bar disabled)', statements: [{ daysFromToday: 10 }] },
   { id: 'passed', name: 'Velmora ⓘ with the date passed (bar enabled)', statements: [{ daysFromToday: -2 }] },
-  { id: 'ticked', name: 'Velmora ⓘ in 5 days, then once the dose is ticked (bar disabled)', statements: [{ daysFromToday: 5 }], tick: true },
+  {
+    id: 'ticked',
+    name: 'Velmora ⓘ in 5 days, then once the dose is ticked (bar disabled)',
+    statements: [{ daysFromToday: 5 }],
+    tick: true,
+  },
 ];
 
 const bar = (page) => page.getByTestId('velmora_use_management_widget').getByTestId('velmora_use_widget');

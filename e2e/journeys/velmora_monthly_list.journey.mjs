@@ -1,7 +1,16 @@
 // The monthly list of Velmora doses: two months back and forth, a given dose deleted (failing once
 // with a 500 and once unreadable first), and the pending dose recorded as given.
 import { demo, logIn, openLogin } from '../account_steps.mjs';
-import { check, dayFromToday, endHomeGuideIfShown,isChecked, noOverlay, snap, treatmentPage, waitForTreatmentForm } from '../velmora_steps.mjs';
+import {
+  check,
+  dayFromToday,
+  endHomeGuideIfShown,
+  isChecked,
+  noOverlay,
+  snap,
+  treatmentPage,
+  waitForTreatmentForm,
+} from '../velmora_steps.mjs';
 
 export const name = 'monthly list: two months back and forth, delete a dose (failing deletes first), record the pending one';
 export const timeoutMs = 120_000;
@@ -75,7 +84,10 @@ export async function run({ page, backend }) {
   await pending.getByTestId('btnEdit').click();
   await waitForTreatmentForm(page);
   const form = treatmentPage(page);
-  check(await isChecked(form.getByTestId('radioBtnAdministerStatusNotAdministered')), 'the pending dose does not read as not given');
+  check(
+    await isChecked(form.getByTestId('radioBtnAdministerStatusNotAdministered')),
+    'the pending dose does not read as not given',
+  );
   check(await isChecked(form.getByTestId('radioBtnNextDoseMethodOther')), 'the pending dose lost its method');
   await form.getByTestId('radioBtnAdministerStatusAdministered').click();
   check(await isChecked(form.getByTestId('radioBtnAdministerStatusAdministered')), 'today cannot be answered yes');

@@ -1,9 +1,10 @@
 // The next-visit page opened from the main screen returns to it. Without a known visit the
 // introduction comes first, and still no first-run chain follows; with one the SDK screen shows at once.
 import { demo, logIn, openLogin } from '../account_steps.mjs';
-import { check, dayFromToday, endHomeGuideIfShown,noOverlay, saveVisitInSdk, snap } from '../velmora_steps.mjs';
+import { check, dayFromToday, endHomeGuideIfShown, noOverlay, saveVisitInSdk, snap } from '../velmora_steps.mjs';
 
-export const name = 'next visit from the main screen: introduction without a visit, the SDK screen with one, each save back to the main screen';
+export const name =
+  'next visit from the main screen: introduction without a visit, the SDK screen with one, each save back to the main screen';
 export const timeoutMs = 120_000;
 
 /** Reminders are on and the browser has not granted notifications: the app asks, the patient declines. */
@@ -27,7 +28,9 @@ export async function run({ page, backend }) {
 
   // No visit known: the introduction first, with a way back.
   await card.getByTestId('next_hospital_visit_date_button').click();
-  await visitPage(page).getByTestId('register_next_hospital_visit_date_introduction').waitFor({ state: 'visible', timeout: 20_000 });
+  await visitPage(page)
+    .getByTestId('register_next_hospital_visit_date_introduction')
+    .waitFor({ state: 'visible', timeout: 20_000 });
   await visitPage(page).getByTestId('btnBack').waitFor();
   await noOverlay(page);
   await visitPage(page).getByTestId('register_a_new_scheduled_visit_date').click();
@@ -40,7 +43,10 @@ export async function run({ page, backend }) {
   // A visit known: the SDK screen at once, on the known date.
   await card.getByTestId('next_hospital_visit_date_button').click();
   await visitPage(page).waitFor({ state: 'visible', timeout: 20_000 });
-  check((await visitPage(page).getByTestId('register_next_hospital_visit_date_introduction').count()) === 0, 'a known visit shows the introduction');
+  check(
+    (await visitPage(page).getByTestId('register_next_hospital_visit_date_introduction').count()) === 0,
+    'a known visit shows the introduction',
+  );
   await noOverlay(page);
   await snap(page, 'velmora_next_visit_sdk');
   await saveVisitInSdk(page, 20, '10:00');

@@ -35,8 +35,10 @@ const fixture = {
   'app/common/aliased_upward.ts': "import { dialog } from '#/ui/widgets/dialog';\nexport const d = dialog;\n",
   'app/common/aliased_missing.ts': "import { x } from '#/common/missing';\nexport const y = x;\n",
   // packages, then aliased paths, then relative ones, each group in order
-  'app/common/unsorted.ts': "import { none } from './typed_b';\nimport { Tab } from '#/common/status';\nexport const t = [none, Tab];\n",
-  'app/common/sorted.ts': "import { Tab } from '#/common/status';\n\nimport { none } from './typed_b';\nexport const t = [none, Tab];\n",
+  'app/common/unsorted.ts':
+    "import { none } from './typed_b';\nimport { Tab } from '#/common/status';\nexport const t = [none, Tab];\n",
+  'app/common/sorted.ts':
+    "import { Tab } from '#/common/status';\n\nimport { none } from './typed_b';\nexport const t = [none, Tab];\n",
   // a cycle through a type only is gone at run time
   'app/common/typed_a.ts': "import type { B } from './typed_b';\nexport interface A { b?: B }\n",
   'app/common/typed_b.ts': "import { type A } from './typed_a';\nexport type B = A[];\nexport const none: B = [];\n",
@@ -111,18 +113,25 @@ const fixture = {
     '',
   ].join('\n'),
   // the router's one accessor, and the root view that wires the registry, ask the registry for it
-  'app/ui/screens/base_page.tsx': "import { AppPages, getIt } from './x/stand_ins';\nexport const appPages = () => getIt.get(AppPages);\n",
+  'app/ui/screens/base_page.tsx':
+    "import { AppPages, getIt } from './x/stand_ins';\nexport const appPages = () => getIt.get(AppPages);\n",
   'app/my_app.tsx': "import { AppPages, getIt } from './ui/screens/x/stand_ins';\nexport const pages = getIt.get(AppPages);\n",
-  'app/common/pages_lookup.ts': "import { AppPages, getIt } from '../ui/screens/x/stand_ins';\nexport const pages = () => getIt.get(AppPages);\n",
-  'app/ui/widgets/go_home.ts': "import { AppPages, getIt } from '../screens/x/stand_ins';\nexport const goHome = () => getIt.get(AppPages);\n",
-  'app/ui/screens/x/x_page.test.tsx': "import { AppPages, getIt } from './stand_ins';\nexport const pages = getIt.get(AppPages);\n",
+  'app/common/pages_lookup.ts':
+    "import { AppPages, getIt } from '../ui/screens/x/stand_ins';\nexport const pages = () => getIt.get(AppPages);\n",
+  'app/ui/widgets/go_home.ts':
+    "import { AppPages, getIt } from '../screens/x/stand_ins';\nexport const goHome = () => getIt.get(AppPages);\n",
+  'app/ui/screens/x/x_page.test.tsx':
+    "import { AppPages, getIt } from './stand_ins';\nexport const pages = getIt.get(AppPages);\n",
   'app/di/get_it.ts': 'export const getIt = {};\n',
   'app/common/mixins/event_bus_mixin.ts': 'export class EventBusMixin {}\n',
-  'app/ui/screens/x/bus_page.ts': "import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';\nexport const m = new EventBusMixin();\n",
+  'app/ui/screens/x/bus_page.ts':
+    "import { EventBusMixin } from '../../../common/mixins/event_bus_mixin';\nexport const m = new EventBusMixin();\n",
   'app/common/dialog/dialog_port.ts': 'export const dialogPort = () => 1;\n',
   'app/domain/repositories/impl/x_repo_impl.ts': "import { getIt } from '../../../di/get_it';\nexport const g = getIt;\n",
-  'app/application/blocs/x/x_bloc.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
-  'app/application/blocs/base_bloc/base_x.ts': "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
+  'app/application/blocs/x/x_bloc.ts':
+    "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
+  'app/application/blocs/base_bloc/base_x.ts':
+    "import { dialogPort } from '../../../common/dialog/dialog_port';\nexport const p = dialogPort;\n",
   'app/common/deep.ts': "import equal from 'fast-deep-equal';\nexport const same = equal;\n",
   'app/domain/entities/deep.ts': "import equal from 'fast-deep-equal';\nexport const same = equal;\n",
   'test/fakes/fake_clock.ts': 'export const now = 0;\n',
@@ -164,11 +173,17 @@ test.each([
   ['app/common/sorted.ts', []],
   ['app/common/typed_a.ts', []],
   ['app/common/typed_b.ts', []],
-  ['app/common/switches.ts', ['3:@typescript-eslint/switch-exhaustiveness-check', '10:@typescript-eslint/switch-exhaustiveness-check']],
+  [
+    'app/common/switches.ts',
+    ['3:@typescript-eslint/switch-exhaustiveness-check', '10:@typescript-eslint/switch-exhaustiveness-check'],
+  ],
   ['app/common/upward.ts', ['1:velnote/layer-boundaries']],
   ['app/common/uses_service.ts', ['1:velnote/layer-boundaries']],
   ['app/platform/uses_common.ts', ['1:velnote/layer-boundaries']],
-  ['app/ui/screens/x/x_page.tsx', ['2:no-restricted-syntax', '4:no-restricted-syntax', '5:no-restricted-syntax', '7:no-restricted-syntax']],
+  [
+    'app/ui/screens/x/x_page.tsx',
+    ['2:no-restricted-syntax', '4:no-restricted-syntax', '5:no-restricted-syntax', '7:no-restricted-syntax'],
+  ],
   ['app/ui/widgets/go_home.ts', ['2:no-restricted-syntax']],
   ['app/ui/screens/base_page.tsx', []],
   ['app/my_app.tsx', []],

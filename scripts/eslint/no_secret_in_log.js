@@ -65,7 +65,7 @@ function findSecret(node) {
     case 'UnaryExpression':
       return node.operator === '!' || node.operator === 'typeof' ? undefined : findSecret(node.argument);
     case 'BinaryExpression':
-      return TEST_OPERATORS.has(node.operator) ? undefined : findSecret(node.left) ?? findSecret(node.right);
+      return TEST_OPERATORS.has(node.operator) ? undefined : (findSecret(node.left) ?? findSecret(node.right));
     case 'CallExpression': {
       if (MASKING_CALLEE.test(lastName(node.callee) ?? '')) return undefined;
       // A getter such as getAccessToken() hands back the secret itself.
@@ -78,7 +78,7 @@ function findSecret(node) {
       return node.callee.type === 'MemberExpression' ? findSecret(node.callee.object) : undefined;
     }
     case 'Property':
-      return node.computed ? findSecret(node.key) ?? findSecret(node.value) : findSecret(node.value);
+      return node.computed ? (findSecret(node.key) ?? findSecret(node.value)) : findSecret(node.value);
     case 'FunctionExpression':
     case 'ArrowFunctionExpression':
     case 'Literal':

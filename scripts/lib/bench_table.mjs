@@ -22,12 +22,17 @@ export class BenchTable {
   }
 
   format() {
-    const show = (v, unit) => (v === undefined ? '—' : unit === 'x' ? `${v.toFixed(2)}x` : `${Math.round(v)}${unit && ` ${unit}`}`);
+    const show = (v, unit) =>
+      v === undefined ? '—' : unit === 'x' ? `${v.toFixed(2)}x` : `${Math.round(v)}${unit && ` ${unit}`}`;
     const lines = this.rows.map((r) => {
-      const verdict = r.value === undefined ? 'not measured' : r.target === undefined ? '' : r.value <= r.target ? 'met' : 'not met';
+      const verdict =
+        r.value === undefined ? 'not measured' : r.target === undefined ? '' : r.value <= r.target ? 'met' : 'not met';
       const target = r.target === undefined ? '' : `≤ ${show(r.target, r.unit)}`;
       return `  ${r.name.padEnd(44)} ${show(r.value, r.unit).padStart(9)}  ${target.padEnd(10)} ${verdict.padEnd(12)} ${r.note}`.trimEnd();
     });
-    return [`  ${'figure'.padEnd(44)} ${'value'.padStart(9)}  ${'target'.padEnd(10)} ${'verdict'.padEnd(12)} measured against`, ...lines].join('\n');
+    return [
+      `  ${'figure'.padEnd(44)} ${'value'.padStart(9)}  ${'target'.padEnd(10)} ${'verdict'.padEnd(12)} measured against`,
+      ...lines,
+    ].join('\n');
   }
 }

@@ -20,7 +20,8 @@ const filesRoot = () => path.join(fakeDisk.root, 'files');
 const cacheRoot = () => path.join(filesRoot(), 'cache');
 
 function diskPath(uri: string): string {
-  if (uri.startsWith('content://granted')) return path.join(grantedRoot(), decodeURIComponent(uri.slice('content://granted'.length)));
+  if (uri.startsWith('content://granted'))
+    return path.join(grantedRoot(), decodeURIComponent(uri.slice('content://granted'.length)));
   if (uri.startsWith('file://')) return path.join(filesRoot(), decodeURIComponent(uri.slice('file://'.length)));
   throw new Error(`not a URI the fake knows: ${uri}`);
 }

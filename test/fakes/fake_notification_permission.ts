@@ -1,4 +1,7 @@
-import type { NotificationPermission, NotificationPermissionStatus } from '../../app/platform/notifications/notification_permission';
+import type {
+  NotificationPermission,
+  NotificationPermissionStatus,
+} from '../../app/platform/notifications/notification_permission';
 
 /** Test double: a permission whose state the test sets; a request answers `answer` and keeps it. */
 export class FakeNotificationPermission implements NotificationPermission {

@@ -15,7 +15,7 @@ import { LoginRequest } from '../../app/infrastructure/requests/login_request';
 import { RegisterRequest } from '../../app/infrastructure/requests/register_request';
 import type { DevBackendSettings } from '../../dev-backend/dev_backend_state';
 import { readDevEnv } from '../../dev-backend/dev_env';
-import { type DevBackend,startDevBackend } from '../../dev-backend/server';
+import { type DevBackend, startDevBackend } from '../../dev-backend/server';
 import { setUpTestRegistry, type TestPlatform } from './test_registry';
 
 export { installedVersion } from './test_registry';
@@ -76,7 +76,12 @@ export function devBackendEnv(backend: DevBackend): Record<string, string> {
 }
 
 /** A test switch of the back end (see dev-backend/README.md), over node's own HTTP client. */
-export function backendSwitch(backend: DevBackend, method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+export function backendSwitch(
+  backend: DevBackend,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
   const url = new URL(`__test/${path}`, backend.urls.web);
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {

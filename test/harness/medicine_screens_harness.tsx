@@ -27,7 +27,10 @@ export interface MedicineScreens extends TestRegistry {
 }
 
 /** Replaces the demo patient's ordinary registrations (dev-backend/README.md). */
-export function seedMedicines(backend: DevBackend, body: { registrations: SeedRegistration[] } | { count: number; removed?: number }) {
+export function seedMedicines(
+  backend: DevBackend,
+  body: { registrations: SeedRegistration[] } | { count: number; removed?: number },
+) {
   return backendSwitch(backend, 'POST', 'medications', { accountId: demoPatient.email, ...body });
 }
 
@@ -53,7 +56,10 @@ export async function showMedicinePage(
         <ListMedicationRegistrationPage isFromMedicationRecordPage={r.args.isFromMedicationRecordPage} />
       )),
       routeEntry(MedicationRegistrationRoute, '/medication-registration', (r) => (
-        <MedicationRegistrationPage medication={r.args.medication} isFromNormalMedicationRecordPage={r.args.isFromNormalMedicationRecordPage} />
+        <MedicationRegistrationPage
+          medication={r.args.medication}
+          isFromNormalMedicationRecordPage={r.args.isFromNormalMedicationRecordPage}
+        />
       )),
     ]),
   });

@@ -95,9 +95,7 @@ export class RecordingServer {
 
   async close(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
-    await Promise.all(
-      [...this.servers.values()].map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
-    );
+    await Promise.all([...this.servers.values()].map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
   }
 
   private async handle(backend: Backend, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

@@ -27,7 +27,9 @@ export const routeTable = [
   routeEntry(SplashRoute, '/', () => <Text>splash page</Text>),
   routeEntry(CoreRoute, '/core', () => <Text>main screen</Text>),
   routeEntry(LoginRoute, '/login', () => <Text>login page</Text>),
-  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`treatment record from ${r.args.fromPath}`}</Text>),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => (
+    <Text>{`treatment record from ${r.args.fromPath}`}</Text>
+  )),
   routeEntry(TutorialRoute, '/tutorial', (r) => <TutorialPage fromSplash={r.args.fromSplash} />),
   routeEntry(SetupPasscodeRoute, '/setup-passcode', (r) => <SetupPasscodePage isFromMenu={r.args.isFromMenu} />),
   routeEntry(SplashPasscodeRoute, '/splash-passcode', (r) => <SplashPasscodePage isFromSplash={r.args.isFromSplash} />),

@@ -1,7 +1,7 @@
 // The one way tests build the registry: the app's own wiring, with every platform layer a stand-in
 // the test can read and steer.
 import { EnvConfig } from '../../app/config/env_config';
-import { type GetIt,getIt } from '../../app/di/get_it';
+import { type GetIt, getIt } from '../../app/di/get_it';
 import { initGetIt } from '../../app/di/injection';
 import type { PlatformLayers } from '../../app/di/platform_layers';
 import { PrettyDioLogger } from '../../app/infrastructure/network/pretty_dio_logger';

@@ -38,7 +38,11 @@ export interface VelmoraSeed {
 }
 
 /** The back end reset (and seeded), a fresh registry over `routes` and the demo patient signed in. */
-export async function setUpVelmoraScreens(backend: DevBackend, routes: RouteEntry[], seed: VelmoraSeed = {}): Promise<VelmoraScreens> {
+export async function setUpVelmoraScreens(
+  backend: DevBackend,
+  routes: RouteEntry[],
+  seed: VelmoraSeed = {},
+): Promise<VelmoraScreens> {
   const registry = await resetAndSetUp(backend, { platform: { appPages: () => new OpenPages({ routes, observers: () => [] }) } });
   if (seed.statements !== undefined || seed.attendanceDaysFromToday !== undefined) {
     await backendSwitch(backend, 'POST', 'velmora', { accountId: demoPatient.email, statements: seed.statements, ...seed });

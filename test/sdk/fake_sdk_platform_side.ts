@@ -1,6 +1,6 @@
 // The platform side of one view's channel, played by a test: it records what the app sends and
 // makes the calls the native SDK makes.
-import { type MethodAnswer, type MethodCall,platformMessenger } from '../../common_sdk/platform_messenger';
+import { type MethodAnswer, type MethodCall, platformMessenger } from '../../common_sdk/platform_messenger';
 import { nativeCallChannelName } from '../../common_sdk/sdk_identifier';
 
 export class FakeSdkPlatformSide {
@@ -49,7 +49,10 @@ export class TokenRefusingSdkSide extends FakeSdkPlatformSide {
   /** The view's first request is refused: the error that starts it all. */
   refuse(): Promise<MethodAnswer> {
     this.refusals += 1;
-    return this.call('onError', { code: 40100000, message: JSON.stringify({ code: '40100000', message: 'The access token has expired' }) });
+    return this.call('onError', {
+      code: 40100000,
+      message: JSON.stringify({ code: '40100000', message: 'The access token has expired' }),
+    });
   }
 
   protected override react(call: MethodCall): void {

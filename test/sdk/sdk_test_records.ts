@@ -9,10 +9,22 @@ import { SymptomParams } from '../../common_sdk/model/symptom_params';
 import { TarnelConfig } from '../../common_sdk/model/tarnel_config';
 
 export function tarnelConfig(accessToken = 'id-token-1', baseUrl = 'http://127.0.0.1:1/sdk/android/'): TarnelConfig {
-  return new TarnelConfig({ accessToken, appId: 'velnote-dev', baseUrl, baseUrlWeb: 'http://127.0.0.1:1/sdk/', isWebView: false });
+  return new TarnelConfig({
+    accessToken,
+    appId: 'velnote-dev',
+    baseUrl,
+    baseUrlWeb: 'http://127.0.0.1:1/sdk/',
+    isWebView: false,
+  });
 }
 
-export const transparentLayout = new LayoutConfig({ marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0, backgroundColor: '#00000000' });
+export const transparentLayout = new LayoutConfig({
+  marginTop: 0,
+  marginBottom: 0,
+  paddingTop: 0,
+  paddingBottom: 0,
+  backgroundColor: '#00000000',
+});
 
 export function profileParams(isEditor = false, config = tarnelConfig()): CreationParams {
   return new CreationParams({
@@ -27,7 +39,13 @@ export function symptomParams(day: string, config = tarnelConfig()): CreationPar
   return new CreationParams({
     screenType: ScreenType.symptom1,
     tarnelConfig: config,
-    layoutConfig: new LayoutConfig({ marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 42, backgroundColor: '#00000000' }),
+    layoutConfig: new LayoutConfig({
+      marginTop: 0,
+      marginBottom: 0,
+      paddingTop: 0,
+      paddingBottom: 42,
+      backgroundColor: '#00000000',
+    }),
     symptomParams: new SymptomParams(DateTime.fromISO(day, { zone: 'Asia/Tokyo' })),
   });
 }

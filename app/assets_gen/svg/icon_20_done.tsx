@@ -8,7 +8,13 @@ export function Icon20Done({ color, width = 20, height = 20, testID }: SvgIconPr
   return (
     <Svg testID={testID} width={width} height={height} viewBox="0 0 20 20" fill="none">
       <Circle cx={10} cy={10} r={8.5} stroke={color ?? '#083C4D'} strokeWidth={1.6} />
-      <Path d="M6 10.3l2.7 2.7L14.2 7.4" stroke={color ?? '#083C4D'} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M6 10.3l2.7 2.7L14.2 7.4"
+        stroke={color ?? '#083C4D'}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

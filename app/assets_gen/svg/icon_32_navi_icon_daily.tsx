@@ -8,8 +8,20 @@ export function Icon32NaviIconDaily({ color, width = 32, height = 32, testID }: 
   return (
     <Svg testID={testID} width={width} height={height} viewBox="0 0 32 32" fill="none">
       <Rect x={6.5} y={4.5} width={16} height={23} rx={2} stroke={color ?? '#FFFFFF'} strokeWidth={2.2} />
-      <Path d="M10.5 10.5h8M10.5 15h8M10.5 19.5h5" stroke={color ?? '#FFFFFF'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M20 25.5l7-7 2.5 2.5-7 7H20z" stroke={color ?? '#FFFFFF'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M10.5 10.5h8M10.5 15h8M10.5 19.5h5"
+        stroke={color ?? '#FFFFFF'}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M20 25.5l7-7 2.5 2.5-7 7H20z"
+        stroke={color ?? '#FFFFFF'}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

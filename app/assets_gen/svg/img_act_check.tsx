@@ -11,7 +11,13 @@ export function ImgActCheck({ width = 375, height = 180, testID }: SvgIconProps)
       <Path d="M0 138c60-18 120-22 187-8s128 10 188-6v56H0z" fill="#C5E3EC" />
       <Rect x={128} y={26} width={120} height={140} rx={10} fill="#FFFFFF" stroke="#0E6C8B" strokeWidth={3} />
       <Rect x={163} y={17} width={50} height={20} rx={6} fill="#0E6C8B" />
-      <Path d="M146 62l6 6 10-11M146 92l6 6 10-11M146 122l6 6 10-11" stroke="#ED640E" strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M146 62l6 6 10-11M146 92l6 6 10-11M146 122l6 6 10-11"
+        stroke="#ED640E"
+        strokeWidth={3.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M172 64h56M172 94h56M172 124h40" stroke="#68B4CB" strokeWidth={5} strokeLinecap="round" />
       <Rect x={264} y={70} width={72} height={58} rx={8} fill="#FFFFFF" stroke="#0E6C8B" strokeWidth={2.5} />
       <Path d="M274 116l14-14 12 8 24-22" stroke="#0E6C8B" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />

@@ -12,7 +12,13 @@ export function TutorialScreen3({ color, width = 150, height = 300, testID }: Sv
       <Path d="M52 27h46" stroke={color ?? '#FFFFFF'} strokeWidth={3} strokeLinecap="round" />
       <Rect x={14} y={52} width={122} height={104} rx={6} fill={color ?? '#E7F3F7'} />
       <Path d="M24 76h102M24 100h102M24 124h102" stroke={color ?? '#FFFFFF'} strokeWidth={2} />
-      <Path d="M24 136l18-22 20 8 20-30 20 6 20-26" stroke={color ?? '#ED640E'} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M24 136l18-22 20 8 20-30 20 6 20-26"
+        stroke={color ?? '#ED640E'}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx={24} cy={136} r={3.5} fill={color ?? '#FFFFFF'} stroke={color ?? '#ED640E'} strokeWidth={2} />
       <Circle cx={42} cy={114} r={3.5} fill={color ?? '#FFFFFF'} stroke={color ?? '#ED640E'} strokeWidth={2} />
       <Circle cx={62} cy={122} r={3.5} fill={color ?? '#FFFFFF'} stroke={color ?? '#ED640E'} strokeWidth={2} />

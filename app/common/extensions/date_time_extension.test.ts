@@ -140,7 +140,7 @@ describe('calendar steps and ranges', () => {
     expect([fields(s), fields(e)]).toEqual([start, end]);
   });
 
-  test('the first day of the month and the app\'s first date are local midnights', async () => {
+  test("the first day of the month and the app's first date are local midnights", async () => {
     await device('Europe/Berlin');
     expect(fields(DateTimeExtension.firstDayOfMonth(local('2024-02-29T18:00')))).toBe('2024-02-01T00:00');
     expect(OtherConstants.firstDateOfApp.toISO()).toBe('2024-01-01T00:00:00.000+01:00');

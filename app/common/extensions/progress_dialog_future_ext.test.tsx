@@ -23,7 +23,11 @@ function deferred<T>() {
 describe('withProgressDialog', () => {
   test.each([
     ['a value', (d: ReturnType<typeof deferred<string>>) => d.resolve('value'), { status: 'fulfilled', value: 'value' }],
-    ['an error', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('failed')), { status: 'rejected', reason: new Error('failed') }],
+    [
+      'an error',
+      (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('failed')),
+      { status: 'rejected', reason: new Error('failed') },
+    ],
   ])('shows the overlay while the task runs and hides it when it ends with %s', async (_what, finish, outcome) => {
     const task = deferred<string>();
     let wrapped!: Promise<string>;

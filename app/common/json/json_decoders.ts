@@ -21,8 +21,7 @@ const fail = (path: string | undefined, expected: string, value: unknown): never
 
 export const str: Decoder<string> = (v, p) => (typeof v === 'string' ? v : fail(p, 'string', v));
 
-export const num: Decoder<number> = (v, p) =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fail(p, 'number', v);
+export const num: Decoder<number> = (v, p) => (typeof v === 'number' && Number.isFinite(v) ? v : fail(p, 'number', v));
 
 /** Integers; a fractional number is truncated, as the back ends' readers do. */
 export const int: Decoder<number> = (v, p) => Math.trunc(num(v, p));

@@ -87,18 +87,28 @@ class HeldReadStore extends FakeEncryptedStore {
 
 describe('SecureStorage keeps the tokens in memory', () => {
   const reads = (store: FakeEncryptedStore, key: string) => store.calls.filter((c) => c === `read ${key}`).length;
-  const tokens = { [SecureStorage.idToken]: 'id-1', [SecureStorage.accessToken]: 'access-1', [SecureStorage.refreshToken]: 'refresh-1' };
+  const tokens = {
+    [SecureStorage.idToken]: 'id-1',
+    [SecureStorage.accessToken]: 'access-1',
+    [SecureStorage.refreshToken]: 'refresh-1',
+  };
 
   test('each token is read from the store once, concurrent readers included', async () => {
     const store = new FakeEncryptedStore(tokens);
     const storage = new SecureStorage(store);
     for (let round = 0; round < 3; round++) {
       await expect(
-        Promise.all([storage.get(SecureStorage.idToken), storage.get(SecureStorage.idToken), storage.get(SecureStorage.accessToken)]),
+        Promise.all([
+          storage.get(SecureStorage.idToken),
+          storage.get(SecureStorage.idToken),
+          storage.get(SecureStorage.accessToken),
+        ]),
       ).resolves.toEqual(['id-1', 'id-1', 'access-1']);
     }
     await expect(storage.get(SecureStorage.refreshToken)).resolves.toBe('refresh-1');
-    expect([SecureStorage.idToken, SecureStorage.accessToken, SecureStorage.refreshToken].map((k) => reads(store, k))).toEqual([1, 1, 1]);
+    expect([SecureStorage.idToken, SecureStorage.accessToken, SecureStorage.refreshToken].map((k) => reads(store, k))).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   test('a change is written through to the store and read back from memory', async () => {
@@ -123,11 +133,9 @@ describe('SecureStorage keeps the tokens in memory', () => {
     await expect(inFlight).resolves.toBe('access-1');
     const after = storage.get(SecureStorage.accessToken);
     store.release();
-    await expect(Promise.all([storage.get(SecureStorage.idToken), after, storage.get(SecureStorage.refreshToken)])).resolves.toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    await expect(
+      Promise.all([storage.get(SecureStorage.idToken), after, storage.get(SecureStorage.refreshToken)]),
+    ).resolves.toEqual([undefined, undefined, undefined]);
   });
 
   test.each([
@@ -155,7 +163,10 @@ test('what is derived from a token is made once per change of the token and goes
     made.push(value);
     return `made of ${value}`;
   };
-  const results = [await storage.getDerived(SecureStorage.idToken, derive), await storage.getDerived(SecureStorage.idToken, derive)];
+  const results = [
+    await storage.getDerived(SecureStorage.idToken, derive),
+    await storage.getDerived(SecureStorage.idToken, derive),
+  ];
   await storage.save(SecureStorage.idToken, 'id-2');
   results.push(await storage.getDerived(SecureStorage.idToken, derive), await storage.getDerived(SecureStorage.idToken, derive));
   await storage.clearSession();

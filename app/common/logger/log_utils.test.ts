@@ -32,7 +32,7 @@ describe('logging', () => {
     expect(text).toContain('│ Error: timeout');
   });
 
-  test('the global logger writes through the registry\'s LogUtils, and nothing before it exists', () => {
+  test("the global logger writes through the registry's LogUtils, and nothing before it exists", () => {
     const { lines, loggerHelper } = recordingLogger();
     expect(() => logger.i('before')).not.toThrow();
     const module = new (class extends AppModule {

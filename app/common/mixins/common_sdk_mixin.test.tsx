@@ -97,7 +97,7 @@ describe('an expired token', () => {
 const errorSystem = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
 describe('an SDK that refuses every token it is handed', () => {
-  test('the token just refreshed is not refreshed again: one error, and the patient\'s dialogs stay; a later token is handled afresh', async () => {
+  test("the token just refreshed is not refreshed again: one error, and the patient's dialogs stay; a later token is handled afresh", async () => {
     native.close();
     const refusing = new TokenRefusingSdkSide(3);
     sdk.controller.setTrnCommonCallback({ onError: (message) => sdk.onSdkError(message, () => true) });
@@ -113,7 +113,14 @@ describe('an SDK that refuses every token it is handed', () => {
     await waitFor(() => expect(DialogService.isDialogShown()).toBe(false));
 
     // The SDK goes on refusing it: a dialog the patient opened stays, and nothing more is said.
-    act(() => void DialogService.showActionDialogWithSmartDialog(() => undefined, (close) => close(), 'お薬を使いましたか？'));
+    act(
+      () =>
+        void DialogService.showActionDialogWithSmartDialog(
+          () => undefined,
+          (close) => close(),
+          'お薬を使いましたか？',
+        ),
+    );
     await act(() => refusing.refuse().then(() => undefined));
     await act(async () => {});
     expect(screen.getByText('お薬を使いましたか？')).toBeTruthy();
@@ -155,27 +162,37 @@ describe('other errors', () => {
     expect(await refreshCalls()).toEqual([]);
   });
 
-  test.each(['404', '40400000'])('code %p: the account is gone, the session ends with the withdrawal dialog and no alert', async (code) => {
-    const logouts: OpenLoginPageEvent[] = [];
-    registry.eventBus.on(OpenLoginPageEvent, (e) => logouts.push(e));
-    await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message: 'Not Found' })));
-    await waitFor(() => expect(logouts).toHaveLength(1));
-    expect(logouts[0].dialogContent).toEqual({ title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' });
-    expect(DialogService.isDialogShown()).toBe(false);
-    expect(await refreshCalls()).toEqual([]);
-  });
+  test.each(['404', '40400000'])(
+    'code %p: the account is gone, the session ends with the withdrawal dialog and no alert',
+    async (code) => {
+      const logouts: OpenLoginPageEvent[] = [];
+      registry.eventBus.on(OpenLoginPageEvent, (e) => logouts.push(e));
+      await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message: 'Not Found' })));
+      await waitFor(() => expect(logouts).toHaveLength(1));
+      expect(logouts[0].dialogContent).toEqual({
+        title: '退会意思確認',
+        message: 'エラーが発生しました。アカウントが見つかりませんでした。',
+        buttonText: 'OK',
+      });
+      expect(DialogService.isDialogShown()).toBe(false);
+      expect(await refreshCalls()).toEqual([]);
+    },
+  );
 
-  test.each(['401', '40100002'])('code %p: the tokens are refreshed, the view gets the new one and the app\'s text is shown', async (code) => {
-    const old = await getIt.get(AuthService).getIdToken();
-    await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message: 'Unauthorized' })));
-    const fresh = await getIt.get(AuthService).getIdToken();
-    expect(fresh).not.toBe(old);
-    await waitFor(() => expect(tokensSent()).toEqual([fresh]));
-    expect(await refreshCalls()).toEqual(['POST /api/v1/refresh 200']);
-    expect(screen.getByText(errorSystem)).toBeTruthy();
-    expect(screen.queryByText('Unauthorized')).toBeNull();
-    expect(DialogService.isLoading).toBe(false);
-  });
+  test.each(['401', '40100002'])(
+    "code %p: the tokens are refreshed, the view gets the new one and the app's text is shown",
+    async (code) => {
+      const old = await getIt.get(AuthService).getIdToken();
+      await act(() => sdk.expireTokenHandler(new SDKErrorResponse({ code, message: 'Unauthorized' })));
+      const fresh = await getIt.get(AuthService).getIdToken();
+      expect(fresh).not.toBe(old);
+      await waitFor(() => expect(tokensSent()).toEqual([fresh]));
+      expect(await refreshCalls()).toEqual(['POST /api/v1/refresh 200']);
+      expect(screen.getByText(errorSystem)).toBeTruthy();
+      expect(screen.queryByText('Unauthorized')).toBeNull();
+      expect(DialogService.isLoading).toBe(false);
+    },
+  );
 
   test('code "401" with a refresh the back end refuses: the login message only, no alert over it', async () => {
     await getIt.get(SecureStorage).deleteItem(SecureStorage.refreshToken);
@@ -193,7 +210,7 @@ describe('other errors', () => {
   });
 });
 
-describe('the hosts\' error callback and the token subscription', () => {
+describe("the hosts' error callback and the token subscription", () => {
   test('a text that is not an error record throws; one that arrives after the screen has gone is only logged', async () => {
     expect(() => sdk.onSdkError('not json', () => true)).toThrow();
     expect(() => sdk.onSdkError('{"code": 998}', () => true)).toThrow(TypeError);

@@ -38,15 +38,18 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const velmora = (date: string) => ScheduleNotificationModel.setVelmoraSchedule(DateTime.fromISO(date));
 const act = (date: string) => ScheduleNotificationModel.setActSchedule(DateTime.fromISO(date));
 const visit = (at: string) =>
-  ScheduleNotificationModel.build('次回通院日通知', '次回通院日が近づいてきました。', NotificationDataType.nextHospitalVisit, DateTime.fromISO(at));
+  ScheduleNotificationModel.build(
+    '次回通院日通知',
+    '次回通院日が近づいてきました。',
+    NotificationDataType.nextHospitalVisit,
+    DateTime.fromISO(at),
+  );
 const payload = (type: string) => JSON.stringify({ title: 't', body: 'b', type });
 
 /** Pending requests as (id, type, local moment), in id order. */
 async function pendingSummary(): Promise<string[]> {
   const models = await helper.getAllScheduledNotifications();
-  return models
-    .sort((a, b) => a.id - b.id)
-    .map((m) => `${m.id} ${m.type} ${m.scheduledDate.toISO({ includeOffset: false })}`);
+  return models.sort((a, b) => a.id - b.id).map((m) => `${m.id} ${m.type} ${m.scheduledDate.toISO({ includeOffset: false })}`);
 }
 
 describe('init', () => {
@@ -157,7 +160,8 @@ describe('scheduleNotification', () => {
       channelId: reminderChannel.id,
       importance: 'max',
       priority: 'high',
-      payload: '{"title":"次回通院日通知","body":"次回通院日が近づいてきました。","type":"nextHospitalVisit","id":0,"scheduled_date":"2025-04-01T10:30:00.000"}',
+      payload:
+        '{"title":"次回通院日通知","body":"次回通院日が近づいてきました。","type":"nextHospitalVisit","id":0,"scheduled_date":"2025-04-01T10:30:00.000"}',
     });
   });
 
@@ -167,7 +171,15 @@ describe('scheduleNotification', () => {
     ['a gap left by a cancellation', [0, 2], 1],
     ['only a high id pending', [5], 0],
   ])('id with %s', async (_name, taken, expected) => {
-    for (const id of taken) platform.addPending({ id, payload: JSON.stringify(visit(`2025-05-0${id + 1}T10:00:00`).copyWith({ id }).toJson()) });
+    for (const id of taken)
+      platform.addPending({
+        id,
+        payload: JSON.stringify(
+          visit(`2025-05-0${id + 1}T10:00:00`)
+            .copyWith({ id })
+            .toJson(),
+        ),
+      });
     await helper.scheduleNotification(visit('2025-06-01T10:00:00'));
     const ids = [...platform.scheduled.keys()];
     expect(ids.filter((id) => !taken.includes(id))).toEqual([expected]);
@@ -276,7 +288,11 @@ describe('cancelling', () => {
   test('by kind works past an unreadable pending request', async () => {
     platform.addPending({ id: 50, payload: '{}' });
     await helper.cancelNotificationByType(NotificationDataType.periodicACTTest);
-    expect((await pendingSummary()).map((line) => line.split(' ')[1])).toEqual(['velmoraInjection', 'nextHospitalVisit', 'nextHospitalVisit']);
+    expect((await pendingSummary()).map((line) => line.split(' ')[1])).toEqual([
+      'velmoraInjection',
+      'nextHospitalVisit',
+      'nextHospitalVisit',
+    ]);
   });
 
   test('all: nothing pending, nothing shown', async () => {
@@ -293,7 +309,16 @@ describe('showNotification', () => {
     await helper.showNotification({ title: 'T2', body: 'B2', payload: 'p2' });
     expect(helper.initialised).toBe(true);
     expect([...platform.shown.values()]).toEqual([
-      { id: firstImmediateId + 1, title: 'T1', body: 'B1', channelId: 'remind_importance_channel', importance: 'default', priority: 'default', color: '#2F304D', payload: 'p1' },
+      {
+        id: firstImmediateId + 1,
+        title: 'T1',
+        body: 'B1',
+        channelId: 'remind_importance_channel',
+        importance: 'default',
+        priority: 'default',
+        color: '#2F304D',
+        payload: 'p1',
+      },
       expect.objectContaining({ id: firstImmediateId + 2, payload: 'p2' }),
     ]);
   });

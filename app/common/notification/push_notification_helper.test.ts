@@ -121,10 +121,15 @@ describe('messages', () => {
   beforeEach(() => helper.initialize());
 
   test('a foreground message is shown as a local notification whose payload routes its type', async () => {
-    messaging.deliverInForeground({ data: { type: 'periodicACTTest', extra: 'x' }, notification: { title: 'ACT', body: '入力' } });
+    messaging.deliverInForeground({
+      data: { type: 'periodicACTTest', extra: 'x' },
+      notification: { title: 'ACT', body: '入力' },
+    });
     await flush();
     const shown = [...tray.shown.values()];
-    expect(shown).toEqual([expect.objectContaining({ title: 'ACT', body: '入力', payload: '{"title":"ACT","body":"入力","type":"periodicACTTest"}' })]);
+    expect(shown).toEqual([
+      expect.objectContaining({ title: 'ACT', body: '入力', payload: '{"title":"ACT","body":"入力","type":"periodicACTTest"}' }),
+    ]);
     tray.tap(shown[0].payload);
     await flush();
     expect(opened).toEqual([NotificationDataType.periodicACTTest]);
@@ -132,7 +137,11 @@ describe('messages', () => {
 
   test.each<[string, RemoteMessage, string | undefined]>([
     ['without a visible part: nothing shown', { data: { type: 'message' } }, undefined],
-    ['without a "type": shown with the type unknown', { data: {}, notification: { title: 'T' } }, '{"title":"T","body":"","type":"unknown"}'],
+    [
+      'without a "type": shown with the type unknown',
+      { data: {}, notification: { title: 'T' } },
+      '{"title":"T","body":"","type":"unknown"}',
+    ],
   ])('a foreground message %s', async (_name, message, payload) => {
     messaging.deliverInForeground(message);
     await flush();

@@ -3,11 +3,7 @@ import { BaseNotificationEntity } from '../../domain/entities/base_notification_
 import { OpenNotificationEvent } from '../../domain/events/app_events';
 import { BaseNotificationModel } from '../../infrastructure/models/base_notification_model/base_notification_model';
 import { createFirebaseMessaging } from '../../platform/firebase/create_firebase_messaging';
-import {
-  describeRemoteMessage,
-  type FirebaseMessaging,
-  type RemoteMessage,
-} from '../../platform/firebase/firebase_messaging';
+import { describeRemoteMessage, type FirebaseMessaging, type RemoteMessage } from '../../platform/firebase/firebase_messaging';
 import { EventBus } from '../event_bus/event_bus';
 import { debugPrint } from '../logger/debug_print';
 import { LocalNotificationHelper } from './local_notification_helper';

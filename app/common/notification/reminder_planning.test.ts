@@ -37,7 +37,8 @@ function planner(zone: string, nowLocal: string) {
     helper,
     velmora: (day: string) => ScheduleNotificationModel.setVelmoraSchedule(local(day)),
     act: (day: string) => ScheduleNotificationModel.setActSchedule(local(day)),
-    visit: (at: string) => ScheduleNotificationModel.build(visitTitle, visitBody, NotificationDataType.nextHospitalVisit, local(at)),
+    visit: (at: string) =>
+      ScheduleNotificationModel.build(visitTitle, visitBody, NotificationDataType.nextHospitalVisit, local(at)),
     /** What is scheduled now: id, kind, the device-local wall clock and the instant handed to the system. */
     scheduledNow: () =>
       tray
@@ -100,9 +101,15 @@ describe.each([
     {
       name: 'the visit reminders become exactly the new plan of visits',
       plan: async (p) => {
-        await p.helper.scheduleNotificationsOfType(NotificationDataType.nextHospitalVisit, [p.visit('2025-03-10T19:00:00'), p.visit('2025-03-11T08:00:00')]);
+        await p.helper.scheduleNotificationsOfType(NotificationDataType.nextHospitalVisit, [
+          p.visit('2025-03-10T19:00:00'),
+          p.visit('2025-03-11T08:00:00'),
+        ]);
         await p.helper.scheduleNotification(p.velmora('2025-03-30'));
-        await p.helper.scheduleNotificationsOfType(NotificationDataType.nextHospitalVisit, [p.visit('2025-03-24T19:00:00'), p.visit('2025-03-11T08:00:00')]);
+        await p.helper.scheduleNotificationsOfType(NotificationDataType.nextHospitalVisit, [
+          p.visit('2025-03-24T19:00:00'),
+          p.visit('2025-03-11T08:00:00'),
+        ]);
       },
       expected: () => [
         `0=0 nextHospitalVisit 2025-03-24T19:00:00.000 @${instant('2025-03-24T19:00:00')}`,
@@ -114,8 +121,14 @@ describe.each([
       name: 'ids never collide: not with a pending request that cannot be read, nor between plans made at once',
       plan: async (p) => {
         p.tray.addPending({ id: 0, payload: '{"title":"t"' });
-        p.tray.addPending({ id: 2, payload: JSON.stringify({ title: 't', body: 'b', type: 'Message', id: 2, scheduled_date: '2025-05-01T09:00:00' }) });
-        await Promise.all([p.helper.scheduleNotification(p.visit('2025-03-25T10:00:00')), p.helper.scheduleNotification(p.velmora('2025-03-27'))]);
+        p.tray.addPending({
+          id: 2,
+          payload: JSON.stringify({ title: 't', body: 'b', type: 'Message', id: 2, scheduled_date: '2025-05-01T09:00:00' }),
+        });
+        await Promise.all([
+          p.helper.scheduleNotification(p.visit('2025-03-25T10:00:00')),
+          p.helper.scheduleNotification(p.velmora('2025-03-27')),
+        ]);
       },
       expected: () => [
         `1=1 nextHospitalVisit 2025-03-25T10:00:00.000 @${instant('2025-03-25T10:00:00')}`,
@@ -138,19 +151,25 @@ describe.each([
     expect(p.scheduledNow()).toEqual(expected(zone));
   });
 
-  test.each([NotificationDataType.velmoraInjection, NotificationDataType.periodicACTTest, NotificationDataType.nextHospitalVisit])(
-    'a tapped %s reminder announces its type once',
-    async (type) => {
-      const p = planner(zone, now);
-      const heard: NotificationDataType[] = [];
-      p.bus.on(OpenNotificationEvent, (e) => heard.push(e.notification.type));
-      await p.helper.init();
-      const model = type === NotificationDataType.velmoraInjection ? p.velmora('2025-03-20') : type === NotificationDataType.periodicACTTest ? p.act('2025-03-20') : p.visit('2025-03-20T10:00:00');
-      await p.helper.scheduleNotification(model);
-      const [request] = [...p.tray.scheduled.values()];
-      p.tray.tap(request.payload);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(heard).toEqual([type]);
-    },
-  );
+  test.each([
+    NotificationDataType.velmoraInjection,
+    NotificationDataType.periodicACTTest,
+    NotificationDataType.nextHospitalVisit,
+  ])('a tapped %s reminder announces its type once', async (type) => {
+    const p = planner(zone, now);
+    const heard: NotificationDataType[] = [];
+    p.bus.on(OpenNotificationEvent, (e) => heard.push(e.notification.type));
+    await p.helper.init();
+    const model =
+      type === NotificationDataType.velmoraInjection
+        ? p.velmora('2025-03-20')
+        : type === NotificationDataType.periodicACTTest
+          ? p.act('2025-03-20')
+          : p.visit('2025-03-20T10:00:00');
+    await p.helper.scheduleNotification(model);
+    const [request] = [...p.tray.scheduled.values()];
+    p.tray.tap(request.payload);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([type]);
+  });
 });

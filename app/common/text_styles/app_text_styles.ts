@@ -89,10 +89,7 @@ export const AppTextStyles: Readonly<Record<AppTextStyleName, TextStyle>> = Obje
   Object.defineProperties(
     {},
     Object.fromEntries(
-      (Object.keys(specs) as AppTextStyleName[]).map((name) => [
-        name,
-        { get: () => style(name), enumerable: true },
-      ]),
+      (Object.keys(specs) as AppTextStyleName[]).map((name) => [name, { get: () => style(name), enumerable: true }]),
     ),
   ) as Record<AppTextStyleName, TextStyle>,
 );

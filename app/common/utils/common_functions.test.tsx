@@ -272,7 +272,9 @@ describe('leaving the app for an external site', () => {
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(analytics.events.map((e) => e.name)).toEqual(events);
     if (events.length > 0) {
-      expect(analytics.events[0].parameters).toEqual(AnalyticsEvent.usefulInformation({ url: 'https://example.jp/asthma' }).toJson().params);
+      expect(analytics.events[0].parameters).toEqual(
+        AnalyticsEvent.usefulInformation({ url: 'https://example.jp/asthma' }).toJson().params,
+      );
       expect(analytics.events[0].parameters).toEqual({ url: 'https://example.jp/asthma', runtimeType: 'usefulInformation' });
     }
   });

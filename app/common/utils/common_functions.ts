@@ -1,19 +1,9 @@
 import { getIt } from '../../di/get_it';
 import { tr } from '../../i18n/translations';
-import {
-  createDownloadFileSystem,
-  type DownloadFileSystem,
-} from '../../platform/file_system/download_file_system';
+import { createDownloadFileSystem, type DownloadFileSystem } from '../../platform/file_system/download_file_system';
 import { type LinkOpener, NativeLinkOpener } from '../../platform/linking/link_opener';
-import {
-  createNotificationPermission,
-  type NotificationPermission,
-} from '../../platform/notifications/notification_permission';
-import {
-  ExpoPackageInfoSource,
-  type PackageInfo,
-  type PackageInfoSource,
-} from '../../platform/package_info/package_info';
+import { createNotificationPermission, type NotificationPermission } from '../../platform/notifications/notification_permission';
+import { ExpoPackageInfoSource, type PackageInfo, type PackageInfoSource } from '../../platform/package_info/package_info';
 import { AnalyticsLog } from '../analytics/analytics_log';
 import { dialogPort } from '../dialog/dialog_port';
 import { debugPrint } from '../logger/debug_print';
@@ -108,9 +98,7 @@ export class CommonFunctions {
     const expected = template.split('/');
     const actual = path.split('/');
     if (expected.length !== actual.length) return false;
-    return expected.every(
-      (segment, i) => segment === actual[i] || (segment.startsWith('{') && segment.endsWith('}')),
-    );
+    return expected.every((segment, i) => segment === actual[i] || (segment.startsWith('{') && segment.endsWith('}')));
   }
 
   /** Six decimal digits; leading zeros stay. Not for secrets. */

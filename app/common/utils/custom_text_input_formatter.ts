@@ -23,6 +23,11 @@ export class CustomTextInputFormatter implements TextInputFormatter {
         return { text: '', selection: { start: 0, end: 0 } };
       },
     };
-    return [new FullWidthDigitFormatter(), new CustomTextInputFormatter(pattern), ...(isReplaceComma ? [new ReplaceCommaFormatter()] : []), allow];
+    return [
+      new FullWidthDigitFormatter(),
+      new CustomTextInputFormatter(pattern),
+      ...(isReplaceComma ? [new ReplaceCommaFormatter()] : []),
+      allow,
+    ];
   }
 }

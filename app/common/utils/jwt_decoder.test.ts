@@ -11,7 +11,11 @@ describe('JwtDecoder.decode', () => {
     ['a middle part that is not Base64', 'aaa.@@@.ccc', 'Invalid payload'],
     ['a payload that is not JSON', `aaa.${b64url('not json')}.c`, 'Invalid payload'],
     // A JSON object once its bytes are read as Latin-1, but they are not UTF-8.
-    ['a payload whose bytes are not UTF-8', `aaa.${Buffer.from('{"sub":"\xff"}', 'latin1').toString('base64url')}.c`, 'Invalid payload'],
+    [
+      'a payload whose bytes are not UTF-8',
+      `aaa.${Buffer.from('{"sub":"\xff"}', 'latin1').toString('base64url')}.c`,
+      'Invalid payload',
+    ],
     ['a payload that is a JSON array', token('[1,2]'), 'Invalid payload'],
     ['a claim of the wrong type', token('{"exp":"1700000000"}'), 'Invalid payload'],
     ['a verified flag written as text', token('{"email_verified":"true"}'), 'Invalid payload'],

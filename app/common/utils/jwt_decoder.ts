@@ -5,7 +5,10 @@ import { JWTModel } from '../../infrastructure/models/jwt_model';
 
 /** The ID token is not a JWT we can read. */
 export class TokenFormatError extends Error {
-  constructor(message: 'Invalid token' | 'Invalid payload', override readonly cause?: unknown) {
+  constructor(
+    message: 'Invalid token' | 'Invalid payload',
+    override readonly cause?: unknown,
+  ) {
     super(message);
     this.name = 'TokenFormatError';
   }

@@ -45,9 +45,21 @@ test('a pasted text that breaks the rule leaves the text as it was', () => {
 });
 
 test('an input method committing "２．５" in one edit leaves 2.5', () => {
-  expect(applyFormatters(quantityInputFormatters, { text: '', selection: { start: 0, end: 0 } }, { text: '２．５', selection: { start: 3, end: 3 } }).text).toBe('2.5');
+  expect(
+    applyFormatters(
+      quantityInputFormatters,
+      { text: '', selection: { start: 0, end: 0 } },
+      { text: '２．５', selection: { start: 3, end: 3 } },
+    ).text,
+  ).toBe('2.5');
 });
 
 test('emptying the field is always taken', () => {
-  expect(applyFormatters(quantityInputFormatters, { text: '12', selection: { start: 2, end: 2 } }, { text: '', selection: { start: 0, end: 0 } }).text).toBe('');
+  expect(
+    applyFormatters(
+      quantityInputFormatters,
+      { text: '12', selection: { start: 2, end: 2 } },
+      { text: '', selection: { start: 0, end: 0 } },
+    ).text,
+  ).toBe('');
 });

@@ -8,10 +8,7 @@ import { sanitizeHtml } from './sanitize_html';
  * markup).
  */
 function parsedAsBrowsersDo(html: string): Document[] {
-  return [
-    new JSDOM(html, { runScripts: 'outside-only' }).window.document,
-    new JSDOM(html).window.document,
-  ];
+  return [new JSDOM(html, { runScripts: 'outside-only' }).window.document, new JSDOM(html).window.document];
 }
 
 const scriptElements = new Set([
@@ -35,7 +32,20 @@ const scriptElements = new Set([
   'handler',
   'listener',
 ]);
-const urlAttributes = new Set(['href', 'src', 'action', 'formaction', 'data', 'poster', 'background', 'cite', 'to', 'values', 'from', 'by']);
+const urlAttributes = new Set([
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'data',
+  'poster',
+  'background',
+  'cite',
+  'to',
+  'values',
+  'from',
+  'by',
+]);
 
 /** What in a parsed document could run a script of the page's own or send the page elsewhere. */
 function dangers(document: Document): string[] {
@@ -85,9 +95,15 @@ describe('no script of the page survives', () => {
     ['an SVG link to javascript:', '<svg><a href="javascript:alert(1)"><text>x</text></a></svg>'],
     ['an SVG xlink to javascript: by entities', '<svg><a xlink:href="&#106;avascript:alert(1)"><text>x</text></a></svg>'],
     ['an SVG animation that sets a link', '<svg><a><set attributeName="href" to="javascript:alert(1)"/><text>x</text></a></svg>'],
-    ['an SVG animation by values', '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>'],
+    [
+      'an SVG animation by values',
+      '<svg><a><animate attributeName="href" values="javascript:alert(1)"/><text>x</text></a></svg>',
+    ],
     ['an SVG reference to a drawing with a script', '<svg><use href="data:image/svg+xml,&lt;svg onload=alert(1)&gt;"/></svg>'],
-    ['a foreign object in SVG', '<svg><foreignObject><iframe srcdoc="&lt;script&gt;alert(1)&lt;/script&gt;"></iframe></foreignObject></svg>'],
+    [
+      'a foreign object in SVG',
+      '<svg><foreignObject><iframe srcdoc="&lt;script&gt;alert(1)&lt;/script&gt;"></iframe></foreignObject></svg>',
+    ],
     ['a frame made from a data URL', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>'],
     ['a frame made from an SVG data URL', '<iframe src="data:image/svg+xml,<svg onload=alert(1)>"></iframe>'],
     ['a frame made from an entity-encoded data URL', '<iframe src="&#100;ata:text/html,x"></iframe>'],
@@ -97,22 +113,37 @@ describe('no script of the page survives', () => {
     ['a refresh by an entity', '<meta http-equiv="&#114;efresh" content="0;url=https://evil.example/">'],
     ['a refresh by a hexadecimal entity, in capitals', '<META HTTP-EQUIV="&#x52;EFRESH" CONTENT="0;url=https://evil.example/">'],
     ['a refresh unquoted', '<meta http-equiv=refresh content=0;url=https://evil.example/>'],
-    ['any other http-equiv', '<meta http-equiv="set-cookie" content="a=b"><meta http-equiv="content-security-policy" content="x">'],
+    [
+      'any other http-equiv',
+      '<meta http-equiv="set-cookie" content="a=b"><meta http-equiv="content-security-policy" content="x">',
+    ],
     ['a base URL', '<base href="https://evil.example/"><a href="x">x</a>'],
     ['object and embed', '<object data="x.swf"><embed src="x.swf">fallback</object>'],
-    ['a form that posts elsewhere', '<form action="https://evil.example/"><button formaction="javascript:alert(1)">送信</button></form>'],
+    [
+      'a form that posts elsewhere',
+      '<form action="https://evil.example/"><button formaction="javascript:alert(1)">送信</button></form>',
+    ],
     ['a linked resource', '<link rel="import" href="https://evil.example/x.html">'],
-    ['noscript that a scripted page reads as text', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>'],
+    [
+      'noscript that a scripted page reads as text',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>',
+    ],
     ['markup in an SVG style', '<svg><style><img src=x onerror=alert(1)></style></svg>'],
     ['markup in a title', '<title><img src=x onerror=alert(1)></title>'],
-    ['MathML that turns a style into markup', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>'],
+    [
+      'MathML that turns a style into markup',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+    ],
     ['a comment closed at once', '<!--><img src=x onerror=alert(1)>-->'],
     ['a comment closed by "--!>"', '<!-- --!><img src=x onerror=alert(1)>-->'],
     ['a comment left open', '<p>a</p><!-- <img src=x onerror=alert(1)>'],
     ['a CDATA section in SVG', '<svg><![CDATA[><img src=x onerror=alert(1)>]]></svg>'],
     ['a style that calls a script', '<p style="background:url(javascript:alert(1))">x</p>'],
     ['a template, whose content a script could take', '<template><img src=x onerror=alert(1)></template>'],
-    ['a media source with a script URL or a handler', '<video><source src="javascript:alert(1)" onerror="alert(2)"><source src="data:text/html,x"></video>'],
+    [
+      'a media source with a script URL or a handler',
+      '<video><source src="javascript:alert(1)" onerror="alert(2)"><source src="data:text/html,x"></video>',
+    ],
   ])('%s', (_name, attack) => {
     const out = sanitizeHtml(attack);
     for (const document of parsedAsBrowsersDo(out)) expect({ out, dangers: dangers(document) }).toEqual({ out, dangers: [] });
@@ -155,7 +186,10 @@ describe('a terms page keeps what it shows', () => {
       viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content'),
       links: Array.from(document.querySelectorAll('a')).map((a) => [a.getAttribute('href'), a.getAttribute('target')]),
       images: Array.from(document.querySelectorAll('img')).map((img) => [img.getAttribute('src'), img.getAttribute('alt')]),
-      frames: Array.from(document.querySelectorAll('iframe')).map((f) => [f.getAttribute('src'), f.hasAttribute('allowfullscreen')]),
+      frames: Array.from(document.querySelectorAll('iframe')).map((f) => [
+        f.getAttribute('src'),
+        f.hasAttribute('allowfullscreen'),
+      ]),
       drawing: document.querySelector('svg')?.getAttribute('viewBox'),
       anchors: Array.from(document.querySelectorAll('[id]')).map((e) => e.id),
       cells: document.querySelector('th')?.getAttribute('colspan'),
@@ -170,14 +204,22 @@ describe('a terms page keeps what it shows', () => {
   });
 
   test('a video given by its sources keeps them', () => {
-    const [document] = parsedAsBrowsersDo(sanitizeHtml('<video controls><source src="https://example.jp/v.webm" type="video/webm"><source src="https://example.jp/v.mp4" type="video/mp4"></video>'));
-    expect(Array.from(document.querySelectorAll('video > source')).map((s) => [s.getAttribute('src'), s.getAttribute('type')])).toEqual([
+    const [document] = parsedAsBrowsersDo(
+      sanitizeHtml(
+        '<video controls><source src="https://example.jp/v.webm" type="video/webm"><source src="https://example.jp/v.mp4" type="video/mp4"></video>',
+      ),
+    );
+    expect(
+      Array.from(document.querySelectorAll('video > source')).map((s) => [s.getAttribute('src'), s.getAttribute('type')]),
+    ).toEqual([
       ['https://example.jp/v.webm', 'video/webm'],
       ['https://example.jp/v.mp4', 'video/mp4'],
     ]);
   });
 
   test('attribute values are re-quoted without changing what they say', () => {
-    expect(sanitizeHtml(`<p title='say "hi"' class=a data-x>x</p>`)).toBe('<p title="say &quot;hi&quot;" class="a" data-x="">x</p>');
+    expect(sanitizeHtml(`<p title='say "hi"' class=a data-x>x</p>`)).toBe(
+      '<p title="say &quot;hi&quot;" class="a" data-x="">x</p>',
+    );
   });
 });

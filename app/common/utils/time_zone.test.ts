@@ -53,7 +53,9 @@ describe('offsets, per instant', () => {
       expect([winter.toLocal().offset, summer.toLocal().offset]).toEqual([-300, -240]);
       expect(DateTimeExtension.toLocalZone(winter).toISO()).toBe('2025-03-09T15:00:00.000-04:00');
       expect(DateTimeExtension.toLocalZone(summer).toISO()).toBe('2025-03-09T17:00:00.000-04:00');
-      expect([DateTimeExtension.getJSTtoUTCDifference(winter), DateTimeExtension.getLocalToUTCDifference(summer)]).toEqual([540, -240]);
+      expect([DateTimeExtension.getJSTtoUTCDifference(winter), DateTimeExtension.getLocalToUTCDifference(summer)]).toEqual([
+        540, -240,
+      ]);
     }
   });
 

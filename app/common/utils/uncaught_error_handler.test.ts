@@ -6,8 +6,20 @@ const summary = (reports: Reports) => reports.map((r) => [r.message, r.fatal, r.
 
 describe('in the browser', () => {
   test.each<[string, () => Event, string, string, boolean]>([
-    ['an uncaught error', () => Object.assign(new Event('error', { cancelable: true }), { error: new Error('boom') }), 'Error: boom', 'uncaught error', false],
-    ['an unhandled rejection, marked handled', () => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('late') }), 'Error: late', 'unhandled rejection', true],
+    [
+      'an uncaught error',
+      () => Object.assign(new Event('error', { cancelable: true }), { error: new Error('boom') }),
+      'Error: boom',
+      'uncaught error',
+      false,
+    ],
+    [
+      'an unhandled rejection, marked handled',
+      () => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('late') }),
+      'Error: late',
+      'unhandled rejection',
+      true,
+    ],
   ])('%s becomes a fatal report', (_name, makeEvent, error, reason, prevented) => {
     const crashlytics = new RecordingFirebaseCrashlytics();
     const target = new EventTarget();
@@ -28,7 +40,9 @@ describe('on the device', () => {
     let onUnhandled: ((id: number, error: unknown) => void) | undefined;
     const target = {
       ErrorUtils: { setGlobalHandler: (h: typeof handler) => (handler = h) },
-      HermesInternal: { enablePromiseRejectionTracker: (o: { onUnhandled: typeof onUnhandled }) => (onUnhandled = o.onUnhandled) },
+      HermesInternal: {
+        enablePromiseRejectionTracker: (o: { onUnhandled: typeof onUnhandled }) => (onUnhandled = o.onUnhandled),
+      },
     };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     routeUncaughtErrors(crashlytics, 'android', target as unknown as typeof globalThis);

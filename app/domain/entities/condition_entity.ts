@@ -16,7 +16,13 @@ export class ConditionEntity extends valueRecord('ConditionEntity') {
   }
 
   /** A field not given, or given as none, keeps its value. */
-  copyWith({ overallCondition, diseaseOnsetTime }: { overallCondition?: HealthStatusType; diseaseOnsetTime?: number }): ConditionEntity {
+  copyWith({
+    overallCondition,
+    diseaseOnsetTime,
+  }: {
+    overallCondition?: HealthStatusType;
+    diseaseOnsetTime?: number;
+  }): ConditionEntity {
     return new ConditionEntity(overallCondition ?? this.overallCondition, diseaseOnsetTime ?? this.diseaseOnsetTime);
   }
 }

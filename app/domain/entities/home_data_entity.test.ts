@@ -22,7 +22,13 @@ describe('reading the home payload', () => {
   test('a full payload becomes the entity; the day condition is not carried', () => {
     const home = read({
       new_message: true,
-      velmora: { medication_request_id: 12.7, medication_id: 5, use_date: '2025-03-12T01:00:00Z', status: 'completed', usage: '病院にて投与' },
+      velmora: {
+        medication_request_id: 12.7,
+        medication_id: 5,
+        use_date: '2025-03-12T01:00:00Z',
+        status: 'completed',
+        usage: '病院にて投与',
+      },
       attendance_date: '2025-03-20T00:00:00Z',
       goals: [{ care_plan_activity_id: 2.0, text: 'walk' }, { text: 'sleep' }],
       memos: [{ link_id: 'm1', value: 'cough' }],
@@ -40,7 +46,10 @@ describe('reading the home payload', () => {
     // Japan's clock at that instant, shown as local time.
     expect(home.velmora?.useDate?.toISO({ includeOffset: false })).toBe('2025-03-12T10:00:00.000');
     expect(home.attendanceDate?.toISO({ includeOffset: false })).toBe('2025-03-20T09:00:00.000');
-    expect(home.goals?.map((g) => [g.carePlanActivityId, g.text])).toEqual([[2, 'walk'], [undefined, 'sleep']]);
+    expect(home.goals?.map((g) => [g.carePlanActivityId, g.text])).toEqual([
+      [2, 'walk'],
+      [undefined, 'sleep'],
+    ]);
     expect(home.memos?.map((m) => [m.linkId, m.value])).toEqual([['m1', 'cough']]);
     expect(home.banner).toBe(BannerType.reviewHistory);
     expect(Object.keys(home)).not.toContain('condition');
@@ -55,7 +64,11 @@ describe('reading the home payload', () => {
   });
 
   test.each<[string, Record<string, unknown>, Partial<Record<'useDate' | 'status' | 'attendanceDate', unknown>>]>([
-    ['an unparsable date is no date', { attendance_date: 'soon', velmora: { use_date: 20250301 } }, { useDate: undefined, attendanceDate: undefined }],
+    [
+      'an unparsable date is no date',
+      { attendance_date: 'soon', velmora: { use_date: 20250301 } },
+      { useDate: undefined, attendanceDate: undefined },
+    ],
     ['a missing Velmora status is unknown', { velmora: {} }, { status: MedicationRegistrationStatus.unknown }],
   ])('%s', (_name, data, expected) => {
     const home = read(data);

@@ -16,6 +16,11 @@ export class MedicationEntity extends valueRecord('MedicationEntity') {
   }
 
   static fromModel(model: Medication): MedicationEntity {
-    return new MedicationEntity(model.medicationId ?? 0, model.text ?? '', model.status ?? MedicationStatus.active, model.form ?? '');
+    return new MedicationEntity(
+      model.medicationId ?? 0,
+      model.text ?? '',
+      model.status ?? MedicationStatus.active,
+      model.form ?? '',
+    );
   }
 }

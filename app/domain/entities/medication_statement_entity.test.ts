@@ -41,16 +41,39 @@ describe('a day statement read from the back end', () => {
   });
 
   test('missing ids and name become 0 and the empty text', () => {
-    expect(entityOf({})).toMatchObject({ medicationStatementId: 0, medicationRequestId: 0, medicationName: '', isModified: false });
+    expect(entityOf({})).toMatchObject({
+      medicationStatementId: 0,
+      medicationRequestId: 0,
+      medicationName: '',
+      isModified: false,
+    });
   });
 });
 
 describe('what a save sends', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['an ordinary medicine with nothing ticked', { medication_request_id: 7, dosage: [{ use_time: '朝', is_use: false }] }, { medication_request_id: 7, dosages: [] }],
-    ['one with morning and evening ticked', { medication_request_id: 7, dosage: [{ use_time: '晩', is_use: true }, { use_time: '朝', is_use: true }] }, { medication_request_id: 7, dosages: ['朝', '晩'] }],
+    [
+      'an ordinary medicine with nothing ticked',
+      { medication_request_id: 7, dosage: [{ use_time: '朝', is_use: false }] },
+      { medication_request_id: 7, dosages: [] },
+    ],
+    [
+      'one with morning and evening ticked',
+      {
+        medication_request_id: 7,
+        dosage: [
+          { use_time: '晩', is_use: true },
+          { use_time: '朝', is_use: true },
+        ],
+      },
+      { medication_request_id: 7, dosages: ['朝', '晩'] },
+    ],
     ['one without times', { medication_request_id: 7 }, { medication_request_id: 7 }],
-    ['an as-needed one never counted', { medication_request_id: 8, as_need_boolean: 1 }, { medication_request_id: 8, dose_and_rate: 0 }],
+    [
+      'an as-needed one never counted',
+      { medication_request_id: 8, as_need_boolean: 1 },
+      { medication_request_id: 8, dose_and_rate: 0 },
+    ],
   ])('%s', (_what, json, sent) => {
     expect(entityOf(json).toModel().toJson()).toEqual(sent);
   });
@@ -70,7 +93,11 @@ describe('the day goes out as its Japan midnight, in any device zone', () => {
   test.each(['Asia/Tokyo', 'America/Los_Angeles', 'Pacific/Kiritimati'])('%s', (zone) => {
     Settings.defaultZone = zone;
     const day = DateTime.local(2025, 3, 9);
-    expect(new GetMedicationStatementRequest(day, 2).toJson()).toEqual({ use_date: '2025-03-08T15:00:00.000Z', limit: 10, page: 2 });
+    expect(new GetMedicationStatementRequest(day, 2).toJson()).toEqual({
+      use_date: '2025-03-08T15:00:00.000Z',
+      limit: 10,
+      page: 2,
+    });
     expect(new RecordNormalMedicineRequest(day).toJson()).toEqual({ use_date: '2025-03-08T15:00:00.000Z' });
   });
 });

@@ -4,7 +4,12 @@ import { MedicationRecordStatement } from '../../infrastructure/requests/medicat
 import { UsageTimeType } from '../enum/usage_time_type';
 import { DosageEntity } from './dosage_entity';
 
-const dayOrder: readonly UsageTimeType[] = [UsageTimeType.morning, UsageTimeType.lunch, UsageTimeType.evening, UsageTimeType.beforeBed];
+const dayOrder: readonly UsageTimeType[] = [
+  UsageTimeType.morning,
+  UsageTimeType.lunch,
+  UsageTimeType.evening,
+  UsageTimeType.beforeBed,
+];
 
 export interface MedicationStatementEntityFields {
   readonly medicationStatementId: number;

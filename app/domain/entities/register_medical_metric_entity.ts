@@ -15,7 +15,10 @@ export class RegisterMedicalMetricEntity extends valueRecord('RegisterMedicalMet
 
   /** Without components stays without (not an empty list). */
   static fromModel(model: RegisterMedicalMetricModel): RegisterMedicalMetricEntity {
-    return new RegisterMedicalMetricEntity(model.effectiveDateTime, model.components?.map((c) => ComponentEntity.fromModel(c)));
+    return new RegisterMedicalMetricEntity(
+      model.effectiveDateTime,
+      model.components?.map((c) => ComponentEntity.fromModel(c)),
+    );
   }
 
   /** The value of the first component of the type; none without one. */

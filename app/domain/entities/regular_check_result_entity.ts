@@ -1,5 +1,5 @@
 import { valueRecord } from '../../common/utils/value_record';
-import { type ACTPointType,actPointTypeText } from '../enum/act_point_type';
+import { type ACTPointType, actPointTypeText } from '../enum/act_point_type';
 import type { PatientGoalEntity } from './patient_goal_entity';
 
 /** The scored check: the ACT total, its level, and the goals to report. */

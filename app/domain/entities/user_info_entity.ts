@@ -31,11 +31,14 @@ export class UserInfoEntity extends valueRecord('UserInfoEntity') {
   static fromModel(model: UserInfoResponse): UserInfoEntity {
     const first = (type: UserAttributesType) => model.userAttributes?.find((a) => a.type === type)?.value;
     const emailVerified = strictBool(first(UserAttributesType.emailVerified) ?? 'false', 'email_verified');
-    const phoneNumberVerified = strictBool(
-      first(UserAttributesType.phoneNumberVerified) ?? 'false',
-      'phone_number_verified',
-    );
+    const phoneNumberVerified = strictBool(first(UserAttributesType.phoneNumberVerified) ?? 'false', 'phone_number_verified');
     const loginId = (phoneNumberVerified ? first(UserAttributesType.phoneNumber) : first(UserAttributesType.email)) ?? '';
-    return new UserInfoEntity(model.username ?? '', first(UserAttributesType.sub) ?? '', emailVerified, phoneNumberVerified, loginId);
+    return new UserInfoEntity(
+      model.username ?? '',
+      first(UserAttributesType.sub) ?? '',
+      emailVerified,
+      phoneNumberVerified,
+      loginId,
+    );
   }
 }

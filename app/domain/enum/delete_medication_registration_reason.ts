@@ -1,4 +1,4 @@
-import { type PlainTranslationKey,tr } from '../../i18n/translations';
+import { type PlainTranslationKey, tr } from '../../i18n/translations';
 
 /** Why a medicine is removed from use. */
 export enum DeleteMedicationRegistrationReason {

@@ -20,7 +20,9 @@ export function notificationTimeFromJson(value: unknown): NotificationTime | nul
 }
 
 /** The translation key of each time's screen text. */
-export const notificationTimeTextKey: Readonly<Record<NotificationTime, 'morning_time' | 'lunch_time' | 'evening_time' | 'before_bed_time'>> = {
+export const notificationTimeTextKey: Readonly<
+  Record<NotificationTime, 'morning_time' | 'lunch_time' | 'evening_time' | 'before_bed_time'>
+> = {
   [NotificationTime.morning]: 'morning_time',
   [NotificationTime.lunch]: 'lunch_time',
   [NotificationTime.evening]: 'evening_time',

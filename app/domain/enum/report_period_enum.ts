@@ -7,7 +7,11 @@ export enum ReportPeriodEnum {
   all = 'all',
 }
 
-export const reportPeriods: readonly ReportPeriodEnum[] = [ReportPeriodEnum.threeMonths, ReportPeriodEnum.oneYear, ReportPeriodEnum.all];
+export const reportPeriods: readonly ReportPeriodEnum[] = [
+  ReportPeriodEnum.threeMonths,
+  ReportPeriodEnum.oneYear,
+  ReportPeriodEnum.all,
+];
 
 const labelKeys = {
   [ReportPeriodEnum.threeMonths]: 'report_3_months',

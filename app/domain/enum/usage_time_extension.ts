@@ -1,4 +1,4 @@
-import { type PlainTranslationKey,tr } from '../../i18n/translations';
+import { type PlainTranslationKey, tr } from '../../i18n/translations';
 import { UsageTimeType } from './usage_time_type';
 
 const labelKeys: Readonly<Record<UsageTimeType, PlainTranslationKey | undefined>> = {

@@ -1,4 +1,4 @@
-import { type PlainTranslationKey,tr } from '../../i18n/translations';
+import { type PlainTranslationKey, tr } from '../../i18n/translations';
 import { UsageUnit, usageUnitWireValues } from './usage_unit';
 
 /** Each unit's member name, which is also the translation key of its label. */

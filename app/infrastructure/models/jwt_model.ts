@@ -1,4 +1,4 @@
-import { bool, type Decoder,int, obj, optional, str } from '../../common/json/json_decoders';
+import { bool, type Decoder, int, obj, optional, str } from '../../common/json/json_decoders';
 import { fieldsRecord } from '../../common/utils/value_record';
 
 const reader = obj({

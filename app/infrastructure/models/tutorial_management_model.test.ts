@@ -17,7 +17,9 @@ describe('per-user completion records', () => {
   test('equality is by value and by element order; the two kinds of entry never equal each other', () => {
     const a = TutorialStatus.completed('a');
     const b = new TutorialStatus('b', false);
-    expect(new TutorialManagementModel([a, b]).equals(new TutorialManagementModel([new TutorialStatus('a', true), b]))).toBe(true);
+    expect(new TutorialManagementModel([a, b]).equals(new TutorialManagementModel([new TutorialStatus('a', true), b]))).toBe(
+      true,
+    );
     expect(new TutorialManagementModel([a, b]).equals(new TutorialManagementModel([b, a]))).toBe(false);
     expect(new TutorialManagementModel([a]).equals(new TutorialManagementModel([a, a]))).toBe(false);
     expect(a.equals(OnboardingStatus.completed('a'))).toBe(false);

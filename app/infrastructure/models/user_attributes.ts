@@ -1,4 +1,4 @@
-import { type Decoder,enumOf, obj, optional, str } from '../../common/json/json_decoders';
+import { type Decoder, enumOf, obj, optional, str } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
 import { UserAttributesType, userAttributesTypeText, userAttributesTypeValues } from '../../domain/enum/user_attributes_type';
 

@@ -1,4 +1,4 @@
-import { type Decoder,int, optional, record } from '../../common/json/json_decoders';
+import { type Decoder, int, optional, record } from '../../common/json/json_decoders';
 
 /** The app back end's answer envelope: {"data": T, "success": 1}. Only read, never written. */
 export class BaseData<T> {

@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,optional, record } from '../../common/json/json_decoders';
+import { arrayOf, type Decoder, optional, record } from '../../common/json/json_decoders';
 
 /** The object under "data" of list answers: {"list": [T]}. */
 export class BaseListData<T> {

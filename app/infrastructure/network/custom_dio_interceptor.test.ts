@@ -37,8 +37,7 @@ function useSession(stored: Record<string, string> | 'none' = {}) {
   server
     .on('POST auth /api/v1/user-info', () => ({ body: { Username: 'patient', UserAttributes: [] } }))
     .on('POST auth /api/v1/refresh', () => ({ body: { id_token: newIdToken, access_token: NEW_ACCESS } }));
-  const session =
-    stored === 'none' ? {} : { id_token: idToken, access_token: ACCESS, refresh_token: 'refresh-1', ...stored };
+  const session = stored === 'none' ? {} : { id_token: idToken, access_token: ACCESS, refresh_token: 'refresh-1', ...stored };
   net = setUpNetwork(server, session);
 }
 
@@ -273,7 +272,11 @@ describe('answers and failures', () => {
     refreshes: number;
     event?: { title?: string; message: string; buttonText: string };
   };
-  const withdrawn = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
+  const withdrawn = {
+    title: '退会意思確認',
+    message: 'エラーが発生しました。アカウントが見つかりませんでした。',
+    buttonText: 'OK',
+  };
   const pleaseLogin = { message: 'ログインしてください', buttonText: '閉じる' };
   const cases: FailureCase[] = [
     {
@@ -454,7 +457,11 @@ describe('refresh outcomes', () => {
     notification: '/api/v1/device',
   } as const;
   const pleaseLogin = { message: 'ログインしてください', buttonText: '閉じる' };
-  const withdrawn = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
+  const withdrawn = {
+    title: '退会意思確認',
+    message: 'エラーが発生しました。アカウントが見つかりませんでした。',
+    buttonText: 'OK',
+  };
 
   /** Twenty requests spread over the four clients. */
   const twenty = () =>
@@ -571,7 +578,7 @@ describe('refresh outcomes', () => {
       expect(events).toHaveLength(0);
     });
 
-    test('a request answered 401 fails with the failure\'s own message, once, and nothing signs out', async () => {
+    test("a request answered 401 fails with the failure's own message, once, and nothing signs out", async () => {
       useSession({ id_token: idTokenExpiringIn(-1) });
       const stored = net.encryptedStore.snapshot();
       refreshFails(answer);

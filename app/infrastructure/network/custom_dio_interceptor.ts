@@ -11,7 +11,7 @@ import { tr } from '../../i18n/translations';
 import { ConnectivityMonitor } from '../../platform/connectivity/connectivity_monitor';
 import { AuthorizationUtils } from './authorization_utils';
 import { BaseError } from './base_error';
-import { type DioResponse, type RequestOptions,requestPath } from './dio';
+import { type DioResponse, type RequestOptions, requestPath } from './dio';
 import {
   DioInterceptor,
   type ErrorInterceptorHandler,
@@ -172,8 +172,7 @@ export class CustomDioInterceptor extends DioInterceptor {
     try {
       const sent = options.extra?.[sentIdTokenKey];
       const since = options.extra?.[refreshSequenceKey];
-      const callerToken =
-        typeof sent === 'string' ? sent : await getIt.get(SecureStorage).get(SecureStorage.idToken);
+      const callerToken = typeof sent === 'string' ? sent : await getIt.get(SecureStorage).get(SecureStorage.idToken);
       outcome = await getIt.get(SessionRefresh).refresh(callerToken, typeof since === 'number' ? since : undefined);
     } catch {
       outcome = { kind: 'unavailable', error: BaseError.httpUnknownError(tr('error_system')) };

@@ -1,4 +1,4 @@
-import { type RequestOptions,requestPath, resolveUrl } from './dio';
+import { type RequestOptions, requestPath, resolveUrl } from './dio';
 
 test.each([
   ['http://127.0.0.1:8080/api/', '/api/v1/home', 'http://127.0.0.1:8080/api/v1/home'],

@@ -1,7 +1,7 @@
 import axios, { create, getAdapter, isAxiosError } from 'axios';
 
 import { CustomDioInterceptor } from './custom_dio_interceptor';
-import { type Dio,resolveUrl } from './dio';
+import { type Dio, resolveUrl } from './dio';
 import { installInterceptors } from './dio_interceptor';
 import { PrettyDioLogger } from './pretty_dio_logger';
 

@@ -1,5 +1,5 @@
 // The record is named after the wire's "error" object; inside this file the global Error is not used.
-import { type Decoder,enumOf, obj, optional, str } from '../../common/json/json_decoders';
+import { type Decoder, enumOf, obj, optional, str } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
 import { ErrorCodeEnum, errorCodeEnumText, errorCodeEnumValues } from './error_code_enum';
 

@@ -1,4 +1,4 @@
-import { type Decoder,optional, record } from '../../common/json/json_decoders';
+import { type Decoder, optional, record } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
 import { Error as ErrorBody } from './error';
 

@@ -1,4 +1,4 @@
-import { type Network,RecordingServer, setUpNetwork, testKeys } from '#test/harness/network_test_harness';
+import { type Network, RecordingServer, setUpNetwork, testKeys } from '#test/harness/network_test_harness';
 
 import { PrettyDioLogger } from './pretty_dio_logger';
 
@@ -22,7 +22,15 @@ beforeEach(() => {
   PrettyDioLogger.print = (text) => printed.push(text);
 });
 
-const secrets = ['ID-SECRET', 'ACCESS-SECRET', 'REFRESH-SECRET', 'PASS-SECRET', 'CODE-SECRET', testKeys.tarnelApiKey, testKeys.notificationApiKey];
+const secrets = [
+  'ID-SECRET',
+  'ACCESS-SECRET',
+  'REFRESH-SECRET',
+  'PASS-SECRET',
+  'CODE-SECRET',
+  testKeys.tarnelApiKey,
+  testKeys.notificationApiKey,
+];
 const basic = Buffer.from(`${testKeys.basicUser}:${testKeys.basicPassword}`).toString('base64');
 
 test.each([

@@ -1,6 +1,11 @@
-import { type DioResponse, type RequestOptions,resolveUrl } from './dio';
-import { DioInterceptor, type ErrorInterceptorHandler, type RequestInterceptorHandler, type ResponseInterceptorHandler } from './dio_interceptor';
-import { type HttpFailure,HttpFailureKind } from './http_failure';
+import { type DioResponse, type RequestOptions, resolveUrl } from './dio';
+import {
+  DioInterceptor,
+  type ErrorInterceptorHandler,
+  type RequestInterceptorHandler,
+  type ResponseInterceptorHandler,
+} from './dio_interceptor';
+import { type HttpFailure, HttpFailureKind } from './http_failure';
 
 const maxWidth = 90;
 const maxBodyLines = 11;
@@ -67,7 +72,7 @@ function fullUri(options: RequestOptions): string {
 function headerRows(headers: unknown): [string, unknown][] {
   const plain =
     headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON())
+      ? (headers as { toJSON: () => Record<string, unknown> }).toJSON()
       : ((headers ?? {}) as Record<string, unknown>);
   return Object.entries(plain).map(([k, v]) => [k, credentialHeaders.has(k.toLowerCase()) || secretKey.test(k) ? mask : v]);
 }

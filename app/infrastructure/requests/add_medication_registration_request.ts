@@ -28,14 +28,17 @@ export interface AddMedicationRegistrationFields {
 }
 
 /** The body that registers a medicine; the reminder flag travels as 1 or 0, absent fields are left out. */
-export class AddMedicationRegistrationRequest extends fieldsRecord<AddMedicationRegistrationFields>('AddMedicationRegistrationRequest', {
-  medicationId: true,
-  useDate: true,
-  usage: true,
-  doseQuantity: true,
-  doseUnit: true,
-  noticeSetting: true,
-}) {
+export class AddMedicationRegistrationRequest extends fieldsRecord<AddMedicationRegistrationFields>(
+  'AddMedicationRegistrationRequest',
+  {
+    medicationId: true,
+    useDate: true,
+    usage: true,
+    doseQuantity: true,
+    doseUnit: true,
+    noticeSetting: true,
+  },
+) {
   constructor(fields: AddMedicationRegistrationFields) {
     super({ ...fields, usage: Object.freeze([...fields.usage]) });
   }

@@ -21,7 +21,9 @@ export class RecordNormalMedicineRequest extends valueRecord('RecordNormalMedici
   toJson(): RecordNormalMedicineJson {
     return {
       use_date: JsonUtils.dateToUTCString(this.useDate),
-      ...(this.medicationStatements !== undefined ? { medication_statements: this.medicationStatements.map((s) => s.toJson()) } : {}),
+      ...(this.medicationStatements !== undefined
+        ? { medication_statements: this.medicationStatements.map((s) => s.toJson()) }
+        : {}),
     };
   }
 }

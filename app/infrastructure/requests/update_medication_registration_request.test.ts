@@ -3,7 +3,10 @@ import { DateTime } from 'luxon';
 import { MedicationRegistrationStatus } from '../../domain/enum/medication_registration_status';
 import { UsageTimeType } from '../../domain/enum/usage_time_type';
 import { UsageUnit } from '../../domain/enum/usage_unit';
-import { type UpdateMedicationRegistrationFields,UpdateMedicationRegistrationRequest } from './update_medication_registration_request';
+import {
+  type UpdateMedicationRegistrationFields,
+  UpdateMedicationRegistrationRequest,
+} from './update_medication_registration_request';
 
 const fields: UpdateMedicationRegistrationFields = {
   usage: [UsageTimeType.morning, UsageTimeType.evening],

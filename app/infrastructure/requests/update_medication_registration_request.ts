@@ -27,15 +27,18 @@ export interface UpdateMedicationRegistrationFields {
 }
 
 /** The body that changes a registration; truth values travel as 1 and 0, absent fields are left out. */
-export class UpdateMedicationRegistrationRequest extends fieldsRecord<UpdateMedicationRegistrationFields>('UpdateMedicationRegistrationRequest', {
-  usage: true,
-  useDate: true,
-  doseQuantity: true,
-  doseUnit: true,
-  noticeSetting: true,
-  status: true,
-  isVelmora: true,
-}) {
+export class UpdateMedicationRegistrationRequest extends fieldsRecord<UpdateMedicationRegistrationFields>(
+  'UpdateMedicationRegistrationRequest',
+  {
+    usage: true,
+    useDate: true,
+    doseQuantity: true,
+    doseUnit: true,
+    noticeSetting: true,
+    status: true,
+    isVelmora: true,
+  },
+) {
   constructor(fields: UpdateMedicationRegistrationFields) {
     // A copy, read-only: the caller's list may change after the request is made.
     super({ ...fields, usage: Object.freeze([...fields.usage]) });

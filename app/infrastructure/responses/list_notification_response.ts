@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,int, map, obj, optional, withoutAbsent } from '../../common/json/json_decoders';
+import { arrayOf, type Decoder, int, map, obj, optional, withoutAbsent } from '../../common/json/json_decoders';
 import { NotificationModel } from '../models/notification_model/notification_model';
 
 /** One page of messages: the "data" of the list answer. */

@@ -1,6 +1,18 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, type Decoder,int, map, obj, optional, requiringKeys, str, tolerantDate, withoutAbsent } from '../../common/json/json_decoders';
+import {
+  arrayOf,
+  bool,
+  type Decoder,
+  int,
+  map,
+  obj,
+  optional,
+  requiringKeys,
+  str,
+  tolerantDate,
+  withoutAbsent,
+} from '../../common/json/json_decoders';
 
 /** The patient's reminder setting for the next hospital visit. */
 export class NextVisitDateNotificationSettingResponse {
@@ -16,13 +28,16 @@ export class NextVisitDateNotificationSettingResponse {
 
   // Without "enabled" the answer says nothing about the reminders, and nothing is done on the strength of it.
   static readonly reader: Decoder<NextVisitDateNotificationSettingResponse> = map(
-    requiringKeys(['enabled'], obj({
-      notification_preference_id: optional(int),
-      // The back end's key has a blank before the underscore.
-      'preference _key': optional(str),
-      enabled: optional(bool),
-      notification_period: optional(arrayOf(tolerantDate)),
-    })),
+    requiringKeys(
+      ['enabled'],
+      obj({
+        notification_preference_id: optional(int),
+        // The back end's key has a blank before the underscore.
+        'preference _key': optional(str),
+        enabled: optional(bool),
+        notification_period: optional(arrayOf(tolerantDate)),
+      }),
+    ),
     (o) =>
       new NextVisitDateNotificationSettingResponse(
         o.notification_preference_id,

@@ -1,4 +1,4 @@
-import { type Decoder,obj, optional, str } from '../../common/json/json_decoders';
+import { type Decoder, obj, optional, str } from '../../common/json/json_decoders';
 
 const reader = obj({ message: optional(str) });
 

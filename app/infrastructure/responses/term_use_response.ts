@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,optional, record, withDefault } from '../../common/json/json_decoders';
+import { arrayOf, type Decoder, optional, record, withDefault } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
 import { Document } from '../models/document';
 
@@ -10,7 +10,10 @@ export class TermUseResponse extends valueRecord('TermUseResponse') {
 
   static readonly fromJson: Decoder<TermUseResponse> = (json, path) => {
     const o = record(json, path);
-    const documents = withDefault(arrayOf(optional(Document.fromJson)), [])(o.documents, path ? `${path}.documents` : 'documents');
+    const documents = withDefault(arrayOf(optional(Document.fromJson)), [])(
+      o.documents,
+      path ? `${path}.documents` : 'documents',
+    );
     return new TermUseResponse(documents);
   };
 

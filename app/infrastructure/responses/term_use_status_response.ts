@@ -1,4 +1,4 @@
-import { bool, type Decoder,obj, optional } from '../../common/json/json_decoders';
+import { bool, type Decoder, obj, optional } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
 
 const reader = obj({ ok: optional(bool) });

@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,obj, optional, str, unknownValue } from '../../common/json/json_decoders';
+import { arrayOf, type Decoder, obj, optional, str, unknownValue } from '../../common/json/json_decoders';
 import { valueRecord } from '../../common/utils/value_record';
 import { UserAttributes } from '../models/user_attributes';
 

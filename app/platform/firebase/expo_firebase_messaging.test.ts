@@ -3,7 +3,10 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { ExpoFirebaseMessaging, type ExpoMessagingApi, remoteMessageOf } from './expo_firebase_messaging';
 import type { RemoteMessage } from './firebase_messaging';
 
-function notification(trigger: unknown, content: Partial<ExpoNotifications.NotificationContent> = {}): ExpoNotifications.Notification {
+function notification(
+  trigger: unknown,
+  content: Partial<ExpoNotifications.NotificationContent> = {},
+): ExpoNotifications.Notification {
   return {
     date: 1_700_000_000_000,
     request: {
@@ -70,7 +73,9 @@ test('foreground listeners hear push messages only, until cancelled', async () =
 test('the opening message is the last tap only when it was a push', async () => {
   const tap = (n: ExpoNotifications.Notification) => ({ notification: n, actionIdentifier: 'default' });
   const local = new ExpoFirebaseMessaging(async () => fakeModule('t', tap(notification({ type: 'date' }))).api);
-  const push = new ExpoFirebaseMessaging(async () => fakeModule('t', tap(notification({ type: 'push', remoteMessage: remote({ type: 'message' }, null) }))).api);
+  const push = new ExpoFirebaseMessaging(
+    async () => fakeModule('t', tap(notification({ type: 'push', remoteMessage: remote({ type: 'message' }, null) }))).api,
+  );
   await expect(local.getInitialMessage()).resolves.toBeNull();
   await expect(push.getInitialMessage()).resolves.toMatchObject({ data: { type: 'message' } });
 });

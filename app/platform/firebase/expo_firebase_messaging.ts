@@ -25,7 +25,10 @@ const loadExpoNotifications = (): Promise<ExpoMessagingApi> => import('expo-noti
 
 /** The push message behind a delivered notification, or undefined when it is a local one. */
 export function remoteMessageOf(notification: ExpoNotifications.Notification): RemoteMessage | undefined {
-  const trigger = notification.request.trigger as { type?: string; remoteMessage?: ExpoNotifications.FirebaseRemoteMessage } | null;
+  const trigger = notification.request.trigger as {
+    type?: string;
+    remoteMessage?: ExpoNotifications.FirebaseRemoteMessage;
+  } | null;
   if (trigger?.type !== 'push') return undefined;
   const remote = trigger.remoteMessage;
   const content = notification.request.content;

@@ -45,7 +45,11 @@ test('a failed request is reported by its message, stack and status, without its
 test.each<[string, unknown, string]>([
   ['an error', new TypeError('boom'), 'TypeError: boom'],
   ['a text', 'plain text', 'plain text'],
-  ['an object with a message', { message: 'shaped like an error', headers: { Authorization: 'Bearer x' } }, 'shaped like an error'],
+  [
+    'an object with a message',
+    { message: 'shaped like an error', headers: { Authorization: 'Bearer x' } },
+    'shaped like an error',
+  ],
   ['any other object', { headers: { Authorization: 'Bearer x' } }, 'Non-error value (object)'],
   ['nothing', undefined, 'undefined'],
 ])('%s is reported by its text form only', async (_name, error, message) => {

@@ -53,11 +53,7 @@ export function crashSummary(
 export class RecordingFirebaseCrashlytics implements FirebaseCrashlytics {
   readonly reports: RecordedCrash[] = [];
 
-  async recordError(
-    error: unknown,
-    stackTrace?: string,
-    options: { fatal?: boolean; reason?: string } = {},
-  ): Promise<void> {
+  async recordError(error: unknown, stackTrace?: string, options: { fatal?: boolean; reason?: string } = {}): Promise<void> {
     const report = crashSummary(error, stackTrace, options);
     this.reports.push(report);
     debugPrint(`crash${report.fatal ? ' (fatal)' : ''}: ${report.message}`);

@@ -48,8 +48,20 @@ function record(lifecycle: AppLifecycle) {
 describe('device app state', () => {
   test.each<[string, AppStateStatus | null, AppStateStatus[], AppLifecycleState[], AppLifecycleState]>([
     ['to the background and back', 'active', ['background', 'active'], [inactive, hidden, paused, resumed], resumed],
-    ['an inactive step first is not repeated', 'active', ['inactive', 'background', 'active'], [inactive, hidden, paused, resumed], resumed],
-    ['a repeated status reports nothing new', 'active', ['active', 'background', 'background'], [inactive, hidden, paused], paused],
+    [
+      'an inactive step first is not repeated',
+      'active',
+      ['inactive', 'background', 'active'],
+      [inactive, hidden, paused, resumed],
+      resumed,
+    ],
+    [
+      'a repeated status reports nothing new',
+      'active',
+      ['active', 'background', 'background'],
+      [inactive, hidden, paused],
+      paused,
+    ],
     ['unknown statuses are ignored', 'active', ['unknown', 'extension'], [], resumed],
     ['started in the background', 'background', ['active'], [resumed], resumed],
     ['started before the platform knew', null, ['background'], [inactive, hidden, paused], paused],
@@ -75,7 +87,12 @@ describe('device app state', () => {
 describe('page visibility', () => {
   test.each<[string, DocumentVisibilityState, DocumentVisibilityState[], AppLifecycleState[]]>([
     ['hidden and shown again', 'visible', ['hidden', 'visible'], [inactive, hidden, paused, resumed]],
-    ['twice', 'visible', ['hidden', 'visible', 'hidden', 'visible'], [inactive, hidden, paused, resumed, inactive, hidden, paused, resumed]],
+    [
+      'twice',
+      'visible',
+      ['hidden', 'visible', 'hidden', 'visible'],
+      [inactive, hidden, paused, resumed, inactive, hidden, paused, resumed],
+    ],
     ['a page opened in the background', 'hidden', ['visible'], [resumed]],
   ])('%s', (_name, initial, changes, expected) => {
     const doc = new VisibilityDoc(initial);

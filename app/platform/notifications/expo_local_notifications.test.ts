@@ -7,7 +7,11 @@ type Response = ExpoNotifications.NotificationResponse;
 function notification(identifier: string, trigger: unknown, data: Record<string, unknown> = {}): ExpoNotifications.Notification {
   return {
     date: 0,
-    request: { identifier, trigger: trigger as ExpoNotifications.NotificationTrigger, content: { title: 't', body: 'b', data } as ExpoNotifications.NotificationContent },
+    request: {
+      identifier,
+      trigger: trigger as ExpoNotifications.NotificationTrigger,
+      content: { title: 't', body: 'b', data } as ExpoNotifications.NotificationContent,
+    },
   };
 }
 const response = (n: ExpoNotifications.Notification): Response => ({ notification: n, actionIdentifier: 'default' });
@@ -18,7 +22,10 @@ function fakeModule(lastResponse: Response | null = null) {
   const responseListeners: ((r: Response) => void)[] = [];
   let handler: ExpoNotifications.NotificationHandler | null = null;
   let scheduled: ExpoNotifications.NotificationRequest[] = [];
-  const record = (name: string) => async (...args: unknown[]) => void calls.push([name, ...args]);
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void calls.push([name, ...args]);
   const api = {
     setNotificationHandler: (h: ExpoNotifications.NotificationHandler | null) => void (handler = h),
     addNotificationResponseReceivedListener: (listener: (r: Response) => void) => {
@@ -92,16 +99,22 @@ test('requests: integer ids as identifiers, an exact date for reminders, the cha
   await layer.schedule({ ...common, id: 4, at, importance: 'max', priority: 'high' });
   await layer.show({ ...common, id: 1_000_001, importance: 'default', priority: 'default', color: '#2F304D' });
   expect(module.calls).toEqual([
-    ['scheduleNotificationAsync', {
-      identifier: '4',
-      content: { title: 'T', body: 'B', data: { payload: 'p' }, sound: 'default', priority: 'high' },
-      trigger: { type: 'date', date: at, channelId: 'remind_importance_channel' },
-    }],
-    ['scheduleNotificationAsync', {
-      identifier: '1000001',
-      content: { title: 'T', body: 'B', data: { payload: 'p' }, sound: 'default', priority: 'default', color: '#2F304D' },
-      trigger: { channelId: 'remind_importance_channel' },
-    }],
+    [
+      'scheduleNotificationAsync',
+      {
+        identifier: '4',
+        content: { title: 'T', body: 'B', data: { payload: 'p' }, sound: 'default', priority: 'high' },
+        trigger: { type: 'date', date: at, channelId: 'remind_importance_channel' },
+      },
+    ],
+    [
+      'scheduleNotificationAsync',
+      {
+        identifier: '1000001',
+        content: { title: 'T', body: 'B', data: { payload: 'p' }, sound: 'default', priority: 'default', color: '#2F304D' },
+        trigger: { channelId: 'remind_importance_channel' },
+      },
+    ],
   ]);
 });
 

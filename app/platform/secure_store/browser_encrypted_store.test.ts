@@ -19,7 +19,7 @@ function profile() {
     return store;
   };
   /** Runs `action` on an object store of the database, outside the app's store. */
-  const raw = <T,>(storeName: 'keys' | 'values', action: (store: IDBObjectStore) => IDBRequest | void) =>
+  const raw = <T>(storeName: 'keys' | 'values', action: (store: IDBObjectStore) => IDBRequest | void) =>
     new Promise<T>((resolve, reject) => {
       const opening = indexedDB.open(name);
       opening.onerror = () => reject(opening.error);
@@ -134,16 +134,22 @@ describe('an entry that was altered reads as absent, never as other text', () =>
   }
 
   test.each([
-    ['a changed byte of the sealed text', (v: { iv: Uint8Array; data: ArrayBuffer }) => {
-      const data = new Uint8Array(v.data.slice(0));
-      data[0] ^= 0x01;
-      return { iv: v.iv, data: data.buffer };
-    }],
-    ['a changed nonce', (v: { iv: Uint8Array; data: ArrayBuffer }) => {
-      const iv = new Uint8Array(v.iv);
-      iv[11] ^= 0x80;
-      return { iv, data: v.data };
-    }],
+    [
+      'a changed byte of the sealed text',
+      (v: { iv: Uint8Array; data: ArrayBuffer }) => {
+        const data = new Uint8Array(v.data.slice(0));
+        data[0] ^= 0x01;
+        return { iv: v.iv, data: data.buffer };
+      },
+    ],
+    [
+      'a changed nonce',
+      (v: { iv: Uint8Array; data: ArrayBuffer }) => {
+        const iv = new Uint8Array(v.iv);
+        iv[11] ^= 0x80;
+        return { iv, data: v.data };
+      },
+    ],
     ['a cut sealed text', (v: { iv: Uint8Array; data: ArrayBuffer }) => ({ iv: v.iv, data: v.data.slice(0, 8) })],
     ['a record of another shape', () => ({ value: 'eyJhbGciOi.forged.token' })],
     ['plain text', () => 'eyJhbGciOi.forged.token'],

@@ -16,7 +16,9 @@ function importedNames(): Set<string> {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) visit(file);
       else if (/\.(tsx?|mjs)$/.test(entry.name)) {
-        for (const m of fs.readFileSync(file, 'utf8').matchAll(/import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s+'react-native-svg'/g)) {
+        for (const m of fs
+          .readFileSync(file, 'utf8')
+          .matchAll(/import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s+'react-native-svg'/g)) {
           if (m[1]) names.add('default');
           for (const name of (m[2] ?? '').split(',')) {
             const imported = name.trim().split(/\s+as\s+/)[0];
@@ -30,7 +32,7 @@ function importedNames(): Set<string> {
   return names;
 }
 
-test('the device build offers every drawing element the app uses, the package\'s own', () => {
+test("the device build offers every drawing element the app uses, the package's own", () => {
   const names = [...importedNames()].sort();
   expect(names).toContain('Path');
   // Tests load the package's compiled copy and the elements its source: alike by name, not the same objects.

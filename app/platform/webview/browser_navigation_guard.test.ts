@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 
 import { guardNavigation } from './browser_navigation_guard';
-import { NavigationDecision, type NavigationRequest,WebViewController } from './web_view_controller';
+import { NavigationDecision, type NavigationRequest, WebViewController } from './web_view_controller';
 
 const terms = `<p id="top">利用規約</p>
 <p><a id="web" href="https://example.jp/velnote/privacy"><span id="web-text">プライバシーポリシー</span></a></p>

@@ -51,4 +51,3 @@ test.each([
 ])('a message that is not from a channel is ignored: %s', (_name, data) => {
   expect(parseChannelMessage(data, key)).toBeUndefined();
 });
-

@@ -4,7 +4,9 @@ import React from 'react';
 import { NativeWebView } from './native_web_view';
 import { JavaScriptMode, WebViewController } from './web_view_controller';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 
 /** The props the platform view was last given; the platform view itself has no half in tests. */
 let shown: Record<string, unknown> = {};

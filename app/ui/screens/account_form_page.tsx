@@ -12,7 +12,12 @@ import { BasePage } from './base_page';
  * The login and sign-up forms: an account id and a password, and the forced-update check on opening
  * and on every return to the app.
  */
-export abstract class AccountFormPage<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>> extends BasePage<P, E, S, B> {
+export abstract class AccountFormPage<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>> extends BasePage<
+  P,
+  E,
+  S,
+  B
+> {
   protected readonly accountController = this.own(new TextEditingController());
   protected readonly passwordController = this.own(new TextEditingController());
   protected readonly passwordFocus = this.own(new FocusNode());

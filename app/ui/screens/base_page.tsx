@@ -13,7 +13,12 @@ export function appPages(): AppPages {
 }
 
 /** A screen that navigates. */
-export abstract class BasePage<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>> extends BaseState<P, E, S, B> {
+export abstract class BasePage<P, E extends object, S extends BaseBlocState, B extends BaseBloc<E, S>> extends BaseState<
+  P,
+  E,
+  S,
+  B
+> {
   /** The app's router. */
   protected get pages(): AppPages {
     return appPages();

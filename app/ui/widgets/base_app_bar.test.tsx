@@ -53,7 +53,13 @@ describe('BaseScaffold', () => {
   });
 
   it('shows the app bar, the body and the bottom bar', () => {
-    render(<BaseScaffold appBar={<BaseAppBar title="タイトル" />} body={<TextInput testID="field" />} bottomNavigationBar={<TextInput testID="bottom" />} />);
+    render(
+      <BaseScaffold
+        appBar={<BaseAppBar title="タイトル" />}
+        body={<TextInput testID="field" />}
+        bottomNavigationBar={<TextInput testID="bottom" />}
+      />,
+    );
     expect(screen.getByText('タイトル')).toBeTruthy();
     expect(screen.getByTestId('field')).toBeTruthy();
     expect(screen.getByTestId('bottom')).toBeTruthy();

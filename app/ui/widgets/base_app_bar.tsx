@@ -65,7 +65,11 @@ export function BaseAppBar({
       </View>
       <View style={[styles.titleBox, { top, paddingHorizontal: startWidth }]} pointerEvents="none">
         {title !== undefined ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s16w600, { color: AppColors.white }, titleStyle, styles.title]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[AppTextStyles.s16w600, { color: AppColors.white }, titleStyle, styles.title]}
+          >
             {title}
           </Text>
         ) : null}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { type FocusRecord,followTextInputFocus } from '#test/fakes/text_input_focus_fake';
+import { type FocusRecord, followTextInputFocus } from '#test/fakes/text_input_focus_fake';
 
 import { VerificationCodeInput } from '../screens/verification_code/verification_code_input';
 import { BaseScaffold } from './base_scaffold';

@@ -58,10 +58,19 @@ export function BaseScaffold({
           {Assets.images.appBackground.image({ width: size.width, height: (size.width * 520) / 750, fit: 'cover' })}
         </View>
       ) : null}
-      <KeyboardAvoidingView style={styles.fill} enabled={resizeToAvoidBottomInset} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        enabled={resizeToAvoidBottomInset}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         {hideKeyboardOnTap ? (
           // Every field takes the taps on it as its own press, so a tap that gets here is outside them all.
-          <Pressable testID={testID ? `${testID}_tap_area` : undefined} accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
+          <Pressable
+            testID={testID ? `${testID}_tap_area` : undefined}
+            accessible={false}
+            style={styles.fill}
+            onPress={() => Keyboard.dismiss()}
+          >
             {page}
           </Pressable>
         ) : (
@@ -76,5 +85,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
-  backgroundImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  backgroundImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
 });

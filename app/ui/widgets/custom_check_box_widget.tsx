@@ -38,7 +38,14 @@ export interface CustomCheckBoxWidgetProps {
 }
 
 /** A check box that shows what its parent passes; a tap asks for the opposite value. */
-export function CustomCheckBoxWidget({ size = 28, value, enabled = true, attention = false, onChanged, testID }: CustomCheckBoxWidgetProps) {
+export function CustomCheckBoxWidget({
+  size = 28,
+  value,
+  enabled = true,
+  attention = false,
+  onChanged,
+  testID,
+}: CustomCheckBoxWidgetProps) {
   const { w } = useScreenUtil();
   const px = w(size);
   const look = lookOf(value, enabled, attention);
@@ -71,11 +78,15 @@ export function CustomCheckBoxWidget({ size = 28, value, enabled = true, attenti
       style={{ width: px, height: px }}
     >
       {previous !== undefined ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        >
           {drawLook(previous, px)}
         </Animated.View>
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: previous !== undefined ? fade : 1 }]}>{drawLook(look, px)}</Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: previous !== undefined ? fade : 1 }]}>
+        {drawLook(look, px)}
+      </Animated.View>
       <View style={{ width: px, height: px }} />
     </Pressable>
   );

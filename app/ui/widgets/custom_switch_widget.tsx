@@ -45,7 +45,10 @@ export function CustomSwitchWidget({ value, onChanged, testID }: CustomSwitchWid
           width,
           height: h(12),
           borderRadius: r(12),
-          backgroundColor: colour.interpolate({ inputRange: [0, 1], outputRange: [AppColors.switchTrackOff, AppColors.primaryLight] }),
+          backgroundColor: colour.interpolate({
+            inputRange: [0, 1],
+            outputRange: [AppColors.switchTrackOff, AppColors.primaryLight],
+          }),
         }}
       />
       <Animated.View
@@ -55,7 +58,10 @@ export function CustomSwitchWidget({ value, onChanged, testID }: CustomSwitchWid
             width: knob,
             height: knob,
             borderRadius: knob / 2,
-            backgroundColor: colour.interpolate({ inputRange: [0, 1], outputRange: [AppColors.switchKnobOff, AppColors.primary] }),
+            backgroundColor: colour.interpolate({
+              inputRange: [0, 1],
+              outputRange: [AppColors.switchKnobOff, AppColors.primary],
+            }),
             transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, width - knob] }) }],
           },
         ]}

@@ -8,7 +8,9 @@ import { DateSelectionBarWidget } from './date_selection_bar_widget';
 /** The widths of the row's three parts, start to end (undefined: the part takes its own size). */
 function sideWidths() {
   const row = screen.getByTestId('bar');
-  return row.children.map((child: (typeof row.children)[number]) => (typeof child === 'string' ? undefined : StyleSheet.flatten(child.props.style)?.width));
+  return row.children.map((child: (typeof row.children)[number]) =>
+    typeof child === 'string' ? undefined : StyleSheet.flatten(child.props.style)?.width,
+  );
 }
 
 describe('DateSelectionBarWidget', () => {
@@ -32,7 +34,15 @@ describe('DateSelectionBarWidget', () => {
     const onPrevious = jest.fn();
     const onNext = jest.fn();
     render(
-      <DateSelectionBarWidget label="5月" showPrevious showNext onPrevious={onPrevious} onNext={onNext} previousButtonKey="prev_month" nextButtonKey="next_month" />,
+      <DateSelectionBarWidget
+        label="5月"
+        showPrevious
+        showNext
+        onPrevious={onPrevious}
+        onNext={onNext}
+        previousButtonKey="prev_month"
+        nextButtonKey="next_month"
+      />,
     );
     expect(screen.queryByTestId('previous_date_button')).toBeNull();
     fireEvent.press(screen.getByTestId('prev_month'));

@@ -43,9 +43,11 @@ export function DateSelectionBarWidget({
 
   return (
     <View testID={testID} style={[styles.row, { paddingVertical: h(8) }]}>
-      {showPrevious
-        ? arrow(previousButtonKey, Assets.svg.icon16ArrowLeft.svg({ width: w(16), color: AppColors.primary }), onPrevious)
-        : <View style={{ width: w(48) }} />}
+      {showPrevious ? (
+        arrow(previousButtonKey, Assets.svg.icon16ArrowLeft.svg({ width: w(16), color: AppColors.primary }), onPrevious)
+      ) : (
+        <View style={{ width: w(48) }} />
+      )}
       <View style={[styles.center, styles.middle]}>
         <Text allowFontScaling={false} style={[AppTextStyles.s16w500, styles.label]}>
           {label}
@@ -53,7 +55,9 @@ export function DateSelectionBarWidget({
         {isToday ? (
           <>
             <View style={{ width: w(8) }} />
-            <View style={{ borderRadius: r(60), backgroundColor: AppColors.accent, paddingHorizontal: w(8), paddingVertical: h(4) }}>
+            <View
+              style={{ borderRadius: r(60), backgroundColor: AppColors.accent, paddingHorizontal: w(8), paddingVertical: h(4) }}
+            >
               <Text allowFontScaling={false} style={[AppTextStyles.s12w600, { color: AppColors.white }]}>
                 {tr('today')}
               </Text>
@@ -61,11 +65,11 @@ export function DateSelectionBarWidget({
           </>
         ) : null}
       </View>
-      {showNext
-        ? arrow(nextButtonKey, Assets.svg.icon16ArrowRight.svg({ width: w(16), color: AppColors.primary }), onNext)
-        : isToday
-          ? null
-          : <View style={{ width: w(48) }} />}
+      {showNext ? (
+        arrow(nextButtonKey, Assets.svg.icon16ArrowRight.svg({ width: w(16), color: AppColors.primary }), onNext)
+      ) : isToday ? null : (
+        <View style={{ width: w(48) }} />
+      )}
     </View>
   );
 }

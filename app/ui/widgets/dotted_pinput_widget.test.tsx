@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { type FocusRecord,followTextInputFocus } from '#test/fakes/text_input_focus_fake';
+import { type FocusRecord, followTextInputFocus } from '#test/fakes/text_input_focus_fake';
 
 import { DottedPinputWidget } from './dotted_pinput_widget';
 import { FocusNode } from './textfields/focus_node';

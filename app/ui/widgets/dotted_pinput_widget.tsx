@@ -35,7 +35,13 @@ function pinOf(text: string): string {
  * The fourth digit gives up the focus, which closes the keyboard. A tap on the dots is the field's own:
  * it gives the input the focus back and never reaches a tap-to-close-keyboard page.
  */
-export function DottedPinputWidget({ onChanged, controller: given, focusNode: givenFocus, autofocus = true, testID }: DottedPinputWidgetProps) {
+export function DottedPinputWidget({
+  onChanged,
+  controller: given,
+  focusNode: givenFocus,
+  autofocus = true,
+  testID,
+}: DottedPinputWidgetProps) {
   const { w } = useScreenUtil();
   const [own] = useState(() => ({ controller: new TextEditingController(), focusNode: new FocusNode() }));
   const controller = given ?? own.controller;

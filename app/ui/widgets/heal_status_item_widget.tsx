@@ -32,7 +32,13 @@ export function HealStatusItemWidget({ isSelected, healthStatus, onTap, testID }
       <View
         style={[
           styles.circle,
-          { width: size, height: size, borderRadius: size / 2, padding: w(4), backgroundColor: isSelected ? faceOrange : AppColors.white },
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            padding: w(4),
+            backgroundColor: isSelected ? faceOrange : AppColors.white,
+          },
         ]}
       >
         {icon?.svg({ width: w(36), height: w(36), color: isSelected ? AppColors.white : faceOrange })}

@@ -33,7 +33,11 @@ function show(steps: readonly Step[]) {
       case 'scroll': {
         const [, viewport, offset, content] = step;
         fireEvent.scroll(scroll, {
-          nativeEvent: { layoutMeasurement: { height: viewport, width: 375 }, contentOffset: { x: 0, y: offset }, contentSize: { height: content, width: 375 } },
+          nativeEvent: {
+            layoutMeasurement: { height: viewport, width: 375 },
+            contentOffset: { x: 0, y: offset },
+            contentSize: { height: content, width: 375 },
+          },
         });
         break;
       }
@@ -46,11 +50,32 @@ function show(steps: readonly Step[]) {
 }
 
 test.each<[string, Step[], number[]]>([
-  ['content shorter than the view asks for the next page', [['layout', 800], ['content', 300]], [2]],
+  [
+    'content shorter than the view asks for the next page',
+    [
+      ['layout', 800],
+      ['content', 300],
+    ],
+    [2],
+  ],
   ['the view height measured before a new render still counts', [['layout', 800], ['rerender'], ['content', 300]], [2]],
-  ['content that fills the view asks for nothing', [['layout', 800], ['content', 5000]], []],
+  [
+    'content that fills the view asks for nothing',
+    [
+      ['layout', 800],
+      ['content', 5000],
+    ],
+    [],
+  ],
   ['a scroll far from the end asks for nothing', [['scroll', 800, 0, 5000]], []],
-  ['a scroll near the end asks for the next page once', [['scroll', 800, 4200, 5000], ['scroll', 800, 4201, 5000]], [2]],
+  [
+    'a scroll near the end asks for the next page once',
+    [
+      ['scroll', 800, 4200, 5000],
+      ['scroll', 800, 4201, 5000],
+    ],
+    [2],
+  ],
 ])('%s', (_name, steps, pages) => {
   expect(show(steps).asked).toEqual(pages);
 });

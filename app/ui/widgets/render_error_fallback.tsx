@@ -30,6 +30,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, backgroundColor: AppColors.white },
   title: { color: AppColors.text, fontSize: 18, fontWeight: '700', marginBottom: 16 },
   message: { color: AppColors.text, fontSize: 14, lineHeight: 22, textAlign: 'center', marginBottom: 32 },
-  button: { minWidth: 200, height: 48, borderRadius: 24, backgroundColor: AppColors.primary, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  button: {
+    minWidth: 200,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppColors.primary,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+  },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

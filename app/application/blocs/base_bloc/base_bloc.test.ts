@@ -1,14 +1,7 @@
 import { BaseError } from '#/infrastructure/network/base_error';
 
-import {
-  BaseBloc,
-  BlocClosedError,
-  droppable,
-  type EventTransformer,
-  restartable,
-  sequential,
-} from './base_bloc';
-import { type BaseBlocState,BaseStateStatus, copyWith } from './base_bloc_state';
+import { BaseBloc, BlocClosedError, droppable, type EventTransformer, restartable, sequential } from './base_bloc';
+import { type BaseBlocState, BaseStateStatus, copyWith } from './base_bloc_state';
 
 class Search {
   constructor(readonly text: string) {}
@@ -91,7 +84,9 @@ interface GreetState extends BaseBlocState {
 class GreetBloc extends BaseBloc<Greet, GreetState> {
   constructor() {
     super({ status: BaseStateStatus.init, action: 'none' }, { action: 'none' });
-    this.on(Greet, (_e, emit) => this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, action: 'greet' })));
+    this.on(Greet, (_e, emit) =>
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, action: 'greet' })),
+    );
   }
 }
 
@@ -132,10 +127,22 @@ class FailBloc extends BaseBloc<Fail, FailState> {
 
 describe('failures', () => {
   test.each<[string, BaseError, string[]]>([
-    ['a failure the patient has not been told of: its dialog once, then at rest', BaseError.httpUnknownError('落ちました'), ['failed/showError/落ちました/0', 'failed/none/落ちました/0']],
-    ['one the server answered: its text', BaseError.httpInternalServerError('満員です'), ['failed/showError/満員です/0', 'failed/none/満員です/0']],
+    [
+      'a failure the patient has not been told of: its dialog once, then at rest',
+      BaseError.httpUnknownError('落ちました'),
+      ['failed/showError/落ちました/0', 'failed/none/落ちました/0'],
+    ],
+    [
+      'one the server answered: its text',
+      BaseError.httpInternalServerError('満員です'),
+      ['failed/showError/満員です/0', 'failed/none/満員です/0'],
+    ],
     // The no-internet dialog has said it: no dialog of the model's own, yet the failure's rows apply.
-    ['one the no-internet dialog told of: idle at rest, no text', BaseError.httpInternalServerError('offline', { reported: true }), ['idle/none/-/0']],
+    [
+      'one the no-internet dialog told of: idle at rest, no text',
+      BaseError.httpInternalServerError('offline', { reported: true }),
+      ['idle/none/-/0'],
+    ],
   ])('%s', async (_name, error, expected) => {
     const bloc = new FailBloc();
     const seen: string[] = [];

@@ -1,8 +1,7 @@
-
 import type { BaseError } from '#/infrastructure/network/base_error';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 
-import { type BaseBlocState,BaseStateStatus } from './base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from './base_bloc_state';
 import { sameState } from './state_equality';
 
 /** One run of a handler; `active` turns false when the run is abandoned or the model closes. */
@@ -218,7 +217,12 @@ export abstract class BaseBloc<E extends object, S extends BaseBlocState> {
       emit({ ...this.state, ...failure, status: BaseStateStatus.idle, ...this.atRest });
       return;
     }
-    this.emitAction(emit, { ...this.state, status: BaseStateStatus.failed, message: BaseErrorMessage.getErrorString(error), ...failure });
+    this.emitAction(emit, {
+      ...this.state,
+      status: BaseStateStatus.failed,
+      message: BaseErrorMessage.getErrorString(error),
+      ...failure,
+    });
   }
 
   /** A handler failure is reported and does not stop the model. */

@@ -8,7 +8,7 @@ import { DialogHost } from '#/ui/widgets/dialog/dialog_host';
 import { DialogService } from '#/ui/widgets/dialog/dialog_service';
 
 import { BaseBloc } from './base_bloc';
-import { type BaseBlocState,BaseStateStatus, copyWith } from './base_bloc_state';
+import { type BaseBlocState, BaseStateStatus, copyWith } from './base_bloc_state';
 import { BaseMethodMixin } from './base_method_mixin';
 import { BaseState } from './base_state';
 
@@ -216,7 +216,7 @@ describe('screen lifecycle', () => {
     expect(() => bloc.add(new Note('x'))).toThrow();
   });
 
-  test('a screen that took its parent\'s model leaves it open when it goes', async () => {
+  test("a screen that took its parent's model leaves it open when it goes", async () => {
     const view = show(<LoadScreen heard={[]} />);
     await act(async () => {});
     view.rerender(
@@ -260,7 +260,9 @@ interface GreetState extends BaseBlocState {
 class GreetBloc extends BaseBloc<Greet | Note, GreetState> {
   constructor() {
     super({ status: BaseStateStatus.init, action: 'none' }, { action: 'none' });
-    this.on(Greet, (_e, emit) => this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, action: 'greet' })));
+    this.on(Greet, (_e, emit) =>
+      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, action: 'greet' })),
+    );
     this.on(Note, (e, emit) => emit(copyWith(this.state, { note: e.note })));
   }
 }
@@ -497,10 +499,22 @@ describe('the error dialog', () => {
   const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
   test.each<[string, Parameters<FailedScreen['error']>, { key?: string; title: string; text: string; button: string }]>([
-    ['the state\'s text, titled "error", closed by "close"', ['満員です'], { title: 'エラー', text: '満員です', button: '閉じる' }],
-    ['no text: the system error', [undefined, { key: 'k', buttonText: 'OK' }], { key: 'k', title: 'エラー', text: SYSTEM, button: 'OK' }],
+    [
+      'the state\'s text, titled "error", closed by "close"',
+      ['満員です'],
+      { title: 'エラー', text: '満員です', button: '閉じる' },
+    ],
+    [
+      'no text: the system error',
+      [undefined, { key: 'k', buttonText: 'OK' }],
+      { key: 'k', title: 'エラー', text: SYSTEM, button: 'OK' },
+    ],
     ['an empty text: the system error', ['', { key: 'k' }], { key: 'k', title: 'エラー', text: SYSTEM, button: '閉じる' }],
-    ['a title of the screen\'s own', ['違います', { title: '認証コードエラー' }], { title: '認証コードエラー', text: '違います', button: '閉じる' }],
+    [
+      "a title of the screen's own",
+      ['違います', { title: '認証コードエラー' }],
+      { title: '認証コードエラー', text: '違います', button: '閉じる' },
+    ],
   ])('%s', async (_name, args, expected) => {
     show(<FailedScreen show={(s) => s.error(...args)} />);
     const dialog = await screen.findByTestId('material_alert_dialog');

@@ -5,7 +5,7 @@ import { getIt, type Token } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
 
 import type { BaseBloc } from './base_bloc';
-import { type BaseBlocState,BaseStateStatus } from './base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from './base_bloc_state';
 import { BaseMethodMixin, type BaseMethodMixinApi } from './base_method_mixin';
 import { BlocBuilder } from './bloc_builder';
 import { BlocProvider, BlocScopeContext, findBloc } from './bloc_provider';

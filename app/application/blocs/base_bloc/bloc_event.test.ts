@@ -49,12 +49,28 @@ describe('text forms', () => {
 
   test.each<[string, object, string]>([
     ['no fields', VerificationCodeEvent.onSubmit(), 'VerificationCodeEvent.onSubmit()'],
-    ['a password', RegisterEvent.register('a@velnote.jp', 'Secret#1a'), 'RegisterEvent.register(accountId: a@velnote.jp, password: ***)'],
-    ['a new password', ChangePasswordEvent.onInputNewPassword('Secret#1a'), 'ChangePasswordEvent.onInputNewPassword(newPassword: ***)'],
-    ['a code', ChangePasswordEvent.onInputVerificationCode('123456'), 'ChangePasswordEvent.onInputVerificationCode(verificationCode: ***)'],
+    [
+      'a password',
+      RegisterEvent.register('a@velnote.jp', 'Secret#1a'),
+      'RegisterEvent.register(accountId: a@velnote.jp, password: ***)',
+    ],
+    [
+      'a new password',
+      ChangePasswordEvent.onInputNewPassword('Secret#1a'),
+      'ChangePasswordEvent.onInputNewPassword(newPassword: ***)',
+    ],
+    [
+      'a code',
+      ChangePasswordEvent.onInputVerificationCode('123456'),
+      'ChangePasswordEvent.onInputVerificationCode(verificationCode: ***)',
+    ],
     ['a passcode', SetupPasscodeEvent.onChangeSetUpPasscode('1234'), 'SetupPasscodeEvent.onChangeSetUpPasscode(passcode: ***)'],
     ['an empty passcode', SplashPasscodeEvent.onChangePasscode(''), 'SplashPasscodeEvent.onChangePasscode(passcode: ***)'],
-    ['the number shown on screen', DeleteAccountEvent.deleteAccount('012345'), 'DeleteAccountEvent.deleteAccount(confirmKey: 012345)'],
+    [
+      'the number shown on screen',
+      DeleteAccountEvent.deleteAccount('012345'),
+      'DeleteAccountEvent.deleteAccount(confirmKey: 012345)',
+    ],
     ['a flag and a number', TutorialEvent.onPageChanged(2), 'TutorialEvent.onPageChanged(page: 2)'],
     [
       'an enumeration',
@@ -68,14 +84,22 @@ describe('text forms', () => {
   // Members whose fields show in a form of their own, or not at all.
   test.each<[string, object, string]>([
     ['a callback is no value', HomeEvent.useVelmora(() => undefined), 'HomeEvent.useVelmora()'],
-    ['a size', CoreEvent.onBottomBarSizeChanged({ width: 375, height: 84 }), 'CoreEvent.onBottomBarSizeChanged(size: Size(375, 84))'],
+    [
+      'a size',
+      CoreEvent.onBottomBarSizeChanged({ width: 375, height: 84 }),
+      'CoreEvent.onBottomBarSizeChanged(size: Size(375, 84))',
+    ],
     [
       'a dialog content',
       CoreEvent.openLoginPage({ message: '期限切れです', buttonText: 'OK' }),
       'CoreEvent.openLoginPage(dialogContent: DialogContentEntity(title: null, message: 期限切れです, buttonText: OK))',
     ],
     ['no dialog content', CoreEvent.openLoginPage(), 'CoreEvent.openLoginPage(dialogContent: null)'],
-    ['a tab', MedicationRecordEvent.changeTab(MedicationRecordTab.velmora), 'MedicationRecordEvent.changeTab(type: MedicationRecordTab.velmora)'],
+    [
+      'a tab',
+      MedicationRecordEvent.changeTab(MedicationRecordTab.velmora),
+      'MedicationRecordEvent.changeTab(type: MedicationRecordTab.velmora)',
+    ],
     [
       'a status named with its type',
       VelmoraTreatmentRecordEvent.onAdministerStatusChanged(AdministerStatusType.administered),
@@ -114,12 +138,9 @@ describe('declared members', () => {
   });
 
   test('each factory knows its own events only, also between members without fields', () => {
-    expect([Probe.ping.is(Probe.ping()), Probe.ping.is(Probe.pong()), Probe.send.is(Probe.send('a')), Probe.ping.is({})]).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
+    expect([Probe.ping.is(Probe.ping()), Probe.ping.is(Probe.pong()), Probe.send.is(Probe.send('a')), Probe.ping.is({})]).toEqual(
+      [true, false, true, false],
+    );
   });
 
   test('a factory takes its declared parameters, defaults included', () => {
@@ -130,7 +151,7 @@ describe('declared members', () => {
     ]);
   });
 
-  test('a list given to an event is its own copy: changing the caller\'s list afterwards leaves it as sent', () => {
+  test("a list given to an event is its own copy: changing the caller's list afterwards leaves it as sent", () => {
     const answers: AnswerOptionEntity[] = [];
     const event = RegularCheckResultEvent.getCheckResult(answers, []);
     answers.push(new AnswerOptionEntity(1, 11, 5, 'a'));

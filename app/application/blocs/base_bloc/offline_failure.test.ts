@@ -33,7 +33,7 @@ import { VelmoraMedicationRecordBloc } from '../velmora_medication_record/velmor
 import { VelmoraMedicationRecordEvent } from '../velmora_medication_record/velmora_medication_record_event';
 import { VelmoraTreatmentRecordBloc } from '../velmora_treatment_record/velmora_treatment_record_bloc';
 import { VelmoraTreatmentRecordEvent } from '../velmora_treatment_record/velmora_treatment_record_event';
-import { type BaseBlocState,BaseStateStatus } from './base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from './base_bloc_state';
 
 jest.setTimeout(30_000);
 
@@ -55,7 +55,8 @@ function row<B extends Model>(model: Token<B>, call: (bloc: B) => void, before?:
   return { model, call: call as Row['call'], before: before as Row['before'] };
 }
 
-const settled = (bloc: Model) => untilState(bloc, (s) => s.status !== BaseStateStatus.loading && s.status !== BaseStateStatus.init);
+const settled = (bloc: Model) =>
+  untilState(bloc, (s) => s.status !== BaseStateStatus.loading && s.status !== BaseStateStatus.init);
 
 /** The day's list loaded with one medicine of the morning, ticked. */
 async function tickedDay(bloc: NormalMedicationRecordBloc): Promise<void> {
@@ -72,12 +73,19 @@ async function periodChosen(bloc: ReportBloc, period: ReportPeriodEnum): Promise
 }
 
 const metrics = new RegisterMedicalMetricRequest(
-  [new ObservationComponent('eosinophil', '300'), new ObservationComponent('eosinophil_percentage', '5'), new ObservationComponent('fev1', '2.5')],
+  [
+    new ObservationComponent('eosinophil', '300'),
+    new ObservationComponent('eosinophil_percentage', '5'),
+    new ObservationComponent('fev1', '2.5'),
+  ],
   DateTime.local().startOf('day'),
 );
 
 const rows: [string, Row][] = [
-  ["the daily medication record: saving the day's medicines", row(NormalMedicationRecordBloc, (b) => b.add(NormalMedicationRecordEvent.onSave()), tickedDay)],
+  [
+    "the daily medication record: saving the day's medicines",
+    row(NormalMedicationRecordBloc, (b) => b.add(NormalMedicationRecordEvent.onSave()), tickedDay),
+  ],
   ['the daily medication record: opening', row(NormalMedicationRecordBloc, (b) => b.add(NormalMedicationRecordEvent.init()))],
   [
     'the daily medication record: another day',
@@ -93,13 +101,42 @@ const rows: [string, Row][] = [
   ['home: opening', row(HomeBloc, (b) => b.add(HomeEvent.initEvent()))],
   ["home: the day's condition", row(HomeBloc, (b) => b.add(HomeEvent.updateHealthStatus(HealthStatusType.good)))],
   ['notification settings: reading them', row(NotificationSettingBloc, (b) => b.add(NotificationSettingEvent.getData()))],
-  ['the Velmora monthly list: a page', row(VelmoraMedicationRecordBloc, (b) => b.add(VelmoraMedicationRecordEvent.getMedicationRecord(1)))],
-  ['the Velmora monthly list: the unused dose', row(VelmoraMedicationRecordBloc, (b) => b.add(VelmoraMedicationRecordEvent.getUnusedMedication()))],
-  ['the Velmora treatment record: opening', row(VelmoraTreatmentRecordBloc, (b) => b.add(VelmoraTreatmentRecordEvent.getVelmoraEntity()))],
-  ['measured values: a page of the month', row(RegisterMedicalMetricBloc, (b) => b.add(RegisterMedicalMetricEvent.getObservations(1)))],
-  ['measured values: saving one', row(RegisterMedicalMetricBloc, (b) => b.add(RegisterMedicalMetricEvent.registerMedicalMetrics(metrics)))],
-  ['the PDF report: one period', row(ReportBloc, (b) => b.add(ReportEvent.exportPDF()), (b) => periodChosen(b, ReportPeriodEnum.threeMonths))],
-  ['the PDF report: both', row(ReportBloc, (b) => b.add(ReportEvent.exportPDF()), (b) => periodChosen(b, ReportPeriodEnum.all))],
+  [
+    'the Velmora monthly list: a page',
+    row(VelmoraMedicationRecordBloc, (b) => b.add(VelmoraMedicationRecordEvent.getMedicationRecord(1))),
+  ],
+  [
+    'the Velmora monthly list: the unused dose',
+    row(VelmoraMedicationRecordBloc, (b) => b.add(VelmoraMedicationRecordEvent.getUnusedMedication())),
+  ],
+  [
+    'the Velmora treatment record: opening',
+    row(VelmoraTreatmentRecordBloc, (b) => b.add(VelmoraTreatmentRecordEvent.getVelmoraEntity())),
+  ],
+  [
+    'measured values: a page of the month',
+    row(RegisterMedicalMetricBloc, (b) => b.add(RegisterMedicalMetricEvent.getObservations(1))),
+  ],
+  [
+    'measured values: saving one',
+    row(RegisterMedicalMetricBloc, (b) => b.add(RegisterMedicalMetricEvent.registerMedicalMetrics(metrics))),
+  ],
+  [
+    'the PDF report: one period',
+    row(
+      ReportBloc,
+      (b) => b.add(ReportEvent.exportPDF()),
+      (b) => periodChosen(b, ReportPeriodEnum.threeMonths),
+    ),
+  ],
+  [
+    'the PDF report: both',
+    row(
+      ReportBloc,
+      (b) => b.add(ReportEvent.exportPDF()),
+      (b) => periodChosen(b, ReportPeriodEnum.all),
+    ),
+  ],
   ['the menu: opening', row(MenuBloc, (b) => b.add(MenuPageEvent.init()))],
   ['the menu: signing out', row(MenuBloc, (b) => b.add(MenuPageEvent.removeDeviceToken()))],
   ['the message list: a page', row(ListNotificationBloc, (b) => b.add(ListNotificationEvent.getListNotification(1)))],

@@ -4,7 +4,8 @@ import { TarnelConfig } from '#common_sdk/model/tarnel_config';
 
 import { sameState } from './state_equality';
 
-const config = (accessToken: string) => new TarnelConfig({ accessToken, appId: 'a', baseUrl: 'b', baseUrlWeb: 'c', isWebView: false });
+const config = (accessToken: string) =>
+  new TarnelConfig({ accessToken, appId: 'a', baseUrl: 'b', baseUrlWeb: 'c', isWebView: false });
 
 describe('sameState', () => {
   test.each<[string, unknown, unknown, boolean]>([

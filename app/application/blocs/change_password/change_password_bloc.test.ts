@@ -9,7 +9,13 @@ import { RegisterRequest } from '#/infrastructure/requests/register_request';
 import { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
 import { DialogService, noInternetDialogTag } from '#/ui/widgets/dialog/dialog_service';
 import { untilState } from '#test/harness/bloc_states';
-import { backendCalls, backendSwitch, demoPatient, lastCode as lastCodeSent, withFreshRegistry } from '#test/harness/dev_backend_harness';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  lastCode as lastCodeSent,
+  withFreshRegistry,
+} from '#test/harness/dev_backend_harness';
 
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -144,7 +150,12 @@ describe('a forgotten password, from the login page', () => {
   test('answers that cannot be read are not successes: the system error, every input stays', async () => {
     const bloc = newBloc();
     await typeAll(bloc, { username: demoPatient.email });
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 'malformed', times: 1, path: '/api/v1/reset-password' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'auth',
+      fail: 'malformed',
+      times: 1,
+      path: '/api/v1/reset-password',
+    });
     expect(reaction(await send(bloc, ChangePasswordEvent.onSubmitResendAuthCode()))).toMatchObject({
       status: BaseStateStatus.failed,
       actionState: Action.resendVerificationCodeError,
@@ -207,7 +218,10 @@ describe('which inputs let the buttons act', () => {
     ['a password without a special character', { newPassword: 'Asthma2027' }, true, false],
   ])('%s', (_name, patch, issue, submit) => {
     const state = { ...ChangePasswordState.initial(), ...valid, ...patch };
-    expect([ChangePasswordState.validUsername(state), ChangePasswordState.enableSubmitNewPassword(state)]).toEqual([issue, submit]);
+    expect([ChangePasswordState.validUsername(state), ChangePasswordState.enableSubmitNewPassword(state)]).toEqual([
+      issue,
+      submit,
+    ]);
   });
 
   test('an invalid account id sends nothing, even when the event comes', async () => {
@@ -224,7 +238,9 @@ describe('a change from the menu', () => {
   async function signIn(accountId: string, password: string) {
     const login = await getIt.get(AuthenticationRepository).login(new LoginRequest(accountId, password));
     if (!login.ok) throw new Error(`login failed: ${String(login.error)}`);
-    await getIt.get(AuthService).setToken(login.value.accessToken, login.value.idToken, { refreshToken: login.value.refreshToken });
+    await getIt
+      .get(AuthService)
+      .setToken(login.value.accessToken, login.value.idToken, { refreshToken: login.value.refreshToken });
   }
 
   async function emailOnlyPatient(): Promise<string> {
@@ -235,7 +251,11 @@ describe('a change from the menu', () => {
   }
 
   test.each([
-    ['a verified phone number is shown in its "0" form', async () => signIn(demoPatient.email, demoPatient.password), demoPatient.phone],
+    [
+      'a verified phone number is shown in its "0" form',
+      async () => signIn(demoPatient.email, demoPatient.password),
+      demoPatient.phone,
+    ],
     [
       'an e-mail login id is shown as it is',
       async () => {

@@ -24,9 +24,13 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     super(ChangePasswordState.initial(), { actionState: Action.idle });
     this.on(ChangePasswordEvent.onInit, (_event, emit) => this.onInit(emit));
     this.on(ChangePasswordEvent.onInputUsername, (event, emit) => this.onInput(emit, { username: event.username }));
-    this.on(ChangePasswordEvent.onInputVerificationCode, (event, emit) => this.onInput(emit, { authCode: event.verificationCode }));
+    this.on(ChangePasswordEvent.onInputVerificationCode, (event, emit) =>
+      this.onInput(emit, { authCode: event.verificationCode }),
+    );
     this.on(ChangePasswordEvent.onInputNewPassword, (event, emit) => this.onInput(emit, { newPassword: event.newPassword }));
-    this.on(ChangePasswordEvent.onPasswordVisibilityChanged, (event, emit) => this.onInput(emit, { isPasswordVisible: event.isVisible }));
+    this.on(ChangePasswordEvent.onPasswordVisibilityChanged, (event, emit) =>
+      this.onInput(emit, { isPasswordVisible: event.isVisible }),
+    );
     this.on(ChangePasswordEvent.onSubmitResendAuthCode, (_event, emit) => this.onSubmitResendAuthCode(emit));
     this.on(ChangePasswordEvent.onSubmitNewPassword, (_event, emit) => this.onSubmitNewPassword(emit));
   }
@@ -53,7 +57,10 @@ export class ChangePasswordBloc extends BaseBloc<ChangePasswordEvent, ChangePass
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.changePasswordRepository.resetPassword(new ResetPasswordRequest(this.state.username));
     if (result.ok) {
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.resendVerificationCodeSuccess }),
+      );
     } else {
       this.emitFailure(emit, result.error, { actionState: Action.resendVerificationCodeError });
     }

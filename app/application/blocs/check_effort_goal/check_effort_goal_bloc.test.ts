@@ -58,7 +58,7 @@ describe('against the local back end', () => {
     };
   const posts = async () => (await backendCalls(backend, 'app')).filter((c) => c.startsWith('POST'));
 
-  test('the goals load with the last check\'s flags; those achieved then start ticked', async () => {
+  test("the goals load with the last check's flags; those achieved then start ticked", async () => {
     const bloc = await loaded();
     expect(bloc.state.listPatientGoal.map((g) => [g.text, g.completed])).toEqual([
       ['毎日決まった時間に吸入薬を使う', true],
@@ -118,29 +118,55 @@ describe('against the local back end', () => {
   });
 
   test.each<[string, object, string, string]>([
-    ['the goal post fails', { fail: 500, path: '/api/v1/patient/checked-goals' }, 'サーバーでエラーが発生しました。', '/api/v1/patient/checked-goals'],
-    ['the goal post answers what cannot be read', { fail: 'malformed', path: '/api/v1/patient/checked-goals' }, errorSystem, '/api/v1/patient/checked-goals'],
-    ['the answer post fails', { fail: 500, path: '/api/v1/questionnaire-response' }, 'サーバーでエラーが発生しました。', '/api/v1/questionnaire-response'],
-    ['the answer post answers what cannot be read', { fail: 'malformed', path: '/api/v1/questionnaire-response' }, errorSystem, '/api/v1/questionnaire-response'],
-  ])('%s: the error shows, ticks stay, and the next save sends only what was not saved', async (_name, fault, message, failedPath) => {
-    const bloc = await loaded();
-    const picked = bloc.state.listPickedGoal;
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, ...fault });
+    [
+      'the goal post fails',
+      { fail: 500, path: '/api/v1/patient/checked-goals' },
+      'サーバーでエラーが発生しました。',
+      '/api/v1/patient/checked-goals',
+    ],
+    [
+      'the goal post answers what cannot be read',
+      { fail: 'malformed', path: '/api/v1/patient/checked-goals' },
+      errorSystem,
+      '/api/v1/patient/checked-goals',
+    ],
+    [
+      'the answer post fails',
+      { fail: 500, path: '/api/v1/questionnaire-response' },
+      'サーバーでエラーが発生しました。',
+      '/api/v1/questionnaire-response',
+    ],
+    [
+      'the answer post answers what cannot be read',
+      { fail: 'malformed', path: '/api/v1/questionnaire-response' },
+      errorSystem,
+      '/api/v1/questionnaire-response',
+    ],
+  ])(
+    '%s: the error shows, ticks stay, and the next save sends only what was not saved',
+    async (_name, fault, message, failedPath) => {
+      const bloc = await loaded();
+      const picked = bloc.state.listPickedGoal;
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, ...fault });
 
-    const failed = await saved(bloc);
-    expect(reactions(failed)).toEqual([Action.showErrorMessage]);
-    expect(failed.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({ status: BaseStateStatus.failed, message });
-    expect(bloc.state.listPickedGoal).toEqual(picked);
+      const failed = await saved(bloc);
+      expect(reactions(failed)).toEqual([Action.showErrorMessage]);
+      expect(failed.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({
+        status: BaseStateStatus.failed,
+        message,
+      });
+      expect(bloc.state.listPickedGoal).toEqual(picked);
 
-    const before = (await posts()).length;
-    const again = await saved(bloc);
-    expect(reactions(again)).toEqual([Action.openSuccessDialog]);
-    // Only the post that failed goes out again.
-    expect((await posts()).slice(before)).toEqual([`POST ${failedPath} 200`]);
-    const { checks, responses } = await records();
-    expect(checks).toHaveLength(2);
-    expect(responses['zvkvelmora-act-check']).toHaveLength(2);
-  });
+      const before = (await posts()).length;
+      const again = await saved(bloc);
+      expect(reactions(again)).toEqual([Action.openSuccessDialog]);
+      // Only the post that failed goes out again.
+      expect((await posts()).slice(before)).toEqual([`POST ${failedPath} 200`]);
+      const { checks, responses } = await records();
+      expect(checks).toHaveLength(2);
+      expect(responses['zvkvelmora-act-check']).toHaveLength(2);
+    },
+  );
 
   // The ticks match the check of four weeks ago, which must not pass for this one.
   test.each<[string, object]>([
@@ -149,7 +175,13 @@ describe('against the local back end', () => {
     ['a dropped connection', { fail: 'drop' }],
   ])('the check is kept but its answer is lost (%s): the retry finds it and adds no second check', async (_name, failure) => {
     const bloc = await loaded();
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, afterWrite: true, path: '/api/v1/patient/checked-goals', ...failure });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      times: 1,
+      afterWrite: true,
+      path: '/api/v1/patient/checked-goals',
+      ...failure,
+    });
     expect(reactions(await saved(bloc))).toEqual([Action.showErrorMessage]);
     expect((await records()).checks).toHaveLength(2);
 
@@ -161,12 +193,20 @@ describe('against the local back end', () => {
 
   test('ticks changed after a failed answer post send the goals again with the answers', async () => {
     const bloc = await loaded();
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, fail: 500, path: '/api/v1/questionnaire-response' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      times: 1,
+      fail: 500,
+      path: '/api/v1/questionnaire-response',
+    });
     await saved(bloc);
     await send(bloc, CheckEffortGoalEvent.onChooseGoal(bloc.state.listPatientGoal[2]));
     const before = (await posts()).length;
     await saved(bloc);
-    expect((await posts()).slice(before).sort()).toEqual(['POST /api/v1/patient/checked-goals 200', 'POST /api/v1/questionnaire-response 200']);
+    expect((await posts()).slice(before).sort()).toEqual([
+      'POST /api/v1/patient/checked-goals 200',
+      'POST /api/v1/questionnaire-response 200',
+    ]);
     const { checkResults } = await records();
     expect(checkResults.map((g) => g.completed)).toEqual([1, 0, 1]);
   });
@@ -210,9 +250,19 @@ describe('updateCompleted', () => {
   const goal = (text: string | undefined, completed = false) => new PatientGoalEntity(1, text, completed);
 
   test.each<[string, PatientGoalEntity[], PatientGoalEntity[], boolean[]]>([
-    ['a goal takes the flag of the result of the same wording', [goal('a'), goal('b', true)], [goal('b', false), goal('a', true)], [true, false]],
+    [
+      'a goal takes the flag of the result of the same wording',
+      [goal('a'), goal('b', true)],
+      [goal('b', false), goal('a', true)],
+      [true, false],
+    ],
     ['a goal without a matching result keeps its own', [goal('a', true), goal('c')], [goal('b', false)], [true, false]],
-    ['the first matching result decides, for every goal of that wording', [goal('a'), goal('a')], [goal('a', true), goal('a', false)], [true, true]],
+    [
+      'the first matching result decides, for every goal of that wording',
+      [goal('a'), goal('a')],
+      [goal('a', true), goal('a', false)],
+      [true, true],
+    ],
     ['wording is compared exactly', [goal('a ')], [goal('a', true)], [false]],
     ['no results', [goal('a', true)], [], [true]],
   ])('%s', (_name, goals, results, flags) => {

@@ -44,7 +44,9 @@ function sameCheck(entry: TreatmentGoalListEntity, request: TreatmentGoalRequest
   const goals = entry.patientGoals ?? [];
   return (
     goals.length === request.treatmentGoals.length &&
-    request.treatmentGoals.every((goal, i) => (goals[i].text ?? undefined) === goal.text && (goals[i].completed === 1) === goal.completed)
+    request.treatmentGoals.every(
+      (goal, i) => (goals[i].text ?? undefined) === goal.text && (goals[i].completed === 1) === goal.completed,
+    )
   );
 }
 

@@ -1,6 +1,6 @@
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { CheckEffortGoalActionState } from './check_effort_goal_action_state';
 
 export interface CheckEffortGoalState extends BaseBlocState {
@@ -14,6 +14,12 @@ export interface CheckEffortGoalState extends BaseBlocState {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CheckEffortGoalState = {
   initial(): CheckEffortGoalState {
-    return { status: BaseStateStatus.init, message: undefined, actionState: CheckEffortGoalActionState.idle, listPatientGoal: [], listPickedGoal: [] };
+    return {
+      status: BaseStateStatus.init,
+      message: undefined,
+      actionState: CheckEffortGoalActionState.idle,
+      listPatientGoal: [],
+      listPickedGoal: [],
+    };
   },
 };

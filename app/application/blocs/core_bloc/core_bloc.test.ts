@@ -49,7 +49,10 @@ describe('the start checks', () => {
     await publishUpdate();
     await raiseTerms();
     const state = await start();
-    expect(summary(state)).toEqual([BaseStateStatus.showPopUp, [Action.showCheckVersionDialog, Action.showOnboard, Action.openTermUsePage]]);
+    expect(summary(state)).toEqual([
+      BaseStateStatus.showPopUp,
+      [Action.showCheckVersionDialog, Action.showOnboard, Action.openTermUsePage],
+    ]);
     expect(state.applicationUrl).toBe(store);
     expect(CoreState.allowNavigate(state)).toBe(false);
   });
@@ -149,7 +152,11 @@ describe('tabs, bell and bar', () => {
 describe('the forced logout', () => {
   test('clears the session on this device, then asks for the login page with the dialog texts', async () => {
     await getIt.get(LocalStorage).save(LocalStorage.isPasscodeSet, true);
-    const content = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
+    const content = {
+      title: '退会意思確認',
+      message: 'エラーが発生しました。アカウントが見つかりませんでした。',
+      buttonText: 'OK',
+    };
     bloc.add(CoreEvent.openLoginPage(content));
     const state = await untilState(bloc, (s) => s.actionStates.includes(Action.openLoginPage));
 

@@ -2,7 +2,7 @@ import type { DialogContentEntity } from '#/domain/entities/dialog_content_entit
 import { CoreTab } from '#/domain/enum/core_tab';
 import type { Size } from '#/domain/events/app_events';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 /** What the main screen still has to do, performed in list order. */
 export enum CoreActionState {

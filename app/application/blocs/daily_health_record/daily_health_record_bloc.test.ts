@@ -37,7 +37,9 @@ describe('DailyHealthRecordBloc', () => {
     const done = await untilState(bloc, (s) => s.status === BaseStateStatus.success);
     expect([done.tarnelConfig?.accessToken, done.selectedDate.toISODate()]).toEqual(['', today.toISODate()]);
     bloc.add(DailyHealthRecordEvent.onAccessTokenChanged('new-token'));
-    expect((await untilState(bloc, (s) => s.tarnelConfig?.accessToken === 'new-token')).selectedDate.toISODate()).toBe(today.toISODate());
+    expect((await untilState(bloc, (s) => s.tarnelConfig?.accessToken === 'new-token')).selectedDate.toISODate()).toBe(
+      today.toISODate(),
+    );
   });
 
   test('the same day again changes nothing', async () => {

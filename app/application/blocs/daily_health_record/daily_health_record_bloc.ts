@@ -12,9 +12,7 @@ type Emit = (state: DailyHealthRecordState) => void;
 
 /** The day of the symptom record and the SDK connection of its screen; no back end of its own. */
 export class DailyHealthRecordBloc extends BaseBloc<DailyHealthRecordEvent, DailyHealthRecordState> {
-  constructor(
-    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
-  ) {
+  constructor(private readonly secureStorage: SecureStorage = getIt.get(SecureStorage)) {
     super(DailyHealthRecordState.initial());
     this.on(DailyHealthRecordEvent.init, (e, emit) => this.onInit(e, emit));
     this.on(DailyHealthRecordEvent.selectDate, (e, emit) => emit(this.copy({ selectedDate: e.date })));

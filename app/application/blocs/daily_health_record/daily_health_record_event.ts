@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** Events of the daily symptom record. */
 export const DailyHealthRecordEvent = events('DailyHealthRecordEvent', {

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { OtherConstants } from '#/common/constants/other_constants';
 import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 export interface DailyHealthRecordState extends BaseBlocState {
   /** How the SDK view reaches its back end; absent until `init` has read the token. */

@@ -14,13 +14,7 @@ import {
   type TestRegistry,
   withTestBackend,
 } from '#test/harness/dev_backend_harness';
-import {
-  collect,
-  flushEvents,
-  makeJwt,
-  setUpNetwork,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
+import { collect, flushEvents, makeJwt, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
 
 import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -66,7 +60,8 @@ describe('against the local back end', () => {
   }
 
   const demoAccount = () => backend.state.findAccount({ kind: 'email', value: DEMO_EMAIL });
-  const calls = () => backend.state.calls.filter((c) => c.path.startsWith('/api/')).map((c) => `${c.backend} ${c.method} ${c.path} ${c.status}`);
+  const calls = () =>
+    backend.state.calls.filter((c) => c.path.startsWith('/api/')).map((c) => `${c.backend} ${c.method} ${c.path} ${c.status}`);
 
   test.each([
     ['with a fresh ID token', 3600],
@@ -83,7 +78,11 @@ describe('against the local back end', () => {
     const bloc = newBloc();
 
     const refused = await attempt(bloc, wrong);
-    expect(reaction(refused)).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showConfirmErrorMessage, message: KEY_ERROR });
+    expect(reaction(refused)).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.showConfirmErrorMessage,
+      message: KEY_ERROR,
+    });
     expect(calls()).toEqual([]);
     // Once heard, the refusal is followed by the state at rest, which no longer holds the number.
     expect(bloc.state).toMatchObject({ actionState: Action.idle, confirmKey: '' });
@@ -191,7 +190,11 @@ describe('the account id sent is the one of the ID token', () => {
 
   test.each<[string, Record<string, unknown>, string]>([
     ['a verified e-mail address', { email_verified: true, email: 'a@example.jp', phone_number: '+819011112222' }, 'a@example.jp'],
-    ['an unverified e-mail address: the phone number', { email_verified: false, email: 'a@example.jp', phone_number: '+819011112222' }, '+819011112222'],
+    [
+      'an unverified e-mail address: the phone number',
+      { email_verified: false, email: 'a@example.jp', phone_number: '+819011112222' },
+      '+819011112222',
+    ],
     ['no verified flag: the phone number', { email: 'a@example.jp', phone_number: '+819011112222' }, '+819011112222'],
     ['neither claim', { email_verified: true }, ''],
   ])('%s', async (_name, claims, sent) => {

@@ -72,7 +72,10 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     const username = await this.accountUsername();
     if (username === undefined) {
       // Without a readable ID token there is no session to delete the account with: sign in again.
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.logout, message: tr('error_system') }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.failed, actionState: Action.logout, message: tr('error_system') }),
+      );
       return;
     }
 

@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the account-deletion page and its model send. */
 export const DeleteAccountEvent = events('DeleteAccountEvent', {

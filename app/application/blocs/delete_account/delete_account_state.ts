@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { DeleteAccountActionState } from './delete_account_action_state';
 
 export interface DeleteAccountState extends BaseBlocState {

@@ -3,11 +3,7 @@ import { getIt } from '#/di/get_it';
 import { GoalEntity } from '#/domain/entities/goal_entity';
 import { RefreshHomeDataEvent } from '#/domain/events/app_events';
 import { recordStates, untilState } from '#test/harness/bloc_states';
-import {
-  backendCalls,
-  backendSwitch,
-  withFreshRegistry,
-} from '#test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, withFreshRegistry } from '#test/harness/dev_backend_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
 
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -58,7 +54,8 @@ async function saved(bloc: EffortGoalBloc): Promise<EffortGoalState[]> {
 describe('against the local back end', () => {
   const { backend, registry } = withFreshRegistry({ signedIn: true });
 
-  const currentGoals = async () => ((await backendSwitch(backend, 'GET', 'checkups')).json as { goals: { text: string }[] }).goals.map((g) => g.text);
+  const currentGoals = async () =>
+    ((await backendSwitch(backend, 'GET', 'checkups')).json as { goals: { text: string }[] }).goals.map((g) => g.text);
   const catalogueCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c === 'GET /api/v1/goals 200').length;
   const setGoals = (goals: string[]) => backendSwitch(backend, 'POST', 'checkups', { goals });
 
@@ -102,7 +99,7 @@ describe('against the local back end', () => {
     expect(await currentGoals()).toEqual([inhaler, '吸入のあとにうがいをする', peakFlow]);
   });
 
-  test('picks are saved in the catalogue\'s order; a fourth is refused once, and unticking makes room', async () => {
+  test("picks are saved in the catalogue's order; a fourth is refused once, and unticking makes room", async () => {
     await setGoals([]);
     const refreshes = collect(registry.eventBus, RefreshHomeDataEvent);
     const bloc = await opened();
@@ -190,10 +187,19 @@ describe('against the local back end', () => {
     // The third current goal comes with page 2, loaded at once.
     await until(bloc, (s) => s.listPickedGoal.length === 3);
     const picks = bloc.state.listPickedGoal;
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, method: 'POST', path: '/api/v1/patient-goals', ...fault });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      times: 1,
+      method: 'POST',
+      path: '/api/v1/patient-goals',
+      ...fault,
+    });
     const failed = await saved(bloc);
     expect(reactions(failed)).toEqual([Action.showErrorMessage]);
-    expect(failed.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({ status: BaseStateStatus.failed, message });
+    expect(failed.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({
+      status: BaseStateStatus.failed,
+      message,
+    });
     expect(bloc.state.listPickedGoal).toBe(picks);
     expect(reactions(await saved(bloc))).toEqual([Action.openSuccessDialog]);
     expect(await currentGoals()).toEqual([inhaler, walk, peakFlow]);

@@ -123,7 +123,10 @@ export class EffortGoalBloc extends BaseBloc<EffortGoalEvent, EffortGoalState> {
   /** The picks in the catalogue's order, then picks on pages not loaded again, then unseen current goals. */
   goalsToSave(): string[] {
     const { listGoal, listPickedGoal } = this.state;
-    const ordered = [...listGoal.filter((g) => contains(listPickedGoal, g)), ...listPickedGoal.filter((g) => !contains(listGoal, g))];
+    const ordered = [
+      ...listGoal.filter((g) => contains(listPickedGoal, g)),
+      ...listPickedGoal.filter((g) => !contains(listGoal, g)),
+    ];
     const texts = [...ordered.map((g) => g.description ?? ''), ...(this.unseenCurrentGoals ?? [])];
     return texts.filter((text, i) => texts.indexOf(text) === i);
   }

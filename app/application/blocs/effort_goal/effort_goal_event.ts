@@ -1,6 +1,6 @@
 import type { GoalEntity } from '#/domain/entities/goal_entity';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the goal-setting page sends. */
 export const EffortGoalEvent = events('EffortGoalEvent', {

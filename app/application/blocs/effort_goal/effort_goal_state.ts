@@ -1,6 +1,6 @@
 import type { GoalEntity } from '#/domain/entities/goal_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { EffortGoalActionState } from './effort_goal_action_state';
 
 export interface EffortGoalState extends BaseBlocState {
@@ -14,6 +14,12 @@ export interface EffortGoalState extends BaseBlocState {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const EffortGoalState = {
   initial(): EffortGoalState {
-    return { status: BaseStateStatus.init, message: undefined, actionState: EffortGoalActionState.idle, listGoal: [], listPickedGoal: [] };
+    return {
+      status: BaseStateStatus.init,
+      message: undefined,
+      actionState: EffortGoalActionState.idle,
+      listGoal: [],
+      listPickedGoal: [],
+    };
   },
 };

@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** The template model's events: there are none yet; a screen made from it adds its own members. */
 export const ExampleEvent = events('ExampleEvent', {});

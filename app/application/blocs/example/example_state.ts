@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 export interface ExampleState extends BaseBlocState {
   /** While loading, keep the content on screen instead of the progress indicator. */

@@ -38,7 +38,12 @@ const settled = (state: HomeState) =>
   state.status !== BaseStateStatus.loading && state.status !== BaseStateStatus.init && state.actionState === HomeActionState.idle;
 
 /** The events whose answer comes through the loading status (a date's answer is its record's read). */
-const throughLoading = [HomeEvent.initEvent, HomeEvent.selectDate, HomeEvent.updateHealthStatus, HomeEvent.updateSeizureMedications];
+const throughLoading = [
+  HomeEvent.initEvent,
+  HomeEvent.selectDate,
+  HomeEvent.updateHealthStatus,
+  HomeEvent.updateSeizureMedications,
+];
 
 /** Sends events and waits until the model has answered them (the requests they start included). */
 async function send(...events: HomeEvent[]): Promise<HomeState> {
@@ -46,7 +51,10 @@ async function send(...events: HomeEvent[]): Promise<HomeState> {
   const answered = recordStates(bloc);
   const loads = events.some((event) => throughLoading.some((member) => member.is(event)));
   for (const event of events) bloc.add(event);
-  return untilState(bloc, (state) => answered.length > 0 && settled(state) && (!loads || answered.some((s) => s.status === BaseStateStatus.loading)));
+  return untilState(
+    bloc,
+    (state) => answered.length > 0 && settled(state) && (!loads || answered.some((s) => s.status === BaseStateStatus.loading)),
+  );
 }
 
 /** The pending reminders as kind and local moment. */
@@ -59,7 +67,10 @@ async function reminders(): Promise<string[]> {
 }
 
 /** Japan's wall clock, read as the device's local time (Jest runs in Japan time). */
-const local = (days: number, hour: number) => DateTime.fromISO(japanMidnightIso(Date.now(), days, hour)).toISO({ includeOffset: false })!.slice(0, 16);
+const local = (days: number, hour: number) =>
+  DateTime.fromISO(japanMidnightIso(Date.now(), days, hour))
+    .toISO({ includeOffset: false })!
+    .slice(0, 16);
 
 describe('loading the home tab', () => {
   test('the first start: payload, ACT answers and reminders; the useful-information moment is stored for next time', async () => {
@@ -85,7 +96,9 @@ describe('loading the home tab', () => {
 
   test('the next start reads the stored moment; an unreadable one is replaced as on a first start', async () => {
     await getIt.get(LocalStorage).save(LocalStorage.lastTimeOpenUseFullInfo, '2024-05-01T08:00:00.000');
-    expect((await send(HomeEvent.initEvent())).lastTimeOpenUseFullInfo?.toISO({ includeOffset: false })).toBe('2024-05-01T08:00:00.000');
+    expect((await send(HomeEvent.initEvent())).lastTimeOpenUseFullInfo?.toISO({ includeOffset: false })).toBe(
+      '2024-05-01T08:00:00.000',
+    );
 
     bloc.close();
     bloc = getIt.get(HomeBloc);
@@ -126,16 +139,24 @@ describe('loading the home tab', () => {
     expect(await reminders()).toContain(`periodicACTTest ${local(3, 0).slice(0, 11)}09:00`);
   });
 
-  test('the loading sign stays until the payload has come, although the day\'s condition answers first', async () => {
+  test("the loading sign stays until the payload has come, although the day's condition answers first", async () => {
     // Today holds a record, so its answer shows.
     demo().conditions.set(japanDayKey(Date.now()), { overall_condition: 2, disease_onset_time: 3 });
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', delayMs: 600, times: 1, path: '/api/v1/questionnaire-response' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      delayMs: 600,
+      times: 1,
+      path: '/api/v1/questionnaire-response',
+    });
     const states = recordStates(bloc);
     bloc.add(HomeEvent.initEvent());
     bloc.add(HomeEvent.selectDate(DateTime.local()));
     await untilState(bloc, (state) => state.homeDataEntity !== undefined && settled(state), { seen: states });
 
-    const beforePayload = states.slice(0, states.findIndex((state) => state.homeDataEntity !== undefined));
+    const beforePayload = states.slice(
+      0,
+      states.findIndex((state) => state.homeDataEntity !== undefined),
+    );
     // The condition came in meanwhile.
     expect(beforePayload.some((state) => state.condition.diseaseOnsetTime === 3)).toBe(true);
     expect(beforePayload.map((state) => state.status).filter((status) => status !== BaseStateStatus.loading)).toEqual([]);
@@ -167,7 +188,10 @@ describe('the day condition', () => {
     // A new model (a new start) reads back what was stored.
     bloc.close();
     bloc = getIt.get(HomeBloc);
-    expect((await send(HomeEvent.selectDate(today()))).condition).toMatchObject({ overallCondition: HealthStatusType.veryGood, diseaseOnsetTime: 2 });
+    expect((await send(HomeEvent.selectDate(today()))).condition).toMatchObject({
+      overallCondition: HealthStatusType.veryGood,
+      diseaseOnsetTime: 2,
+    });
     expect((await send(HomeEvent.selectDate(today().minus({ days: 1 })))).condition).toMatchObject({
       overallCondition: HealthStatusType.poor,
       diseaseOnsetTime: 1,
@@ -180,7 +204,13 @@ describe('the day condition', () => {
   ])('a save answered with %s shows the error and keeps the old face and count', async (_name, fail, text) => {
     await send(HomeEvent.selectDate(today()));
     await send(HomeEvent.updateHealthStatus(HealthStatusType.good));
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/home/condition', method: 'POST', times: 2 });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      fail,
+      path: '/api/v1/home/condition',
+      method: 'POST',
+      times: 2,
+    });
 
     const states = recordStates(bloc);
     const face = await send(HomeEvent.updateHealthStatus(HealthStatusType.veryPoor));
@@ -188,7 +218,10 @@ describe('the day condition', () => {
     expect(states.some((s) => s.actionState === HomeActionState.showErrorMessage)).toBe(true);
     const count = await send(HomeEvent.updateSeizureMedications(5));
     expect(count.condition).toMatchObject({ overallCondition: HealthStatusType.good, diseaseOnsetTime: 0 });
-    expect(demo().conditions.get(DateTime.local().setZone('Asia/Tokyo').toISODate()!)).toEqual({ overall_condition: 2, disease_onset_time: 0 });
+    expect(demo().conditions.get(DateTime.local().setZone('Asia/Tokyo').toISODate()!)).toEqual({
+      overall_condition: 2,
+      disease_onset_time: 0,
+    });
   });
 
   test('a save the back end does not confirm ("success" 0) is a failure: the shown face stays the stored one', async () => {
@@ -252,9 +285,24 @@ describe('planning the reminders', () => {
   const inDays = (days: number) => DateTime.local().plus({ days }).toUTC().toISO();
 
   test.each<[string, Record<string, unknown> | undefined, boolean, string[]]>([
-    ['a date ten days ahead, untested', { medication_request_id: 1, status: 'active', use_date: inDays(10) }, false, ['periodicACTTest', 'velmoraInjection']],
-    ['a date ten days ahead, tested', { medication_request_id: 1, status: 'active', use_date: inDays(10) }, true, ['velmoraInjection']],
-    ['a date three days ahead: its ACT moment has passed', { medication_request_id: 1, status: 'active', use_date: inDays(3) }, false, ['velmoraInjection']],
+    [
+      'a date ten days ahead, untested',
+      { medication_request_id: 1, status: 'active', use_date: inDays(10) },
+      false,
+      ['periodicACTTest', 'velmoraInjection'],
+    ],
+    [
+      'a date ten days ahead, tested',
+      { medication_request_id: 1, status: 'active', use_date: inDays(10) },
+      true,
+      ['velmoraInjection'],
+    ],
+    [
+      'a date three days ahead: its ACT moment has passed',
+      { medication_request_id: 1, status: 'active', use_date: inDays(3) },
+      false,
+      ['velmoraInjection'],
+    ],
     ['a completed record', { medication_request_id: 1, status: 'completed', use_date: inDays(3) }, false, []],
     ['a record without a date', { medication_request_id: 1, status: 'active' }, false, []],
     ['no record', undefined, false, []],
@@ -289,7 +337,11 @@ describe('planning the reminders', () => {
     await bloc.handleNotification(payload(undefined), false);
     const planned = await visitReminders();
     expect(planned).toHaveLength(2);
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', path: '/api/v1/next-visit-date-notification-setting', ...fault });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      path: '/api/v1/next-visit-date-notification-setting',
+      ...fault,
+    });
     await bloc.handleNotification(payload(undefined), false);
     expect(await visitReminders()).toEqual(planned);
   });
@@ -299,14 +351,24 @@ describe('a home answer of the wrong shape', () => {
   test.each<[string, unknown]>([
     ['an empty record', undefined],
     ['a payload without its unread flag', { data: { goals: [], memos: [], banner: 1 }, success: 1 }],
-    ['a Velmora record without its date', { data: { new_message: false, velmora: { medication_request_id: 1, status: 'not-taken' } }, success: 1 }],
+    [
+      'a Velmora record without its date',
+      { data: { new_message: false, velmora: { medication_request_id: 1, status: 'not-taken' } }, success: 1 },
+    ],
   ])('%s is the "error_system" failure; the home and every reminder stay as they were', async (_name, answer) => {
     const loaded = await send(HomeEvent.initEvent());
     expect(loaded.homeDataEntity?.velmora?.useDate).toBeDefined();
     const planned = await reminders();
     expect(planned.map((r) => r.split(' ')[0])).toEqual(expect.arrayContaining(['velmoraInjection', 'nextHospitalVisit']));
 
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', path: '/api/v1/home', method: 'GET', fail: 'shape', answer, times: 1 });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      path: '/api/v1/home',
+      method: 'GET',
+      fail: 'shape',
+      answer,
+      times: 1,
+    });
     const states = recordStates(bloc);
     bloc.add(HomeEvent.getHomeData());
     const failed = await untilState(bloc, (s) => s.status === BaseStateStatus.failed);

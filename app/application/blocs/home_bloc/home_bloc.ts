@@ -42,7 +42,6 @@ const actSubjectType = QuestionType.actQuestion;
  * other's fields.
  */
 export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
-
   constructor(
     private readonly homeRepo: HomeRepo,
     private readonly eventBus: EventBus,
@@ -50,7 +49,9 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     private readonly velmoraTreatmentRecordRepo: VelmoraTreatmentRecordRepo = getIt.get(VelmoraTreatmentRecordRepo),
     private readonly localNotificationHelper: LocalNotificationHelper = getIt.get(LocalNotificationHelper),
     private readonly questionnaireRepo: QuestionnaireRepo = getIt.get(QuestionnaireRepo),
-    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(LocalStorageManagementRepository),
+    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(
+      LocalStorageManagementRepository,
+    ),
     private readonly notificationRepo: NotificationRepo = getIt.get(NotificationRepo),
   ) {
     super(HomeState.initial(), { actionState: HomeActionState.idle });
@@ -92,7 +93,10 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
   /** A failure that is not a `BaseError` must not leave the overlay up either. */
   private unexpected(where: string, error: unknown, emit: Emit): void {
     logger.e(`HomeBloc.${where} failed`, error);
-    this.emitAction(emit, this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }));
+    this.emitAction(
+      emit,
+      this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }),
+    );
   }
 
   async onInitEvent(emit: Emit): Promise<void> {
@@ -123,12 +127,10 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       const [home, answers] = await this.whileLoading(() =>
         Promise.all([
           this.homeRepo.getHomeData(),
-          this.questionnaireRepo.getPatientAnswer(actSubjectType).catch(
-            (error: unknown): Result<PatientAnswerEntity[]> => {
-              logger.w('ACT answers not read', error);
-              return { ok: false, error: BaseError.httpUnknownError(tr('error_system')) };
-            },
-          ),
+          this.questionnaireRepo.getPatientAnswer(actSubjectType).catch((error: unknown): Result<PatientAnswerEntity[]> => {
+            logger.w('ACT answers not read', error);
+            return { ok: false, error: BaseError.httpUnknownError(tr('error_system')) };
+          }),
         ]),
       );
       const isActTested = answers.ok && answers.value.length > 0;
@@ -152,7 +154,8 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       // The answer for a day no longer shown is dropped; the newer request reports its own, unless it
       // came first and left the loading sign to this one.
       if (!this.state.selectedDate.equals(date)) {
-        if (this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.success }));
+        if (this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading)
+          emit(this.copy({ status: BaseStateStatus.success }));
         return;
       }
       if (result.ok) emit(this.copy({ status: BaseStateStatus.success, condition: result.value }));
@@ -202,7 +205,14 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
         return;
       }
       if (!result.value) {
-        this.emitAction(emit, this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: HomeActionState.showErrorMessage }));
+        this.emitAction(
+          emit,
+          this.copy({
+            status: BaseStateStatus.failed,
+            message: tr('error_system'),
+            actionState: HomeActionState.showErrorMessage,
+          }),
+        );
         return;
       }
       // Only a save of the day still shown changes what is shown.

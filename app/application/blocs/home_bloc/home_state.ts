@@ -5,7 +5,7 @@ import { ConditionEntity } from '#/domain/entities/condition_entity';
 import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
 import type { OnboardEntity } from '#/domain/entities/onboard_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 /** The one-shot reaction the home screen owes a state. */
 export enum HomeActionState {

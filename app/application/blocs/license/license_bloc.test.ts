@@ -75,7 +75,7 @@ test.each<[string, string | Error]>([
   expect(state.packages).toEqual([]);
 });
 
-test('the registry model reads the list the build carries: the app\'s direct dependencies', async () => {
+test("the registry model reads the list the build carries: the app's direct dependencies", async () => {
   const state = await loaded(getIt.get(LicenseBloc));
   expect(state.status).toBe(BaseStateStatus.success);
   const names = state.packages.map((p) => p.name);

@@ -1,6 +1,6 @@
 import type { PackageEntity } from '#/domain/entities/package_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 export interface LicenseState extends BaseBlocState {
   /** The packages the screen lists: the direct dependencies, in the asset's order. */

@@ -14,7 +14,8 @@ import { ListMedicationRegistrationEvent } from './list_medication_registration_
 const { backend, registry } = withFreshRegistry({ signedIn: true });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const seed = (body: Record<string, unknown>) => backendSwitch(backend, 'POST', 'medications', { accountId: demoPatient.email, ...body });
+const seed = (body: Record<string, unknown>) =>
+  backendSwitch(backend, 'POST', 'medications', { accountId: demoPatient.email, ...body });
 
 async function stored(): Promise<Record<string, unknown>[]> {
   const { json } = await backendSwitch(backend, 'GET', `medications?accountId=${encodeURIComponent(demoPatient.email)}`);
@@ -36,7 +37,9 @@ async function loadedCount(bloc: ListMedicationRegistrationBloc, count: number):
 async function removal(bloc: ListMedicationRegistrationBloc, id: number) {
   const states = recordStates(bloc);
   bloc.add(ListMedicationRegistrationEvent.deleteMedicationRegistration(id));
-  await untilState(bloc, (s) => [Action.deleteMedicationSuccess, Action.showDeleteDataErrorDialog].includes(s.actionState), { seen: states });
+  await untilState(bloc, (s) => [Action.deleteMedicationSuccess, Action.showDeleteDataErrorDialog].includes(s.actionState), {
+    seen: states,
+  });
   return states;
 }
 
@@ -60,7 +63,12 @@ describe('pages', () => {
   });
 
   test('a failed page: the error action with its text; the list holds the same text as its error', async () => {
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/medication-registration' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      fail: 500,
+      times: 1,
+      path: '/api/v1/medication-registration',
+    });
     const bloc = newBloc();
     const states = recordStates(bloc);
     bloc.pagingController.requestNextPage();
@@ -128,7 +136,10 @@ describe('removal from use', () => {
     const states = await removal(bloc, registration.medication_request_id as number);
     expect(states.find((s) => s.actionState === Action.showDeleteDataErrorDialog)).toMatchObject({
       status: BaseStateStatus.failed,
-      message: fail === 500 ? 'サーバーでエラーが発生しました。' : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+      message:
+        fail === 500
+          ? 'サーバーでエラーが発生しました。'
+          : '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
     });
     await wait(10);
     expect(bloc.state.deletionReason).toBe(DeleteMedicationRegistrationReason.others);

@@ -39,7 +39,9 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     this.on(ListMedicationRegistrationEvent.changeDeleteReason, (e, emit) =>
       emit(copyWith(this.state, { deletionReason: e.reason, actionState: Action.changeDeleteReason })),
     );
-    this.on(ListMedicationRegistrationEvent.deleteMedicationRegistration, (e, emit) => this.deleteMedicationRegistration(e.id, emit));
+    this.on(ListMedicationRegistrationEvent.deleteMedicationRegistration, (e, emit) =>
+      this.deleteMedicationRegistration(e.id, emit),
+    );
   }
 
   override async close(): Promise<void> {
@@ -71,7 +73,10 @@ export class ListMedicationRegistrationBloc extends BaseBloc<ListMedicationRegis
     const deleteReason = reason === undefined ? '' : DeleteMedicationRegistrationReasonExtension.submitValue(reason);
     const result = await this.repository.deleteMedicationRegistration(id, new StopMedicationUsageRequest(deleteReason));
     if (result.ok) {
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteMedicationSuccess }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.deleteMedicationSuccess }),
+      );
     } else {
       // The reason stays chosen, so the patient can save again from the open dialog.
       this.emitFailure(emit, result.error, { actionState: Action.showDeleteDataErrorDialog });

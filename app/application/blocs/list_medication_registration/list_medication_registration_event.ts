@@ -1,6 +1,6 @@
 import type { DeleteMedicationRegistrationReason } from '#/domain/enum/delete_medication_registration_reason';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the registered-medicine list and its reason dialog tell their screen model. */
 export const ListMedicationRegistrationEvent = events('ListMedicationRegistrationEvent', {

@@ -1,6 +1,6 @@
 import type { DeleteMedicationRegistrationReason } from '#/domain/enum/delete_medication_registration_reason';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { textForm } from '../base_bloc/bloc_event';
 import { ListMedicationRegistrationActionState } from './list_medication_registration_action_state';
 

@@ -23,7 +23,8 @@ afterEach(() => bloc.close());
 
 const rows = () => bloc.pagingController.itemList ?? [];
 const settled = () => untilState(bloc, (s) => s.status !== BaseStateStatus.loading && s.status !== BaseStateStatus.init);
-const messageCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c.includes('/messages') || c.includes('/message/'));
+const messageCalls = async () =>
+  (await backendCalls(backend, 'app')).filter((c) => c.includes('/messages') || c.includes('/message/'));
 
 /** Asks for pages as the list view does when scrolled to its end, until the last. */
 async function scrollToEnd(): Promise<void> {
@@ -31,7 +32,10 @@ async function scrollToEnd(): Promise<void> {
   while (bloc.pagingController.nextPageKey !== undefined && bloc.pagingController.error === undefined) {
     const count = rows().length;
     bloc.pagingController.requestNextPage();
-    await untilState(bloc, () => rows().length > count || bloc.pagingController.nextPageKey === undefined || bloc.pagingController.error !== undefined);
+    await untilState(
+      bloc,
+      () => rows().length > count || bloc.pagingController.nextPageKey === undefined || bloc.pagingController.error !== undefined,
+    );
     await settled();
   }
 }
@@ -77,21 +81,28 @@ test('read-all marks every loaded row read, on the back end too', async () => {
 
 test.each<[string, object, string]>([
   ['a 500', { backend: 'app', fail: 500, times: 1, path: '/api/v1/messages' }, 'サーバーでエラーが発生しました。'],
-  ['an unreadable 200', { backend: 'app', fail: 'malformed', times: 1, path: '/api/v1/messages' }, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
-])('a later page failing with %s: the loaded rows stay, the error is told once, a retry loads it', async (_name, fault, message) => {
-  bloc.add(ListNotificationEvent.init());
-  await settled();
-  await backendSwitch(backend, 'POST', 'fault', fault);
-  bloc.pagingController.requestNextPage();
-  await untilState(bloc, (s) => s.status === BaseStateStatus.failed);
-  expect(rows()).toHaveLength(20);
-  expect(states.filter((s) => s.actionState === Action.showErrorMessage).map((s) => s.message)).toEqual([message]);
-  expect(bloc.state.actionState).toBe(Action.idle);
-  expect(bloc.pagingController.error).toBe(message);
-  bloc.pagingController.retryLastFailedRequest();
-  bloc.pagingController.requestNextPage();
-  await untilState(bloc, (s) => s.status === BaseStateStatus.success && rows().length === 40);
-});
+  [
+    'an unreadable 200',
+    { backend: 'app', fail: 'malformed', times: 1, path: '/api/v1/messages' },
+    '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+  ],
+])(
+  'a later page failing with %s: the loaded rows stay, the error is told once, a retry loads it',
+  async (_name, fault, message) => {
+    bloc.add(ListNotificationEvent.init());
+    await settled();
+    await backendSwitch(backend, 'POST', 'fault', fault);
+    bloc.pagingController.requestNextPage();
+    await untilState(bloc, (s) => s.status === BaseStateStatus.failed);
+    expect(rows()).toHaveLength(20);
+    expect(states.filter((s) => s.actionState === Action.showErrorMessage).map((s) => s.message)).toEqual([message]);
+    expect(bloc.state.actionState).toBe(Action.idle);
+    expect(bloc.pagingController.error).toBe(message);
+    bloc.pagingController.retryLastFailedRequest();
+    bloc.pagingController.requestNextPage();
+    await untilState(bloc, (s) => s.status === BaseStateStatus.success && rows().length === 40);
+  },
+);
 
 test('a failed read-all leaves every row as it was', async () => {
   bloc.add(ListNotificationEvent.init());

@@ -51,7 +51,8 @@ export class ListNotificationBloc extends BaseBloc<ListNotificationEvent, ListNo
       this.pagingController,
       page,
       () => this.notificationRepo.getListNotification(new PaginationRequest(page, listNotificationPageSize)),
-      (_message, error) => this.emitFailure(emit, error, { actionState: Action.showErrorMessage, listNotificationData: undefined }),
+      (_message, error) =>
+        this.emitFailure(emit, error, { actionState: Action.showErrorMessage, listNotificationData: undefined }),
       (items) =>
         emit(
           copyWith(this.state, {

@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the message list and its model send. */
 export const ListNotificationEvent = events('ListNotificationEvent', {

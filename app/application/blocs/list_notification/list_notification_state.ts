@@ -1,6 +1,6 @@
 import type { NotificationEntity } from '#/domain/entities/notification_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListNotificationActionState } from './list_notification_action_state';
 
 export interface ListNotificationState extends BaseBlocState {

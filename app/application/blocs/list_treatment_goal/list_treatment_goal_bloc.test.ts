@@ -16,7 +16,7 @@ const bothLoaded = (s: ListTreatmentGoalState) => s.listPatientGoalEntity !== un
 /** An equal state is not emitted again, so what the list holds is polled. */
 async function settled(bloc: ListTreatmentGoalBloc): Promise<ListTreatmentGoalState> {
   // Bounded only so that a hang fails with this message.
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
     if (bothLoaded(bloc.state) && bloc.pagingController.itemList !== undefined) return bloc.state;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -26,13 +26,18 @@ async function settled(bloc: ListTreatmentGoalBloc): Promise<ListTreatmentGoalSt
 describe('against the local back end', () => {
   const { backend } = withFreshRegistry({ signedIn: true });
 
-  const historyCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c.startsWith('GET /api/v1/patient/treatment-goals')).length;
+  const historyCalls = async () =>
+    (await backendCalls(backend, 'app')).filter((c) => c.startsWith('GET /api/v1/patient/treatment-goals')).length;
 
   test('init loads the current goals and page 1 of the history once', async () => {
     const bloc = getIt.get(ListTreatmentGoalBloc);
     bloc.add(ListTreatmentGoalEvent.init());
     const state = await settled(bloc);
-    expect(state.listPatientGoalEntity?.map((g) => g.text)).toEqual(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする', '寝る前にピークフローを測る']);
+    expect(state.listPatientGoalEntity?.map((g) => g.text)).toEqual([
+      '毎日決まった時間に吸入薬を使う',
+      '1日30分のウォーキングをする',
+      '寝る前にピークフローを測る',
+    ]);
     expect(state.listTreatmentGoalEntity).toHaveLength(1);
     expect(state.listTreatmentGoalEntity[0].patientGoals?.map((g) => g.completed)).toEqual([1, 0, 0]);
     // The list view asking for page 1 as it appears is not a second request.
@@ -76,7 +81,12 @@ describe('against the local back end', () => {
   });
 
   test('a history page that cannot be read: the error shows, the list holds its error', async () => {
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', times: 1, fail: 'malformed', path: '/api/v1/patient/treatment-goals' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      times: 1,
+      fail: 'malformed',
+      path: '/api/v1/patient/treatment-goals',
+    });
     const bloc = getIt.get(ListTreatmentGoalBloc);
     const states = recordStates(bloc);
     bloc.add(ListTreatmentGoalEvent.init());

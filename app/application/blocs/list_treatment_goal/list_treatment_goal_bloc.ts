@@ -64,7 +64,13 @@ export class ListTreatmentGoalBloc extends BaseBloc<ListTreatmentGoalEvent, List
       () => this.treatmentGoalRepo.getListTreatmentGoal(new PaginationRequest(page, treatmentGoalPageSize)),
       // The entries already shown stay; the list shows its own error state.
       (_message, error) => this.failed(error, emit),
-      () => emit(copyWith(this.state, { status: BaseStateStatus.success, listTreatmentGoalEntity: this.pagingController.itemList ?? [] })),
+      () =>
+        emit(
+          copyWith(this.state, {
+            status: BaseStateStatus.success,
+            listTreatmentGoalEntity: this.pagingController.itemList ?? [],
+          }),
+        ),
       { limit: treatmentGoalPageSize },
     );
   }

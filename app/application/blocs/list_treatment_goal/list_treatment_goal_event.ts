@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the goal history sends. */
 export const ListTreatmentGoalEvent = events('ListTreatmentGoalEvent', {

@@ -1,7 +1,7 @@
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import type { TreatmentGoalListEntity } from '#/domain/entities/treatment_goal_list_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ListTreatmentGoalActionState } from './list_treatment_goal_action_state';
 
 export interface ListTreatmentGoalState extends BaseBlocState {

@@ -1,6 +1,6 @@
 import { AppUpdateCheck } from '#/common/utils/app_update_check';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 interface VersionCheckState extends BaseBlocState {
   readonly actionState: unknown;
@@ -27,7 +27,9 @@ export async function checkAppVersion<S extends VersionCheckState>(
   to.emit(to.copy({ status: BaseStateStatus.loading } as Partial<S>));
   const { mustUpdate, applicationUrl } = await AppUpdateCheck.run();
   if (mustUpdate) {
-    to.emitAction(to.copy({ status: BaseStateStatus.success, actionState: actions.showDialogUpdateApp, applicationUrl } as Partial<S>));
+    to.emitAction(
+      to.copy({ status: BaseStateStatus.success, actionState: actions.showDialogUpdateApp, applicationUrl } as Partial<S>),
+    );
   } else {
     to.emit(to.copy({ status: BaseStateStatus.success, actionState: actions.idle } as Partial<S>));
   }

@@ -5,7 +5,13 @@ import { RegisterRepo } from '#/domain/repositories/abstract/register_repo';
 import { RegisterRequest } from '#/infrastructure/requests/register_request';
 import { normalizeAccountId } from '#dev-backend/account_id';
 import { recordStates, untilState } from '#test/harness/bloc_states';
-import { backendCalls, backendSwitch, demoPatient, type TestRegistry, withFreshRegistry } from '#test/harness/dev_backend_harness';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  type TestRegistry,
+  withFreshRegistry,
+} from '#test/harness/dev_backend_harness';
 
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { LoginBloc } from './login_bloc';
@@ -63,7 +69,13 @@ describe('login', () => {
 
   test.each([
     ['a wrong password by e-mail', demoPatient.email, 'Wrong#2026x', demoPatient.email, true],
-    ['a wrong password by phone keeps the number in the form it was sent', demoPatient.phone, 'Wrong#2026x', '+819012345678', false],
+    [
+      'a wrong password by phone keeps the number in the form it was sent',
+      demoPatient.phone,
+      'Wrong#2026x',
+      '+819012345678',
+      false,
+    ],
     ['an unknown id', 'nobody@velnote.jp', demoPatient.password, 'nobody@velnote.jp', true],
   ])('%s shows the error and stores nothing', async (_name, id, password, sentId, stillValid) => {
     login(id, password);
@@ -88,7 +100,11 @@ describe('login', () => {
   });
 
   test.each([
-    ['the back end fails with an error body', { backend: 'auth', fail: 500, path: '/api/v1/login' }, 'サーバーでエラーが発生しました。'],
+    [
+      'the back end fails with an error body',
+      { backend: 'auth', fail: 500, path: '/api/v1/login' },
+      'サーバーでエラーが発生しました。',
+    ],
     ['the answer is unreadable', { backend: 'auth', fail: 'malformed', path: '/api/v1/login' }, ERROR_SYSTEM],
   ])('when %s the error text is shown', async (_name, fault, message) => {
     await backendSwitch(backend, 'POST', 'fault', fault);
@@ -142,9 +158,7 @@ describe('an account whose sign-up code is not confirmed', () => {
   const password = 'Asthma#2026';
 
   async function signUp(id: { email?: string; phone?: string }) {
-    const result = await getIt
-      .get(RegisterRepo)
-      .register(new RegisterRequest(id.email ?? null, id.phone ?? null, password));
+    const result = await getIt.get(RegisterRepo).register(new RegisterRequest(id.email ?? null, id.phone ?? null, password));
     expect(result.ok).toBe(true);
   }
 
@@ -183,7 +197,11 @@ describe('version check', () => {
     ['the installed version is current', async () => undefined, LoginActionState.idle, undefined],
     [
       'a newer version is published',
-      () => backendSwitch(backend, 'POST', 'app-version', { latestVersion: '1.0.1', applicationUrl: 'https://store.example/velnote' }),
+      () =>
+        backendSwitch(backend, 'POST', 'app-version', {
+          latestVersion: '1.0.1',
+          applicationUrl: 'https://store.example/velnote',
+        }),
       LoginActionState.showDialogUpdateApp,
       'https://store.example/velnote',
     ],

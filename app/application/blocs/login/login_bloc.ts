@@ -77,11 +77,10 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
         return;
       }
       // The first copy keeps the loading status; the one at rest ends it.
-      this.emitAction(
-        emit,
-        this.copy({ accountID: username, message, actionState: LoginActionState.showErrorMessage }),
-        { status: BaseStateStatus.failed, actionState: LoginActionState.idle },
-      );
+      this.emitAction(emit, this.copy({ accountID: username, message, actionState: LoginActionState.showErrorMessage }), {
+        status: BaseStateStatus.failed,
+        actionState: LoginActionState.idle,
+      });
       return;
     }
 
@@ -92,7 +91,11 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
       logger.e(notStored ? 'Login: session not stored' : 'Login: after the session was stored', notStored ? error.reason : error);
       this.emitAction(
         emit,
-        this.copy({ status: BaseStateStatus.failed, message: tr('error_system'), actionState: LoginActionState.showErrorMessage }),
+        this.copy({
+          status: BaseStateStatus.failed,
+          message: tr('error_system'),
+          actionState: LoginActionState.showErrorMessage,
+        }),
       );
       // Without stored tokens the main screen would only bounce back here: stay and say so.
       if (notStored) return;
@@ -132,7 +135,11 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
 
   /** Opening the page and every resume alike. */
   checkAppVersion(emit: Emit): Promise<void> {
-    const to = { copy: (patch: Partial<LoginState>) => this.copy(patch), emit, emitAction: (state: LoginState) => this.emitAction(emit, state) };
+    const to = {
+      copy: (patch: Partial<LoginState>) => this.copy(patch),
+      emit,
+      emitAction: (state: LoginState) => this.emitAction(emit, state),
+    };
     return checkAppVersion(to, LoginActionState);
   }
 

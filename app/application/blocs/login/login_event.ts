@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the login page tells its screen model. */
 export const LoginEvent = events('LoginEvent', {

@@ -1,6 +1,6 @@
 import { MedicationRecordTab } from '#/domain/enum/medication_record_tab';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 export interface MedicationRecordState extends BaseBlocState {
   readonly selectedTab: MedicationRecordTab;

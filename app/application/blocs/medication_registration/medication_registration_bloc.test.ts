@@ -51,7 +51,9 @@ async function chooseMedicineAndDate(bloc: MedicationRegistrationBloc, date = Da
 async function submit(bloc: MedicationRegistrationBloc, isEdit: boolean): Promise<MedicationRegistrationState[]> {
   const states = recordStates(bloc);
   bloc.add(MedicationRegistrationEvent.onSubmit(isEdit));
-  await untilState(bloc, (s) => [Action.saveDataSuccess, Action.showSaveDataErrorDialog].includes(s.actionState), { seen: states });
+  await untilState(bloc, (s) => [Action.saveDataSuccess, Action.showSaveDataErrorDialog].includes(s.actionState), {
+    seen: states,
+  });
   await wait(10);
   return states;
 }
@@ -156,13 +158,27 @@ describe('the ticks and the reminder', () => {
     [
       'morning and before bed, 1.5 inhalations, reminder on',
       { when: ['朝', '寝る前'], dose_quantity: 1.5, dose_unit: '吸入', notification_enable: 1 },
-      { morningCheck: true, beforeBedCheck: true, lunchCheck: false, eveningCheck: false, quantity: '1.5', unit: UsageUnit.inhale, turnOnNoti: true },
+      {
+        morningCheck: true,
+        beforeBedCheck: true,
+        lunchCheck: false,
+        eveningCheck: false,
+        quantity: '1.5',
+        unit: UsageUnit.inhale,
+        turnOnNoti: true,
+      },
     ],
     ['a whole amount', { when: ['晩'], dose_quantity: 2 }, { eveningCheck: true, quantity: '2.0', turnOnNoti: false }],
     ['no amount', { when: ['とん服'] }, { whenHavingSeizureCheck: true, quantity: '' }],
   ])('opening a registration for a change: %s', async (_name, json, expected) => {
     const bloc = newBloc();
-    const registration = entity({ medication_request_id: 70123, text: 'モンテルカスト錠10mg', use_date: '2026-04-01T00:00:00+09:00', status: 'active', ...json });
+    const registration = entity({
+      medication_request_id: 70123,
+      text: 'モンテルカスト錠10mg',
+      use_date: '2026-04-01T00:00:00+09:00',
+      status: 'active',
+      ...json,
+    });
     bloc.add(MedicationRegistrationEvent.onEditInit(registration));
     await untilState(bloc, (s) => s.medicationRequestId === 70123);
     await wait(10);
@@ -226,7 +242,13 @@ describe('saving', () => {
 
     expect((await submit(bloc, true)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
     const [after] = await stored();
-    expect(after).toMatchObject({ text: before.text, use_date: before.use_date, when: ['朝', '晩'], dose_quantity: 1.5, dose_unit: '錠' });
+    expect(after).toMatchObject({
+      text: before.text,
+      use_date: before.use_date,
+      when: ['朝', '晩'],
+      dose_quantity: 1.5,
+      dose_unit: '錠',
+    });
     expect((await backendCalls(backend, 'app')).filter((c) => c.startsWith('PUT '))).toEqual([
       `PUT /api/v1/medication-registration/${before.medication_request_id} 200`,
     ]);
@@ -268,14 +290,20 @@ describe('saving', () => {
 
     const states = await submit(bloc, false);
     expect(states.find((s) => s.actionState === Action.showSaveDataErrorDialog)?.status).toBe(BaseStateStatus.failed);
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.idle, morningCheck: true, quantity: '2' });
+    expect(bloc.state).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.idle,
+      morningCheck: true,
+      quantity: '2',
+    });
     expect(await stored()).toEqual([]);
 
     expect((await submit(bloc, false)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
     expect(await stored()).toHaveLength(1);
   });
 
-  const registrationPosts = async () => (await backendCalls(backend, 'app')).filter((c) => c.startsWith('POST /api/v1/medication-registration'));
+  const registrationPosts = async () =>
+    (await backendCalls(backend, 'app')).filter((c) => c.startsWith('POST /api/v1/medication-registration'));
 
   /** Today's medicine taken in the morning, two at a time: the form ready to save. */
   async function morningMedicine(): Promise<MedicationRegistrationBloc> {
@@ -306,9 +334,21 @@ describe('saving', () => {
 
     test('while the list cannot be read the retry posts nothing; once it can, the save is done', async () => {
       const bloc = await morningMedicine();
-      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'POST', afterWrite: true, fail: 'malformed', times: 1 });
+      await backendSwitch(backend, 'POST', 'fault', {
+        backend: 'app',
+        method: 'POST',
+        afterWrite: true,
+        fail: 'malformed',
+        times: 1,
+      });
       await submit(bloc, false);
-      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'GET', fail: 500, times: 1, path: '/api/v1/medication-registration' });
+      await backendSwitch(backend, 'POST', 'fault', {
+        backend: 'app',
+        method: 'GET',
+        fail: 500,
+        times: 1,
+        path: '/api/v1/medication-registration',
+      });
       expect((await submit(bloc, false)).some((s) => s.actionState === Action.showSaveDataErrorDialog)).toBe(true);
       expect((await submit(bloc, false)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
       expect(await stored()).toHaveLength(1);
@@ -323,7 +363,13 @@ describe('saving', () => {
         registrations: [{ medicationId: bloc.state.medicationId, when: ['朝'], doseQuantity: 2, daysFromToday: 0 }],
       });
       await backendSwitch(backend, 'POST', 'clock', { advanceSeconds: 600 });
-      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', method: 'POST', fail: 500, times: 1, path: '/api/v1/medication-registration' });
+      await backendSwitch(backend, 'POST', 'fault', {
+        backend: 'app',
+        method: 'POST',
+        fail: 500,
+        times: 1,
+        path: '/api/v1/medication-registration',
+      });
       await submit(bloc, false);
       expect((await submit(bloc, false)).some((s) => s.actionState === Action.saveDataSuccess)).toBe(true);
       expect(await stored()).toHaveLength(2);
@@ -333,7 +379,12 @@ describe('saving', () => {
   test('a second tap while a save runs registers nothing twice', async () => {
     const bloc = newBloc();
     await chooseMedicineAndDate(bloc);
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', delayMs: 300, times: 1, path: '/api/v1/medication-registration' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      delayMs: 300,
+      times: 1,
+      path: '/api/v1/medication-registration',
+    });
     bloc.add(MedicationRegistrationEvent.onSubmit(false));
     await submit(bloc, false);
     await wait(400);

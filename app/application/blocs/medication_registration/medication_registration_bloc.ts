@@ -22,7 +22,10 @@ import { MedicationRegistrationEvent } from './medication_registration_event';
 import { MedicationRegistrationState } from './medication_registration_state';
 
 type Emit = (state: MedicationRegistrationState) => void;
-type Checks = Pick<MedicationRegistrationState, 'morningCheck' | 'lunchCheck' | 'eveningCheck' | 'beforeBedCheck' | 'whenHavingSeizureCheck'>;
+type Checks = Pick<
+  MedicationRegistrationState,
+  'morningCheck' | 'lunchCheck' | 'eveningCheck' | 'beforeBedCheck' | 'whenHavingSeizureCheck'
+>;
 
 /** The search asks from this many characters (UTF-16 code units, so three Japanese characters will do). */
 export const searchMinLength = 3;
@@ -46,7 +49,11 @@ function sameTimes(listed: readonly string[], sent: readonly string[]): boolean 
 }
 
 /** A registration in use with the medicine, start day, times, amount and unit of the request. */
-function sameRegistration(registration: MedicationRegistrationEntity, request: AddMedicationRegistrationRequest, name: string): boolean {
+function sameRegistration(
+  registration: MedicationRegistrationEntity,
+  request: AddMedicationRegistrationRequest,
+  name: string,
+): boolean {
   return (
     !registration.isDeleted &&
     registration.medicationName === name &&
@@ -81,7 +88,11 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
   ) {
     super(MedicationRegistrationState.initial(), { actionState: Action.idle });
     this.on(MedicationRegistrationEvent.onEditInit, (e, emit) => this.onEditInit(e.medication, emit));
-    this.on(MedicationRegistrationEvent.searchMedication, (e, emit) => this.searchMedication(e.searchKey, emit), BaseBloc.debounce());
+    this.on(
+      MedicationRegistrationEvent.searchMedication,
+      (e, emit) => this.searchMedication(e.searchKey, emit),
+      BaseBloc.debounce(),
+    );
     this.on(MedicationRegistrationEvent.getMedications, (e, emit) => this.getMedications(e.searchKey, e.page, emit));
     this.on(MedicationRegistrationEvent.onChooseMedication, (e, emit) =>
       emit(
@@ -93,12 +104,22 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
         }),
       ),
     );
-    this.on(MedicationRegistrationEvent.onCloseDialog, (_e, emit) => emit(copyWith(this.state, { searchKey: '', actionState: Action.idle })));
-    this.on(MedicationRegistrationEvent.onSelectDate, (e, emit) => emit(copyWith(this.state, { selectedDate: e.date, actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onCloseDialog, (_e, emit) =>
+      emit(copyWith(this.state, { searchKey: '', actionState: Action.idle })),
+    );
+    this.on(MedicationRegistrationEvent.onSelectDate, (e, emit) =>
+      emit(copyWith(this.state, { selectedDate: e.date, actionState: Action.idle })),
+    );
     this.on(MedicationRegistrationEvent.onTickTime, (e, emit) => this.onTickTime(e.usageTime, e.value, emit));
-    this.on(MedicationRegistrationEvent.onToggleNoti, (e, emit) => emit(copyWith(this.state, { turnOnNoti: e.isOn, actionState: Action.idle })));
-    this.on(MedicationRegistrationEvent.onChangeQuantity, (e, emit) => emit(copyWith(this.state, { quantity: e.quantity, actionState: Action.idle })));
-    this.on(MedicationRegistrationEvent.onChangeUnit, (e, emit) => emit(copyWith(this.state, { unit: e.unit, actionState: Action.idle })));
+    this.on(MedicationRegistrationEvent.onToggleNoti, (e, emit) =>
+      emit(copyWith(this.state, { turnOnNoti: e.isOn, actionState: Action.idle })),
+    );
+    this.on(MedicationRegistrationEvent.onChangeQuantity, (e, emit) =>
+      emit(copyWith(this.state, { quantity: e.quantity, actionState: Action.idle })),
+    );
+    this.on(MedicationRegistrationEvent.onChangeUnit, (e, emit) =>
+      emit(copyWith(this.state, { unit: e.unit, actionState: Action.idle })),
+    );
     this.on(MedicationRegistrationEvent.onSubmit, (e, emit) => this.onSubmit(e.isEdit, emit), droppable);
   }
 
@@ -199,9 +220,15 @@ export class MedicationRegistrationBloc extends BaseBloc<MedicationRegistrationE
     );
   }
 
-  private async registeredSince(request: AddMedicationRegistrationRequest, name: string, since: DateTime): Promise<Result<boolean>> {
+  private async registeredSince(
+    request: AddMedicationRegistrationRequest,
+    name: string,
+    since: DateTime,
+  ): Promise<Result<boolean>> {
     for (let page = 1; page <= registeredPagesRead; page += 1) {
-      const result = await this.repository.getListMedicationRegistration(new ListMedicationRegistrationRequest(registeredPageSize, page));
+      const result = await this.repository.getListMedicationRegistration(
+        new ListMedicationRegistrationRequest(registeredPageSize, page),
+      );
       if (!result.ok) return result;
       if (result.value.some((r) => sameRegistration(r, request, name) && isSince(r.updatedAt, since))) return Result.ok(true);
       if (result.value.length < registeredPageSize) break;

@@ -5,7 +5,7 @@ import type { MedicationRegistrationEntity } from '#/domain/entities/medication_
 import type { UsageTimeType } from '#/domain/enum/usage_time_type';
 import type { UsageUnit } from '#/domain/enum/usage_unit';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the medicine form, its search dialog and its unit picker tell their screen model. */
 export const MedicationRegistrationEvent = events('MedicationRegistrationEvent', {

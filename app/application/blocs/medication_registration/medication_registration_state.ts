@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import type { UsageUnit } from '#/domain/enum/usage_unit';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { textForm } from '../base_bloc/bloc_event';
 import { MedicationRegistrationActionState } from './medication_registration_action_state';
 

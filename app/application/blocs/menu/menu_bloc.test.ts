@@ -39,7 +39,11 @@ async function signedIn(): Promise<void> {
 }
 
 /** Sends `event` and answers the states until the model is at rest (idle) or has asked to leave. */
-async function run(bloc: MenuBloc, event: MenuPageEvent, done: (s: MenuState) => boolean = (s) => s.status === BaseStateStatus.idle): Promise<MenuState[]> {
+async function run(
+  bloc: MenuBloc,
+  event: MenuPageEvent,
+  done: (s: MenuState) => boolean = (s) => s.status === BaseStateStatus.idle,
+): Promise<MenuState[]> {
   const seen: MenuState[] = [];
   const stop = bloc.subscribe((s) => seen.push(s));
   bloc.add(event);
@@ -58,7 +62,11 @@ describe('init', () => {
     const states = await run(bloc, MenuPageEvent.init());
 
     expect(unreadOnServer()).toBeGreaterThan(0);
-    expect(bloc.state).toMatchObject({ unreadNotificationCount: unreadOnServer(), isPasscodeSet: true, status: BaseStateStatus.idle });
+    expect(bloc.state).toMatchObject({
+      unreadNotificationCount: unreadOnServer(),
+      isPasscodeSet: true,
+      status: BaseStateStatus.idle,
+    });
     expect(steps(states)).toEqual(['loading/init', 'loading/init', 'loading/init', 'idle/idle']);
     expect(calls().filter((c) => c.startsWith('app'))).toEqual(['app GET /api/v1/messages 200']);
   });
@@ -134,10 +142,19 @@ describe('sign-out', () => {
     const states = await run(bloc, MenuPageEvent.removeDeviceToken(), left);
 
     expect(steps(states)).toEqual(['loading/idle', 'success/logout', 'success/idle']);
-    expect(calls().filter((c) => !c.includes('user-info'))).toEqual(['notification DELETE /api/v1/device 200', 'auth POST /api/v1/logout 200']);
+    expect(calls().filter((c) => !c.includes('user-info'))).toEqual([
+      'notification DELETE /api/v1/device 200',
+      'auth POST /api/v1/logout 200',
+    ]);
     expect(demoAccount()!.patient.devices).toEqual([]);
     const stored = registry.encryptedStore.snapshot();
-    for (const key of [SecureStorage.idToken, SecureStorage.accessToken, SecureStorage.refreshToken, SecureStorage.passcode, SecureStorage.tarnelId]) {
+    for (const key of [
+      SecureStorage.idToken,
+      SecureStorage.accessToken,
+      SecureStorage.refreshToken,
+      SecureStorage.passcode,
+      SecureStorage.tarnelId,
+    ]) {
       expect(stored[key]).toBeUndefined();
     }
     expect(await getIt.get(LocalStorage).get(LocalStorage.isPasscodeSet)).not.toBe(true);
@@ -158,7 +175,11 @@ describe('sign-out', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string]>([
-    ['the back end fails', () => backendSwitch(backend, 'POST', 'fault', { backend: 'notification', fail: 500, times: 1 }), SERVER_ERROR],
+    [
+      'the back end fails',
+      () => backendSwitch(backend, 'POST', 'fault', { backend: 'notification', fail: 500, times: 1 }),
+      SERVER_ERROR,
+    ],
     [
       'the answer cannot be read',
       () => backendSwitch(backend, 'POST', 'fault', { backend: 'notification', fail: 'malformed', times: 1 }),
@@ -177,7 +198,11 @@ describe('sign-out', () => {
     const bloc = getIt.get(MenuBloc);
     const states = await run(bloc, MenuPageEvent.removeDeviceToken(), left);
 
-    expect(states.find((s) => s.actionState === Action.showErrorDialog)).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showErrorDialog, message });
+    expect(states.find((s) => s.actionState === Action.showErrorDialog)).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.showErrorDialog,
+      message,
+    });
     expect(bloc.state.status).toBe(BaseStateStatus.failed);
     expect(calls().some((c) => c.includes('/api/v1/logout'))).toBe(false);
     expect(registry.encryptedStore.snapshot()[SecureStorage.idToken]).toBeTruthy();

@@ -121,6 +121,9 @@ export class MenuBloc extends BaseBloc<MenuPageEvent, MenuState> {
       failed = true;
       logger.e('The stored session was not fully cleared', error);
     }
-    this.emitAction(emit, copyWith(this.state, { status: failed ? BaseStateStatus.failed : BaseStateStatus.success, actionState: Action.logout }));
+    this.emitAction(
+      emit,
+      copyWith(this.state, { status: failed ? BaseStateStatus.failed : BaseStateStatus.success, actionState: Action.logout }),
+    );
   }
 }

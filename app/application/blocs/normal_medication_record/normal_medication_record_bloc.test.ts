@@ -5,7 +5,14 @@ import { getIt } from '#/di/get_it';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 import { UsageTimeType } from '#/domain/enum/usage_time_type';
 import { recordStates, untilState } from '#test/harness/bloc_states';
-import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  resetAndSetUp,
+  signIn,
+  withTestBackend,
+} from '#test/harness/dev_backend_harness';
 
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NormalMedicationRecordActionState as Action } from './normal_medication_record_action_state';
@@ -41,8 +48,8 @@ afterEach(async () => {
 
 /** The next state that is not loading, after the states seen so far. */
 function settled() {
-  return untilState(bloc, (s) => s.status !== BaseStateStatus.loading && s.screenShow !== Show.showBlank, { seen: [] }).catch(() =>
-    untilState(bloc, (s) => s.status !== BaseStateStatus.loading),
+  return untilState(bloc, (s) => s.status !== BaseStateStatus.loading && s.screenShow !== Show.showBlank, { seen: [] }).catch(
+    () => untilState(bloc, (s) => s.status !== BaseStateStatus.loading),
   );
 }
 
@@ -58,14 +65,22 @@ async function untilIdleOn(date: DateTime) {
 
 const items = () => bloc.pagingController.itemList ?? [];
 const item = (i: number) => items()[i];
-const tick = (i: number, usageTime: UsageTimeType, value: boolean) => bloc.add(Event.onTickMedicationUsageTime(item(i), i, usageTime, value));
+const tick = (i: number, usageTime: UsageTimeType, value: boolean) =>
+  bloc.add(Event.onTickMedicationUsageTime(item(i), i, usageTime, value));
 const count = (i: number, value: number) => bloc.add(Event.updateSeizureMedUsageCount(item(i), i, value));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const recorded = async () => (await backendSwitch(backend, 'GET', `medication-statements?accountId=${demoPatient.email}`)).json as { day: string; taken: string[]; count: number }[];
+const recorded = async () =>
+  (await backendSwitch(backend, 'GET', `medication-statements?accountId=${demoPatient.email}`)).json as {
+    day: string;
+    taken: string[];
+    count: number;
+  }[];
 const today = () => DateTime.local().startOf('day');
 /** A start of use at noon, Japan time, of the device's calendar day `date`, as the form would record it. */
 const startingOn = (date: DateTime) =>
-  (DateTime.fromObject({ year: date.year, month: date.month, day: date.day, hour: 12 }, { zone: 'Asia/Tokyo' }).toMillis() - Date.now()) / 86_400_000;
+  (DateTime.fromObject({ year: date.year, month: date.month, day: date.day, hour: 12 }, { zone: 'Asia/Tokyo' }).toMillis() -
+    Date.now()) /
+  86_400_000;
 
 describe('which body the page shows', () => {
   test('no ordinary medicine registered: the not-registered body, no day is asked for', async () => {
@@ -93,7 +108,12 @@ describe('which body the page shows', () => {
     await signIn(demoPatient.email, demoPatient.password);
     bloc = getIt.get(NormalMedicationRecordBloc);
     states = recordStates(bloc);
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/medication-registration' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      fail: 500,
+      times: 1,
+      path: '/api/v1/medication-registration',
+    });
     bloc.add(Event.init());
     await untilState(bloc, (s) => s.actionState === Action.showInitError, { seen: states });
     expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, screenShow: Show.showBlank, actionState: Action.idle });
@@ -102,7 +122,11 @@ describe('which body the page shows', () => {
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 'malformed', times: 1, path: STATEMENT });
     bloc.add(Event.init());
     await untilState(bloc, (s) => s.actionState === Action.showGetMedicationStatementError, { seen: states });
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, screenShow: Show.showBlankWithDateBar, message: ERROR_SYSTEM });
+    expect(bloc.state).toMatchObject({
+      status: BaseStateStatus.failed,
+      screenShow: Show.showBlankWithDateBar,
+      message: ERROR_SYSTEM,
+    });
   });
 });
 
@@ -111,7 +135,11 @@ describe('ticks and counts against the loaded day', () => {
     // Listed newest first: the as-needed medicine, then the one taken morning and evening.
     await start([{ when: ['朝', '晩'] }, { when: ['とん服'] }]);
     const [asNeeded, ordinary] = items();
-    expect([asNeeded.isSeizureMed, asNeeded.seizureMedicationUsedCount, ordinary.seizureMedicationUsedCount]).toEqual([true, 0, undefined]);
+    expect([asNeeded.isSeizureMed, asNeeded.seizureMedicationUsedCount, ordinary.seizureMedicationUsedCount]).toEqual([
+      true,
+      0,
+      undefined,
+    ]);
 
     tick(1, UsageTimeType.morning, true);
     await flush();
@@ -146,10 +174,12 @@ describe('ticks and counts against the loaded day', () => {
     await untilState(bloc, (s) => s.actionState === Action.recordSuccess, { seen: states });
     expect(bloc.state.status).toBe(BaseStateStatus.success);
     const day = today().toFormat('yyyy-MM-dd');
-    expect((await recorded()).map((r) => [r.day, r.taken, r.count])).toEqual([
-      [day, ['朝', '晩'], 0],
-      [day, [], 2],
-    ].sort((a, b) => (a[2] as number) - (b[2] as number)));
+    expect((await recorded()).map((r) => [r.day, r.taken, r.count])).toEqual(
+      [
+        [day, ['朝', '晩'], 0],
+        [day, [], 2],
+      ].sort((a, b) => (a[2] as number) - (b[2] as number)),
+    );
 
     // Read again, the day shows what was saved.
     bloc.add(Event.init());
@@ -198,7 +228,10 @@ describe('ticks and counts against the loaded day', () => {
 
 describe('days', () => {
   test('a day change drops the unsaved ticks; an answer for a day no longer shown is dropped', async () => {
-    await start([{ when: ['朝'], daysFromToday: -5 }, { when: ['昼'], daysFromToday: startingOn(today()) }]);
+    await start([
+      { when: ['朝'], daysFromToday: -5 },
+      { when: ['昼'], daysFromToday: startingOn(today()) },
+    ]);
     expect(items()).toHaveLength(2);
     tick(0, UsageTimeType.lunch, true);
     await flush();
@@ -226,11 +259,19 @@ describe('days', () => {
     bloc.pagingController.addPageRequestListener((page) => bloc.add(Event.getMedicationStatement(bloc.state.selectedDate, page)));
     bloc.pagingController.requestNextPage();
     await untilState(bloc, (s) => s.medicationStatementList.length === 11);
-    expect([bloc.pagingController.status, item(0).isModified, bloc.state.hasChanged]).toEqual([PagingStatus.completed, true, true]);
+    expect([bloc.pagingController.status, item(0).isModified, bloc.state.hasChanged]).toEqual([
+      PagingStatus.completed,
+      true,
+      true,
+    ]);
     tick(10, UsageTimeType.morning, true);
     tick(0, UsageTimeType.morning, false);
     await flush();
-    expect(items().map((s: MedicationStatementEntity) => s.isModified).filter(Boolean)).toHaveLength(1);
+    expect(
+      items()
+        .map((s: MedicationStatementEntity) => s.isModified)
+        .filter(Boolean),
+    ).toHaveLength(1);
     expect(item(10).isModified).toBe(true);
   });
 

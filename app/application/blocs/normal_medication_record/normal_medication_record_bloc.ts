@@ -61,12 +61,20 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
         medicationStatementList: [],
       }),
     );
-    const result = await this.medicationRegistrationRepository.getListMedicationRegistration(new ListMedicationRegistrationRequest(1, 1));
+    const result = await this.medicationRegistrationRepository.getListMedicationRegistration(
+      new ListMedicationRegistrationRequest(1, 1),
+    );
     if (generation !== this.pagingController.generation) return;
     if (!result.ok) {
       this.emitFailure(emit, result.error, { actionState: Action.showInitError });
     } else if (result.value.length === 0) {
-      emit(copyWith(this.state, { status: BaseStateStatus.idle, actionState: Action.idle, screenShow: Show.showNoMedicationRegisteredScreen }));
+      emit(
+        copyWith(this.state, {
+          status: BaseStateStatus.idle,
+          actionState: Action.idle,
+          screenShow: Show.showNoMedicationRegisteredScreen,
+        }),
+      );
     } else {
       await this.getMedicationStatement(startOfToday(), 1, emit);
     }
@@ -160,7 +168,12 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
     return same ? current : medicationStatement;
   }
 
-  private updateSeizureMedUsageCount(medicationStatement: MedicationStatementEntity, index: number, value: number, emit: Emit): void {
+  private updateSeizureMedUsageCount(
+    medicationStatement: MedicationStatementEntity,
+    index: number,
+    value: number,
+    emit: Emit,
+  ): void {
     const loaded = this.state.medicationStatementList[index];
     const modified = loaded === undefined || value !== loaded.seizureMedicationUsedCount;
     PagingControllerExtension.thisUpdateItem(
@@ -180,7 +193,9 @@ export class NormalMedicationRecordBloc extends BaseBloc<NormalMedicationRecordE
   private async onSave(emit: Emit): Promise<void> {
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const changed = (this.pagingController.itemList ?? []).filter((item) => item.isModified).map((item) => item.toModel());
-    const result = await this.normalMedicationRecordRepository.recordNormalMedicine(new RecordNormalMedicineRequest(this.state.selectedDate, changed));
+    const result = await this.normalMedicationRecordRepository.recordNormalMedicine(
+      new RecordNormalMedicineRequest(this.state.selectedDate, changed),
+    );
     if (result.ok) {
       this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.recordSuccess }));
     } else {

@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 import type { UsageTimeType } from '#/domain/enum/usage_time_type';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the day record page tells its screen model. */
 export const NormalMedicationRecordEvent = events('NormalMedicationRecordEvent', {

@@ -4,7 +4,7 @@ import { OtherConstants } from '#/common/constants/other_constants';
 import { DateTimeExtension } from '#/common/extensions/date_time_extension';
 import type { MedicationStatementEntity } from '#/domain/entities/medication_statement_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { textForm } from '../base_bloc/bloc_event';
 import { NormalMedicationRecordActionState } from './normal_medication_record_action_state';
 import { NormalMedicationRecordScreenShowEnum } from './normal_medication_record_screen_show_enum';

@@ -1,6 +1,6 @@
 import type { NotificationEntity } from '#/domain/entities/notification_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NotificationDetailActionState } from './notification_detail_action_state';
 
 export interface NotificationDetailState extends BaseBlocState {
@@ -11,6 +11,11 @@ export interface NotificationDetailState extends BaseBlocState {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const NotificationDetailState = {
   initial(): NotificationDetailState {
-    return { status: BaseStateStatus.init, message: undefined, notificationDetail: undefined, actionState: NotificationDetailActionState.idle };
+    return {
+      status: BaseStateStatus.init,
+      message: undefined,
+      notificationDetail: undefined,
+      actionState: NotificationDetailActionState.idle,
+    };
   },
 };

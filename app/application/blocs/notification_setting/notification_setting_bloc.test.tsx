@@ -48,7 +48,8 @@ const choices = (s: State) => [
   s.beforeBedTimeCheck,
 ];
 const settingCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c.includes('/notification-setting'));
-const initialised = () => untilState(bloc, () => states.some((s) => s.actionState === Action.initialized || s.actionState === Action.showErrorMessage));
+const initialised = () =>
+  untilState(bloc, () => states.some((s) => s.actionState === Action.initialized || s.actionState === Action.showErrorMessage));
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 test('without the permission nothing is read and everything shows off; a change makes it changed', async () => {
@@ -63,7 +64,7 @@ test('without the permission nothing is read and everything shows off; a change 
   expect(bloc.isChanged).toBe(true);
 });
 
-test('granted: the back end\'s settings with their ticks, unchanged; editing and saving sends the times in their fixed order', async () => {
+test("granted: the back end's settings with their ticks, unchanged; editing and saving sends the times in their fixed order", async () => {
   open('granted');
   await initialised();
   expect(choices(bloc.state)).toEqual([true, false, true, true, false, false, true]);
@@ -88,7 +89,12 @@ test('granted: the back end\'s settings with their ticks, unchanged; editing and
 
 test('turning everything off on a screen loaded with everything off is no change', async () => {
   const account = backend.state.findAccount({ kind: 'email', value: demoPatient.email })!;
-  account.patient.notificationSetting = { ...account.patient.notificationSetting, medication_time_notification: false, medication_time_notification_period: [], message_notification: false };
+  account.patient.notificationSetting = {
+    ...account.patient.notificationSetting,
+    medication_time_notification: false,
+    medication_time_notification_period: [],
+    message_notification: false,
+  };
   open('granted');
   await initialised();
   bloc.add(E.onTurnOffAllNoti());

@@ -44,7 +44,13 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
     this.on(NotificationSettingEvent.onSubmit, (_event, emit) => this.onSubmit(emit));
     this.on(NotificationSettingEvent.onTurnOffAllNoti, (_event, emit) => this.turnOffAll(emit));
     this.on(NotificationSettingEvent.onToggleMedicationTimeNoti, (event, emit) =>
-      emit(copyWith(this.state, { isTurnOnMedicationTimeNoti: event.isTurnOn, ...allTimes(event.isTurnOn), actionState: Action.idle })),
+      emit(
+        copyWith(this.state, {
+          isTurnOnMedicationTimeNoti: event.isTurnOn,
+          ...allTimes(event.isTurnOn),
+          actionState: Action.idle,
+        }),
+      ),
     );
     this.on(NotificationSettingEvent.onToggleSymptomRecordingNoti, (event, emit) =>
       emit(copyWith(this.state, { isTurnOnSymptomRecordingNoti: event.isTurnOn, actionState: Action.idle })),
@@ -70,7 +76,11 @@ export class NotificationSettingBloc extends BaseBloc<NotificationSettingEvent, 
     }
     this.emitAction(
       emit,
-      copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.initialized, ...NotificationSettingState.baselineOf(allOff) }),
+      copyWith(this.state, {
+        status: BaseStateStatus.success,
+        actionState: Action.initialized,
+        ...NotificationSettingState.baselineOf(allOff),
+      }),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { NotificationTime } from '#/domain/enum/notification_time';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 export const NotificationSettingEvent = events('NotificationSettingEvent', {
   onInit: () => ({}),

@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { NotificationSettingActionState } from './notification_setting_action_state';
 
 /** The seven choices of the screen. */

@@ -11,9 +11,7 @@ type Emit = (state: ProfileState) => void;
 
 /** The profile page around the SDK's profile screen: its connection, its edit page and its loading. */
 export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
-  constructor(
-    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
-  ) {
+  constructor(private readonly secureStorage: SecureStorage = getIt.get(SecureStorage)) {
     super(ProfileState.initial());
     this.on(ProfileEvent.init, (_e, emit) => this.onInit(emit));
     this.on(ProfileEvent.onOpenedEditPage, (_e, emit) => this.onOpenedEditPage(emit));

@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** Events of the profile screen. */
 export const ProfileEvent = events('ProfileEvent', {

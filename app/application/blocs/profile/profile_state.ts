@@ -1,6 +1,6 @@
 import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 export interface ProfileState extends BaseBlocState {
   /** Whether the SDK's edit page has been opened from its list. */

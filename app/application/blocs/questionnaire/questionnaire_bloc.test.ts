@@ -60,15 +60,26 @@ const reactions = (states: QuestionnaireState[]) => states.map((s) => s.actionSt
 describe('against the local back end', () => {
   const { backend, registry } = withFreshRegistry({ signedIn: true });
 
-  const saved = async () => (await backendSwitch(backend, 'GET', 'checkups')).json as { responses: Record<string, { items: unknown[] }[]> };
+  const saved = async () =>
+    (await backendSwitch(backend, 'GET', 'checkups')).json as { responses: Record<string, { items: unknown[] }[]> };
 
   test('ACT: five questions, the goals, nothing restored; one pick per question follows the shown question', async () => {
     const bloc = await loaded(QuestionType.actQuestion);
     const state = bloc.state;
-    expect(state).toMatchObject({ status: BaseStateStatus.success, actionState: Action.idle, pickedAnswers: [], enableButtonNext: false, currentPage: 0 });
+    expect(state).toMatchObject({
+      status: BaseStateStatus.success,
+      actionState: Action.idle,
+      pickedAnswers: [],
+      enableButtonNext: false,
+      currentPage: 0,
+    });
     expect(state.listQuestion).toHaveLength(5);
     expect(state.listQuestion?.every((q) => q.answerOptions.length === 5)).toBe(true);
-    expect(state.listGoal.map((g) => g.text)).toEqual(['毎日決まった時間に吸入薬を使う', '1日30分のウォーキングをする', '寝る前にピークフローを測る']);
+    expect(state.listGoal.map((g) => g.text)).toEqual([
+      '毎日決まった時間に吸入薬を使う',
+      '1日30分のウォーキングをする',
+      '寝る前にピークフローを測る',
+    ]);
     expect(state.pickedConsultationAnswers).toEqual([]);
 
     const [q1, q2] = state.listQuestion!;
@@ -76,7 +87,11 @@ describe('against the local back end', () => {
     expect(bloc.state.enableButtonNext).toBe(true);
     await send(bloc, QuestionnaireEvent.onPageChanged(1));
     expect(bloc.state).toMatchObject({ currentPage: 1, enableButtonNext: false });
-    await send(bloc, QuestionnaireEvent.onChooseAnswerACT(q2.answerOptions[0]), QuestionnaireEvent.onChooseAnswerACT(q2.answerOptions[0]));
+    await send(
+      bloc,
+      QuestionnaireEvent.onChooseAnswerACT(q2.answerOptions[0]),
+      QuestionnaireEvent.onChooseAnswerACT(q2.answerOptions[0]),
+    );
     // The same option again leaves it picked.
     expect(bloc.state.pickedAnswers).toEqual([q1.answerOptions[3], q2.answerOptions[0]]);
     // Another option of the first question replaces its pick and moves it to the end.
@@ -129,7 +144,10 @@ describe('against the local back end', () => {
 
     const failed = await submitted(bloc, QuestionType.actQuestion);
     expect(reactions(failed)).toEqual([Action.showErrorMessage]);
-    expect(failed.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({ status: BaseStateStatus.failed, message });
+    expect(failed.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({
+      status: BaseStateStatus.failed,
+      message,
+    });
     expect(bloc.state.pickedAnswers).toHaveLength(5);
     await flushEvents();
     expect(refreshes).toHaveLength(0);
@@ -162,13 +180,22 @@ describe('against the local back end', () => {
 
     const next = await loaded(QuestionType.memoQuestion);
     expect(next.state).toMatchObject({ comment: '夜中のせき', enableComment: true });
-    expect(next.state.pickedConsultationAnswers.map((q) => q.text)).toEqual(['その他（自由記載）', 'お薬の副作用が心配', 'ぜん息の症状の変化について']);
+    expect(next.state.pickedConsultationAnswers.map((q) => q.text)).toEqual([
+      'その他（自由記載）',
+      'お薬の副作用が心配',
+      'ぜん息の症状の変化について',
+    ]);
   });
 
   test('memo: three entries at most, the free comment counting as one', async () => {
     const bloc = await loaded(QuestionType.memoQuestion);
     const [t1, t2, t3, t4] = bloc.state.listQuestion!;
-    await send(bloc, QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t2), QuestionnaireEvent.toggleComment());
+    await send(
+      bloc,
+      QuestionnaireEvent.onChooseAnswer(t1),
+      QuestionnaireEvent.onChooseAnswer(t2),
+      QuestionnaireEvent.toggleComment(),
+    );
     await send(bloc, QuestionnaireEvent.onCommentChanged('メモ'));
     const states = recordStates(bloc);
     await send(bloc, QuestionnaireEvent.onChooseAnswer(t3));
@@ -197,12 +224,22 @@ describe('against the local back end', () => {
   test('memo: a refused tick is told once; the same tap again says nothing until something changes', async () => {
     const bloc = await loaded(QuestionType.memoQuestion);
     const [t1, t2, t3, t4] = bloc.state.listQuestion!;
-    await send(bloc, QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t2), QuestionnaireEvent.onChooseAnswer(t3));
+    await send(
+      bloc,
+      QuestionnaireEvent.onChooseAnswer(t1),
+      QuestionnaireEvent.onChooseAnswer(t2),
+      QuestionnaireEvent.onChooseAnswer(t3),
+    );
     const states = recordStates(bloc);
     await send(bloc, QuestionnaireEvent.onChooseAnswer(t4), QuestionnaireEvent.onChooseAnswer(t4));
     expect(reactions(states)).toEqual([Action.reachedMaxTarget]);
     // Unticked and ticked again: the next refusal is told again.
-    await send(bloc, QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t1), QuestionnaireEvent.onChooseAnswer(t4));
+    await send(
+      bloc,
+      QuestionnaireEvent.onChooseAnswer(t1),
+      QuestionnaireEvent.onChooseAnswer(t1),
+      QuestionnaireEvent.onChooseAnswer(t4),
+    );
     expect(reactions(states)).toEqual([Action.reachedMaxTarget, Action.reachedMaxTarget]);
     expect(bloc.state.pickedConsultationAnswers.map((q) => q.text)).toEqual([t2.text, t3.text, t1.text]);
   });
@@ -231,7 +268,11 @@ describe('against the local back end', () => {
     const states = recordStates(bloc);
     bloc.add(QuestionnaireEvent.getListQuestion(type));
     await until(bloc, atRest, { seen: states });
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.idle, message: 'サーバーでエラーが発生しました。' });
+    expect(bloc.state).toMatchObject({
+      status: BaseStateStatus.failed,
+      actionState: Action.idle,
+      message: 'サーバーでエラーが発生しました。',
+    });
     expect(bloc.state.listQuestion).toBeUndefined();
     expect(reactions(states)).toEqual(told);
   });
@@ -275,9 +316,24 @@ describe('against fixed answers', () => {
       '夜のせき',
       true,
     ],
-    ['a comment of blanks restores nothing for it', [{ answer_free_text: '   ' }, { link_id: 'c', answer: 'C' }], ['C'], '', false],
+    [
+      'a comment of blanks restores nothing for it',
+      [{ answer_free_text: '   ' }, { link_id: 'c', answer: 'C' }],
+      ['C'],
+      '',
+      false,
+    ],
     ['an answer without a link id ticks nothing', [{ answer: 'A' }], [], '', false],
-    ['an answer that names no topic is passed over; the free comment is never ticked by name', [{ link_id: 'x', answer: 'Z' }, { link_id: 'f', answer: 'free' }], [], '', false],
+    [
+      'an answer that names no topic is passed over; the free comment is never ticked by name',
+      [
+        { link_id: 'x', answer: 'Z' },
+        { link_id: 'f', answer: 'free' },
+      ],
+      [],
+      '',
+      false,
+    ],
     ['a saved answer without text ticks the topic without text', [{ link_id: 'n' }], [null], '', false],
     [
       'five matching answers tick five topics',
@@ -286,7 +342,16 @@ describe('against fixed answers', () => {
       '',
       false,
     ],
-    ['two answers of one topic tick it twice', [{ link_id: 'a', answer: 'A' }, { link_id: 'a2', answer: 'A' }], ['A', 'A'], '', false],
+    [
+      'two answers of one topic tick it twice',
+      [
+        { link_id: 'a', answer: 'A' },
+        { link_id: 'a2', answer: 'A' },
+      ],
+      ['A', 'A'],
+      '',
+      false,
+    ],
   ])('memo restore: %s', async (_name, saved, expected, comment, enableComment) => {
     memoWith(saved);
     const bloc = await loaded(QuestionType.memoQuestion);
@@ -330,7 +395,11 @@ describe('against fixed answers', () => {
     memoWith([]);
     server.on('POST app /api/v1/questionnaire-response', () => ({ body: { success: 1 } }));
     const bloc = await loaded(QuestionType.memoQuestion);
-    await send(bloc, QuestionnaireEvent.onChooseAnswer(bloc.state.listQuestion![6]), QuestionnaireEvent.onChooseAnswer(bloc.state.listQuestion![1]));
+    await send(
+      bloc,
+      QuestionnaireEvent.onChooseAnswer(bloc.state.listQuestion![6]),
+      QuestionnaireEvent.onChooseAnswer(bloc.state.listQuestion![1]),
+    );
     await submitted(bloc, QuestionType.memoQuestion);
     expect(server.seen('app', '/api/v1/questionnaire-response', 'POST')[0].body).toEqual({
       subject_type: 'zvkvelmora-consultation-note',
@@ -340,7 +409,9 @@ describe('against fixed answers', () => {
 
   test('a post answered with "success" 0 shows "error_system" and asks home for nothing', async () => {
     answering({
-      'GET app /api/v1/questionnaire': { body: { data: [{ questionnaire_item_id: 1, answer_options: [{ answer_option_id: 11, point: 5 }] }] } },
+      'GET app /api/v1/questionnaire': {
+        body: { data: [{ questionnaire_item_id: 1, answer_options: [{ answer_option_id: 11, point: 5 }] }] },
+      },
       'GET app /api/v1/questionnaire-response': { body: { data: [] } },
       'POST app /api/v1/questionnaire-response': { body: { success: 0 } },
     });
@@ -348,18 +419,32 @@ describe('against fixed answers', () => {
     const bloc = await loaded(QuestionType.actQuestion);
     await send(bloc, QuestionnaireEvent.onChooseAnswerACT(bloc.state.listQuestion![0].answerOptions[0]));
     const states = await submitted(bloc, QuestionType.actQuestion);
-    expect(states.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({ status: BaseStateStatus.failed, message: errorSystem });
+    expect(states.find((s) => s.actionState === Action.showErrorMessage)).toMatchObject({
+      status: BaseStateStatus.failed,
+      message: errorSystem,
+    });
     await flushEvents();
     expect(refreshes).toEqual([]);
   });
 
   test('a question without options can never enable the next button', async () => {
     answering({
-      'GET app /api/v1/questionnaire': { body: { data: [{ questionnaire_item_id: 1, text: 'no options' }, { questionnaire_item_id: 2, answer_options: [{ answer_option_id: 21 }] }] } },
+      'GET app /api/v1/questionnaire': {
+        body: {
+          data: [
+            { questionnaire_item_id: 1, text: 'no options' },
+            { questionnaire_item_id: 2, answer_options: [{ answer_option_id: 21 }] },
+          ],
+        },
+      },
       'GET app /api/v1/questionnaire-response': { body: { data: [] } },
     });
     const bloc = await loaded(QuestionType.actQuestion);
-    await send(bloc, QuestionnaireEvent.onPageChanged(1), QuestionnaireEvent.onChooseAnswerACT(bloc.state.listQuestion![1].answerOptions[0]));
+    await send(
+      bloc,
+      QuestionnaireEvent.onPageChanged(1),
+      QuestionnaireEvent.onChooseAnswerACT(bloc.state.listQuestion![1].answerOptions[0]),
+    );
     expect(bloc.state.enableButtonNext).toBe(true);
     await send(bloc, QuestionnaireEvent.onPageChanged(0));
     expect(bloc.state.enableButtonNext).toBe(false);
@@ -369,8 +454,16 @@ describe('against fixed answers', () => {
 describe('events', () => {
   test('compare by value and name their member', () => {
     const option = new AnswerOptionEntity(1, 11, 5, 'a');
-    expect(QuestionnaireEvent.onChooseAnswerACT(option).equals(QuestionnaireEvent.onChooseAnswerACT(new AnswerOptionEntity(1, 11, 5, 'a')))).toBe(true);
-    expect(QuestionnaireEvent.onChooseAnswerACT(option).equals(QuestionnaireEvent.onChooseAnswerACT(new AnswerOptionEntity(1, 12, 5, 'a')))).toBe(false);
+    expect(
+      QuestionnaireEvent.onChooseAnswerACT(option).equals(
+        QuestionnaireEvent.onChooseAnswerACT(new AnswerOptionEntity(1, 11, 5, 'a')),
+      ),
+    ).toBe(true);
+    expect(
+      QuestionnaireEvent.onChooseAnswerACT(option).equals(
+        QuestionnaireEvent.onChooseAnswerACT(new AnswerOptionEntity(1, 12, 5, 'a')),
+      ),
+    ).toBe(false);
     const topic = new QuestionnaireEntity(1, 'A', 'a', []);
     expect(String(QuestionnaireEvent.onChooseAnswer(topic))).toBe(
       'QuestionnaireEvent.onChooseAnswer(questionnaireEntity: QuestionnaireEntity(questionnaireItemId: 1, text: A, linkId: a, answerOptions: []))',

@@ -65,7 +65,13 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
       const option = event.answerOptionEntity;
       const picked = this.state.pickedAnswers.filter((o) => o.questionnaireItemId !== option.questionnaireItemId);
       if (!picked.some((o) => sameValue(o, option))) picked.push(option);
-      emit(copy(this.state, { actionState: Action.idle, pickedAnswers: picked, enableButtonNext: this.hasPickAt(this.state.currentPage, picked) }));
+      emit(
+        copy(this.state, {
+          actionState: Action.idle,
+          pickedAnswers: picked,
+          enableButtonNext: this.hasPickAt(this.state.currentPage, picked),
+        }),
+      );
     });
     this.on(QuestionnaireEvent.onPageChanged, (event, emit) =>
       emit(
@@ -84,7 +90,9 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
       if (freeText) this.tick(freeText, emit, { comment: '' });
       else emit(copy(this.state, { comment: '' }));
     });
-    this.on(QuestionnaireEvent.onCommentChanged, (event, emit) => emit(copy(this.state, { comment: event.comment, actionState: Action.idle })));
+    this.on(QuestionnaireEvent.onCommentChanged, (event, emit) =>
+      emit(copy(this.state, { comment: event.comment, actionState: Action.idle })),
+    );
     this.on(QuestionnaireEvent.onClearAnswer, (_event, emit) =>
       emit(
         copy(this.state, {
@@ -175,7 +183,9 @@ export class QuestionnaireBloc extends BaseBloc<QuestionnaireEvent, Questionnair
     const ticked = this.state.pickedConsultationAnswers.filter((item) => item.questionnaireItemId !== undefined);
     const text = this.state.enableComment && freeText !== undefined && freeText !== '' ? freeText : undefined;
     return [
-      ...ticked.filter((item) => item.hasAnswerOptions).map((item) => new QuestionItem(item.questionnaireItemId as number, undefined, text)),
+      ...ticked
+        .filter((item) => item.hasAnswerOptions)
+        .map((item) => new QuestionItem(item.questionnaireItemId as number, undefined, text)),
       ...ticked.filter((item) => !item.hasAnswerOptions).map((item) => new QuestionItem(item.questionnaireItemId as number)),
     ];
   }

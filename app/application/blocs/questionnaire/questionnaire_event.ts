@@ -3,7 +3,7 @@ import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
 import type { QuestionType } from '#/domain/enum/question_type';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the ACT question pages and the consultation memo page send to the questionnaire engine. */
 export const QuestionnaireEvent = events('QuestionnaireEvent', {

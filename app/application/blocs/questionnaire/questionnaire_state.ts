@@ -2,7 +2,7 @@ import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity'
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import type { QuestionnaireEntity } from '#/domain/entities/questionnaire_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { QuestionnaireActionState } from './questionnaire_action_state';
 
 export interface QuestionnaireState extends BaseBlocState {
@@ -53,7 +53,10 @@ export const QuestionnaireState = {
    * Replaces exactly the fields given. A null comment keeps the old comment; an optional field given
    * as undefined is cleared.
    */
-  copyWith(state: QuestionnaireState, patch: Partial<Omit<QuestionnaireState, 'comment'>> & { comment?: string | null }): QuestionnaireState {
+  copyWith(
+    state: QuestionnaireState,
+    patch: Partial<Omit<QuestionnaireState, 'comment'>> & { comment?: string | null },
+  ): QuestionnaireState {
     const { comment, ...rest } = patch;
     return { ...state, ...rest, comment: comment ?? state.comment };
   },

@@ -28,7 +28,8 @@ function newBloc(): RegisterBloc {
   return model;
 }
 
-const until = (check: (state: RegisterState) => boolean) => untilState(bloc, check, { seen: states, describe: RegisterState.toString });
+const until = (check: (state: RegisterState) => boolean) =>
+  untilState(bloc, check, { seen: states, describe: RegisterState.toString });
 
 const settled = (s: RegisterState) => s.status === BaseStateStatus.success || s.status === BaseStateStatus.failed;
 
@@ -80,9 +81,14 @@ describe('sign-up', () => {
   });
 
   test.each([
-    ['the demo patient\'s e-mail address is taken', demoPatient.email, {}, ID_REFUSED],
+    ["the demo patient's e-mail address is taken", demoPatient.email, {}, ID_REFUSED],
     ['the back end fails with an error body', 'new.patient@velnote.jp', { fail: 500 }, 'サーバーでエラーが発生しました。'],
-    ['the answer is unreadable', 'new.patient@velnote.jp', { fail: 'malformed' }, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
+    [
+      'the answer is unreadable',
+      'new.patient@velnote.jp',
+      { fail: 'malformed' },
+      '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+    ],
   ])('when %s the error is shown and nothing is stored', async (_name, id, fault, message) => {
     if ('fail' in fault) await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', path: '/api/v1/signup', ...fault });
     bloc.add(RegisterEvent.register(id, PASSWORD));
@@ -147,7 +153,12 @@ test('the field events copy their values; the toggle flips the visibility', asyn
   bloc.add(RegisterEvent.passwordChanged(PASSWORD));
   bloc.add(RegisterEvent.toggleShowPassword());
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(bloc.state).toMatchObject({ accountId: '09011112222', password: PASSWORD, isShowPassword: true, status: BaseStateStatus.init });
+  expect(bloc.state).toMatchObject({
+    accountId: '09011112222',
+    password: PASSWORD,
+    isShowPassword: true,
+    status: BaseStateStatus.init,
+  });
   expect(RegisterState.validInput(bloc.state)).toBe(true);
   bloc.add(RegisterEvent.toggleShowPassword());
   await new Promise((resolve) => setTimeout(resolve, 0));

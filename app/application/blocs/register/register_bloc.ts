@@ -86,16 +86,17 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
     } catch (error) {
       logger.e('Sign-up: pending values not stored', error);
       await this.localStorage.remove(LocalStorage.tempAccountId).catch(() => false);
-      await this.secureStorage
-        .deleteItem(SecureStorage.tempPassword)
-        .catch(() => undefined);
+      await this.secureStorage.deleteItem(SecureStorage.tempPassword).catch(() => undefined);
     }
   }
 
   /** Opening the page and every resume alike. */
   checkAppVersion(emit: Emit): Promise<void> {
-    const to = { copy: (patch: Partial<RegisterState>) => this.copy(patch), emit, emitAction: (state: RegisterState) => this.emitAction(emit, state) };
+    const to = {
+      copy: (patch: Partial<RegisterState>) => this.copy(patch),
+      emit,
+      emitAction: (state: RegisterState) => this.emitAction(emit, state),
+    };
     return checkAppVersion(to, RegisterActionState);
   }
-
 }

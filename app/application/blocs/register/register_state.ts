@@ -1,6 +1,6 @@
 import { isValidEmail, isValidPassword, isValidPhone } from '#/common/utils/string_extension';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { textForm } from '../base_bloc/bloc_event';
 
 /** The one-shot reaction the sign-up page owes a state. */

@@ -18,7 +18,11 @@ const errorSystem = '何らかのエラーが発生しました。お手数で�
 
 function request(day: DateTime, eos: string, percent: string, fev1: string): RegisterMedicalMetricRequest {
   return new RegisterMedicalMetricRequest(
-    [new ObservationComponent('eosinophil', eos), new ObservationComponent('eosinophil_percentage', percent), new ObservationComponent('fev1', fev1)],
+    [
+      new ObservationComponent('eosinophil', eos),
+      new ObservationComponent('eosinophil_percentage', percent),
+      new ObservationComponent('fev1', fev1),
+    ],
     day,
   );
 }
@@ -71,7 +75,18 @@ describe('RegisterMedicalMetricBloc against the local back end', () => {
     await untilState(bloc, (s) => s.status === BaseStateStatus.loading, { seen });
     await untilState(bloc, (s) => s.status === BaseStateStatus.success);
     expect(seen[0].currentDateTime.toFormat('yyyy-MM')).toBe(lastMonth.toFormat('yyyy-MM'));
-    expect(bloc.pagingController.itemList?.map((o) => o.valueOf('eosinophil'))).toEqual(['10', '9', '8', '7', '6', '5', '4', '3', '2', '1']);
+    expect(bloc.pagingController.itemList?.map((o) => o.valueOf('eosinophil'))).toEqual([
+      '10',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
     expect(bloc.pagingController.nextPageKey).toBe(2);
     await loadPage(bloc, 2);
     expect(bloc.pagingController.itemList).toHaveLength(10);
@@ -86,7 +101,11 @@ describe('RegisterMedicalMetricBloc against the local back end', () => {
     const bloc = await signedInBloc();
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/observation', times: 1 });
     const saving = await register(bloc, request(DateTime.local(), '300', '', ''));
-    expect(saving.at(-2)).toMatchObject({ status: BaseStateStatus.failed, message: text, actionState: RegisterMedicalMetricActionState.showErrorMessage });
+    expect(saving.at(-2)).toMatchObject({
+      status: BaseStateStatus.failed,
+      message: text,
+      actionState: RegisterMedicalMetricActionState.showErrorMessage,
+    });
     expect(saving.at(-1)?.actionState).toBe(RegisterMedicalMetricActionState.idle);
 
     await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, path: '/api/v1/observations', times: 1 });
@@ -128,7 +147,8 @@ describe('RegisterMedicalMetricBloc against the local back end', () => {
 });
 
 describe('the month bar', () => {
-  const at = (y: number, m: number, d = 15) => copyWith(RegisterMedicalMetricState.initial(), { currentDateTime: DateTime.local(y, m, d) });
+  const at = (y: number, m: number, d = 15) =>
+    copyWith(RegisterMedicalMetricState.initial(), { currentDateTime: DateTime.local(y, m, d) });
   const now = DateTime.local();
 
   test.each([
@@ -145,8 +165,11 @@ describe('the month bar', () => {
     Settings.now = () => instant;
     try {
       const bloc = await signedInBloc();
-      const bar = (s: State) =>
-        [s.currentDateTime.toFormat('yyyy/MM'), RegisterMedicalMetricState.showDateSelectionBarArrowBack(s), RegisterMedicalMetricState.showDateSelectionBarArrowNext(s)];
+      const bar = (s: State) => [
+        s.currentDateTime.toFormat('yyyy/MM'),
+        RegisterMedicalMetricState.showDateSelectionBarArrowBack(s),
+        RegisterMedicalMetricState.showDateSelectionBarArrowNext(s),
+      ];
       const seen = recordStates(bloc);
       bloc.add(RegisterMedicalMetricEvent.changeDateTime(false));
       await untilState(bloc, (s) => s.status === BaseStateStatus.success, { seen });
@@ -162,5 +185,4 @@ describe('the month bar', () => {
       Settings.now = () => Date.now();
     }
   });
-
 });

@@ -25,7 +25,9 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
     this.on(RegisterMedicalMetricEvent.getObservations, (e, emit) => this.loadPage(e.page, emit));
     this.on(RegisterMedicalMetricEvent.changeDateTime, (e, emit) => this.changeDateTime(e.isNextMonth, emit));
     this.on(RegisterMedicalMetricEvent.refresh, () => this.pagingController.refresh());
-    this.on(RegisterMedicalMetricEvent.onChangeRegisterDateTime, (e, emit) => emit(this.copy({ registerMetricDate: e.dateTime })));
+    this.on(RegisterMedicalMetricEvent.onChangeRegisterDateTime, (e, emit) =>
+      emit(this.copy({ registerMetricDate: e.dateTime })),
+    );
     this.on(RegisterMedicalMetricEvent.registerMedicalMetrics, (e, emit) => this.register(e, emit));
   }
 
@@ -60,14 +62,18 @@ export class RegisterMedicalMetricBloc extends BaseBloc<RegisterMedicalMetricEve
       this.loadsInFlight--;
     }
     // A dropped answer must not leave the overlay up, nor take it down while a newer page is loading.
-    if (!applied && this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading) emit(this.copy({ status: BaseStateStatus.idle }));
+    if (!applied && this.loadsInFlight === 0 && this.state.status === BaseStateStatus.loading)
+      emit(this.copy({ status: BaseStateStatus.idle }));
   }
 
   private async register(event: EventOf<typeof RegisterMedicalMetricEvent.registerMedicalMetrics>, emit: Emit): Promise<void> {
     emit(this.copy({ status: BaseStateStatus.loading }));
     const result = await this.repo.registerMedicalMetric(event.registerMedicalMetricRequest);
     if (result.ok) {
-      this.emitAction(emit, this.copy({ status: BaseStateStatus.success, actionState: RegisterMedicalMetricActionState.registerSuccess }));
+      this.emitAction(
+        emit,
+        this.copy({ status: BaseStateStatus.success, actionState: RegisterMedicalMetricActionState.registerSuccess }),
+      );
     } else {
       this.emitFailure(emit, result.error, { actionState: RegisterMedicalMetricActionState.showErrorMessage });
     }

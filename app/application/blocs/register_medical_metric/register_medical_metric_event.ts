@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import type { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** Events of the measured values tab and form. */
 export const RegisterMedicalMetricEvent = events('RegisterMedicalMetricEvent', {

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { OtherConstants } from '#/common/constants/other_constants';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegisterMedicalMetricActionState } from './register_medical_metric_action_state';
 
 export interface RegisterMedicalMetricState extends BaseBlocState {

@@ -33,7 +33,9 @@ async function start(options: { signedIn?: boolean; reminder?: boolean } = {}) {
     await backendSwitch(backend, 'POST', 'velmora', { accountId: demoPatient.email, nextVisitReminderEnabled: options.reminder });
   }
   if (options.signedIn !== false) await signIn(demoPatient.email, demoPatient.password);
-  asks = jest.spyOn(getIt.get(NotificationManagementService), 'checkNotificationPermissionAndRequestIfNotGranted').mockResolvedValue(true);
+  asks = jest
+    .spyOn(getIt.get(NotificationManagementService), 'checkNotificationPermissionAndRequestIfNotGranted')
+    .mockResolvedValue(true);
   bloc = getIt.get(RegisterNextHospitalVisitDateBloc);
   states = recordStates(bloc);
 }
@@ -47,25 +49,28 @@ describe('init', () => {
   test.each([
     [true, false],
     [false, true],
-  ])('isFirstTime %p: the SDK settings of the stored ID token and the environment, the view shown %p, loading on', async (isFirstTime, shown) => {
-    await start();
-    bloc.add(Event.init(isFirstTime, false));
-    await until((s) => s.tarnelConfig !== undefined);
-    const env = devBackendEnv(backend);
-    expect(bloc.state).toMatchObject({ status: BaseStateStatus.loading, isShowSdk: shown, isInRegistrationFlow: false });
-    expect(bloc.state.tarnelConfig?.toJson()).toEqual({
-      accessToken: await getIt.get(SecureStorage).get(SecureStorage.idToken),
-      appId: env.TRN_SDK_APP_ID,
-      baseUrl: env.TRN_ANDROID_COMMON_SDK_BASE_URL,
-      baseUrlWeb: env.TRN_SDK_BASE_URL_WEB,
-      isWebView: false,
-    });
+  ])(
+    'isFirstTime %p: the SDK settings of the stored ID token and the environment, the view shown %p, loading on',
+    async (isFirstTime, shown) => {
+      await start();
+      bloc.add(Event.init(isFirstTime, false));
+      await until((s) => s.tarnelConfig !== undefined);
+      const env = devBackendEnv(backend);
+      expect(bloc.state).toMatchObject({ status: BaseStateStatus.loading, isShowSdk: shown, isInRegistrationFlow: false });
+      expect(bloc.state.tarnelConfig?.toJson()).toEqual({
+        accessToken: await getIt.get(SecureStorage).get(SecureStorage.idToken),
+        appId: env.TRN_SDK_APP_ID,
+        baseUrl: env.TRN_ANDROID_COMMON_SDK_BASE_URL,
+        baseUrlWeb: env.TRN_SDK_BASE_URL_WEB,
+        isWebView: false,
+      });
 
-    bloc.add(Event.onPageLoaded());
-    await until((s) => s.status === BaseStateStatus.success);
-    bloc.add(Event.showSDKUI());
-    await until((s) => s.isShowSdk);
-  });
+      bloc.add(Event.onPageLoaded());
+      await until((s) => s.status === BaseStateStatus.success);
+      bloc.add(Event.showSDKUI());
+      await until((s) => s.isShowSdk);
+    },
+  );
 
   test('without a stored ID token the view gets the empty token', async () => {
     await start({ signedIn: false });
@@ -94,7 +99,12 @@ describe('after the save', () => {
   ])('outside it, %s', async (_name, { reminder, fail }, asked) => {
     await start({ reminder });
     if (fail !== undefined) {
-      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, times: 1, path: '/api/v1/next-visit-date-notification-setting' });
+      await backendSwitch(backend, 'POST', 'fault', {
+        backend: 'app',
+        fail,
+        times: 1,
+        path: '/api/v1/next-visit-date-notification-setting',
+      });
     }
     bloc.add(Event.init(true, false));
     await until((s) => s.tarnelConfig !== undefined);

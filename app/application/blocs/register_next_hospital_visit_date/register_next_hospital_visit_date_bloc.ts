@@ -18,7 +18,10 @@ type Emit = (state: RegisterNextHospitalVisitDateState) => void;
  * The next hospital visit page: the SDK view's settings, its showing, and where the page leads once the
  * SDK has saved the date. It never fails on its own; the SDK reports its errors itself.
  */
-export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHospitalVisitDateEvent, RegisterNextHospitalVisitDateState> {
+export class RegisterNextHospitalVisitDateBloc extends BaseBloc<
+  RegisterNextHospitalVisitDateEvent,
+  RegisterNextHospitalVisitDateState
+> {
   /** The saved date leads the page on once: a repeated success of the SDK would close what lies below it. */
   private submitted = false;
 
@@ -30,7 +33,9 @@ export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHosp
     super(RegisterNextHospitalVisitDateState.initial(), { actionState: undefined });
     this.on(RegisterNextHospitalVisitDateEvent.init, (e, emit) => this.onInit(e, emit));
     this.on(RegisterNextHospitalVisitDateEvent.showSDKUI, (_e, emit) => emit(copyWith(this.state, { isShowSdk: true })));
-    this.on(RegisterNextHospitalVisitDateEvent.onPageLoaded, (_e, emit) => emit(copyWith(this.state, { status: BaseStateStatus.success })));
+    this.on(RegisterNextHospitalVisitDateEvent.onPageLoaded, (_e, emit) =>
+      emit(copyWith(this.state, { status: BaseStateStatus.success })),
+    );
     this.on(RegisterNextHospitalVisitDateEvent.onSubmitSuccess, (_e, emit) => this.onSubmitSuccess(emit));
   }
 
@@ -57,7 +62,10 @@ export class RegisterNextHospitalVisitDateBloc extends BaseBloc<RegisterNextHosp
     if (this.submitted) return;
     this.submitted = true;
     if (this.state.isInRegistrationFlow) {
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openProfileRegistrationPage }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.openProfileRegistrationPage }),
+      );
       return;
     }
     // A failed read counts as no setting: it only skips the permission question.

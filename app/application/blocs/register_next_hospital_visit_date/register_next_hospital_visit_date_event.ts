@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the next-visit page and its SDK view tell the screen model. */
 export const RegisterNextHospitalVisitDateEvent = events('RegisterNextHospitalVisitDateEvent', {

@@ -1,6 +1,6 @@
 import type { TarnelConfig } from '#common_sdk/model/tarnel_config';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import type { RegisterNextHospitalVisitDateActionState } from './register_next_hospital_visit_date_action_state';
 
 export interface RegisterNextHospitalVisitDateState extends BaseBlocState {

@@ -48,6 +48,8 @@ describe('the score and its level', () => {
     const a = RegularCheckResultEvent.getCheckResult(answers(1), [new PatientGoalEntity(1, 'a', true)]);
     expect(a.equals(RegularCheckResultEvent.getCheckResult(answers(1), [new PatientGoalEntity(1, 'a', true)]))).toBe(true);
     expect(a.equals(RegularCheckResultEvent.getCheckResult(answers(2), [new PatientGoalEntity(1, 'a', true)]))).toBe(false);
-    expect(String(RegularCheckResultEvent.getCheckResult([], []))).toBe('RegularCheckResultEvent.getCheckResult(listAnswerACT: [], listPickedGoal: [])');
+    expect(String(RegularCheckResultEvent.getCheckResult([], []))).toBe(
+      'RegularCheckResultEvent.getCheckResult(listAnswerACT: [], listPickedGoal: [])',
+    );
   });
 });

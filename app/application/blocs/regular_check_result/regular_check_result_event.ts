@@ -1,7 +1,7 @@
 import type { AnswerOptionEntity } from '#/domain/entities/answer_option_entity';
 import type { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 export const RegularCheckResultEvent = events('RegularCheckResultEvent', {
   getCheckResult: (listAnswerACT: readonly AnswerOptionEntity[], listPickedGoal: readonly PatientGoalEntity[]) => ({

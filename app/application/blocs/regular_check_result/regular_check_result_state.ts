@@ -1,6 +1,6 @@
 import type { RegularCheckResultEntity } from '#/domain/entities/regular_check_result_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { RegularCheckResultActionState } from './regular_check_result_action_state';
 
 export interface RegularCheckResultState extends BaseBlocState {
@@ -12,6 +12,11 @@ export interface RegularCheckResultState extends BaseBlocState {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RegularCheckResultState = {
   initial(): RegularCheckResultState {
-    return { status: BaseStateStatus.init, message: undefined, actionState: RegularCheckResultActionState.idle, result: undefined };
+    return {
+      status: BaseStateStatus.init,
+      message: undefined,
+      actionState: RegularCheckResultActionState.idle,
+      result: undefined,
+    };
   },
 };

@@ -6,7 +6,14 @@ import { getIt } from '#/di/get_it';
 import { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
 import { TempDirReportFileStore } from '#test/fakes/temp_dir_report_file_store';
 import { recordStates, untilState } from '#test/harness/bloc_states';
-import { backendCalls, backendSwitch, demoPatient, resetAndSetUp, signIn, withTestBackend } from '#test/harness/dev_backend_harness';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  resetAndSetUp,
+  signIn,
+  withTestBackend,
+} from '#test/harness/dev_backend_harness';
 
 import { maxReportBytes } from '../../services/report_service/report_service';
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
@@ -74,7 +81,10 @@ describe('ReportBloc against the local back end', () => {
 
   test.each<[string, () => Promise<unknown>]>([
     ['an HTML page instead of the PDF', () => backendSwitch(backend, 'POST', 'report-format', { html: true })],
-    ['an HTML page labelled as a PDF', () => backendSwitch(backend, 'POST', 'report-format', { html: true, contentType: 'application/pdf' })],
+    [
+      'an HTML page labelled as a PDF',
+      () => backendSwitch(backend, 'POST', 'report-format', { html: true, contentType: 'application/pdf' }),
+    ],
     ['a PDF larger than 50 MB', () => backendSwitch(backend, 'POST', 'report-format', { sizeBytes: maxReportBytes + 1 })],
     ['a 500', () => backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/export-report' })],
   ])('%s: the error, no file, and the choice kept', async (_name, fault) => {
@@ -85,7 +95,11 @@ describe('ReportBloc against the local back end', () => {
     expect(seen.filter((s) => s.actionState === ReportActionState.showError)).toEqual([
       expect.objectContaining({ status: BaseStateStatus.failed, message: errorSystem }),
     ]);
-    expect(seen.at(-1)).toMatchObject({ status: BaseStateStatus.failed, message: errorSystem, actionState: ReportActionState.idle });
+    expect(seen.at(-1)).toMatchObject({
+      status: BaseStateStatus.failed,
+      message: errorSystem,
+      actionState: ReportActionState.idle,
+    });
     expect(bloc.state.reportPeriod).toBe(ReportPeriodEnum.threeMonths);
     expect(store.names()).toEqual([]);
     bloc.add(ReportEvent.selectReportPeriodToExport(ReportPeriodEnum.oneYear));

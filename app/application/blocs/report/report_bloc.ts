@@ -36,7 +36,9 @@ export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
     if (period === ReportPeriodEnum.all) {
       // Never the combined code: the two reports, at the same time.
       const results = await Promise.all(
-        [ReportPeriodEnum.threeMonths, ReportPeriodEnum.oneYear].map((p) => this.repository.exportPDF(new ExportReportPdfRequest(p))),
+        [ReportPeriodEnum.threeMonths, ReportPeriodEnum.oneYear].map((p) =>
+          this.repository.exportPDF(new ExportReportPdfRequest(p)),
+        ),
       );
       for (const result of results) {
         if (result.ok) emit(this.copy({ file: result.value }));
@@ -48,7 +50,10 @@ export class ReportBloc extends BaseBloc<ReportEvent, ReportState> {
       return;
     }
     const result = await this.repository.exportPDF(new ExportReportPdfRequest(period));
-    if (result.ok) emit(this.copy({ status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess, file: result.value }));
+    if (result.ok)
+      emit(
+        this.copy({ status: BaseStateStatus.success, actionState: ReportActionState.showDownloadSuccess, file: result.value }),
+      );
     else this.failed(result.error, emit);
   }
 }

@@ -1,6 +1,6 @@
 import type { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** Events of the PDF report dialog. */
 export const ReportEvent = events('ReportEvent', {

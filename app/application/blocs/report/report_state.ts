@@ -1,7 +1,7 @@
 import type { ReportPeriodEnum } from '#/domain/enum/report_period_enum';
 import type { SavedReportFile } from '#/platform/file_system/report_file_store';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { ReportActionState } from './report_action_state';
 
 export interface ReportState extends BaseBlocState {

@@ -11,9 +11,7 @@ type Emit = (state: ReviewState) => void;
 
 /** The period and position of the look-back report, and the SDK connection of its screen. */
 export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
-  constructor(
-    private readonly secureStorage: SecureStorage = getIt.get(SecureStorage),
-  ) {
+  constructor(private readonly secureStorage: SecureStorage = getIt.get(SecureStorage)) {
     super(ReviewState.initial());
     this.on(ReviewEvent.init, (_e, emit) => this.onInit(emit));
     this.on(ReviewEvent.onAccessTokenChanged, (e, emit) => {
@@ -21,7 +19,9 @@ export class ReviewBloc extends BaseBloc<ReviewEvent, ReviewState> {
       if (config) emit(this.copy({ tarnelConfig: config.copyWith({ accessToken: e.accessToken }) }));
     });
     this.on(ReviewEvent.selectTab, (e, emit) => emit(this.copy({ tabType: e.tabType })));
-    this.on(ReviewEvent.tapNext, (_e, emit) => emit(this.copy({ selectedDate: ReviewState.stepForward(this.state.tabType, this.state.selectedDate) })));
+    this.on(ReviewEvent.tapNext, (_e, emit) =>
+      emit(this.copy({ selectedDate: ReviewState.stepForward(this.state.tabType, this.state.selectedDate) })),
+    );
     this.on(ReviewEvent.tapPrevious, (_e, emit) =>
       emit(this.copy({ selectedDate: ReviewState.step(this.state.tabType, this.state.selectedDate, false) })),
     );

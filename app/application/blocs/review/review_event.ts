@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 import type { ReviewTabType } from './review_tab_type';
 
 /** Events of the look-back report. */

@@ -32,7 +32,13 @@ export class SetupPasscodeBloc extends BaseBloc<SetupPasscodeEvent, SetupPasscod
   }
 
   onChangeSetUpPasscode(event: EventOf<typeof SetupPasscodeEvent.onChangeSetUpPasscode>, emit: Emit): void {
-    emit(this.copy({ status: BaseStateStatus.idle, actionState: SetupPasscodeActionState.inputPasscode, setUpPasscode: event.passcode }));
+    emit(
+      this.copy({
+        status: BaseStateStatus.idle,
+        actionState: SetupPasscodeActionState.inputPasscode,
+        setUpPasscode: event.passcode,
+      }),
+    );
   }
 
   onRedirectPage(emit: Emit): void {

@@ -1,4 +1,4 @@
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the passcode setup page tells its screen model. */
 export const SetupPasscodeEvent = events('SetupPasscodeEvent', {

@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { SetupPasscodeActionState } from './setup_passcode_action_state';
 import { SetupPasscodePageEnum } from './setup_passcode_page_enum';
 

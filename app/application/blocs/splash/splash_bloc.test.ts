@@ -115,7 +115,11 @@ describe('the published version', () => {
 describe('a failed check', () => {
   test.each<[string, Answer, string]>([
     ['an error status', { status: 500, body: {} }, errorSystem],
-    ['a refusal with a message', { status: 400, body: { error: { error_message: '対応していないプラットフォームです。' } } }, '対応していないプラットフォームです。'],
+    [
+      'a refusal with a message',
+      { status: 400, body: { error: { error_message: '対応していないプラットフォームです。' } } },
+      '対応していないプラットフォームです。',
+    ],
     ['an envelope without "data"', { body: { success: 1 } }, errorSystem],
   ])('%s shows its text', async (_name, answer, text) => {
     await setUp(answer, notFirstStart);
@@ -155,7 +159,11 @@ describe('a failed check', () => {
 
     const state = await check(newBloc());
 
-    expect([state.status, state.actionState, state.message]).toEqual([BaseStateStatus.failed, SplashActionState.showError, errorSystem]);
+    expect([state.status, state.actionState, state.message]).toEqual([
+      BaseStateStatus.failed,
+      SplashActionState.showError,
+      errorSystem,
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { OSType } from '#/domain/enum/os_type';
 
-import { type EventOf,events } from '../base_bloc/bloc_event';
+import { type EventOf, events } from '../base_bloc/bloc_event';
 
 /** What the splash page tells its screen model. */
 export const SplashEvent = events('SplashEvent', {

@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import type { SplashActionState } from './splash_action_state';
 
 export interface SplashState extends BaseBlocState {

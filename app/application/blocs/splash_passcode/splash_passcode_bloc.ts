@@ -33,7 +33,9 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
   }
 
   onChangePasscode(event: EventOf<typeof SplashPasscodeEvent.onChangePasscode>, emit: Emit): void {
-    emit(this.copy({ status: BaseStateStatus.idle, actionState: SplashPasscodeActionState.inputPasscode, passcode: event.passcode }));
+    emit(
+      this.copy({ status: BaseStateStatus.idle, actionState: SplashPasscodeActionState.inputPasscode, passcode: event.passcode }),
+    );
   }
 
   async onSubmit(emit: Emit): Promise<void> {
@@ -49,7 +51,10 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
       return;
     }
     if (this.state.passcode === stored.passcode) {
-      this.emitAction(emit, this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToHome }));
+      this.emitAction(
+        emit,
+        this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToHome }),
+      );
     } else {
       this.emitAction(emit, this.rejected(tr('incorrect_passcode')));
     }
@@ -83,6 +88,9 @@ export class SplashPasscodeBloc extends BaseBloc<SplashPasscodeEvent, SplashPass
     emit(this.copy({ status: BaseStateStatus.loading }));
     // Never fails: each step is tried and logged.
     await this.authService.removeToken();
-    this.emitAction(emit, this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToLogin }));
+    this.emitAction(
+      emit,
+      this.copy({ status: BaseStateStatus.redirecting, actionState: SplashPasscodeActionState.redirectToLogin }),
+    );
   }
 }

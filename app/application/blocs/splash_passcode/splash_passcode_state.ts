@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { SplashPasscodeActionState } from './splash_passcode_action_state';
 
 export interface SplashPasscodeState extends BaseBlocState {

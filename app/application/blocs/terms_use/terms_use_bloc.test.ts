@@ -10,7 +10,7 @@ import { type Network, setUpNetwork, withRecordingServer } from '#test/harness/n
 import { BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TermsUseBloc } from './terms_use_bloc';
 import { TermsUseEvent } from './terms_use_event';
-import { type TermsUseState,TermUseActionState as Action } from './terms_use_state';
+import { type TermsUseState, TermUseActionState as Action } from './terms_use_state';
 
 const SYSTEM = '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。';
 
@@ -44,7 +44,13 @@ describe('against the local back end', () => {
 
   test.each<{ name: string; signedIn: boolean; raise: boolean; awaitsConsent: boolean; version: string }>([
     { name: 'before any account exists', signedIn: false, raise: false, awaitsConsent: true, version: '1.0' },
-    { name: 'for a patient who agreed to the current version', signedIn: true, raise: false, awaitsConsent: false, version: '1.0' },
+    {
+      name: 'for a patient who agreed to the current version',
+      signedIn: true,
+      raise: false,
+      awaitsConsent: false,
+      version: '1.0',
+    },
     { name: 'for that patient once a new version is out', signedIn: true, raise: true, awaitsConsent: true, version: '2.0' },
   ])('the document $name', async ({ signedIn, raise, awaitsConsent, version }) => {
     if (signedIn) await signInDemo();
@@ -112,7 +118,12 @@ describe('against the local back end', () => {
     await backendSwitch(backend, 'POST', 'terms/raise', {});
     const bloc = newBloc();
     await send(bloc, TermsUseEvent.getListTermOfService());
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'fhir', fail: 500, times: 1, path: '/api/v1/termsOfService/consent' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'fhir',
+      fail: 500,
+      times: 1,
+      path: '/api/v1/termsOfService/consent',
+    });
 
     const consent = await send(bloc, TermsUseEvent.consentTermsOfService(false));
     expect(consent[consent.length - 1]).toMatchObject({
@@ -145,7 +156,8 @@ describe('against the local back end', () => {
     test.each<{ name: string; fail: () => Promise<void>; message: string }>([
       {
         name: 'the device removal fails',
-        fail: () => backendSwitch(backend, 'POST', 'fault', { backend: 'notification', fail: 500, times: 1 }).then(() => undefined),
+        fail: () =>
+          backendSwitch(backend, 'POST', 'fault', { backend: 'notification', fail: 500, times: 1 }).then(() => undefined),
         message: 'サーバーでエラーが発生しました。',
       },
       {
@@ -163,7 +175,11 @@ describe('against the local back end', () => {
 
       const states = await send(bloc, TermsUseEvent.removeDeviceToken());
 
-      expect(states[states.length - 1]).toMatchObject({ status: BaseStateStatus.failed, termUseActionState: Action.showError, message });
+      expect(states[states.length - 1]).toMatchObject({
+        status: BaseStateStatus.failed,
+        termUseActionState: Action.showError,
+        message,
+      });
       expect(demo().devices).toEqual(['push-token-1']);
       expect(registry.encryptedStore.snapshot().id_token).toBeDefined();
     });
@@ -218,7 +234,12 @@ describe('documents the local back end never sends', () => {
   });
 
   test.each<{ name: string; document: unknown; stored: Record<string, unknown>; ok: boolean }>([
-    { name: 'without a version is refused, nothing stored', document: { status: 'not_yet', category_id: 4 }, stored: {}, ok: false },
+    {
+      name: 'without a version is refused, nothing stored',
+      document: { status: 'not_yet', category_id: 4 },
+      stored: {},
+      ok: false,
+    },
     {
       name: 'without a category keeps the version and drops a category of an earlier document',
       document: { status: 'not_yet', version: '3.1' },

@@ -15,7 +15,7 @@ import { AuthService } from '../../services/auth_service/auth_service';
 import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { TermsUseEvent } from './terms_use_event';
-import { initialTermsUseState, type TermsUseState,TermUseActionState } from './terms_use_state';
+import { initialTermsUseState, type TermsUseState, TermUseActionState } from './terms_use_state';
 
 type Emit = (state: TermsUseState) => void;
 
@@ -78,7 +78,10 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     const entry = new TermsOfService(this.state.version ?? '0', this.state.categoryId ?? 0);
     const result = await this.termsUseRepo.consentTermsOfUse(new TermsUseRequest([entry]));
     if (result.ok) {
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }),
+      );
     } else {
       this.showFailure(emit, result.error);
     }
@@ -107,7 +110,10 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
       this.showError(emit, tr('error_system'));
       return;
     }
-    this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }));
+    this.emitAction(
+      emit,
+      copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.consentSuccess }),
+    );
   }
 
   private async removeDeviceToken(emit: Emit): Promise<void> {
@@ -134,10 +140,16 @@ export class TermsUseBloc extends BaseBloc<TermsUseEvent, TermsUseState> {
     try {
       await this.authenticationRepository.logout();
       await this.authService.removeToken();
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.success, termUseActionState: TermUseActionState.logout }),
+      );
     } catch (error) {
       logger.e('Logout after refused terms', error);
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.logout }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.failed, termUseActionState: TermUseActionState.logout }),
+      );
     }
   }
 }

@@ -12,7 +12,9 @@ type Emit = (state: TutorialState) => void;
 
 export class TutorialBloc extends BaseBloc<TutorialEvent, TutorialState> {
   constructor(
-    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(LocalStorageManagementRepository),
+    private readonly localStorageManagementRepository: LocalStorageManagementRepository = getIt.get(
+      LocalStorageManagementRepository,
+    ),
   ) {
     super(TutorialState.initial());
     this.on(TutorialEvent.initEvent, (event, emit) => this.onInitEvent(event, emit));

@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { TutorialActionState } from './tutorial_action_state';
 
 export interface TutorialState extends BaseBlocState {
@@ -15,10 +15,7 @@ export const TutorialState = {
   },
 
   /** Changes status, page and mode; the message is kept. */
-  copyWith(
-    state: TutorialState,
-    patch: Partial<Pick<TutorialState, 'status' | 'pageIndex' | 'fromSplash'>>,
-  ): TutorialState {
+  copyWith(state: TutorialState, patch: Partial<Pick<TutorialState, 'status' | 'pageIndex' | 'fromSplash'>>): TutorialState {
     return { ...state, ...patch };
   },
 

@@ -106,7 +106,8 @@ describe('month steps', () => {
       const before = await listQueries();
       const from = states.length;
       bloc.add(Event.changeDateTime(isNext));
-      const loadedAfter = () => states.slice(from).some((s) => s.status === BaseStateStatus.loading && s.currentDateTime.equals(expected));
+      const loadedAfter = () =>
+        states.slice(from).some((s) => s.status === BaseStateStatus.loading && s.currentDateTime.equals(expected));
       await untilNow((s) => s.currentDateTime.equals(expected) && s.status === BaseStateStatus.success && loadedAfter());
       expect(await listQueries()).toBe(before + 1);
     }
@@ -181,7 +182,12 @@ describe('the treatment record page is opened with the home payload', () => {
 
 test('a failed month keeps its error in the list and in the state', async () => {
   await start();
-  await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 'malformed', times: 1, path: '/api/v1/medication-registration' });
+  await backendSwitch(backend, 'POST', 'fault', {
+    backend: 'app',
+    fail: 'malformed',
+    times: 1,
+    path: '/api/v1/medication-registration',
+  });
   await load(1);
   expect(bloc.state).toMatchObject({ status: BaseStateStatus.failed, message: ERROR_SYSTEM });
   expect(bloc.pagingController.status).toBe(PagingStatus.firstPageError);

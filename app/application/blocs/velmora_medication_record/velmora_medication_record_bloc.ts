@@ -68,7 +68,10 @@ export class VelmoraMedicationRecordBloc extends BaseBloc<VelmoraMedicationRecor
     emit(copyWith(this.state, { status: BaseStateStatus.loading, actionState: Action.idle }));
     const result = await this.homeRepo.getHomeData();
     if (result.ok) {
-      this.emitAction(emit, copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.redirect, homeDataEntity: result.value }));
+      this.emitAction(
+        emit,
+        copyWith(this.state, { status: BaseStateStatus.success, actionState: Action.redirect, homeDataEntity: result.value }),
+      );
     } else {
       this.emitFailure(emit, result.error, { actionState: Action.showErrorMessage });
     }

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { HomeDataEntity } from '#/domain/entities/home_data_entity';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VelmoraMedicationRecordActionState } from './velmora_medication_record_action_state';
 
 export interface VelmoraMedicationRecordState extends BaseBlocState {

@@ -34,13 +34,17 @@ export class VelmoraTreatmentRecordBloc extends BaseBloc<VelmoraTreatmentRecordE
   ) {
     super(VelmoraTreatmentRecordState.initial(), { actionState: Action.idle });
     this.on(VelmoraTreatmentRecordEvent.getVelmoraEntity, (_e, emit) => this.onGetVelmoraEntity(emit));
-    this.on(VelmoraTreatmentRecordEvent.registerTreatmentMethod, (e, emit) => this.onRegisterTreatmentMethod(e.isFirstTime, emit));
+    this.on(VelmoraTreatmentRecordEvent.registerTreatmentMethod, (e, emit) =>
+      this.onRegisterTreatmentMethod(e.isFirstTime, emit),
+    );
     this.on(VelmoraTreatmentRecordEvent.editMedication, (e, emit) => this.onEditMedication(e.medicationRequestId, emit));
     this.on(VelmoraTreatmentRecordEvent.onAdministerStatusChanged, (e, emit) =>
       this.change({ administerStatusType: e.administerStatusType }, emit),
     );
     this.on(VelmoraTreatmentRecordEvent.onNextDoseDateChanged, (e, emit) => this.change({ nextDoseDate: e.nextDoseDate }, emit));
-    this.on(VelmoraTreatmentRecordEvent.onNextDoseMethodChanged, (e, emit) => this.change({ nextDoseMethod: e.nextDoseMethod }, emit));
+    this.on(VelmoraTreatmentRecordEvent.onNextDoseMethodChanged, (e, emit) =>
+      this.change({ nextDoseMethod: e.nextDoseMethod }, emit),
+    );
   }
 
   /** Stores "isRegisteredVelmora"; callers do not wait for it. */

@@ -4,7 +4,7 @@ import type { VelmoraEntity } from '#/domain/entities/velmora_entity';
 import { AdministerStatusType } from '#/domain/enum/administer_status_type';
 import { UsageTimeType } from '#/domain/enum/usage_time_type';
 
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 import { VelmoraTreatmentRecordActionState } from './velmora_treatment_record_action_state';
 
 export interface VelmoraTreatmentRecordState extends BaseBlocState {

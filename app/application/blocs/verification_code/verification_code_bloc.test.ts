@@ -42,7 +42,9 @@ function account(phone: string) {
 
 /** The back end's calls since the reset, in the order they arrived, without the test switches. */
 function callLog(): string[] {
-  return backend.state.calls.filter((c) => c.path.startsWith('/api/')).map((c) => `${c.backend} ${c.method} ${c.path} ${c.status}`);
+  return backend.state.calls
+    .filter((c) => c.path.startsWith('/api/'))
+    .map((c) => `${c.backend} ${c.method} ${c.path} ${c.status}`);
 }
 
 const until = untilState<VerificationCodeState>;
@@ -167,7 +169,12 @@ describe('a refused code', () => {
     const phone = await newPendingSignUp();
     const bloc = await newBloc(phone);
     const code = await lastCode(phone);
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'auth', fail: 'malformed', times: 1, path: '/api/v1/confirm-signup' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'auth',
+      fail: 'malformed',
+      times: 1,
+      path: '/api/v1/confirm-signup',
+    });
     const last = await submit(bloc, code);
     expect(last).toMatchObject({ status: BaseStateStatus.failed, actionState: Action.showErrorSystemMessage });
   });

@@ -22,11 +22,7 @@ import { BaseBloc } from '../base_bloc/base_bloc';
 import { BaseStateStatus, copyWith } from '../base_bloc/base_bloc_state';
 import { pushTokenWithin } from '../login/push_token_within';
 import { VerificationCodeEvent } from './verification_code_event';
-import {
-  initialVerificationCodeState,
-  VerificationCodeActionState,
-  type VerificationCodeState,
-} from './verification_code_state';
+import { initialVerificationCodeState, VerificationCodeActionState, type VerificationCodeState } from './verification_code_state';
 
 type Emit = (state: VerificationCodeState) => void;
 

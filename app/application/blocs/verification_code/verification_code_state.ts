@@ -1,4 +1,4 @@
-import { type BaseBlocState,BaseStateStatus } from '../base_bloc/base_bloc_state';
+import { type BaseBlocState, BaseStateStatus } from '../base_bloc/base_bloc_state';
 
 /** The screen's one-shot reaction; only the four "show…Message" members lead to a dialog. */
 export enum VerificationCodeActionState {

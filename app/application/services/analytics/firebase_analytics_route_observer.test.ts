@@ -33,14 +33,20 @@ describe('FirebaseAnalyticsService', () => {
   test('a screen view is the event "screen_view" with the screen name and class', async () => {
     const platform = new RecordingFirebaseAnalytics();
     await new FirebaseAnalyticsService(platform).logScreen(ScreenViewType.newAccount);
-    expect(platform.events).toEqual([
-      { name: 'screen_view', parameters: { screen_name: 'new_account', screen_class: 'login' } },
-    ]);
+    expect(platform.events).toEqual([{ name: 'screen_view', parameters: { screen_name: 'new_account', screen_class: 'login' } }]);
   });
 
   test.each([
-    [AnalyticsEvent.usefulInformation({ action: 'tutorial' }), 'useful_information', { action: 'tutorial', runtimeType: 'usefulInformation' }],
-    [AnalyticsEvent.usefulInformation({ url: 'https://example.jp' }), 'useful_information', { url: 'https://example.jp', runtimeType: 'usefulInformation' }],
+    [
+      AnalyticsEvent.usefulInformation({ action: 'tutorial' }),
+      'useful_information',
+      { action: 'tutorial', runtimeType: 'usefulInformation' },
+    ],
+    [
+      AnalyticsEvent.usefulInformation({ url: 'https://example.jp' }),
+      'useful_information',
+      { url: 'https://example.jp', runtimeType: 'usefulInformation' },
+    ],
     [AnalyticsEvent.informationList('12'), 'information_detail', { information: '12', runtimeType: 'informationList' }],
   ])('%s is sent by its event name with only the parameters present', async (event, name, parameters) => {
     const platform = new RecordingFirebaseAnalytics();
@@ -133,8 +139,14 @@ describe('FirebaseAnalyticsRouteObserver', () => {
   test('a replacement logs the screen it shows, as a push does; a removal logs none', async () => {
     const { observer, screens } = setUp([{ name: 'CoreRoute' }, { name: 'HomeRoute' }]);
     observer.didReplace({ newRoute: 'RegularCheckACTRoute', oldRoute: 'BeforeCheckACTRoute' });
-    observer.didReplace({ newRoute: { name: 'ProfileRoute', args: registrationProfileArgs }, oldRoute: 'RegisterNextHospitalVisitDateRoute' });
-    observer.didReplace({ newRoute: { name: 'SetupPasscodeRoute' }, oldRoute: { name: 'ProfileRoute', args: registrationProfileArgs } });
+    observer.didReplace({
+      newRoute: { name: 'ProfileRoute', args: registrationProfileArgs },
+      oldRoute: 'RegisterNextHospitalVisitDateRoute',
+    });
+    observer.didReplace({
+      newRoute: { name: 'SetupPasscodeRoute' },
+      oldRoute: { name: 'ProfileRoute', args: registrationProfileArgs },
+    });
     observer.didReplace({ newRoute: 'CoreRoute', oldRoute: 'SetupPasscodeRoute' });
     observer.didReplace({ oldRoute: 'SplashRoute' });
     observer.didRemove('SplashRoute', 'LoginRoute');

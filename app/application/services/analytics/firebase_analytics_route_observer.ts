@@ -7,8 +7,7 @@ import { type ObservedRoute, ScreenViewType } from './screen_view_type';
 /** A route by name alone, or with its arguments. */
 export type RouteRef = string | ObservedRoute;
 
-const asRoute = (ref: RouteRef | undefined): ObservedRoute | undefined =>
-  typeof ref === 'string' ? { name: ref } : ref;
+const asRoute = (ref: RouteRef | undefined): ObservedRoute | undefined => (typeof ref === 'string' ? { name: ref } : ref);
 
 /**
  * Reports screen views from navigation. The router calls it on every navigator and tab router;

@@ -22,36 +22,121 @@ export class ScreenViewType {
   static readonly login = new ScreenViewType('login', 'login', 'login', 'LoginRoute');
   static readonly newAccount = new ScreenViewType('newAccount', 'new_account', 'login', 'RegisterRoute');
   static readonly contract = new ScreenViewType('contract', 'contract', 'contract', 'TermsUseRoute');
-  static readonly authenticationCode = new ScreenViewType('authenticationCode', 'authentication_code', 'login', 'VerificationCodeRoute');
+  static readonly authenticationCode = new ScreenViewType(
+    'authenticationCode',
+    'authentication_code',
+    'login',
+    'VerificationCodeRoute',
+  );
   static readonly tutorial = new ScreenViewType('tutorial', 'tutorial', 'login', 'TutorialRoute');
-  static readonly velmoraInjection = new ScreenViewType('velmoraInjection', 'velmora_injection', 'velmora', 'VelmoraTreatmentRecordRoute');
-  static readonly velmoraInjectionList = new ScreenViewType('velmoraInjectionList', 'velmora_injection_list', 'velmora', 'VelmoraMedicationRecordRoute');
+  static readonly velmoraInjection = new ScreenViewType(
+    'velmoraInjection',
+    'velmora_injection',
+    'velmora',
+    'VelmoraTreatmentRecordRoute',
+  );
+  static readonly velmoraInjectionList = new ScreenViewType(
+    'velmoraInjectionList',
+    'velmora_injection_list',
+    'velmora',
+    'VelmoraMedicationRecordRoute',
+  );
   static readonly profileSetting = new ScreenViewType('profileSetting', 'profile_setting', 'menu', 'ProfileRoute');
   static readonly profile = new ScreenViewType('profile', 'profile', 'menu', 'ProfileRoute');
   static readonly onboarding = new ScreenViewType('onboarding', 'onboarding', 'onboarding', 'OnboardRoute');
   static readonly home = new ScreenViewType('home', 'home', 'home', 'HomeRoute');
-  static readonly hospitalVisitDateSettings = new ScreenViewType('hospitalVisitDateSettings', 'hospital_visit_date_settings', 'home', 'RegisterNextHospitalVisitDateRoute');
+  static readonly hospitalVisitDateSettings = new ScreenViewType(
+    'hospitalVisitDateSettings',
+    'hospital_visit_date_settings',
+    'home',
+    'RegisterNextHospitalVisitDateRoute',
+  );
   static readonly effortTarget = new ScreenViewType('effortTarget', 'effort_target', 'effort_target', 'Dialog');
-  static readonly effortTargetSetting = new ScreenViewType('effortTargetSetting', 'effort_target_setting', 'effort_target', 'SetGoalRoute');
+  static readonly effortTargetSetting = new ScreenViewType(
+    'effortTargetSetting',
+    'effort_target_setting',
+    'effort_target',
+    'SetGoalRoute',
+  );
   static readonly consultationNote = new ScreenViewType('consultationNote', 'consultation_note', 'consultation_note', 'Dialog');
-  static readonly consultationNoteSettings = new ScreenViewType('consultationNoteSettings', 'consultation_note_settings', 'consultation_note', 'MemoRegistrationRoute');
+  static readonly consultationNoteSettings = new ScreenViewType(
+    'consultationNoteSettings',
+    'consultation_note_settings',
+    'consultation_note',
+    'MemoRegistrationRoute',
+  );
   static readonly dailyRecord = new ScreenViewType('dailyRecord', 'daily_record', 'daily_record', 'DailyHealthRecordRoute');
-  static readonly medicationRecord = new ScreenViewType('medicationRecord', 'medication_record', 'medication_record', 'MedicationRecordRoute');
-  static readonly hospitalRecordList = new ScreenViewType('hospitalRecordList', 'hospital_record_list', 'hospital_record', 'MedicalMetricRecordsRoute');
-  static readonly hospitalRecord = new ScreenViewType('hospitalRecord', 'hospital_record', 'hospital_record', 'RegisterMedicalMetricRoute');
+  static readonly medicationRecord = new ScreenViewType(
+    'medicationRecord',
+    'medication_record',
+    'medication_record',
+    'MedicationRecordRoute',
+  );
+  static readonly hospitalRecordList = new ScreenViewType(
+    'hospitalRecordList',
+    'hospital_record_list',
+    'hospital_record',
+    'MedicalMetricRecordsRoute',
+  );
+  static readonly hospitalRecord = new ScreenViewType(
+    'hospitalRecord',
+    'hospital_record',
+    'hospital_record',
+    'RegisterMedicalMetricRoute',
+  );
   static readonly lookBackOneWeek = new ScreenViewType('lookBackOneWeek', 'look_back_one_week', 'look_back', 'NotHandle');
-  static readonly lookBackThreeMonths = new ScreenViewType('lookBackThreeMonths', 'look_back_three_months', 'look_back', 'NotHandle');
+  static readonly lookBackThreeMonths = new ScreenViewType(
+    'lookBackThreeMonths',
+    'look_back_three_months',
+    'look_back',
+    'NotHandle',
+  );
   static readonly lookBackOneYear = new ScreenViewType('lookBackOneYear', 'look_back_one_year', 'look_back', 'NotHandle');
-  static readonly hospitalVisitReport = new ScreenViewType('hospitalVisitReport', 'hospital_visit_report', 'hospital_visit_report', 'Dialog');
-  static readonly usefulInformation = new ScreenViewType('usefulInformation', 'useful_information', 'useful_information', 'UsefulInformationRoute');
+  static readonly hospitalVisitReport = new ScreenViewType(
+    'hospitalVisitReport',
+    'hospital_visit_report',
+    'hospital_visit_report',
+    'Dialog',
+  );
+  static readonly usefulInformation = new ScreenViewType(
+    'usefulInformation',
+    'useful_information',
+    'useful_information',
+    'UsefulInformationRoute',
+  );
   static readonly menu = new ScreenViewType('menu', 'menu', 'menu', 'MenuRoute');
-  static readonly routineCheckAct = new ScreenViewType('routineCheckAct', 'routine_check_act', 'routine_check', 'RegularCheckACTRoute');
-  static readonly routineCheckTarget = new ScreenViewType('routineCheckTarget', 'routine_check_target', 'routine_check', 'CheckEffortGoalRoute');
-  static readonly routineCheckResult = new ScreenViewType('routineCheckResult', 'routine_check_result', 'routine_check', 'RegularCheckResultRoute');
+  static readonly routineCheckAct = new ScreenViewType(
+    'routineCheckAct',
+    'routine_check_act',
+    'routine_check',
+    'RegularCheckACTRoute',
+  );
+  static readonly routineCheckTarget = new ScreenViewType(
+    'routineCheckTarget',
+    'routine_check_target',
+    'routine_check',
+    'CheckEffortGoalRoute',
+  );
+  static readonly routineCheckResult = new ScreenViewType(
+    'routineCheckResult',
+    'routine_check_result',
+    'routine_check',
+    'RegularCheckResultRoute',
+  );
   static readonly targetList = new ScreenViewType('targetList', 'target_list', 'target', 'ListTreatmentGoalRoute');
   static readonly informationList = new ScreenViewType('informationList', 'information_list', 'menu', 'ListNotificationRoute');
-  static readonly informationDetail = new ScreenViewType('informationDetail', 'information_detail', 'menu', 'NotificationDetailRoute');
-  static readonly medicineList = new ScreenViewType('medicineList', 'medicine_list', 'medicine', 'ListMedicationRegistrationRoute');
+  static readonly informationDetail = new ScreenViewType(
+    'informationDetail',
+    'information_detail',
+    'menu',
+    'NotificationDetailRoute',
+  );
+  static readonly medicineList = new ScreenViewType(
+    'medicineList',
+    'medicine_list',
+    'medicine',
+    'ListMedicationRegistrationRoute',
+  );
   static readonly medicineEdit = new ScreenViewType('medicineEdit', 'medicine_edit', 'medicine', 'MedicationRegistrationRoute');
   static readonly medicineStop = new ScreenViewType('medicineStop', 'medicine_stop', 'medicine', 'Dialog');
   static readonly notification = new ScreenViewType('notification', 'notification', 'notification', 'NotificationSettingRoute');

@@ -86,7 +86,11 @@ describe('refreshToken', () => {
 
   test.each([
     { name: 'the caller holds an older ID token', stored: session('stored-id'), caller: 'old-id' as string | undefined },
-    { name: 'nothing is stored and the caller has no token', stored: {} as Partial<ReturnType<typeof session>>, caller: undefined },
+    {
+      name: 'nothing is stored and the caller has no token',
+      stored: {} as Partial<ReturnType<typeof session>>,
+      caller: undefined,
+    },
   ])('no call when $name', async ({ stored, caller }) => {
     start(stored);
     const result = await auth.refreshToken(caller);
@@ -161,7 +165,12 @@ describe('refreshToken', () => {
     { name: '500', answer: { status: 500, body: {} }, outcome: 'unavailable', events: 0 },
     { name: '503 without a body', answer: { status: 503, raw: '' }, outcome: 'unavailable', events: 0 },
     { name: 'a dropped connection', answer: { destroy: true }, outcome: 'unavailable', events: 0 },
-    { name: 'an unreadable 200', answer: { raw: '{"id_token', contentType: 'application/json' }, outcome: 'unavailable', events: 0 },
+    {
+      name: 'an unreadable 200',
+      answer: { raw: '{"id_token', contentType: 'application/json' },
+      outcome: 'unavailable',
+      events: 0,
+    },
   ])('three callers holding one token share a refresh that ends with $name', async ({ answer, outcome, events }) => {
     const id = idTokenExpiringIn(5);
     start(answer === 'no refresh token' ? { id_token: id, access_token: 'access-1' } : session(id));
@@ -260,7 +269,11 @@ describe('text forms hide secrets', () => {
   test.each<[string, { toString(): string }, string[]]>([
     ['LoginRequest', new LoginRequest('a@example.com', 'pa55word'), ['pa55word']],
     ['RefreshTokenRequest', new RefreshTokenRequest('refresh-secret'), ['refresh-secret']],
-    ['LoginResponse', new LoginResponse('id-secret', 'access-secret', 'refresh-secret'), ['id-secret', 'access-secret', 'refresh-secret']],
+    [
+      'LoginResponse',
+      new LoginResponse('id-secret', 'access-secret', 'refresh-secret'),
+      ['id-secret', 'access-secret', 'refresh-secret'],
+    ],
     ['AddUserDeviceRequest', new AddUserDeviceRequest('push-secret'), ['push-secret']],
   ])('%s', (name, record, secrets) => {
     const text = String(record);

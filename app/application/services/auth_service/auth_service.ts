@@ -215,9 +215,7 @@ export class AuthService implements SessionTokens, SessionRefresh {
     await step('local notifications', () =>
       withTimeout(getIt.get(LocalNotificationHelper).cancelAllNotifications(), platformStepTimeoutMs),
     );
-    await step('analytics user id', () =>
-      withTimeout(getIt.get(FirebaseAnalyticsService).clearUserId(), platformStepTimeoutMs),
-    );
+    await step('analytics user id', () => withTimeout(getIt.get(FirebaseAnalyticsService).clearUserId(), platformStepTimeoutMs));
     await Promise.all([
       step('passcode', () => this.removePasscode()),
       step('secure session', () => this.secureStorage.clearSession()),

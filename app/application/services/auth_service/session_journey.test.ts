@@ -66,7 +66,11 @@ test('a refresh the back end cannot answer keeps the session; the request goes o
   backend.state.faults.set('auth', { fail: 500, times: 1, path: '/api/v1/refresh' });
 
   expect((await getIt.get(HomeRepo).getHomeData()).ok).toBe(true);
-  expect(callsSince(from)).toEqual(['auth POST /api/v1/refresh 500', 'auth POST /api/v1/user-info 200', 'app GET /api/v1/home 200']);
+  expect(callsSince(from)).toEqual([
+    'auth POST /api/v1/refresh 500',
+    'auth POST /api/v1/user-info 200',
+    'app GET /api/v1/home 200',
+  ]);
   expect(registry.encryptedStore.snapshot()).toEqual(before);
 
   // Once the back end answers again, the next request refreshes.

@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,unknownValue } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder, unknownValue } from '#/common/json/json_decoders';
 import { GoalModel } from '#/infrastructure/models/goal_model/goal_model';
 import { PatientGoalModel } from '#/infrastructure/models/patient_goal_model/patient_goal_model';
 import { BaseData } from '#/infrastructure/network/base_data';

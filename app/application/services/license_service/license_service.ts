@@ -1,5 +1,5 @@
 import { PackageModel } from '#/infrastructure/models/package_model/package_model';
-import { AssetBundle, type AssetTextReader,licensesAssetPath } from '#/platform/assets/asset_bundle';
+import { AssetBundle, type AssetTextReader, licensesAssetPath } from '#/platform/assets/asset_bundle';
 
 /** The licence list, read from the app's assets rather than a back end. */
 export class LicenseService {

@@ -21,7 +21,9 @@ export class MedicationRegistrationService {
 
   constructor(private readonly dio: Dio) {}
 
-  async getListMedicationRegistration(request: ListMedicationRegistrationRequest): Promise<BaseData<BaseListData<MedicationRegistration>>> {
+  async getListMedicationRegistration(
+    request: ListMedicationRegistrationRequest,
+  ): Promise<BaseData<BaseListData<MedicationRegistration>>> {
     const response = await this.dio.get<unknown>(MedicationRegistrationService.registrationPath, { params: request.toJson() });
     return BaseData.fromJson(response.data, BaseListData.reader(MedicationRegistration.reader));
   }
@@ -38,7 +40,9 @@ export class MedicationRegistrationService {
 
   /** The removal from use is a DELETE that carries a JSON body. */
   async deleteMedicationRegistration(id: number, request: StopMedicationUsageRequest): Promise<BaseData<unknown>> {
-    const response = await this.dio.delete<unknown>(MedicationRegistrationService.registrationIdPath(id), { data: request.toJson() });
+    const response = await this.dio.delete<unknown>(MedicationRegistrationService.registrationIdPath(id), {
+      data: request.toJson(),
+    });
     return BaseData.fromJson(response.data, unknownValue);
   }
 

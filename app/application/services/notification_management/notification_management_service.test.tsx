@@ -84,7 +84,12 @@ test('already granted: true at once, no dialog, no registration', async () => {
 test('not granted: the settings dialog with its texts', async () => {
   await startCheck();
   expect(screen.getByTestId(enableNotificationDialogTag)).toBeTruthy();
-  for (const text of ['通知機能は無効になっています', '設定で、[Velノート]の通知を有効にしてください。', 'キャンセル', '設定に移動する']) {
+  for (const text of [
+    '通知機能は無効になっています',
+    '設定で、[Velノート]の通知を有効にしてください。',
+    'キャンセル',
+    '設定に移動する',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
@@ -126,7 +131,10 @@ describe('to the settings and back', () => {
   });
 
   test.each<[string, () => void]>([
-    ['the registration is answered with an error', () => server.on('POST notification /api/v1/device', () => ({ status: 500, body: {} }))],
+    [
+      'the registration is answered with an error',
+      () => server.on('POST notification /api/v1/device', () => ({ status: 500, body: {} })),
+    ],
     ['the push token cannot be had', () => (messaging.tokenFailure = new Error('SERVICE_NOT_AVAILABLE'))],
   ])('granted stays true when %s', async (_name, breakIt) => {
     breakIt();

@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,unknownValue } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder, unknownValue } from '#/common/json/json_decoders';
 import { PatientAnswerModel } from '#/infrastructure/models/patient_answer_model/patient_answer_model';
 import { QuestionnaireModel } from '#/infrastructure/models/questionnaire_model/questionnaire_model';
 import { BaseData } from '#/infrastructure/network/base_data';

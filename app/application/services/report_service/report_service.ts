@@ -45,7 +45,10 @@ export class ReportService {
   async exportPDF(request: ExportReportPdfRequest): Promise<SavedReportFile> {
     try {
       // Resolved as every request of the app back end is: the path replaces the base URL's own path.
-      const url = resolveUrl(DefaultConfig.getBaseUrl, `${exportReportPath}?period_export=${ReportPeriodEnumExtension.queryCode(request.periodExport)}`);
+      const url = resolveUrl(
+        DefaultConfig.getBaseUrl,
+        `${exportReportPath}?period_export=${ReportPeriodEnumExtension.queryCode(request.periodExport)}`,
+      );
       const fileName = `${ReportPeriodEnumExtension.label(request.periodExport)} ${DateTimeUtils.getStringDate(DateTime.local(), Pattern.yyyyMMddWithSeparator)}.pdf`;
       // The browser and device transports ignore maxContentLength: progress stops them at the bound.
       const tooLarge = new AbortController();

@@ -9,7 +9,9 @@ import type { MedicationEntity } from '../../entities/medication_entity';
 import type { MedicationRegistrationEntity } from '../../entities/medication_registration_entity';
 
 export abstract class MedicationRegistrationRepository {
-  abstract getListMedicationRegistration(request: ListMedicationRegistrationRequest): Promise<Result<MedicationRegistrationEntity[]>>;
+  abstract getListMedicationRegistration(
+    request: ListMedicationRegistrationRequest,
+  ): Promise<Result<MedicationRegistrationEntity[]>>;
   abstract getMedications(request: GetMedicationsRequest): Promise<Result<MedicationEntity[]>>;
   abstract addRegistrationMedication(request: AddMedicationRegistrationRequest): Promise<Result<boolean>>;
   abstract updateRegistrationMedication(id: number, request: UpdateMedicationRegistrationRequest): Promise<Result<boolean>>;

@@ -87,7 +87,10 @@ describe('refresh and logout', () => {
   });
 
   test.each<{ answer: Answer; error: BaseError }>([
-    { answer: { status: 400, body: { error: { error_message: 'Refresh Token has been revoked' } } }, error: BaseError.httpUnAuthorizedError() },
+    {
+      answer: { status: 400, body: { error: { error_message: 'Refresh Token has been revoked' } } },
+      error: BaseError.httpUnAuthorizedError(),
+    },
     { answer: { status: 401, body: {} }, error: BaseError.httpUnAuthorizedError() },
     { answer: { status: 404, body: {} }, error: BaseError.notFound() },
     {
@@ -105,6 +108,9 @@ describe('refresh and logout', () => {
     server.on('POST auth /api/v1/logout', () => ({ raw: 'bye', contentType: 'text/plain' }));
     expect(await repo.logout()).toEqual({ ok: true, value: true });
     server.on('POST auth /api/v1/logout', () => ({ status: 500, raw: '' }));
-    expectError(await repo.logout(), BaseError.httpInternalServerError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'));
+    expectError(
+      await repo.logout(),
+      BaseError.httpInternalServerError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'),
+    );
   });
 });

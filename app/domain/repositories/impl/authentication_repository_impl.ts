@@ -2,7 +2,7 @@ import type { AuthenticationService } from '#/application/services/authenticatio
 import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { HttpFailureKind } from '#/infrastructure/network/http_failure';
-import { apiCall, type Result,UnreadableAnswerError } from '#/infrastructure/network/result';
+import { apiCall, type Result, UnreadableAnswerError } from '#/infrastructure/network/result';
 import type { LoginRequest } from '#/infrastructure/requests/login_request';
 import type { RefreshTokenRequest } from '#/infrastructure/requests/refresh_token_request';
 import type { LoginResponse } from '#/infrastructure/responses/login_response';

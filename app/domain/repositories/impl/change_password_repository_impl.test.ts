@@ -4,12 +4,7 @@ import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
 import { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
 import { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
-import {
-  type Answer,
-  idTokenExpiringIn,
-  setUpNetwork,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
+import { type Answer, idTokenExpiringIn, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
 
 import { ChangePasswordRepository } from '../abstract/change_password_repository';
 
@@ -34,13 +29,21 @@ describe('confirmForgotPassword', () => {
     { name: 'accepted, whatever the body', answer: { raw: 'password changed', contentType: 'text/plain' }, result: true },
     { name: '400 "Code mismatch"', answer: { status: 400, body: { error: 'Code mismatch' } }, result: shown(WRONG) },
     { name: '400 "Expired code"', answer: { status: 400, body: { error: 'Expired code' } }, result: shown(EXPIRED) },
-    { name: '400 with another reason', answer: { status: 400, body: { error: 'Password does not conform to policy' } }, result: shown(SYSTEM) },
+    {
+      name: '400 with another reason',
+      answer: { status: 400, body: { error: 'Password does not conform to policy' } },
+      result: shown(SYSTEM),
+    },
     {
       name: '400 with the common error body',
       answer: { status: 400, body: { error: { error_code: 'E0001', error_message: '会員IDが違います。' } } },
       result: shown(SYSTEM),
     },
-    { name: '400 whose body is no object', answer: { status: 400, raw: 'Code mismatch', contentType: 'text/plain' }, result: shown(SYSTEM) },
+    {
+      name: '400 whose body is no object',
+      answer: { status: 400, raw: 'Code mismatch', contentType: 'text/plain' },
+      result: shown(SYSTEM),
+    },
     { name: 'another status', answer: { status: 500, raw: '<html>' }, result: BaseError.httpInternalServerError(SYSTEM) },
   ])('$name', async ({ answer, result }) => {
     const repo = repository();

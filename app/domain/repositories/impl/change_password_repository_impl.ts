@@ -4,7 +4,7 @@ import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import { type HttpFailure,HttpFailureKind } from '#/infrastructure/network/http_failure';
+import { type HttpFailure, HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiWrite, type Result } from '#/infrastructure/network/result';
 import type { ConfirmForgotPasswordRequest } from '#/infrastructure/requests/confirm_forgot_password_request';
 import type { ResetPasswordRequest } from '#/infrastructure/requests/reset_password_request';
@@ -29,16 +29,13 @@ export class ChangePasswordRepositoryImpl extends ChangePasswordRepository {
   }
 
   override confirmForgotPassword(request: ConfirmForgotPasswordRequest): Promise<Result<boolean>> {
-    return apiWrite(
-      () => this.service.confirmForgotPassword(request),
-      {
-        mapFailure: (failure: HttpFailure) => {
-          if (failure.kind !== HttpFailureKind.badResponse || failure.response?.status !== 400) return undefined;
-          return BaseError.dataError(
-            new ErrorResponse(new ErrorBody(undefined, refusedConfirmationMessage(failure.response.data))),
-          );
-        },
+    return apiWrite(() => this.service.confirmForgotPassword(request), {
+      mapFailure: (failure: HttpFailure) => {
+        if (failure.kind !== HttpFailureKind.badResponse || failure.response?.status !== 400) return undefined;
+        return BaseError.dataError(
+          new ErrorResponse(new ErrorBody(undefined, refusedConfirmationMessage(failure.response.data))),
+        );
       },
-    );
+    });
   }
 }

@@ -25,9 +25,24 @@ function setUp() {
 }
 
 test.each<{ name: string; answer: Answer; result: true | BaseError; forcedLogout: boolean }>([
-  { name: 'a text answer is a success', answer: { raw: 'account deleted', contentType: 'text/plain' }, result: true, forcedLogout: false },
-  { name: '404: the account is already gone', answer: { status: 404, body: { error: 'User not found' } }, result: BaseError.notFound(), forcedLogout: true },
-  { name: 'another failure', answer: { status: 500, raw: '<html>' }, result: BaseError.httpInternalServerError(SYSTEM), forcedLogout: false },
+  {
+    name: 'a text answer is a success',
+    answer: { raw: 'account deleted', contentType: 'text/plain' },
+    result: true,
+    forcedLogout: false,
+  },
+  {
+    name: '404: the account is already gone',
+    answer: { status: 404, body: { error: 'User not found' } },
+    result: BaseError.notFound(),
+    forcedLogout: true,
+  },
+  {
+    name: 'another failure',
+    answer: { status: 500, raw: '<html>' },
+    result: BaseError.httpInternalServerError(SYSTEM),
+    forcedLogout: false,
+  },
 ])('$name', async ({ answer, result, forcedLogout }) => {
   const { repo, forcedLogouts } = setUp();
   server.on('POST auth /api/v1/unsubscribe', () => answer);

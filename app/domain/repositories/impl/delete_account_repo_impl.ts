@@ -1,6 +1,6 @@
 import type { DeleteAccountService } from '#/application/services/delete_account_service/delete_account_service';
 import { BaseError } from '#/infrastructure/network/base_error';
-import { type HttpFailure,HttpFailureKind } from '#/infrastructure/network/http_failure';
+import { type HttpFailure, HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiWrite, type Result } from '#/infrastructure/network/result';
 import type { DeleteAccountRequest } from '#/infrastructure/requests/delete_account_request';
 
@@ -12,12 +12,9 @@ export class DeleteAccountRepoImpl extends DeleteAccountRepo {
   }
 
   override deleteAccount(request: DeleteAccountRequest): Promise<Result<boolean>> {
-    return apiWrite(
-      () => this.service.deleteAccount(request),
-      {
-        mapFailure: (failure: HttpFailure) =>
-          failure.kind === HttpFailureKind.badResponse && failure.response?.status === 404 ? BaseError.notFound() : undefined,
-      },
-    );
+    return apiWrite(() => this.service.deleteAccount(request), {
+      mapFailure: (failure: HttpFailure) =>
+        failure.kind === HttpFailureKind.badResponse && failure.response?.status === 404 ? BaseError.notFound() : undefined,
+    });
   }
 }

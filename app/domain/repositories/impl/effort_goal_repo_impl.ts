@@ -2,7 +2,7 @@ import type { EffortGoalService } from '#/application/services/effort_goal_servi
 import type { PatientGoalModel } from '#/infrastructure/models/patient_goal_model/patient_goal_model';
 import type { BaseData } from '#/infrastructure/network/base_data';
 import type { PaginationRequest } from '#/infrastructure/network/pagination_request';
-import { apiCall, requireSuccess, type Result,UnreadableAnswerError } from '#/infrastructure/network/result';
+import { apiCall, requireSuccess, type Result, UnreadableAnswerError } from '#/infrastructure/network/result';
 import { EffortGoalRequest } from '#/infrastructure/requests/effort_goal_request';
 import type { TreatmentGoalRequest } from '#/infrastructure/requests/treatment_goal_request';
 

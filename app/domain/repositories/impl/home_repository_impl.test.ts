@@ -36,7 +36,12 @@ describe('HomeRepoImpl.getHomeData', () => {
     ['"data" null', { body: { data: null, success: 1 } }, 'httpUnknownError', errorSystem],
     ['an unreadable payload', { body: { data: { new_message: false, banner: 7 }, success: 1 } }, 'httpUnknownError', errorSystem],
     ['an empty record', { body: { data: {}, success: 1 } }, 'httpUnknownError', errorSystem],
-    ['a payload without its unread flag', { body: { data: { goals: [], memos: [], banner: 1 }, success: 1 } }, 'httpUnknownError', errorSystem],
+    [
+      'a payload without its unread flag',
+      { body: { data: { goals: [], memos: [], banner: 1 }, success: 1 } },
+      'httpUnknownError',
+      errorSystem,
+    ],
     [
       'a Velmora record without its registration',
       { body: { data: { new_message: false, velmora: { use_date: '2025-03-12T01:00:00Z', status: 'not-taken' } }, success: 1 } },
@@ -49,8 +54,18 @@ describe('HomeRepoImpl.getHomeData', () => {
       'httpUnknownError',
       errorSystem,
     ],
-    ['a 500 with an HTML body', { status: 500, raw: '<html></html>', contentType: 'text/html' }, 'httpInternalServerError', errorSystem],
-    ['a 400 with an error body', { status: 400, body: { error: { error_message: '入力が正しくありません' } } }, 'dataError', '入力が正しくありません'],
+    [
+      'a 500 with an HTML body',
+      { status: 500, raw: '<html></html>', contentType: 'text/html' },
+      'httpInternalServerError',
+      errorSystem,
+    ],
+    [
+      'a 400 with an error body',
+      { status: 400, body: { error: { error_message: '入力が正しくありません' } } },
+      'dataError',
+      '入力が正しくありません',
+    ],
   ])('%s gives a BaseError, not a throw', async (_name, answer, kind, text) => {
     const result = await repoAnswering(answer).getHomeData();
 
@@ -71,11 +86,15 @@ describe('the day condition', () => {
     return new HomeRepoImpl(new HomeService(getIt.get(Dio)));
   }
 
-  beforeEach(() => jest.useFakeTimers({ now: DateTime.fromISO('2025-03-10T15:30:00').toMillis(), doNotFake: ['nextTick', 'setImmediate'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ now: DateTime.fromISO('2025-03-10T15:30:00').toMillis(), doNotFake: ['nextTick', 'setImmediate'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   test('the read asks for the day and reads a face outside the scale as none, a real count as an integer', async () => {
-    const repo = repoWith('GET app /api/v1/home/condition', { body: { data: { overall_condition: 7, disease_onset_time: 2.0 }, success: 0 } });
+    const repo = repoWith('GET app /api/v1/home/condition', {
+      body: { data: { overall_condition: 7, disease_onset_time: 2.0 }, success: 0 },
+    });
     const result = await repo.getHealthRecord(new GetHealthRecordRequest(day));
 
     const [request] = server.seen('app', '/api/v1/home/condition', 'GET');
@@ -102,7 +121,12 @@ describe('the day condition', () => {
   test.each<[string, Answer, Result<boolean>['ok'], boolean | string]>([
     ['"success" 1', { body: { success: 1 } }, true, true],
     ['"success" 0', { body: { success: 0, data: {} } }, true, false],
-    ['a 500', { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }, false, 'サーバーでエラーが発生しました。'],
+    [
+      'a 500',
+      { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } },
+      false,
+      'サーバーでエラーが発生しました。',
+    ],
     ['a 200 that cannot be read', { raw: '{"success": 1', contentType: 'application/json' }, false, errorSystem],
   ])('the save answered with %s', async (_name, answer, ok, outcome) => {
     const result = await repoWith('POST app /api/v1/home/condition', answer).updateHealthRecord(

@@ -46,7 +46,11 @@ describe('what goes out', () => {
     const repo = repoAnswering('GET app /api/v1/medications', { body: { data: { list: [] } } });
     await repo.getMedications(new GetMedicationsRequest({ medicationName: 'アドエア', limit: 20, page: 2 }));
 
-    expect(query(server.seen('app', '/api/v1/medications')[0].url)).toEqual({ medication_name: 'アドエア', limit: '20', page: '2' });
+    expect(query(server.seen('app', '/api/v1/medications')[0].url)).toEqual({
+      medication_name: 'アドエア',
+      limit: '20',
+      page: '2',
+    });
   });
 
   test.each<[string, AddMedicationRegistrationRequest, Record<string, unknown>]>([
@@ -60,11 +64,23 @@ describe('what goes out', () => {
         doseUnit: UsageUnit.lock,
         noticeSetting: true,
       }),
-      { medication_id: 101, use_date: '2026-05-02T15:00:00.000Z', usage: ['朝', '晩'], dose_quantity: 2, dose_unit: '錠', notice_setting: 1 },
+      {
+        medication_id: 101,
+        use_date: '2026-05-02T15:00:00.000Z',
+        usage: ['朝', '晩'],
+        dose_quantity: 2,
+        dose_unit: '錠',
+        notice_setting: 1,
+      },
     ],
     [
       'no time ticked, no amount or unit, reminder off',
-      new AddMedicationRegistrationRequest({ medicationId: 7, useDate: DateTime.local(2026, 5, 3), usage: [], noticeSetting: false }),
+      new AddMedicationRegistrationRequest({
+        medicationId: 7,
+        useDate: DateTime.local(2026, 5, 3),
+        usage: [],
+        noticeSetting: false,
+      }),
       { medication_id: 7, use_date: '2026-05-02T15:00:00.000Z', usage: [], notice_setting: 0 },
     ],
   ])('a new medicine, %s: the body with its truth value as an integer', async (_name, request, body) => {
@@ -128,7 +144,9 @@ describe('how the answers are read', () => {
   };
 
   async function listAnswering(body: unknown) {
-    return repoAnswering(`GET app ${listPath}`, { body }).getListMedicationRegistration(new ListMedicationRegistrationRequest(10, 1));
+    return repoAnswering(`GET app ${listPath}`, { body }).getListMedicationRegistration(
+      new ListMedicationRegistrationRequest(10, 1),
+    );
   }
 
   test('a registration becomes the entity the screens use', async () => {
@@ -176,14 +194,23 @@ describe('how the answers are read', () => {
       body: { data: { list: [{ text: 'モンテルカスト錠10mg', form: '錠剤' }] } },
     }).getMedications(new GetMedicationsRequest({ medicationName: 'モンテ', limit: 20, page: 1 }));
 
-    expect(result.ok && result.value[0]).toMatchObject({ id: 0, name: 'モンテルカスト錠10mg', status: MedicationStatus.active, form: '錠剤' });
+    expect(result.ok && result.value[0]).toMatchObject({
+      id: 0,
+      name: 'モンテルカスト錠10mg',
+      status: MedicationStatus.active,
+      form: '錠剤',
+    });
   });
 
   test.each<[string, unknown, string | number]>([
     ['a list of null is an empty list, whatever "success" says', { data: { list: null }, success: 0 }, 0],
     ['no "data" is the system error', { success: 1 }, errorSystem],
     ['"data" null is the system error', { data: null, success: 1 }, errorSystem],
-    ['a unit outside the table makes the answer unreadable', { data: { list: [{ ...registration, dose_unit: '本' }] } }, errorSystem],
+    [
+      'a unit outside the table makes the answer unreadable',
+      { data: { list: [{ ...registration, dose_unit: '本' }] } },
+      errorSystem,
+    ],
     ['a name that is a number makes it unreadable', { data: { list: [{ ...registration, text: 12 }] } }, errorSystem],
     ['a time that is a number makes it unreadable', { data: { list: [{ ...registration, when: ['朝', 1] }] } }, errorSystem],
   ])('%s', async (_name, body, expected) => {
@@ -196,7 +223,11 @@ describe('how the answers are read', () => {
     ['"success" 0', { body: { success: 0, data: {} } }, errorSystem],
     ['no "success"', { body: { data: {} } }, errorSystem],
     ['an unreadable 200', { raw: '{"data": {"error": nul', contentType: 'application/json' }, errorSystem],
-    ['a 500', { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }, 'サーバーでエラーが発生しました。'],
+    [
+      'a 500',
+      { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } },
+      'サーバーでエラーが発生しました。',
+    ],
   ])('a write answered with %s', async (_name, answer, expected) => {
     const repo = repoAnswering(`POST app ${listPath}`, answer);
     const result = await repo.addRegistrationMedication(

@@ -22,7 +22,9 @@ export class MedicationRegistrationRepositoryImpl extends MedicationRegistration
     super();
   }
 
-  override getListMedicationRegistration(request: ListMedicationRegistrationRequest): Promise<Result<MedicationRegistrationEntity[]>> {
+  override getListMedicationRegistration(
+    request: ListMedicationRegistrationRequest,
+  ): Promise<Result<MedicationRegistrationEntity[]>> {
     return apiCall(async () => {
       const data = requireData(await this.service.getListMedicationRegistration(request));
       return (data.list ?? []).map((model) => MedicationRegistrationEntity.fromModel(model));
@@ -44,7 +46,10 @@ export class MedicationRegistrationRepositoryImpl extends MedicationRegistration
   }
 
   /** Without the registration's own id nothing is sent: a PUT on a made-up id would change another record or none. */
-  override async updateRegistrationMedication(id: number, request: UpdateMedicationRegistrationRequest): Promise<Result<boolean>> {
+  override async updateRegistrationMedication(
+    id: number,
+    request: UpdateMedicationRegistrationRequest,
+  ): Promise<Result<boolean>> {
     if (!isRecordId(id)) return Result.err(BaseError.httpUnknownError(tr('error_system')));
     return apiCall(async () => {
       requireSuccess(await this.service.updateMedicationRegistration(id, request));

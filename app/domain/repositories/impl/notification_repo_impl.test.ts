@@ -21,7 +21,13 @@ describe('answers as the back end may give them', () => {
       body: {
         data: {
           list: [
-            { communication_id: 9, title: 'A', content: '<p>x</p>', sending_time: '2025-03-01T10:00:00+09:00', read_at: '2025-03-02T08:00:00Z' },
+            {
+              communication_id: 9,
+              title: 'A',
+              content: '<p>x</p>',
+              sending_time: '2025-03-01T10:00:00+09:00',
+              read_at: '2025-03-02T08:00:00Z',
+            },
             {},
             { communication_id: 7.9, read_at: 'yesterday' },
           ],
@@ -42,28 +48,62 @@ describe('answers as the back end may give them', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string, Answer, unknown]>([
-    ['the unread count of a one-message page', () => getIt.get(NotificationRepo).getUnreadCount(), '/api/v1/messages', { body: { data: { list: [], unread_count: 4, total_page: 9 }, success: 1 } }, 4],
-    ['an unread count without "data"', () => getIt.get(NotificationRepo).getUnreadCount(), '/api/v1/messages', { body: { success: 1 } }, 0],
-    ['a page without "list"', () => getIt.get(NotificationRepo).getListNotification(new PaginationRequest(1, 20)), '/api/v1/messages', { body: { data: { unread_count: 0, total_page: 0 }, success: 1 } }, []],
-    ['read-all', () => getIt.get(NotificationRepo).setReadAll(), '/api/v1/messages/read-all', { body: { data: null, success: 1 } }, true],
+    [
+      'the unread count of a one-message page',
+      () => getIt.get(NotificationRepo).getUnreadCount(),
+      '/api/v1/messages',
+      { body: { data: { list: [], unread_count: 4, total_page: 9 }, success: 1 } },
+      4,
+    ],
+    [
+      'an unread count without "data"',
+      () => getIt.get(NotificationRepo).getUnreadCount(),
+      '/api/v1/messages',
+      { body: { success: 1 } },
+      0,
+    ],
+    [
+      'a page without "list"',
+      () => getIt.get(NotificationRepo).getListNotification(new PaginationRequest(1, 20)),
+      '/api/v1/messages',
+      { body: { data: { unread_count: 0, total_page: 0 }, success: 1 } },
+      [],
+    ],
+    [
+      'read-all',
+      () => getIt.get(NotificationRepo).setReadAll(),
+      '/api/v1/messages/read-all',
+      { body: { data: null, success: 1 } },
+      true,
+    ],
   ])('%s', async (_name, call, path, answer, expected) => {
     repoAnswering(path, answer, path.endsWith('read-all') ? 'POST' : 'GET');
     const result = (await call()) as { ok: boolean; value?: unknown };
     expect(result).toEqual({ ok: true, value: expected });
-    if (path === '/api/v1/messages' && expected === 4) expect(server.seen('app', path)[0].url).toBe('/api/v1/messages?page=1&limit=1');
+    if (path === '/api/v1/messages' && expected === 4)
+      expect(server.seen('app', path)[0].url).toBe('/api/v1/messages?page=1&limit=1');
   });
 
   test('the next-visit setting: the key with its blank, an unreadable moment kept as a gap', async () => {
     const repo = repoAnswering('/api/v1/next-visit-date-notification-setting', {
       body: {
-        data: { notification_preference_id: 3, 'preference _key': 'k', enabled: true, notification_period: ['2025-03-10T10:00:00Z', 'soon', '2025-03-11T00:00:00+09:00'] },
+        data: {
+          notification_preference_id: 3,
+          'preference _key': 'k',
+          enabled: true,
+          notification_period: ['2025-03-10T10:00:00Z', 'soon', '2025-03-11T00:00:00+09:00'],
+        },
         success: 1,
       },
     });
     const result = await repo.getNextVisitDateNotificationSetting();
     if (!result.ok) throw new Error(String(result.error));
     expect([result.value.notificationPreferenceId, result.value.preferenceKey, result.value.enabled]).toEqual([3, 'k', true]);
-    expect(result.value.notificationPeriod?.map((d) => d?.toISO())).toEqual(['2025-03-10T19:00:00.000+09:00', undefined, '2025-03-11T00:00:00.000+09:00']);
+    expect(result.value.notificationPeriod?.map((d) => d?.toISO())).toEqual([
+      '2025-03-10T19:00:00.000+09:00',
+      undefined,
+      '2025-03-11T00:00:00.000+09:00',
+    ]);
     expect(Object.isFrozen(result.value.notificationPeriod)).toBe(true);
   });
 
@@ -71,9 +111,24 @@ describe('answers as the back end may give them', () => {
     ['a detail without "data"', 'GET', '/api/v1/message/5', { body: { success: 1 } }],
     ['a detail with "success" 0', 'GET', '/api/v1/message/5', { body: { data: { communication_id: 5 }, success: 0 } }],
     ['a detail of an empty record', 'GET', '/api/v1/message/5', { body: { data: {}, success: 1 } }],
-    ['a detail without the message\'s id', 'GET', '/api/v1/message/5', { body: { data: { title: 'お知らせ', content: '<p>本文</p>' }, success: 1 } }],
-    ['a setting without "enabled"', 'GET', '/api/v1/next-visit-date-notification-setting', { body: { data: { notification_period: ['2025-03-10T10:00:00Z'] }, success: 1 } }],
-    ['a page with "success" 0', 'GET', '/api/v1/messages', { body: { data: { list: [], unread_count: 0, total_page: 0 }, success: 0 } }],
+    [
+      "a detail without the message's id",
+      'GET',
+      '/api/v1/message/5',
+      { body: { data: { title: 'お知らせ', content: '<p>本文</p>' }, success: 1 } },
+    ],
+    [
+      'a setting without "enabled"',
+      'GET',
+      '/api/v1/next-visit-date-notification-setting',
+      { body: { data: { notification_period: ['2025-03-10T10:00:00Z'] }, success: 1 } },
+    ],
+    [
+      'a page with "success" 0',
+      'GET',
+      '/api/v1/messages',
+      { body: { data: { list: [], unread_count: 0, total_page: 0 }, success: 0 } },
+    ],
     ['a page without its counts', 'GET', '/api/v1/messages', { body: { data: { list: [] }, success: 1 } }],
     ['a page that is not JSON', 'GET', '/api/v1/messages', { raw: '{"data": {', contentType: 'application/json' }],
     ['read-all with "success" 0', 'POST', '/api/v1/messages/read-all', { body: { success: 0 } }],
@@ -88,7 +143,8 @@ describe('answers as the back end may give them', () => {
           ? await repo.getNextVisitDateNotificationSetting()
           : await repo.getListNotification(new PaginationRequest(1, 20));
     expect(result.ok).toBe(false);
-    if (!result.ok) expect([result.error.kind, BaseErrorMessage.getErrorString(result.error)]).toEqual(['httpUnknownError', errorSystem]);
+    if (!result.ok)
+      expect([result.error.kind, BaseErrorMessage.getErrorString(result.error)]).toEqual(['httpUnknownError', errorSystem]);
   });
 });
 

@@ -54,7 +54,10 @@ describe('QuestionnaireRepoImpl.getListQuestion', () => {
     expect(result).toEqual({
       ok: true,
       value: [
-        new QuestionnaireEntity(3, 'Q1', 'act-1', [new AnswerOptionEntity(3, 31, 2, 'a', true), new AnswerOptionEntity(3, 32, undefined, undefined, undefined)]),
+        new QuestionnaireEntity(3, 'Q1', 'act-1', [
+          new AnswerOptionEntity(3, 31, 2, 'a', true),
+          new AnswerOptionEntity(3, 32, undefined, undefined, undefined),
+        ]),
         // No item id: its options carry 0.
         new QuestionnaireEntity(undefined, 'free', 'memo', [new AnswerOptionEntity(0, 9)]),
         new QuestionnaireEntity(5, 'topic', undefined, []),
@@ -65,7 +68,11 @@ describe('QuestionnaireRepoImpl.getListQuestion', () => {
 
   test.each<[string, Answer, unknown]>([
     ['a "data" that is an object reads as no items', { body: { data: {}, success: 1 } }, { ok: true, value: [] }],
-    ['"success" is not looked at', { body: { data: [{ text: 'x' }], success: 0 } }, { ok: true, value: [new QuestionnaireEntity(undefined, 'x', undefined, [])] }],
+    [
+      '"success" is not looked at',
+      { body: { data: [{ text: 'x' }], success: 0 } },
+      { ok: true, value: [new QuestionnaireEntity(undefined, 'x', undefined, [])] },
+    ],
   ])('%s', async (_name, answer, expected) => {
     expect(await items(answer).getListQuestion('s')).toEqual(expected);
   });
@@ -81,7 +88,10 @@ describe('QuestionnaireRepoImpl.getListQuestion', () => {
   });
 
   test('a server error keeps its own text', async () => {
-    const result = await items({ status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }).getListQuestion('s');
+    const result = await items({
+      status: 500,
+      body: { error: { error_message: 'サーバーでエラーが発生しました。' } },
+    }).getListQuestion('s');
     expect(result.ok).toBe(false);
   });
 });
@@ -152,7 +162,10 @@ describe('QuestionnaireRepoImpl.submitAnswer', () => {
   });
 
   test('a server error fails with a BaseError, not an exception', async () => {
-    const result = await post({ status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }).submitAnswer(request);
+    const result = await post({
+      status: 500,
+      body: { error: { error_message: 'サーバーでエラーが発生しました。' } },
+    }).submitAnswer(request);
     expect(failureText(result)).toBeTruthy();
   });
 });

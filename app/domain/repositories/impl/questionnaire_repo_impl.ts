@@ -1,6 +1,6 @@
 import type { QuestionnaireService } from '#/application/services/questionnaire_service/questionnaire_service';
 import type { BaseData } from '#/infrastructure/network/base_data';
-import { apiCall, requireData, type Result,UnreadableAnswerError } from '#/infrastructure/network/result';
+import { apiCall, requireData, type Result, UnreadableAnswerError } from '#/infrastructure/network/result';
 import type { QuestionnaireRequest } from '#/infrastructure/requests/questionnaire_request';
 
 import { PatientAnswerEntity } from '../../entities/patient_answer_entity';

@@ -45,7 +45,9 @@ describe('RegisterMedicalMetricRepoImpl.getObservations', () => {
     const query = new URL(request.url, 'http://x').searchParams;
     expect([...query.keys()]).toEqual(['page', 'limit', 'period_time']);
     expect([query.get('page'), query.get('limit')]).toEqual(['2', '10']);
-    expect(DateTime.fromISO(query.get('period_time')!).setZone('Asia/Tokyo').toFormat('yyyy-MM-dd HH:mm')).toBe('2024-05-01 00:00');
+    expect(DateTime.fromISO(query.get('period_time')!).setZone('Asia/Tokyo').toFormat('yyyy-MM-dd HH:mm')).toBe(
+      '2024-05-01 00:00',
+    );
 
     expect(result.ok).toBe(true);
     if (!result.ok) return;
@@ -72,7 +74,11 @@ describe('RegisterMedicalMetricRepoImpl.getObservations', () => {
     ['no "success"', { body: { data: listed } }, errorSystem],
     ['a number as a value', { body: { success: 1, data: { list: [{ components: [{ value: 2 }] }] } } }, errorSystem],
     ['a body that is not JSON', { raw: '{"data": {', contentType: 'application/json' }, errorSystem],
-    ['a 400 with an error body', { status: 400, body: { error: { error_message: '入力が正しくありません' } } }, '入力が正しくありません'],
+    [
+      'a 400 with an error body',
+      { status: 400, body: { error: { error_message: '入力が正しくありません' } } },
+      '入力が正しくありません',
+    ],
   ])('%s is a failure with its text', async (_name, answer, text) => {
     const result = await repoAnswering('GET app /api/v1/observations', answer).getObservations(may);
     expect(result.ok).toBe(false);
@@ -87,7 +93,9 @@ describe('RegisterMedicalMetricRepoImpl.registerMedicalMetric', () => {
   );
 
   test('posts the three components in order and the day', async () => {
-    const result = await repoAnswering('POST app /api/v1/observation', { body: { success: 1, data: { id: 4 } } }).registerMedicalMetric(blank);
+    const result = await repoAnswering('POST app /api/v1/observation', {
+      body: { success: 1, data: { id: 4 } },
+    }).registerMedicalMetric(blank);
     expect(result.ok).toBe(true);
     const [request] = server.seen('app', '/api/v1/observation', 'POST');
     const body = request.body as { observation_components: unknown; effective_date: string };
@@ -110,7 +118,11 @@ describe('RegisterMedicalMetricRepoImpl.registerMedicalMetric', () => {
   });
 
   test('a 500 is a failure with the server text', async () => {
-    const result = await repoAnswering('POST app /api/v1/observation', { status: 500, raw: 'down', contentType: 'text/plain' }).registerMedicalMetric(blank);
+    const result = await repoAnswering('POST app /api/v1/observation', {
+      status: 500,
+      raw: 'down',
+      contentType: 'text/plain',
+    }).registerMedicalMetric(blank);
     expect(result.ok).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { RegisterMedicalMetricService } from '#/application/services/register_medical_metric_service/register_medical_metric_service';
 import type { BaseData } from '#/infrastructure/network/base_data';
-import { apiCall, type Result,UnreadableAnswerError } from '#/infrastructure/network/result';
+import { apiCall, type Result, UnreadableAnswerError } from '#/infrastructure/network/result';
 import type { GetObservationsRequest } from '#/infrastructure/requests/get_observations_request';
 import type { RegisterMedicalMetricRequest } from '#/infrastructure/requests/register_medical_metric_request';
 

@@ -3,12 +3,7 @@ import { getIt } from '#/di/get_it';
 import { SplashVersionAppModel } from '#/infrastructure/models/splash_version_app_model/splash_version_app_model';
 import { BaseErrorMessage } from '#/infrastructure/network/base_error_message';
 import { Dio } from '#/infrastructure/network/dio';
-import {
-  type Answer,
-  answerOnly,
-  testKeys,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
+import { type Answer, answerOnly, testKeys, withRecordingServer } from '#test/harness/network_test_harness';
 
 import { OSType } from '../../enum/os_type';
 import { SplashRepoImpl } from './splash_repo_impl';
@@ -55,7 +50,11 @@ describe('SplashRepoImpl.getVersionOfApp', () => {
     ['an answer without a body', { raw: '' }, errorSystem],
     ['a version that is not a text', { body: { data: { latest_version: 2 }, success: 1 } }, errorSystem],
     ['a 500', { status: 500, body: {} }, errorSystem],
-    ['a 400 with a message', { status: 400, body: { error: { error_message: '対応していないプラットフォームです。' } } }, '対応していないプラットフォームです。'],
+    [
+      'a 400 with a message',
+      { status: 400, body: { error: { error_message: '対応していないプラットフォームです。' } } },
+      '対応していないプラットフォームです。',
+    ],
   ])('%s is a BaseError, never a throw', async (_name, answer, text) => {
     const result = await repoAnswering(answer).getVersionOfApp(OSType.android);
 

@@ -13,14 +13,11 @@ export class SplashRepoImpl extends SplashRepo {
 
   /** "success" is not looked at; a missing "data" or an unreadable answer is the "error_system" failure. */
   override getVersionOfApp(platform: OSType | string): Promise<Result<SplashVersionAppEntity>> {
-    return apiCall(
-      async () => SplashVersionAppEntity.fromModel(requireData(await this.service.getVersionOfApp(platform))),
-      {
-        mapFailure: (failure) => {
-          logger.e('Version check failed', failure);
-          return undefined;
-        },
+    return apiCall(async () => SplashVersionAppEntity.fromModel(requireData(await this.service.getVersionOfApp(platform))), {
+      mapFailure: (failure) => {
+        logger.e('Version check failed', failure);
+        return undefined;
       },
-    );
+    });
   }
 }

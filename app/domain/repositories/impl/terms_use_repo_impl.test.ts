@@ -25,7 +25,12 @@ describe('the document list', () => {
       first: new Document('outdated', '2.0', 't', 'd', 3, '<p>x</p>'),
       count: 1,
     },
-    { name: 'a fractional category, truncated', body: { documents: [{ category_id: 7.9 }] }, first: new Document(undefined, undefined, undefined, undefined, 7), count: 1 },
+    {
+      name: 'a fractional category, truncated',
+      body: { documents: [{ category_id: 7.9 }] },
+      first: new Document(undefined, undefined, undefined, undefined, 7),
+      count: 1,
+    },
     { name: 'a null first element', body: { documents: [null, { version: '1.0' }] }, first: undefined, count: 2 },
     { name: 'an empty list', body: { documents: [] }, first: undefined, count: 0 },
     { name: 'no list at all', body: {}, first: undefined, count: 0 },

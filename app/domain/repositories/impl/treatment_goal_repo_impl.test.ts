@@ -39,7 +39,9 @@ describe('TreatmentGoalRepoImpl.getListTreatmentGoal', () => {
         },
       },
     });
-    expect(server.seen('app', '/api/v1/patient/treatment-goals', 'GET')[0].url).toBe('/api/v1/patient/treatment-goals?page=1&limit=20');
+    expect(server.seen('app', '/api/v1/patient/treatment-goals', 'GET')[0].url).toBe(
+      '/api/v1/patient/treatment-goals?page=1&limit=20',
+    );
     if (!result.ok) throw new Error('not read');
     const [first, second] = result.value;
     expect(first.updatedAt?.toMillis()).toBe(DateTime.fromISO('2026-03-02T00:30:00Z').toMillis());

@@ -32,7 +32,9 @@ test('a failed device call is a BaseError; a body that is not an object too', as
   const repo = repository();
   server.on('POST notification /api/v1/device', () => ({ status: 503, raw: 'busy', contentType: 'text/plain' }));
   const failed = await repo.addUserDevice(new AddUserDeviceRequest('push'));
-  expect(!failed.ok && failed.error).toEqual(BaseError.httpInternalServerError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'));
+  expect(!failed.ok && failed.error).toEqual(
+    BaseError.httpInternalServerError('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'),
+  );
 
   server.on('POST notification /api/v1/device', () => ({ raw: '[1]' }));
   const unreadable = await repo.addUserDevice(new AddUserDeviceRequest('push'));

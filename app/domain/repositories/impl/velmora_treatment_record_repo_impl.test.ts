@@ -81,8 +81,16 @@ describe('answers', () => {
     ['"success" 0', { body: { success: 0, data: {} } }, errorSystem],
     ['no "success"', { body: { data: {} } }, errorSystem],
     ['an unreadable 200', { raw: '{"data": {"error": nul' }, errorSystem],
-    ['a 500', { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } }, 'サーバーでエラーが発生しました。'],
-    ['a 400 with its message', { status: 400, body: { error: { error_message: '投与方法が正しくありません。' } } }, '投与方法が正しくありません。'],
+    [
+      'a 500',
+      { status: 500, body: { error: { error_message: 'サーバーでエラーが発生しました。' } } },
+      'サーバーでエラーが発生しました。',
+    ],
+    [
+      'a 400 with its message',
+      { status: 400, body: { error: { error_message: '投与方法が正しくありません。' } } },
+      '投与方法が正しくありません。',
+    ],
   ])('%s', async (_name, answer, expected) => {
     for (const call of [
       (r: VelmoraTreatmentRecordRepo) => r.registerTreatmentMethod(new VelmoraTreatmentRecordRequest(-1, undefined, [])),

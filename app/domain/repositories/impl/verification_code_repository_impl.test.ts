@@ -26,14 +26,22 @@ describe('verifyCode', () => {
     { name: 'accepted, whatever the body', answer: { raw: 'not json', contentType: 'text/plain' }, result: true },
     { name: '400 "Code mismatch"', answer: { status: 400, body: { error: 'Code mismatch' } }, result: shown(WRONG) },
     { name: '400 "Expired code"', answer: { status: 400, body: { error: 'Expired code' } }, result: shown(EXPIRED) },
-    { name: '400 with another reason', answer: { status: 400, body: { error: 'User is already confirmed' } }, result: shown(SYSTEM) },
+    {
+      name: '400 with another reason',
+      answer: { status: 400, body: { error: 'User is already confirmed' } },
+      result: shown(SYSTEM),
+    },
     { name: '400 whose body is not an object', answer: { status: 400, raw: '"Code mismatch"' }, result: shown(SYSTEM) },
     {
       name: 'another status with a readable error body',
       answer: { status: 500, body: { error: { error_message: '障害が発生しました。' } } },
       result: shown('障害が発生しました。'),
     },
-    { name: 'another status with an unreadable body', answer: { status: 502, raw: '<html>' }, result: BaseError.httpInternalServerError(SYSTEM) },
+    {
+      name: 'another status with an unreadable body',
+      answer: { status: 502, raw: '<html>' },
+      result: BaseError.httpInternalServerError(SYSTEM),
+    },
   ])('$name', async ({ answer, result }) => {
     const repo = repository();
     server.on('POST auth /api/v1/confirm-signup', () => answer);
@@ -46,7 +54,10 @@ describe('verifyCode', () => {
     const repo = repository();
     await repo.verifyCode(new VerificationCodeRequest(' 09012345678 ', '012345'));
     await repo.resendCode(new ResendVerificationCodeRequest('09012345678'));
-    expect(server.seen('auth', '/api/v1/confirm-signup')[0].body).toEqual({ username: '+819012345678', confirmation_code: '012345' });
+    expect(server.seen('auth', '/api/v1/confirm-signup')[0].body).toEqual({
+      username: '+819012345678',
+      confirmation_code: '012345',
+    });
     expect(server.seen('auth', '/api/v1/resend-auth-code')[0].body).toEqual({ username: '+819012345678' });
   });
 });

@@ -4,7 +4,7 @@ import { tr } from '#/i18n/translations';
 import { BaseError } from '#/infrastructure/network/base_error';
 import { Error as ErrorBody } from '#/infrastructure/network/error';
 import { ErrorResponse } from '#/infrastructure/network/error_response';
-import { type HttpFailure,HttpFailureKind } from '#/infrastructure/network/http_failure';
+import { type HttpFailure, HttpFailureKind } from '#/infrastructure/network/http_failure';
 import { apiWrite, type Result } from '#/infrastructure/network/result';
 import type { ResendVerificationCodeRequest } from '#/infrastructure/requests/resend_verification_code_request';
 import type { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
@@ -25,17 +25,12 @@ export class VerificationCodeRepositoryImpl extends VerificationCodeRepository {
   }
 
   override verifyCode(request: VerificationCodeRequest): Promise<Result<boolean>> {
-    return apiWrite(
-      () => this.service.verifyCode(request),
-      {
-        mapFailure: (failure: HttpFailure) => {
-          if (failure.kind !== HttpFailureKind.badResponse || failure.status !== 400) return undefined;
-          return BaseError.dataError(
-            new ErrorResponse(new ErrorBody(undefined, refusedCodeMessage(failure.response?.data))),
-          );
-        },
+    return apiWrite(() => this.service.verifyCode(request), {
+      mapFailure: (failure: HttpFailure) => {
+        if (failure.kind !== HttpFailureKind.badResponse || failure.status !== 400) return undefined;
+        return BaseError.dataError(new ErrorResponse(new ErrorBody(undefined, refusedCodeMessage(failure.response?.data))));
       },
-    );
+    });
   }
 
   override resendCode(request: ResendVerificationCodeRequest): Promise<Result<boolean>> {

@@ -12,13 +12,7 @@ import { TermsOfService } from '#/infrastructure/requests/terms_of_service';
 import { TermsUseRequest } from '#/infrastructure/requests/terms_use_request';
 import { VerificationCodeRequest } from '#/infrastructure/requests/verification_code_request';
 import type { DevBackend } from '#dev-backend/server';
-import {
-  backendSwitch,
-  demoPatient,
-  resetAndSetUp,
-  signIn,
-  startTestBackend,
-} from '#test/harness/dev_backend_harness';
+import { backendSwitch, demoPatient, resetAndSetUp, signIn, startTestBackend } from '#test/harness/dev_backend_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
 
 import { OpenLoginPageEvent } from '../../events/app_events';

@@ -1,4 +1,4 @@
-import { bool, type Decoder,int, map, obj, optional, str } from '#/common/json/json_decoders';
+import { bool, type Decoder, int, map, obj, optional, str } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
 
 export interface AnswerOptionJson {

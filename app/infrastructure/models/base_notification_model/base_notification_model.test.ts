@@ -42,8 +42,16 @@ describe('fromRemoteMessage', () => {
       new BaseNotificationModel('T', 'B', NotificationDataType.velmoraInjection),
     ],
     ['no visible part', { data: { type: 'message' } }, new BaseNotificationModel('', '', NotificationDataType.message)],
-    ['no title', { data: { type: 'message' }, notification: { body: 'B' } }, new BaseNotificationModel('', 'B', NotificationDataType.message)],
-    ['no "type" entry', { data: {}, notification: { title: 'T', body: 'B' } }, new BaseNotificationModel('T', 'B', NotificationDataType.unknown)],
+    [
+      'no title',
+      { data: { type: 'message' }, notification: { body: 'B' } },
+      new BaseNotificationModel('', 'B', NotificationDataType.message),
+    ],
+    [
+      'no "type" entry',
+      { data: {}, notification: { title: 'T', body: 'B' } },
+      new BaseNotificationModel('T', 'B', NotificationDataType.unknown),
+    ],
     ['"Message" with a capital', { data: { type: 'Message' } }, new BaseNotificationModel('', '', NotificationDataType.unknown)],
   ])('%s', (_name, message, expected) => {
     expect(BaseNotificationModel.fromRemoteMessage(message)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { type Decoder,int, map, obj, withDefault } from '#/common/json/json_decoders';
+import { type Decoder, int, map, obj, withDefault } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
 import { HealthStatusType, listActionButton } from '#/domain/enum/health_status_enum';
 

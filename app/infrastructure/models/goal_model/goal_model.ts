@@ -1,4 +1,4 @@
-import { type Decoder,int, map, obj, optional, str } from '#/common/json/json_decoders';
+import { type Decoder, int, map, obj, optional, str } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
 
 export interface GoalJson {
@@ -24,7 +24,13 @@ export class GoalModel extends valueRecord('GoalModel') {
   }
 
   static readonly reader: Decoder<GoalModel> = map(
-    obj({ goal_id: optional(int), description: optional(str), category: optional(str), priority: optional(str), completed: optional(int) }),
+    obj({
+      goal_id: optional(int),
+      description: optional(str),
+      category: optional(str),
+      priority: optional(str),
+      completed: optional(int),
+    }),
     (o) => new GoalModel(o.goal_id, o.description, o.category, o.priority, o.completed),
   );
 

@@ -1,6 +1,17 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, bool, type Decoder,enumOf, fromWireKeys, map, optional, record, requiringKeys, tolerantDate } from '#/common/json/json_decoders';
+import {
+  arrayOf,
+  bool,
+  type Decoder,
+  enumOf,
+  fromWireKeys,
+  map,
+  optional,
+  record,
+  requiringKeys,
+  tolerantDate,
+} from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 import { type BannerType, bannerTypeWireValues } from '#/domain/enum/banner_type';
 
@@ -32,10 +43,7 @@ const wireFields = {
 /** The object under "data" of the home answer. */
 export class HomeDataModel extends fieldsRecord<HomeDataModelFields>('HomeDataModel', wireFields) {
   // A "banner" outside 0 to 6 makes the payload unreadable.
-  static readonly reader: Decoder<HomeDataModel> = map(
-    fromWireKeys(wireFields),
-    (fields) => new HomeDataModel(fields),
-  );
+  static readonly reader: Decoder<HomeDataModel> = map(fromWireKeys(wireFields), (fields) => new HomeDataModel(fields));
 
   /**
    * The home answer's "data": a payload without its unread flag, which every payload carries, or with

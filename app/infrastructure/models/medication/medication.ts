@@ -1,4 +1,4 @@
-import { type Decoder,enumOf, fromWireKeys, int, map, optional, str } from '#/common/json/json_decoders';
+import { type Decoder, enumOf, fromWireKeys, int, map, optional, str } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 import { MedicationStatus, medicationStatusWireValues } from '#/domain/enum/medication_status';
 
@@ -21,10 +21,7 @@ const wireFields = {
  * status outside its table makes the answer unreadable.
  */
 export class Medication extends fieldsRecord<MedicationFields>('Medication', wireFields) {
-  static readonly reader: Decoder<Medication> = map(
-    fromWireKeys(wireFields),
-    (fields) => new Medication(fields),
-  );
+  static readonly reader: Decoder<Medication> = map(fromWireKeys(wireFields), (fields) => new Medication(fields));
 
   static fromJson(json: unknown): Medication {
     return Medication.reader(json);

@@ -1,6 +1,17 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, type Decoder,enumOf, fromWireKeys, int, map, num, optional, str, tolerantDate } from '#/common/json/json_decoders';
+import {
+  arrayOf,
+  type Decoder,
+  enumOf,
+  fromWireKeys,
+  int,
+  map,
+  num,
+  optional,
+  str,
+  tolerantDate,
+} from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 import {
   MedicationRegistrationStatus,

@@ -1,4 +1,4 @@
-import { bool, type Decoder,enumOf, map, obj, optional } from '#/common/json/json_decoders';
+import { bool, type Decoder, enumOf, map, obj, optional } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
 import { type UsageTimeType, usageTimeTypeWireValues } from '#/domain/enum/usage_time_type';
 

@@ -1,4 +1,4 @@
-import { arrayOf, type Decoder,fromWireKeys, int, map, num, optional, str } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder, fromWireKeys, int, map, num, optional, str } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 
 import { Dosage } from './dosage';

@@ -1,6 +1,16 @@
 import type { DateTime } from 'luxon';
 
-import { type Decoder,fromWireKeys, int, map, optional, requiringKeys, str, tolerantDate, withoutAbsent } from '#/common/json/json_decoders';
+import {
+  type Decoder,
+  fromWireKeys,
+  int,
+  map,
+  optional,
+  requiringKeys,
+  str,
+  tolerantDate,
+  withoutAbsent,
+} from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface NotificationModelFields {
@@ -23,10 +33,7 @@ const wireFields = {
 
 /** One message as the back end sends it. */
 export class NotificationModel extends fieldsRecord<NotificationModelFields>('NotificationModel', wireFields) {
-  static readonly reader: Decoder<NotificationModel> = map(
-    fromWireKeys(wireFields),
-    (fields) => new NotificationModel(fields),
-  );
+  static readonly reader: Decoder<NotificationModel> = map(fromWireKeys(wireFields), (fields) => new NotificationModel(fields));
 
   /** A message on its own page: an answer without the message's id is not the message. */
   static readonly detailReader: Decoder<NotificationModel> = requiringKeys(['communication_id'], NotificationModel.reader);

@@ -1,6 +1,17 @@
-import { arrayOf, bool, type Decoder,fromWireKeys, int, map, optional, requiringKeys, unknownValue, withoutAbsent } from '#/common/json/json_decoders';
+import {
+  arrayOf,
+  bool,
+  type Decoder,
+  fromWireKeys,
+  int,
+  map,
+  optional,
+  requiringKeys,
+  unknownValue,
+  withoutAbsent,
+} from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
-import { type NotificationTime,notificationTimeFromJson } from '#/domain/enum/notification_time';
+import { type NotificationTime, notificationTimeFromJson } from '#/domain/enum/notification_time';
 
 export interface NotificationSettingFields {
   readonly notificationSettingId?: number;
@@ -14,7 +25,10 @@ export interface NotificationSettingFields {
 const wireFields = {
   notificationSettingId: ['notification_setting_id', optional(int)],
   medicationTimeNotification: ['medication_time_notification', optional(bool)],
-  medicationTimeNotificationPeriod: ['medication_time_notification_period', optional(arrayOf(map(unknownValue, notificationTimeFromJson)))],
+  medicationTimeNotificationPeriod: [
+    'medication_time_notification_period',
+    optional(arrayOf(map(unknownValue, notificationTimeFromJson))),
+  ],
   symptomRecordingNotification: ['symptom_recording_notification', optional(bool)],
   messageNotification: ['message_notification', optional(bool)],
 } as const;
@@ -36,7 +50,12 @@ export class NotificationSetting extends fieldsRecord<NotificationSettingFields>
    * screen would show every reminder off, and one save would switch the patient's reminders off.
    */
   static readonly storedReader: Decoder<NotificationSetting> = requiringKeys(
-    ['medication_time_notification', 'medication_time_notification_period', 'symptom_recording_notification', 'message_notification'],
+    [
+      'medication_time_notification',
+      'medication_time_notification_period',
+      'symptom_recording_notification',
+      'message_notification',
+    ],
     NotificationSetting.reader,
   );
 

@@ -1,4 +1,4 @@
-import { arrayOf, bool, type Decoder,map, obj, optional, str, withoutAbsent } from '#/common/json/json_decoders';
+import { arrayOf, bool, type Decoder, map, obj, optional, str, withoutAbsent } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 
 export interface PackageModelFields {
@@ -34,10 +34,7 @@ export class PackageModel extends fieldsRecord<PackageModelFields>('PackageModel
     super({ ...fields, authors: fields.authors === undefined ? undefined : Object.freeze([...fields.authors]) });
   }
 
-  static readonly reader: Decoder<PackageModel> = map(
-    obj(wireFields),
-    (o) => new PackageModel(o),
-  );
+  static readonly reader: Decoder<PackageModel> = map(obj(wireFields), (o) => new PackageModel(o));
 
   static fromJson(json: unknown): PackageModel {
     return PackageModel.reader(json);

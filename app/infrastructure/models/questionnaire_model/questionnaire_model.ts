@@ -1,7 +1,7 @@
-import { arrayOf, type Decoder,int, map, obj, optional, str } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder, int, map, obj, optional, str } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
 
-import { type AnswerOptionJson,AnswerOptionModel } from '../answer_option_model/answer_option_model';
+import { type AnswerOptionJson, AnswerOptionModel } from '../answer_option_model/answer_option_model';
 
 export interface QuestionnaireJson {
   questionnaire_item_id?: number;

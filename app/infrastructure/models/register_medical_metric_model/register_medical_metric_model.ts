@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, type Decoder,map, obj, optional, unknownValue } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder, map, obj, optional, unknownValue } from '#/common/json/json_decoders';
 import { JsonUtils } from '#/common/utils/json_utils';
 import { valueRecord } from '#/common/utils/value_record';
 

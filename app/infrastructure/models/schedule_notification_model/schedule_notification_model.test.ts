@@ -19,7 +19,12 @@ describe('reminder factories', () => {
     const early = ScheduleNotificationModel.setVelmoraSchedule(local('2025-03-10T00:00:00'));
     expect(late.equals(early)).toBe(true);
     expect(late.scheduledDate.toISO({ includeOffset: false })).toBe('2025-03-10T09:00:00.000');
-    expect(late).toMatchObject({ type: NotificationDataType.velmoraInjection, id: 0, title: 'ベルモラ投与予定日通知', body: '本日ベルモラ投与予定日です。' });
+    expect(late).toMatchObject({
+      type: NotificationDataType.velmoraInjection,
+      id: 0,
+      title: 'ベルモラ投与予定日通知',
+      body: '本日ベルモラ投与予定日です。',
+    });
   });
 
   test.each([
@@ -43,7 +48,12 @@ describe('reminder factories', () => {
 });
 
 describe('payload', () => {
-  const model = ScheduleNotificationModel.build('T', 'B', NotificationDataType.nextHospitalVisit, local('2025-06-01T14:30:00')).copyWith({ id: 7 });
+  const model = ScheduleNotificationModel.build(
+    'T',
+    'B',
+    NotificationDataType.nextHospitalVisit,
+    local('2025-06-01T14:30:00'),
+  ).copyWith({ id: 7 });
 
   test('keys in order, the date device-local without a zone', () => {
     expect(JSON.stringify(model.toJson())).toBe(
@@ -68,7 +78,10 @@ describe('payload', () => {
     ['no id', { title: 'T', body: 'B', type: 'velmoraInjection', scheduled_date: '2025-06-01T09:00:00.000' }],
     ['an id as text', { title: 'T', body: 'B', type: 'velmoraInjection', id: '1', scheduled_date: '2025-06-01T09:00:00.000' }],
     ['a date that is not ISO 8601', { title: 'T', body: 'B', type: 'velmoraInjection', id: 1, scheduled_date: '01/06/2025' }],
-    ['a type outside the wire texts', { title: 'T', body: 'B', type: 'reminder', id: 1, scheduled_date: '2025-06-01T09:00:00.000' }],
+    [
+      'a type outside the wire texts',
+      { title: 'T', body: 'B', type: 'reminder', id: 1, scheduled_date: '2025-06-01T09:00:00.000' },
+    ],
   ])('%s is a read failure', (_name, json) => {
     expect(() => ScheduleNotificationModel.fromJson(json)).toThrow(DecodeError);
   });

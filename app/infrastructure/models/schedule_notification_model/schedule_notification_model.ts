@@ -1,12 +1,12 @@
 import { DateTime } from 'luxon';
 
-import { DecodeError, type Decoder,enumOf, int, obj, str } from '#/common/json/json_decoders';
+import { DecodeError, type Decoder, enumOf, int, obj, str } from '#/common/json/json_decoders';
 import { sameFields } from '#/common/utils/same_value';
 import { textForm } from '#/common/utils/value_record';
 import { NotificationDataType, notificationDataTypeWireValues } from '#/domain/enum/notification_data_type';
 import { tr } from '#/i18n/translations';
 
-import { type BaseNotificationJson,BaseNotificationModel } from '../base_notification_model/base_notification_model';
+import { type BaseNotificationJson, BaseNotificationModel } from '../base_notification_model/base_notification_model';
 
 export interface ScheduleNotificationJson extends BaseNotificationJson {
   readonly id: number;

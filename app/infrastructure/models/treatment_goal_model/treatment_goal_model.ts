@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon';
 
-import { arrayOf, type Decoder,map, obj, optional, tolerantDate } from '#/common/json/json_decoders';
+import { arrayOf, type Decoder, map, obj, optional, tolerantDate } from '#/common/json/json_decoders';
 import { valueRecord } from '#/common/utils/value_record';
 
-import { type PatientGoalJson,PatientGoalModel } from '../patient_goal_model/patient_goal_model';
+import { type PatientGoalJson, PatientGoalModel } from '../patient_goal_model/patient_goal_model';
 
 export interface TreatmentGoalJson {
   created_at?: string;
@@ -39,5 +39,4 @@ export class TreatmentGoalModel extends valueRecord('TreatmentGoalModel') {
     if (this.patientGoals !== undefined) json.treatment_goals = this.patientGoals.map((goal) => goal.toJson());
     return json;
   }
-
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { type Decoder,enumOf, fromWireKeys, int, map, optional, tolerantDate, withDefault } from '#/common/json/json_decoders';
+import { type Decoder, enumOf, fromWireKeys, int, map, optional, tolerantDate, withDefault } from '#/common/json/json_decoders';
 import { fieldsRecord } from '#/common/utils/value_record';
 import {
   MedicationRegistrationStatus,
@@ -27,10 +27,7 @@ const wireFields = {
 /** The current Velmora administration, as the home payload carries it under "velmora". */
 export class VelmoraModel extends fieldsRecord<VelmoraModelFields>('VelmoraModel', wireFields) {
   // An unknown status or usage text makes the whole payload unreadable.
-  static readonly reader: Decoder<VelmoraModel> = map(
-    fromWireKeys(wireFields),
-    (fields) => new VelmoraModel(fields),
-  );
+  static readonly reader: Decoder<VelmoraModel> = map(fromWireKeys(wireFields), (fields) => new VelmoraModel(fields));
 
   static fromJson(json: unknown): VelmoraModel {
     return VelmoraModel.reader(json);

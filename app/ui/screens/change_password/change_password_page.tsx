@@ -111,12 +111,7 @@ export class ChangePasswordPage extends BasePage<
         testID="change_password_page"
         hideKeyboardOnTap
         appBar={
-          <BaseAppBar
-            title={tr('change_password')}
-            statusBarStyle="light"
-            leading={<CustomBackButton />}
-            leadingWidth={w(80)}
-          />
+          <BaseAppBar title={tr('change_password')} statusBarStyle="light" leading={<CustomBackButton />} leadingWidth={w(80)} />
         }
         body={
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(40) }}>

@@ -30,7 +30,12 @@ export interface CheckEffortGoalPageProps {
 }
 
 /** The patient ticks the effort goals achieved; saving posts the ticks with the ACT answers. */
-export class CheckEffortGoalPage extends BasePage<CheckEffortGoalPageProps, CheckEffortGoalEvent, CheckEffortGoalState, CheckEffortGoalBloc> {
+export class CheckEffortGoalPage extends BasePage<
+  CheckEffortGoalPageProps,
+  CheckEffortGoalEvent,
+  CheckEffortGoalState,
+  CheckEffortGoalBloc
+> {
   protected blocType() {
     return CheckEffortGoalBloc;
   }
@@ -45,8 +50,9 @@ export class CheckEffortGoalPage extends BasePage<CheckEffortGoalPageProps, Chec
     switch (state.actionState) {
       case CheckEffortGoalActionState.openSuccessDialog:
         // The goal check and the question pages leave the stack: the result lies on the main screen.
-        openCheckResult(new RegularCheckResultRoute({ listAnswerACT: this.props.listAnswerACT, listPickedGoal: state.listPatientGoal }))
-          .catch((error: unknown) => debugPrint(`result not opened: ${String(error)}`));
+        openCheckResult(
+          new RegularCheckResultRoute({ listAnswerACT: this.props.listAnswerACT, listPickedGoal: state.listPatientGoal }),
+        ).catch((error: unknown) => debugPrint(`result not opened: ${String(error)}`));
         break;
       case CheckEffortGoalActionState.showErrorMessage:
         this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });

@@ -43,7 +43,12 @@ export function ConfirmCloseAppPage({ appCloser }: ConfirmCloseAppPageProps) {
       showBackgroundImage
       appBar={<BaseAppBar title={tr('confirm_use_velmora_page_title')} showBack={false} statusBarStyle="light" />}
       body={
-        <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={[styles.content, { padding: w(16) }]}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          contentContainerStyle={[styles.content, { padding: w(16) }]}
+        >
           <ConfirmUseVelmoraContentContainer />
           <View style={{ height: h(24) }} />
           <Text allowFontScaling={false} style={AppTextStyles.s16w400}>

@@ -8,12 +8,7 @@ import { tr } from '#/i18n/translations';
 /** The framed note at the top of the confirm-use and close-app pages: whom the app is for. */
 export function ConfirmUseVelmoraContentContainer() {
   return (
-    <View
-      style={[
-        styles.box,
-        { paddingHorizontal: w(16), paddingVertical: h(16), borderRadius: r(8) },
-      ]}
-    >
+    <View style={[styles.box, { paddingHorizontal: w(16), paddingVertical: h(16), borderRadius: r(8) }]}>
       <Text allowFontScaling={false} style={AppTextStyles.s16w700}>
         {tr('confirm_use_velmora_content_container')}
       </Text>

@@ -68,7 +68,9 @@ describe('the answer no', () => {
     show();
     fireEvent.press(await screen.findByTestId('いいえ'));
 
-    await screen.findByText('申し訳ありませんが、このアプリはベルモラによる治りょうを受けている患者さんのみを対象としております。');
+    await screen.findByText(
+      '申し訳ありませんが、このアプリはベルモラによる治りょうを受けている患者さんのみを対象としております。',
+    );
     expect(stack()).toEqual(['ConfirmUseVelmoraRoute', 'ConfirmCloseAppRoute']);
     expect(closer.closes).toEqual([]);
 

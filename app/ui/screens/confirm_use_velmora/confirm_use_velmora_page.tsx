@@ -59,7 +59,12 @@ export function ConfirmUseVelmoraPage() {
       showBackgroundImage
       appBar={<BaseAppBar title={tr('confirm_use_velmora_page_title')} showBack={false} statusBarStyle="light" />}
       body={
-        <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={[styles.content, { padding: w(16) }]}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          contentContainerStyle={[styles.content, { padding: w(16) }]}
+        >
           <ConfirmUseVelmoraContentContainer />
           <View style={{ height: h(32) }} />
           <Text allowFontScaling={false} style={[AppTextStyles.s20w600, styles.centred]}>

@@ -8,7 +8,12 @@ import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { GlobalKey } from '#/common/utils/global_key';
 import { getIt } from '#/di/get_it';
 import { HomeDataEntity } from '#/domain/entities/home_data_entity';
-import { GetHomeDataEventSuccess, OpenLoginPageEvent, ReloadDailyHealthRecordEvent, ReloadHomeHealthRecordEvent } from '#/domain/events/app_events';
+import {
+  GetHomeDataEventSuccess,
+  OpenLoginPageEvent,
+  ReloadDailyHealthRecordEvent,
+  ReloadHomeHealthRecordEvent,
+} from '#/domain/events/app_events';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
 import { AppPages } from '#/routes/app_pages';
 import { ChangePasswordRoute } from '#/routes/change_password_route';
@@ -27,7 +32,14 @@ import { TermsUseRoute } from '#/routes/terms_use_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { withAccountPages } from '#test/harness/account_pages_harness';
-import { backendCalls, backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } from '#test/harness/dev_backend_harness';
+import {
+  backendCalls,
+  backendSwitch,
+  demoPatient,
+  setUpRegistry,
+  signIn,
+  type TestRegistry,
+} from '#test/harness/dev_backend_harness';
 import { collect } from '#test/harness/network_test_harness';
 import { settle } from '#test/harness/session_screens_harness';
 
@@ -53,14 +65,18 @@ const standIn = (r: PageRouteInfo<unknown>) => <Text>{`shown ${r.routeName}`}</T
 const routes = [
   routeEntry(SplashRoute, '/', standIn),
   routeEntry(CoreRoute, '/core', () => <CorePage />, { children: coreTabRoutes }),
-  routeEntry(LoginRoute, '/login', (route) => <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />),
+  routeEntry(LoginRoute, '/login', (route) => (
+    <LoginPage isForceLogout={route.args.isForceLogout} dialogContent={route.args.dialogContent} />
+  )),
   routeEntry(TutorialRoute, '/tutorial', standIn),
   routeEntry(SplashPasscodeRoute, '/splash-passcode', standIn),
   routeEntry(TermsUseRoute, '/termOfUse', standIn),
   routeEntry(ListNotificationRoute, '/list_notification', standIn),
   routeEntry(MenuRoute, '/menu', standIn),
   routeEntry(ChangePasswordRoute, '/change-password', standIn),
-  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`shown treatment record from ${r.args.fromPath}`}</Text>),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => (
+    <Text>{`shown treatment record from ${r.args.fromPath}`}</Text>
+  )),
 ];
 
 const backend = withAccountPages();
@@ -227,7 +243,11 @@ describe('the main screen', () => {
     act(() => void pages.push(new ChangePasswordRoute({ isFromMenu: true })));
     await screen.findByText('shown ChangePasswordRoute');
 
-    const content = { title: '退会意思確認', message: 'エラーが発生しました。アカウントが見つかりませんでした。', buttonText: 'OK' };
+    const content = {
+      title: '退会意思確認',
+      message: 'エラーが発生しました。アカウントが見つかりませんでした。',
+      buttonText: 'OK',
+    };
     await act(async () => registry.eventBus.fire(new OpenLoginPageEvent(content)));
     await screen.findByText('退会意思確認');
     expect(screen.getByText('エラーが発生しました。アカウントが見つかりませんでした。')).toBeTruthy();
@@ -311,7 +331,7 @@ describe('a notification tapped around a return from the background', () => {
       await routed(type, main);
     });
 
-    test('that started the app with a passcode set: routed on the main screen, after the splash\'s lock', async () => {
+    test("that started the app with a passcode set: routed on the main screen, after the splash's lock", async () => {
       const main = await openMain({ launchedBy: tapped(type) });
       await routed(type, main);
     });
@@ -339,7 +359,9 @@ describe('the home tab', () => {
     await answer('velmora_use_dialog', 'dialog_right_button');
     await answer('ask_next_velmora_schedule', 'dialog_right_button');
     await screen.findByText('shown treatment record from CoreRoute');
-    expect(backend.state.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/api/v1/medication-registration/1201']);
+    expect(backend.state.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual([
+      '/api/v1/medication-registration/1201',
+    ]);
     expect(stack()).toEqual(['CoreRoute', 'VelmoraTreatmentRecordRoute']);
   });
 
@@ -351,7 +373,13 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByTestId('health_status_1'));
     await waitFor(() => expect(screen.getByTestId('health_status_1').props.accessibilityState?.selected).toBe(true));
 
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, path: '/api/v1/home/condition', method: 'POST', times: 1 });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      fail: 500,
+      path: '/api/v1/home/condition',
+      method: 'POST',
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('increase_seizure_medication_button'));
     await screen.findByText('サーバーでエラーが発生しました。');
     expect(screen.getByTestId('seizure_medication_count')).toHaveTextContent('1');

@@ -234,7 +234,8 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
 
   private readonly onBarTap = (item: BottomNavBarItemEntity): void => {
     this.eventBus.fire(new ChangeBottomNavigationTabEvent(item.tab));
-    if (item.tab === CoreTab.dailyRecord) this.eventBus.fire(new ReloadDailyHealthRecordEvent(DateTime.local().startOf('day').toJSDate()));
+    if (item.tab === CoreTab.dailyRecord)
+      this.eventBus.fire(new ReloadDailyHealthRecordEvent(DateTime.local().startOf('day').toJSDate()));
   };
 
   private readonly onBarSize = (size: { width: number; height: number }): void => {

@@ -77,7 +77,9 @@ export class DailyHealthRecordPage
 
   override componentDidUpdate(previous: DailyHealthRecordPageProps): void {
     if (Boolean(previous.isFromHome) === Boolean(this.props.isFromHome)) return;
-    this.addIfOpen(DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate() : DateTime.local().startOf('day')));
+    this.addIfOpen(
+      DailyHealthRecordEvent.init(this.props.isFromHome ? this.homeSelectedDate() : DateTime.local().startOf('day')),
+    );
   }
 
   /** Every change of the day reaches the home tab, whoever made it. */

@@ -12,7 +12,13 @@ import { AppTextFormField } from '../../widgets/textfields/app_text_form_field';
 import type { TextEditingController } from '../../widgets/textfields/text_editing_controller';
 
 /** The body of the confirmation dialog: the number to type back and the field to type it in. */
-export function DeleteAccountConfirmContent({ bloc, controller }: { bloc: DeleteAccountBloc; controller: TextEditingController }) {
+export function DeleteAccountConfirmContent({
+  bloc,
+  controller,
+}: {
+  bloc: DeleteAccountBloc;
+  controller: TextEditingController;
+}) {
   const { h, sp } = useScreenUtil();
   return (
     <View>
@@ -24,11 +30,7 @@ export function DeleteAccountConfirmContent({ bloc, controller }: { bloc: Delete
         bloc={bloc}
         buildWhen={(previous, current) => previous.confirmKey !== current.confirmKey}
         builder={(state) => (
-          <Text
-            testID="confirm_key"
-            allowFontScaling={false}
-            style={[AppTextStyles.s34w600, styles.key, { fontSize: sp(34) }]}
-          >
+          <Text testID="confirm_key" allowFontScaling={false} style={[AppTextStyles.s34w600, styles.key, { fontSize: sp(34) }]}>
             {state.confirmKey}
           </Text>
         )}

@@ -155,7 +155,9 @@ function DeleteAccountBody({
       <View style={{ height: h(8) }} />
       <Text allowFontScaling={false} style={AppTextStyles.s14w400}>
         {tr('in_addition_registered_with_this_account')}
-        <Text allowFontScaling={false} style={[AppTextStyles.s14w700, styles.marker]}>{tr('all_app_and_web_data')}</Text>
+        <Text allowFontScaling={false} style={[AppTextStyles.s14w700, styles.marker]}>
+          {tr('all_app_and_web_data')}
+        </Text>
         {tr('will_be_deleted')}
       </Text>
       <View style={{ height: h(24) }} />
@@ -169,11 +171,7 @@ function DeleteAccountBody({
       <View style={{ height: h(40) }} />
       <View style={[styles.buttons, { gap: w(16) }]}>
         <View style={styles.fill}>
-          <OutlinedPrimaryButton
-            testID="btnCancel"
-            text={tr('cancel')}
-            onPressed={onCancel}
-          />
+          <OutlinedPrimaryButton testID="btnCancel" text={tr('cancel')} onPressed={onCancel} />
         </View>
         <View style={styles.fill}>
           <AppButton testID="btnDelete" text={tr('delete')} backgroundColor={AppColors.primary} onPressed={onDelete} />

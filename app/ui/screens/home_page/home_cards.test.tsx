@@ -25,9 +25,11 @@ beforeEach(() => jest.useFakeTimers({ now: now.toMillis() }));
 afterEach(() => jest.useRealTimers());
 
 const at = (days: number, hour = 10) => now.startOf('day').plus({ days, hours: hour }).toUTC().toISO();
-const velmora = (fields: Record<string, unknown>) => VelmoraEntity.fromModel(VelmoraModel.fromJson({ status: 'active', medication_request_id: 1, ...fields }));
+const velmora = (fields: Record<string, unknown>) =>
+  VelmoraEntity.fromModel(VelmoraModel.fromJson({ status: 'active', medication_request_id: 1, ...fields }));
 const colorOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as TextStyle)?.color;
-const backgroundOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as ViewStyle)?.backgroundColor;
+const backgroundOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as ViewStyle)?.backgroundColor;
 
 describe('the Velmora card', () => {
   test.each<[string, Record<string, unknown> | undefined, string, string, string, boolean, string]>([
@@ -58,24 +60,29 @@ describe('the Velmora card', () => {
     ['completed, in 3 days', { use_date: at(3), status: 'completed' }, false],
     ['without a date', {}, false],
     ['no record at all', undefined, false],
-  ])('scheduled %s: the information icon opens the explanation, the bar reacts only when enabled', async (_name, fields, enabled) => {
-    const onUse = jest.fn();
-    const onInfo = jest.fn();
-    const record = fields && velmora(fields);
-    render(<UsingVelmoraWidget velmora={record} days={record?.remainingDate} onUse={onUse} onInfo={onInfo} />);
-    const icon = screen.getByTestId('velmora_use_info_button');
-    // In the browser a disabled press target takes every tap inside it.
-    for (let view = icon.parent; view; view = view.parent) expect(view.props.accessibilityState?.disabled ?? false).toBe(false);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(icon);
-    expect(onInfo).toHaveBeenCalledTimes(1);
-    expect(onUse).not.toHaveBeenCalled();
-    await user.press(screen.getByTestId('velmora_use_widget'));
-    expect(onUse).toHaveBeenCalledTimes(enabled ? 1 : 0);
-  });
+  ])(
+    'scheduled %s: the information icon opens the explanation, the bar reacts only when enabled',
+    async (_name, fields, enabled) => {
+      const onUse = jest.fn();
+      const onInfo = jest.fn();
+      const record = fields && velmora(fields);
+      render(<UsingVelmoraWidget velmora={record} days={record?.remainingDate} onUse={onUse} onInfo={onInfo} />);
+      const icon = screen.getByTestId('velmora_use_info_button');
+      // In the browser a disabled press target takes every tap inside it.
+      for (let view = icon.parent; view; view = view.parent) expect(view.props.accessibilityState?.disabled ?? false).toBe(false);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(icon);
+      expect(onInfo).toHaveBeenCalledTimes(1);
+      expect(onUse).not.toHaveBeenCalled();
+      await user.press(screen.getByTestId('velmora_use_widget'));
+      expect(onUse).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    },
+  );
 
   test('the date pill: the date in the card colour, or the placeholder in blue', () => {
-    const { rerender } = render(<VelmoraUseManagementWidget velmora={velmora({ use_date: at(11, 23) })} onUse={() => undefined} />);
+    const { rerender } = render(
+      <VelmoraUseManagementWidget velmora={velmora({ use_date: at(11, 23) })} onUse={() => undefined} />,
+    );
     const pill = () => within(screen.getByTestId('velmora_use_management_use_date')).getByText(/./);
     expect(pill()).toHaveTextContent('2025/03/21 (金)');
     expect(colorOf(pill())).toBe(teal);
@@ -111,9 +118,23 @@ describe('the next-visit card', () => {
     );
 
   test.each<[string, HomeDataEntity | undefined, string, string, [string, string], [string, string]]>([
-    ['in 3 days', home({ attendance_date: at(3, 14), memos: [{ value: 'a' }] }), '2025/03/13 (木) 14:00', orange, ['----', orange], ['作成済', orange]],
+    [
+      'in 3 days',
+      home({ attendance_date: at(3, 14), memos: [{ value: 'a' }] }),
+      '2025/03/13 (木) 14:00',
+      orange,
+      ['----', orange],
+      ['作成済', orange],
+    ],
     ['today', home({ attendance_date: at(0) }), '2025/03/10 (月) 10:00', orange, ['----', orange], ['----', orange]],
-    ['in 8 days', home({ attendance_date: at(8), goals: [{ text: 'walk' }] }), '2025/03/18 (火) 10:00', teal, ['努力中', blue], ['----', blue]],
+    [
+      'in 8 days',
+      home({ attendance_date: at(8), goals: [{ text: 'walk' }] }),
+      '2025/03/18 (火) 10:00',
+      teal,
+      ['努力中', blue],
+      ['----', blue],
+    ],
     ['yesterday', home({ attendance_date: at(-1) }), '----/--/-- ()\n-- : --', teal, ['----', orange], ['----', blue]],
     ['not loaded', undefined, '----/--/-- ()\n-- : --', teal, ['----', orange], ['----', blue]],
   ])('a visit %s', (_name, data, date, dateColor, [goal, goalColor], [memo, memoColor]) => {

@@ -186,7 +186,12 @@ export class HomePage extends BasePage<object, HomeEvent, HomeState, HomeBloc> {
         const type = state.homeDataEntity?.getBannerType(state.lastTimeOpenUseFullInfo);
         if (type === undefined || type === BannerType.hide || type === BannerType.unknown) return null;
         return (
-          <Pressable testID="home_banner" accessibilityRole="button" onPress={() => this.onTapBannerHandler(type)} style={styles.centre}>
+          <Pressable
+            testID="home_banner"
+            accessibilityRole="button"
+            onPress={() => this.onTapBannerHandler(type)}
+            style={styles.centre}
+          >
             {bannerWidget(type)}
           </Pressable>
         );
@@ -208,7 +213,9 @@ export class HomePage extends BasePage<object, HomeEvent, HomeState, HomeBloc> {
         </View>
         <View ref={this.nextVisitKey.attach} collapsable={false} style={styles.cardSlot}>
           {this.blocBuilder(
-            (state) => <NextHospitalVisitDateWidget homeData={state.homeDataEntity} />,
+            (state) => (
+              <NextHospitalVisitDateWidget homeData={state.homeDataEntity} />
+            ),
             (p, c) => p.homeDataEntity !== c.homeDataEntity,
           )}
         </View>
@@ -359,7 +366,9 @@ export class HomePage extends BasePage<object, HomeEvent, HomeState, HomeBloc> {
             testID="home_scroll_view"
             bounces
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={this.refreshData} colors={[darkTeal]} tintColor={darkTeal} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={this.refreshData} colors={[darkTeal]} tintColor={darkTeal} />
+            }
           >
             <View style={{ height: h(16) }} />
             {this.renderBanner()}
@@ -376,7 +385,9 @@ export class HomePage extends BasePage<object, HomeEvent, HomeState, HomeBloc> {
               <View style={{ height: h(16) }} />
               {this.recordDetailButton()}
               {this.blocBuilder(
-                (state) => <View style={{ height: state.bottomBarHeight ?? screenHeight * 0.15 }} />,
+                (state) => (
+                  <View style={{ height: state.bottomBarHeight ?? screenHeight * 0.15 }} />
+                ),
                 (p, c) => p.bottomBarHeight !== c.bottomBarHeight,
               )}
             </View>

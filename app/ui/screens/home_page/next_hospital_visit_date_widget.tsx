@@ -49,7 +49,12 @@ function Tile({ testID, icon, status, name, color, onPress }: TileProps) {
       <View style={styles.tileRow}>
         {icon.svg({ width: w(16), height: w(16), color: AppColors.white })}
         <View style={{ width: w(4) }} />
-        <Text testID={`${testID}_subtitle`} allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s12w600, styles.white]}>
+        <Text
+          testID={`${testID}_subtitle`}
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[AppTextStyles.s12w600, styles.white]}
+        >
           {status}
         </Text>
       </View>
@@ -101,7 +106,9 @@ export function NextHospitalVisitDateWidget({ homeData }: { homeData?: HomeDataE
             {dateText}
           </Text>
         </View>
-        <View style={[styles.edit, { right: w(6), bottom: h(4) }]}>{Assets.svg.icon20Edit.svg({ width: w(20), height: w(20) })}</View>
+        <View style={[styles.edit, { right: w(6), bottom: h(4) }]}>
+          {Assets.svg.icon20Edit.svg({ width: w(20), height: w(20) })}
+        </View>
       </Pressable>
       <View style={styles.footer}>
         <Tile

@@ -14,7 +14,10 @@ export function VelmoraUseInfoDialog() {
   const legend: [React.ReactElement, string][] = [
     [Assets.svg.imgOnboCheckGray.svg({ width: w(112), height: w(34) }), 'display_8_days_before_the_scheduled_date'],
     [Assets.svg.imgOnboCheckBlue.svg({ width: w(112), height: w(34) }), 'you_can_check_from_7_days_before_the_scheduled_date'],
-    [Assets.svg.imgOnboCheckOrange.svg({ width: w(112), height: w(34) }), 'if_the_scheduled_date_has_passed_and_it_is_not_checked'],
+    [
+      Assets.svg.imgOnboCheckOrange.svg({ width: w(112), height: w(34) }),
+      'if_the_scheduled_date_has_passed_and_it_is_not_checked',
+    ],
   ];
   const steps = ['edit_velmora_use_step_1', 'edit_velmora_use_step_2', 'edit_velmora_use_step_3'];
   return (

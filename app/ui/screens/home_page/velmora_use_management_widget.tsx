@@ -35,16 +35,31 @@ function RemainingDays({ days, color }: { days: number | undefined; color: strin
   const { sp } = useScreenUtil();
   let content: React.ReactNode;
   if (days === undefined) {
-    content = <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.centre, { color: warningOrange }]}>{tr('set_the_administration_date')}</Text>;
+    content = (
+      <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.centre, { color: warningOrange }]}>
+        {tr('set_the_administration_date')}
+      </Text>
+    );
   } else if (days < 0) {
-    content = <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.centre, { color: warningOrange }]}>{tr('the_date_of_administration_has_passed')}</Text>;
+    content = (
+      <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.centre, { color: warningOrange }]}>
+        {tr('the_date_of_administration_has_passed')}
+      </Text>
+    );
   } else if (days === 0) {
-    content = <Text allowFontScaling={false} style={[AppTextStyles.s20w700, styles.centre, { color: warningOrange }]}>{tr('today_is_the_administration_day')}</Text>;
+    content = (
+      <Text allowFontScaling={false} style={[AppTextStyles.s20w700, styles.centre, { color: warningOrange }]}>
+        {tr('today_is_the_administration_day')}
+      </Text>
+    );
   } else {
     content = (
       <Text allowFontScaling={false} style={[AppTextStyles.s14w600, { color }]}>
         {tr('after')}
-        <Text allowFontScaling={false} style={[styles.number, { color, fontSize: sp(44), lineHeight: sp(52) }]}>{` ${days} `}</Text>
+        <Text
+          allowFontScaling={false}
+          style={[styles.number, { color, fontSize: sp(44), lineHeight: sp(52) }]}
+        >{` ${days} `}</Text>
         {tr('days')}
       </Text>
     );
@@ -79,11 +94,17 @@ export function VelmoraUseManagementWidget({ velmora, onUse }: VelmoraUseManagem
           testID="velmora_use_management_use_date"
           style={[styles.pill, { borderRadius: r(20), paddingHorizontal: w(10), paddingVertical: h(4) }]}
         >
-          <Text allowFontScaling={false} numberOfLines={1} style={[AppTextStyles.s14w600, { color: velmora?.useDate ? color : normalBlue }]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[AppTextStyles.s14w600, { color: velmora?.useDate ? color : normalBlue }]}
+          >
             {date}
           </Text>
         </View>
-        <View style={[styles.edit, { right: w(6), bottom: h(4) }]}>{Assets.svg.icon20Edit.svg({ width: w(20), height: w(20) })}</View>
+        <View style={[styles.edit, { right: w(6), bottom: h(4) }]}>
+          {Assets.svg.icon20Edit.svg({ width: w(20), height: w(20) })}
+        </View>
       </Pressable>
       <UsingVelmoraWidget
         velmora={velmora}

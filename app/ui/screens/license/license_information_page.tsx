@@ -73,7 +73,14 @@ export class LicenseInformationPage extends BaseState<object, LicenseEvent, Lice
     return (
       <BaseScaffold
         testID="license_information_page"
-        appBar={<BaseAppBar title={tr('license')} statusBarStyle="light" leading={<CustomBackButton onPressed={popOrMainScreen} />} leadingWidth={w(80)} />}
+        appBar={
+          <BaseAppBar
+            title={tr('license')}
+            statusBarStyle="light"
+            leading={<CustomBackButton onPressed={popOrMainScreen} />}
+            leadingWidth={w(80)}
+          />
+        }
         body={this.blocBuilder((state) => this.renderBody(state))}
       />
     );

@@ -29,7 +29,8 @@ const radioKeys: Readonly<Record<DeleteMedicationRegistrationReason, string>> = 
   [DeleteMedicationRegistrationReason.others]: 'others_radio_button',
 };
 
-const reasonChanged = (p: ListMedicationRegistrationState, c: ListMedicationRegistrationState) => p.deletionReason !== c.deletionReason;
+const reasonChanged = (p: ListMedicationRegistrationState, c: ListMedicationRegistrationState) =>
+  p.deletionReason !== c.deletionReason;
 
 /** The 28-unit radio mark, cross-fading in 100 ms when the choice moves. */
 function RadioMark({ chosen, testID }: { chosen: boolean; testID: string }) {
@@ -47,11 +48,22 @@ function RadioMark({ chosen, testID }: { chosen: boolean; testID: string }) {
     return () => animation.stop();
   }, [chosen, fade]);
   return (
-    <View testID={testID} accessible accessibilityRole="radio" accessibilityState={{ checked: chosen }} aria-checked={chosen} style={{ width: size, height: size }}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      style={{ width: size, height: size }}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+      >
         {Assets.svg.icon28RadioBlank.svg({ width: size })}
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>{Assets.svg.icon28RadioIdeal.svg({ width: size })}</Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        {Assets.svg.icon28RadioIdeal.svg({ width: size })}
+      </Animated.View>
     </View>
   );
 }
@@ -78,7 +90,10 @@ export function ConfirmStopMedicationUsageDialog({ bloc, medicationRequestId }: 
   };
 
   return (
-    <View testID="confirm_stop_medication_usage_dialog_body" style={[styles.dialog, { marginHorizontal: w(16), borderRadius: r(16) }]}>
+    <View
+      testID="confirm_stop_medication_usage_dialog_body"
+      style={[styles.dialog, { marginHorizontal: w(16), borderRadius: r(16) }]}
+    >
       <View style={[styles.header, { padding: w(16) }]}>
         <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.title]}>
           {tr('confirm_stop_medication_usage_dialog_title')}

@@ -5,7 +5,13 @@ import { RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_even
 import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
 import { ListMedicationRegistrationRoute } from '#/routes/list_medication_registration_route';
 import { backendSwitch, withTestBackend } from '#test/harness/dev_backend_harness';
-import { type MedicineScreens,pause, seedMedicines, showMedicinePage, storedMedicines } from '#test/harness/medicine_screens_harness';
+import {
+  type MedicineScreens,
+  pause,
+  seedMedicines,
+  showMedicinePage,
+  storedMedicines,
+} from '#test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
 import { catchSystemBack } from '#test/harness/session_screens_harness';
 
@@ -50,8 +56,12 @@ describe('what the list shows', () => {
     expect(screen.getByTestId('list_registration_medication_blank_description')).toHaveTextContent(
       '医師に処方されたお薬を登録しておくと、以下のような機能をご利用いただけます。',
     );
-    expect(screen.getByTestId('list_registration_medication_blank_sub_description_1')).toHaveTextContent('プッシュ通知（使用忘れ防止）');
-    expect(screen.getByTestId('list_registration_medication_blank_sub_description_2')).toHaveTextContent('お薬の管理（使用時間や数量の管理）');
+    expect(screen.getByTestId('list_registration_medication_blank_sub_description_1')).toHaveTextContent(
+      'プッシュ通知（使用忘れ防止）',
+    );
+    expect(screen.getByTestId('list_registration_medication_blank_sub_description_2')).toHaveTextContent(
+      'お薬の管理（使用時間や数量の管理）',
+    );
     expect(screen.queryByTestId('register_new_medicine_button')).toBeNull();
     expect(screen.getByTestId('register_new_medicine_btn')).toHaveTextContent('新しくお薬を登録する');
     expect(screen.getByText('お薬の管理')).toBeTruthy();
@@ -96,7 +106,8 @@ describe('what the list shows', () => {
 
   test('a failed first page: the error dialog and the no-medicine screen', async () => {
     shown = await showMedicinePage(backend, new ListMedicationRegistrationRoute(), {
-      seed: () => backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/medication-registration' }),
+      seed: () =>
+        backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 500, times: 1, path: '/api/v1/medication-registration' }),
     });
     const dialog = await screen.findByTestId('list_medication_registration_error_dialog');
     expect(dialog).toHaveTextContent(/エラー/);
@@ -107,7 +118,12 @@ describe('what the list shows', () => {
 
 describe('removal from use', () => {
   async function openDialogOnFirstCard() {
-    await open({ registrations: [{ doseQuantity: 1, doseUnit: '錠' }, { doseQuantity: 2, doseUnit: '錠' }] });
+    await open({
+      registrations: [
+        { doseQuantity: 1, doseUnit: '錠' },
+        { doseQuantity: 2, doseUnit: '錠' },
+      ],
+    });
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(within(cards()[0]).getByTestId('delete_from_usage_btn'));
     await screen.findByTestId('confirm_stop_medication_usage_dialog');
@@ -118,7 +134,10 @@ describe('removal from use', () => {
   test('save is pale and does nothing until a reason is chosen; a tap on the label chooses it; the kanji text goes', async () => {
     await openDialogOnFirstCard();
     expect(screen.getByText('使用中から削除する理由')).toBeTruthy();
-    expect(shown.analytics.events).toContainEqual({ name: 'screen_view', parameters: { screen_name: 'medicine_stop', screen_class: 'medicine' } });
+    expect(shown.analytics.events).toContainEqual({
+      name: 'screen_view',
+      parameters: { screen_name: 'medicine_stop', screen_class: 'medicine' },
+    });
     expect(save()).toBeDisabled();
 
     fireEvent.press(screen.getByText('治りょう期間終了'));
@@ -142,7 +161,12 @@ describe('removal from use', () => {
 
     fireEvent.press(within(cards()[1]).getByTestId('delete_from_usage_btn'));
     await screen.findByTestId('confirm_stop_medication_usage_dialog');
-    for (const key of ['treatment_period_end_radio_button', 'cancel_due_to_doctor_order_radio_button', 'register_incorrectly_radio_button', 'others_radio_button']) {
+    for (const key of [
+      'treatment_period_end_radio_button',
+      'cancel_due_to_doctor_order_radio_button',
+      'register_incorrectly_radio_button',
+      'others_radio_button',
+    ]) {
       expect(screen.getByTestId(key)).not.toBeChecked();
     }
   });
@@ -160,7 +184,12 @@ describe('removal from use', () => {
     await openDialogOnFirstCard();
     fireEvent.press(screen.getByTestId('cancel_due_to_doctor_order_radio_button_row'));
     await waitFor(() => expect(screen.getByTestId('cancel_due_to_doctor_order_radio_button')).toBeChecked());
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 'malformed', times: 1, path: '/api/v1/medication-registration' });
+    await backendSwitch(backend, 'POST', 'fault', {
+      backend: 'app',
+      fail: 'malformed',
+      times: 1,
+      path: '/api/v1/medication-registration',
+    });
     fireEvent.press(save());
 
     const error = await screen.findByTestId('delete_medication_registration_error_dialog');
@@ -226,7 +255,11 @@ describe('doseText', () => {
     [undefined, undefined, '- '],
   ])('%s %s reads %s', (quantity, unit, text) => {
     const entity = MedicationRegistrationEntity.fromModel(
-      MedicationRegistration.fromJson({ status: 'active', ...(quantity !== undefined ? { dose_quantity: quantity } : {}), ...(unit ? { dose_unit: unit } : {}) }),
+      MedicationRegistration.fromJson({
+        status: 'active',
+        ...(quantity !== undefined ? { dose_quantity: quantity } : {}),
+        ...(unit ? { dose_unit: unit } : {}),
+      }),
     );
     expect(doseText(entity)).toBe(text);
   });

@@ -6,7 +6,7 @@ import { ListMedicationRegistrationBloc } from '#/application/blocs/list_medicat
 import { ListMedicationRegistrationEvent } from '#/application/blocs/list_medication_registration/list_medication_registration_event';
 import type { ListMedicationRegistrationState } from '#/application/blocs/list_medication_registration/list_medication_registration_state';
 import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
-import { h,w } from '#/common/utils/screen_util';
+import { h, w } from '#/common/utils/screen_util';
 import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationRecordPageEvent } from '#/domain/events/app_events';
 import { tr } from '#/i18n/translations';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
@@ -32,7 +32,6 @@ export class ListMedicationRegistrationPage extends BasePage<
   ListMedicationRegistrationState,
   ListMedicationRegistrationBloc
 > {
-
   protected override blocType() {
     return ListMedicationRegistrationBloc;
   }
@@ -40,7 +39,9 @@ export class ListMedicationRegistrationPage extends BasePage<
   protected override initState(): void {
     super.initState();
     // Every page the list asks for, the first included.
-    this.own(this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(ListMedicationRegistrationEvent.getData(page))));
+    this.own(
+      this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(ListMedicationRegistrationEvent.getData(page))),
+    );
     this.addEventBusSubscription(RefreshListMedicationRegistrationPageEvent, () =>
       this.addIfOpen(ListMedicationRegistrationEvent.markHasChangedListAndRefresh()),
     );
@@ -72,7 +73,8 @@ export class ListMedicationRegistrationPage extends BasePage<
   /** The back link and the system back alike: leaving after a change has the day record reload. */
   private readonly back = (): void => {
     const pages = this.pages;
-    const reloadDayRecord = this.bloc.state.hasListMedicationRegistrationChanged && this.props.isFromMedicationRecordPage === true;
+    const reloadDayRecord =
+      this.bloc.state.hasListMedicationRegistrationChanged && this.props.isFromMedicationRecordPage === true;
     void pages.maybePop().then((popped) => {
       if (popped && reloadDayRecord) this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
     });
@@ -94,7 +96,9 @@ export class ListMedicationRegistrationPage extends BasePage<
               statusBarStyle="light"
               leadingWidth={w(80)}
               leading={this.blocBuilder(
-                () => <CustomBackButton testID="list_medication_btnBack" onPressed={this.back} />,
+                () => (
+                  <CustomBackButton testID="list_medication_btnBack" onPressed={this.back} />
+                ),
                 (p, c) => p.hasListMedicationRegistrationChanged !== c.hasListMedicationRegistrationChanged,
               )}
             />
@@ -102,7 +106,12 @@ export class ListMedicationRegistrationPage extends BasePage<
           body={<ListMedicationRegistrationScreen />}
           bottomNavigationBar={
             <View style={[styles.strip, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-              <AppButton testID="register_new_medicine_btn" text={tr('register_new_medicine')} radius={w(8)} onPressed={this.registerNew} />
+              <AppButton
+                testID="register_new_medicine_btn"
+                text={tr('register_new_medicine')}
+                radius={w(8)}
+                onPressed={this.registerNew}
+              />
             </View>
           }
           bottomNavigationBarColor={withOpacity(AppColors.white, 0.9)}

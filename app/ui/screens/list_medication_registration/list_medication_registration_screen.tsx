@@ -59,7 +59,9 @@ export class ListMedicationRegistrationScreen extends LifecycleComponent<object>
     return (
       <View style={index === 0 ? { paddingTop: h(16) } : undefined}>
         {inUseBar ? <SectionBar testID="medications_in_use_title_bar" text={tr('medications_in_use')} /> : null}
-        {removedBar ? <SectionBar testID="medications_removed_from_use_title_bar" text={tr('medications_removed_from_use')} /> : null}
+        {removedBar ? (
+          <SectionBar testID="medications_removed_from_use_title_bar" text={tr('medications_removed_from_use')} />
+        ) : null}
         <MedicationRegistrationItem medication={medication} />
       </View>
     );
@@ -78,7 +80,10 @@ export class ListMedicationRegistrationScreen extends LifecycleComponent<object>
         separatorBuilder={() => <View style={{ height: h(16) }} />}
         padding={{ paddingBottom: h(16) }}
         firstPageProgressIndicator={
-          <View testID="list_medication_registration_loading" style={[styles.center, { height: currentScreenSize().height - h(200) }]}>
+          <View
+            testID="list_medication_registration_loading"
+            style={[styles.center, { height: currentScreenSize().height - h(200) }]}
+          >
             <LoadingWidget />
           </View>
         }

@@ -37,15 +37,26 @@ export function MedicationRegistrationItem({ medication }: { medication: Medicat
   ];
 
   const stopUsing = () =>
-    void DialogService.showCustomDialog(<ConfirmStopMedicationUsageDialog bloc={bloc} medicationRequestId={medication.medicationRequestId} />, {
-      key: 'confirm_stop_medication_usage_dialog',
-      backDismiss: false,
-    });
-  const edit = () => void appPages().push(new MedicationRegistrationRoute({ medication, isFromNormalMedicationRecordPage: false }));
+    void DialogService.showCustomDialog(
+      <ConfirmStopMedicationUsageDialog bloc={bloc} medicationRequestId={medication.medicationRequestId} />,
+      {
+        key: 'confirm_stop_medication_usage_dialog',
+        backDismiss: false,
+      },
+    );
+  const edit = () =>
+    void appPages().push(new MedicationRegistrationRoute({ medication, isFromNormalMedicationRecordPage: false }));
 
   return (
-    <View testID="medication_registration_item" style={[styles.card, { marginHorizontal: w(16), borderRadius: r(8), padding: w(16) }]}>
-      <Text testID="medication_registration_item_name" allowFontScaling={false} style={[AppTextStyles.s16w600, { color: AppColors.text }]}>
+    <View
+      testID="medication_registration_item"
+      style={[styles.card, { marginHorizontal: w(16), borderRadius: r(8), padding: w(16) }]}
+    >
+      <Text
+        testID="medication_registration_item_name"
+        allowFontScaling={false}
+        style={[AppTextStyles.s16w600, { color: AppColors.text }]}
+      >
         {medication.medicationName}
       </Text>
       {rows.map(([key, label, value]) => (
@@ -54,7 +65,11 @@ export function MedicationRegistrationItem({ medication }: { medication: Medicat
             {label}
           </Text>
           <View style={{ width: w(8) }} />
-          <Text testID={`medication_registration_item_${key}`} allowFontScaling={false} style={[AppTextStyles.s14w600, styles.value, { color: AppColors.text }]}>
+          <Text
+            testID={`medication_registration_item_${key}`}
+            allowFontScaling={false}
+            style={[AppTextStyles.s14w600, styles.value, { color: AppColors.text }]}
+          >
             {value}
           </Text>
         </View>
@@ -68,13 +83,22 @@ export function MedicationRegistrationItem({ medication }: { medication: Medicat
             </Text>
           </View>
           <View style={{ width: w(8) }} />
-          <Text testID="deletion_reason_text" allowFontScaling={false} style={[AppTextStyles.s14w400, styles.fill, { color: AppColors.text }]}>
+          <Text
+            testID="deletion_reason_text"
+            allowFontScaling={false}
+            style={[AppTextStyles.s14w400, styles.fill, { color: AppColors.text }]}
+          >
             {medication.statusReason ?? ''}
           </Text>
         </View>
       ) : (
         <View testID="medication_in_use_footer" style={styles.inUseFooter}>
-          <OperationButton testID="delete_from_usage_btn" icon={Assets.svg.icon16Trash} text={tr('delete_from_usage')} onTap={stopUsing} />
+          <OperationButton
+            testID="delete_from_usage_btn"
+            icon={Assets.svg.icon16Trash}
+            text={tr('delete_from_usage')}
+            onTap={stopUsing}
+          />
           <View style={{ width: w(10) }} />
           <OperationButton testID="edit_btn" icon={Assets.svg.icon16Edit} text={tr('edit')} onTap={edit} />
         </View>
@@ -97,6 +121,12 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.fieldBorder },
   inUseFooter: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  deletedFooter: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.fieldBorder },
+  deletedFooter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+  },
   pill: { backgroundColor: '#178CAF' },
 });

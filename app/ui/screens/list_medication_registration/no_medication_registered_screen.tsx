@@ -11,7 +11,10 @@ import { MedicationRegistrationRoute } from '#/routes/medication_registration_ro
 import { AppButton } from '../../widgets/buttons/app_button';
 import { appPages } from '../base_page';
 
-const bulletKeys = ['list_registration_medication_blank_sub_description_1', 'list_registration_medication_blank_sub_description_2'] as const;
+const bulletKeys = [
+  'list_registration_medication_blank_sub_description_1',
+  'list_registration_medication_blank_sub_description_2',
+] as const;
 
 /**
  * What registering medicines offers, shown while none is registered. With `showButton` (the day
@@ -33,7 +36,12 @@ export function NoMedicationRegisteredScreen({
       alwaysBounceVertical={refreshControl !== undefined}
       refreshControl={refreshControl}
     >
-      {Assets.images.medicineBlank.image({ testID: 'medicine_blank_image', width: size.width, height: (size.width * 420) / 750, fit: 'contain' })}
+      {Assets.images.medicineBlank.image({
+        testID: 'medicine_blank_image',
+        width: size.width,
+        height: (size.width * 420) / 750,
+        fit: 'contain',
+      })}
       <View style={{ paddingHorizontal: w(16) }}>
         <Text
           testID="list_registration_medication_blank_description"

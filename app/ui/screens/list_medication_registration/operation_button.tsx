@@ -17,7 +17,13 @@ export interface OperationButtonProps {
 export function OperationButton({ icon, text, onTap, testID }: OperationButtonProps) {
   const { w, h } = useScreenUtil();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} hitSlop={h(8)} style={[styles.row, { paddingVertical: h(4) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      hitSlop={h(8)}
+      style={[styles.row, { paddingVertical: h(4) }]}
+    >
       <Text allowFontScaling={false} style={[AppTextStyles.s13w600, { color: AppColors.primary }]}>
         {text}
       </Text>

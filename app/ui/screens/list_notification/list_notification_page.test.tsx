@@ -35,8 +35,12 @@ async function show(stack: (CoreRoute | ListNotificationRoute | NotificationDeta
   registry = setUpRegistry(backend, {
     platform: openRouter([
       routeEntry(CoreRoute, '/core', () => <Text>main screen</Text>),
-      routeEntry(ListNotificationRoute, '/list_notification', (route) => <ListNotificationPage isFromMenu={route.args.isFromMenu} />),
-      routeEntry(NotificationDetailRoute, '/notification_detail', (route) => <NotificationDetailPage communicationId={route.args.communicationId} />),
+      routeEntry(ListNotificationRoute, '/list_notification', (route) => (
+        <ListNotificationPage isFromMenu={route.args.isFromMenu} />
+      )),
+      routeEntry(NotificationDetailRoute, '/notification_detail', (route) => (
+        <NotificationDetailPage communicationId={route.args.communicationId} />
+      )),
     ]),
   });
   DialogService.linkOpener = registry.links;
@@ -65,8 +69,12 @@ test('a row opens its message; the link leaves only after yes; back on the list 
 
   fireEvent.press(list().getAllByTestId('gesture_detail_notification')[0]);
   await waitFor(() => expect(pages.topRoute?.routeName).toBe('NotificationDetailRoute'));
-  expect(pages.topRoute?.toString()).toBe('NotificationDetailRoute(NotificationDetailRouteArgs{key: null, communicationId: 5003})');
-  expect(registry.analytics.events.filter((e) => e.name === 'information_detail')).toMatchObject([{ name: 'information_detail', parameters: { information: '5003' } }]);
+  expect(pages.topRoute?.toString()).toBe(
+    'NotificationDetailRoute(NotificationDetailRouteArgs{key: null, communicationId: 5003})',
+  );
+  expect(registry.analytics.events.filter((e) => e.name === 'information_detail')).toMatchObject([
+    { name: 'information_detail', parameters: { information: '5003' } },
+  ]);
   const detail = within(await screen.findByTestId('notification_detail_page'));
   await waitFor(() => expect(detail.getByTestId('Text_detail_page_title')).toHaveTextContent('【重要】', { exact: false }));
   expect(detail.getByTestId('Text_detail_page_date')).toHaveTextContent(/^配信日：\d{4}\/\d{2}\/\d{2} \([月火水木金土日]\)$/);

@@ -37,7 +37,12 @@ function useHasRows(controller: PagingController<NotificationEntity>): boolean {
 }
 
 /** The messages sent to the patient, twenty at a time, with read and read-all. */
-export class ListNotificationPage extends BasePage<ListNotificationPageProps, ListNotificationEvent, ListNotificationState, ListNotificationBloc> {
+export class ListNotificationPage extends BasePage<
+  ListNotificationPageProps,
+  ListNotificationEvent,
+  ListNotificationState,
+  ListNotificationBloc
+> {
   protected override blocType() {
     return ListNotificationBloc;
   }
@@ -74,7 +79,10 @@ export class ListNotificationPage extends BasePage<ListNotificationPageProps, Li
       <ListNotificationBody
         controller={this.bloc.pagingController}
         backButton={
-          <CustomBackButton testID="list_notification_back_button" onPressed={this.props.isFromMenu ? () => void this.back() : undefined} />
+          <CustomBackButton
+            testID="list_notification_back_button"
+            onPressed={this.props.isFromMenu ? () => void this.back() : undefined}
+          />
         }
         readAllBar={this.blocBuilder(
           (state) => (
@@ -109,13 +117,23 @@ function ListNotificationBody({
   const { w, h } = useScreenUtil();
   const hasRows = useHasRows(controller);
   // The same builder from one page to the next: rows already drawn are not built again when a page comes.
-  const row = useCallback((item: NotificationEntity) => <NotificationItemWidget notification={item} onTap={() => onOpen(item)} />, [onOpen]);
+  const row = useCallback(
+    (item: NotificationEntity) => <NotificationItemWidget notification={item} onTap={() => onOpen(item)} />,
+    [onOpen],
+  );
   return (
     <BaseScaffold
       testID="list_notification_page"
       backgroundColor={AppColors.white}
       showBackgroundImage={!hasRows}
-      appBar={<BaseAppBar title={tr('list_notification_appbar_title')} statusBarStyle="light" leading={backButton} leadingWidth={w(80)} />}
+      appBar={
+        <BaseAppBar
+          title={tr('list_notification_appbar_title')}
+          statusBarStyle="light"
+          leading={backButton}
+          leadingWidth={w(80)}
+        />
+      }
       body={
         <View style={styles.fill}>
           {readAllBar}
@@ -128,11 +146,16 @@ function ListNotificationBody({
             firstPageProgressIndicator={null}
             firstPageErrorIndicator={null}
             noItemsFoundIndicator={
-              <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.empty, { marginLeft: w(16), marginTop: h(80) }]}>
+              <Text
+                allowFontScaling={false}
+                style={[AppTextStyles.s14w400, styles.empty, { marginLeft: w(16), marginTop: h(80) }]}
+              >
                 {tr('list_notification_empty')}
               </Text>
             }
-            refreshControl={<RefreshControl testID="list_notification_refresh_indicator" refreshing={false} onRefresh={onRefresh} />}
+            refreshControl={
+              <RefreshControl testID="list_notification_refresh_indicator" refreshing={false} onRefresh={onRefresh} />
+            }
           />
         </View>
       }

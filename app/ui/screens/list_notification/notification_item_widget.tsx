@@ -28,7 +28,11 @@ export function NotificationItemWidget({ notification, onTap }: { notification: 
           </Text>
           {/* A message without a date shows no weekday either. */}
           {sent ? (
-            <Text testID="weekday_list_noti" allowFontScaling={false} style={[AppTextStyles.s14w400, styles.date, { marginLeft: w(4) }]}>
+            <Text
+              testID="weekday_list_noti"
+              allowFontScaling={false}
+              style={[AppTextStyles.s14w400, styles.date, { marginLeft: w(4) }]}
+            >
               {`(${DateTimeUtils.getWeekdayForAnyDay(sent)})`}
             </Text>
           ) : null}

@@ -34,8 +34,10 @@ async function showHistory() {
   return { pages, stack: () => pages.stack.map((r) => r.routeName) };
 }
 
-const colour = (node: { props: { style: unknown } }) => (StyleSheet.flatten(node.props.style as object) as { color?: string }).color;
-const historyCalls = async () => (await backendCalls(backend, 'app')).filter((c) => c.startsWith('GET /api/v1/patient/treatment-goals')).length;
+const colour = (node: { props: { style: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as object) as { color?: string }).color;
+const historyCalls = async () =>
+  (await backendCalls(backend, 'app')).filter((c) => c.startsWith('GET /api/v1/patient/treatment-goals')).length;
 
 test('the card and the history; goals changed through the card show at once, the history is not reloaded', async () => {
   const shown = await showHistory();

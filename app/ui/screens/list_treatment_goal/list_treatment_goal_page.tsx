@@ -28,7 +28,12 @@ import { TreatmentGoalEmptyPage } from './treatment_goal_empty_page';
 import { TreatmentGoalItemWidget } from './treatment_goal_item_widget';
 
 /** The current goals, then the history of the goal checks; an explanation when there is neither. */
-export class ListTreatmentGoalPage extends BasePage<object, ListTreatmentGoalEvent, ListTreatmentGoalState, ListTreatmentGoalBloc> {
+export class ListTreatmentGoalPage extends BasePage<
+  object,
+  ListTreatmentGoalEvent,
+  ListTreatmentGoalState,
+  ListTreatmentGoalBloc
+> {
   protected blocType() {
     return ListTreatmentGoalBloc;
   }
@@ -157,7 +162,13 @@ function GoalUntilNextVisit({ goals, onEdit }: { goals: readonly PatientGoalEnti
         <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.flex, { color: AppColors.text }]}>
           {tr('treatment_goal_title_for_next_hospital')}
         </Text>
-        <Pressable testID="edit_treatment_goal_next_hospital" accessibilityRole="button" onPress={onEdit} style={styles.titleRow} hitSlop={8}>
+        <Pressable
+          testID="edit_treatment_goal_next_hospital"
+          accessibilityRole="button"
+          onPress={onEdit}
+          style={styles.titleRow}
+          hitSlop={8}
+        >
           {Assets.svg.icon16Edit.svg({ width: w(16), height: w(16), color: AppColors.primary })}
           <View style={{ width: w(4) }} />
           <Text allowFontScaling={false} style={[AppTextStyles.s14w600, { color: AppColors.primary }]}>

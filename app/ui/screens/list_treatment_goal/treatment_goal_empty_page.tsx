@@ -11,7 +11,9 @@ function Point({ text, maxLines }: { text: string; maxLines: number }) {
   const { w, h } = useScreenUtil();
   return (
     <View style={[styles.point, { marginTop: h(8) }]}>
-      <View style={{ marginTop: h(2) }}>{Assets.svg.icon16ListDot.svg({ width: w(16), height: w(16), color: AppColors.black })}</View>
+      <View style={{ marginTop: h(2) }}>
+        {Assets.svg.icon16ListDot.svg({ width: w(16), height: w(16), color: AppColors.black })}
+      </View>
       <View style={{ width: w(4) }} />
       <Text allowFontScaling={false} numberOfLines={maxLines} style={[AppTextStyles.s14w400, styles.flex]}>
         {text}

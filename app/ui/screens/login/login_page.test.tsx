@@ -9,10 +9,7 @@ import type { ChangePasswordRoute } from '#/routes/change_password_route';
 import { LoginRoute } from '#/routes/login_route';
 import { VerificationCodeRoute } from '#/routes/verification_code_route';
 import { showAccountPage, type ShownPages, withAccountPages } from '#test/harness/account_pages_harness';
-import {
-  backendSwitch,
-  demoPatient,
-} from '#test/harness/dev_backend_harness';
+import { backendSwitch, demoPatient } from '#test/harness/dev_backend_harness';
 
 import { DialogService } from '../../widgets/dialog/dialog_service';
 
@@ -110,7 +107,9 @@ describe('logging in', () => {
     fireEvent.press(screen.getByTestId('login_button'));
 
     await screen.findByText('認証コードを再発行します');
-    expect(screen.getByText('メールアドレスもしくは携帯電話メッセージへ認証コードが送付されますので、本登録をお願いします。')).toBeTruthy();
+    expect(
+      screen.getByText('メールアドレスもしくは携帯電話メッセージへ認証コードが送付されますので、本登録をお願いします。'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('次へ'));
 
     await screen.findByText('shown VerificationCodeRoute');
@@ -165,7 +164,12 @@ describe('the page', () => {
 
   test.each([
     ['the sign-up link replaces the login page', 'sign_up_button', ['RegisterRoute'], undefined],
-    ['the forgotten-password link opens the reset over it', 'forgot_password_button', ['LoginRoute', 'ChangePasswordRoute'], false],
+    [
+      'the forgotten-password link opens the reset over it',
+      'forgot_password_button',
+      ['LoginRoute', 'ChangePasswordRoute'],
+      false,
+    ],
   ])('%s', async (_name, testID, stack, isFromMenu) => {
     await open();
     fireEvent.press(screen.getByTestId(testID));
@@ -180,7 +184,10 @@ describe('the page', () => {
     expect(screen.queryByText('再度ログインしてください。')).toBeNull();
 
     // An error dialog the ended session's screen showed for the same failure does not stay behind it.
-    act(() => void DialogService.showInformationDialog('アカウントが見つかりませんでした。', { title: 'エラー', buttonText: '閉じる' }));
+    act(
+      () =>
+        void DialogService.showInformationDialog('アカウントが見つかりませんでした。', { title: 'エラー', buttonText: '閉じる' }),
+    );
     await act(() => shown.pages.replaceAll([new LoginRoute({ isForceLogout: true, dialogContent })]));
     await screen.findByText('再度ログインしてください。');
     expect(screen.getByText('ログアウト')).toBeTruthy();
@@ -191,7 +198,10 @@ describe('the page', () => {
   });
 
   test('a newer published version shows the update dialog on opening and again on each resume', async () => {
-    await backendSwitch(backend, 'POST', 'app-version', { latestVersion: '1.2.0', applicationUrl: 'https://store.example/velnote' });
+    await backendSwitch(backend, 'POST', 'app-version', {
+      latestVersion: '1.2.0',
+      applicationUrl: 'https://store.example/velnote',
+    });
     await open();
     await screen.findByTestId('splash_dialog_update_version');
     fireEvent.press(screen.getByText('更新'));

@@ -48,8 +48,12 @@ export class LoginPage extends AccountFormPage<LoginPageProps, LoginEvent, Login
   override componentDidMount(): void {
     super.componentDidMount();
     // Each change hands the model the field's whole text.
-    this.own(this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))));
-    this.own(this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))));
+    this.own(
+      this.accountController.addListener(() => this.addIfOpen(LoginEvent.onAccountIDChanged(this.accountController.text))),
+    );
+    this.own(
+      this.passwordController.addListener(() => this.addIfOpen(LoginEvent.onPasswordChanged(this.passwordController.text))),
+    );
     this.own(whenIdle(() => warmUpMainScreen(this.pages, getIt)));
     const { isForceLogout = false, dialogContent } = this.props;
     if (isForceLogout && dialogContent) {
@@ -129,7 +133,10 @@ export class LoginPage extends AccountFormPage<LoginPageProps, LoginEvent, Login
         </AppForm>
         <View style={{ height: h(12) }} />
         {this.withPasswordVisibility((visible) => (
-          <ShowPasswordRow visible={visible} onChanged={(shown) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(shown))} />
+          <ShowPasswordRow
+            visible={visible}
+            onChanged={(shown) => this.bloc.add(LoginEvent.onPasswordVisibilityChanged(shown))}
+          />
         ))}
         <View style={{ height: h(32) }} />
         {this.blocBuilder(

@@ -17,7 +17,15 @@ import { CoreRoute } from '#/routes/core_route';
  * creates nothing).
  */
 export function warmUpMainScreen(pages: AppPages, registry: GetIt): void {
-  const opening: Token<unknown>[] = [CoreBloc, TermsUseRepo, SplashRepo, LocalStorageManagementRepository, HomeBloc, HomeRepo, HomeService];
+  const opening: Token<unknown>[] = [
+    CoreBloc,
+    TermsUseRepo,
+    SplashRepo,
+    LocalStorageManagementRepository,
+    HomeBloc,
+    HomeRepo,
+    HomeService,
+  ];
   for (const token of opening) registry.isRegistered(token);
   pages.preparePages(new CoreRoute()).catch((error: unknown) => debugPrint(`main screen not loaded ahead: ${String(error)}`));
 }

@@ -33,7 +33,11 @@ export class MedicalMetricRecordsPage extends BasePage<
 
   protected override initState(): void {
     super.initState();
-    this.own(this.bloc.pagingController.addPageRequestListener((page) => this.addIfOpen(RegisterMedicalMetricEvent.getObservations(page))));
+    this.own(
+      this.bloc.pagingController.addPageRequestListener((page) =>
+        this.addIfOpen(RegisterMedicalMetricEvent.getObservations(page)),
+      ),
+    );
   }
 
   override listener(state: RegisterMedicalMetricState): void {
@@ -91,7 +95,9 @@ export class MedicalMetricRecordsPage extends BasePage<
                 }
                 firstPageProgressIndicator={<View />}
                 firstPageErrorIndicator={<View />}
-                refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.addIfOpen(RegisterMedicalMetricEvent.refresh())} />}
+                refreshControl={
+                  <RefreshControl refreshing={false} onRefresh={() => this.addIfOpen(RegisterMedicalMetricEvent.refresh())} />
+                }
               />
             </View>
           </View>

@@ -30,12 +30,11 @@ let s: VelmoraScreens;
 const routes = [
   routeEntry(SplashRoute, '/', standIn('splash')),
   routeEntry(CoreRoute, '/core', () => <AutoTabsRouter />, {
-    children: [
-      routeEntry(HomeRoute, 'home', () => <Text testID="home_tab_marker">home tab</Text>),
-      medicationRecordTabEntry,
-    ],
+    children: [routeEntry(HomeRoute, 'home', () => <Text testID="home_tab_marker">home tab</Text>), medicationRecordTabEntry],
   }),
-  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <Text>{`treatment record from ${r.args.fromPath}`}</Text>),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => (
+    <Text>{`treatment record from ${r.args.fromPath}`}</Text>
+  )),
 ];
 
 const patient = () => backend.state.findAccount(normalizeAccountId(demoPatient.email))!.patient;

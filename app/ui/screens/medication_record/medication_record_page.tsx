@@ -34,13 +34,15 @@ export class MedicationRecordPage extends BaseState<object, MedicationRecordEven
   protected override initState(): void {
     super.initState();
     this.addEventBusSubscription(InitMedicationRecordTabEvent, () => {
-      if (this.bloc.state.selectedTab === MedicationRecordTab.normal) this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
+      if (this.bloc.state.selectedTab === MedicationRecordTab.normal)
+        this.eventBus.fire(new RefreshNormalMedicationRecordPageEvent());
     });
   }
 
   /** The main screen came back to this tab. */
   readonly didChangeTabRoute = (): void => {
-    if (this.bloc.state.selectedTab === MedicationRecordTab.velmora) this.eventBus.fire(new RefreshVelmoraMedicationRecordPageEvent());
+    if (this.bloc.state.selectedTab === MedicationRecordTab.velmora)
+      this.eventBus.fire(new RefreshVelmoraMedicationRecordPageEvent());
   };
 
   private tabBar(tabs: TabsRouter): React.ReactNode {

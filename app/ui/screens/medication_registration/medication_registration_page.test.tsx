@@ -6,7 +6,13 @@ import { RefreshListMedicationRegistrationPageEvent, RefreshNormalMedicationReco
 import { MedicationRegistration } from '#/infrastructure/models/medication_registration/medication_registration';
 import { MedicationRegistrationRoute } from '#/routes/medication_registration_route';
 import { backendCalls, backendSwitch, withTestBackend } from '#test/harness/dev_backend_harness';
-import { type MedicineScreens,pause, seedMedicines, showMedicinePage, storedMedicines } from '#test/harness/medicine_screens_harness';
+import {
+  type MedicineScreens,
+  pause,
+  seedMedicines,
+  showMedicinePage,
+  storedMedicines,
+} from '#test/harness/medicine_screens_harness';
 import { collect, flushEvents } from '#test/harness/network_test_harness';
 import { catchSystemBack } from '#test/harness/session_screens_harness';
 
@@ -156,7 +162,8 @@ describe('the form', () => {
 
     fireEvent.press(byId('when_having_seizure_check_box'));
     await waitFor(() => expect(byId('noti_switch')).not.toBeChecked());
-    for (const key of ['morning_check_box', 'lunch_check_box', 'evening_check_box', 'before_bed_check_box']) expect(byId(key)).toBeDisabled();
+    for (const key of ['morning_check_box', 'lunch_check_box', 'evening_check_box', 'before_bed_check_box'])
+      expect(byId(key)).toBeDisabled();
     fireEvent.press(byId('noti_switch'));
     await pause();
     expect(byId('noti_switch')).not.toBeChecked();
@@ -183,7 +190,9 @@ describe('the form', () => {
     const refreshed = collect(shown.eventBus, RefreshListMedicationRegistrationPageEvent);
     const name = await chooseFromSearch('アドエア');
     const today = await pickToday();
-    expect(byId('begin_use_date_picker_text')).toHaveTextContent(new RegExp(`^${today.toFormat('yyyy/MM/dd')} \\([月火水木金土日]\\)$`));
+    expect(byId('begin_use_date_picker_text')).toHaveTextContent(
+      new RegExp(`^${today.toFormat('yyyy/MM/dd')} \\([月火水木金土日]\\)$`),
+    );
     fireEvent.press(byId('evening_check_box'));
     fireEvent.press(byId('morning_check_box'));
     fireEvent.changeText(byId('quantity_text_field'), '2');
@@ -231,7 +240,11 @@ describe('the form', () => {
     await screen.findByText('shown CoreRoute');
     await flushEvents();
     expect([reloads.length, listReloads.length]).toEqual([1, 0]);
-    expect((await storedMedicines(backend))[0]).toMatchObject({ dose_quantity: 1.5, when: ['朝', '晩'], use_date: registration.use_date });
+    expect((await storedMedicines(backend))[0]).toMatchObject({
+      dose_quantity: 1.5,
+      when: ['朝', '晩'],
+      use_date: registration.use_date,
+    });
   });
 
   test.each([

@@ -123,16 +123,21 @@ export class MedicationRegistrationPage extends BasePage<
     const fromDayRecord = this.props.isFromNormalMedicationRecordPage === true;
     const pages = this.pages;
     // With nothing under the form (opened by its address), the page that lists what was saved takes its place.
-    if (!(await pages.maybePop(true))) void pages.replace(fromDayRecord ? new CoreRoute() : new ListMedicationRegistrationRoute());
-    this.eventBus.fire(fromDayRecord ? new RefreshNormalMedicationRecordPageEvent() : new RefreshListMedicationRegistrationPageEvent());
+    if (!(await pages.maybePop(true)))
+      void pages.replace(fromDayRecord ? new CoreRoute() : new ListMedicationRegistrationRoute());
+    this.eventBus.fire(
+      fromDayRecord ? new RefreshNormalMedicationRecordPageEvent() : new RefreshListMedicationRegistrationPageEvent(),
+    );
   }
 
   private readonly openSearch = (): void => {
     if (this.isEdit) return;
-    void DialogService.showCustomDialog<boolean>(<SearchMedicationDialog bloc={this.bloc} />, { key: 'drug_search_dialog' }).then((closedByItself) => {
-      // Closed by the back key: the words go as with the close button, so the next opening starts empty.
-      if (closedByItself !== true) this.addIfOpen(MedicationRegistrationEvent.onCloseDialog());
-    });
+    void DialogService.showCustomDialog<boolean>(<SearchMedicationDialog bloc={this.bloc} />, { key: 'drug_search_dialog' }).then(
+      (closedByItself) => {
+        // Closed by the back key: the words go as with the close button, so the next opening starts empty.
+        if (closedByItself !== true) this.addIfOpen(MedicationRegistrationEvent.onCloseDialog());
+      },
+    );
   };
 
   private readonly openDatePicker = (): void => {
@@ -145,7 +150,8 @@ export class MedicationRegistrationPage extends BasePage<
   };
 
   private readonly submit = (): void => {
-    if (MedicationRegistrationState.enableSubmit(this.bloc.state)) this.addIfOpen(MedicationRegistrationEvent.onSubmit(this.isEdit));
+    if (MedicationRegistrationState.enableSubmit(this.bloc.state))
+      this.addIfOpen(MedicationRegistrationEvent.onSubmit(this.isEdit));
   };
 
   protected override renderUI(): React.ReactNode {
@@ -162,7 +168,10 @@ export class MedicationRegistrationPage extends BasePage<
           />
         }
         body={
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(24), paddingBottom: h(40) }}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(24), paddingBottom: h(40) }}
+          >
             {this.medicineSection()}
             {this.startDateSection()}
             {this.timesSection()}
@@ -171,7 +180,12 @@ export class MedicationRegistrationPage extends BasePage<
             <View style={{ height: h(32) }} />
             {this.blocBuilder(
               (state) => (
-                <FormSubmitButton testID="btn_save" text={tr('register_with_this_content')} active={MedicationRegistrationState.enableSubmit(state)} onPressed={this.submit} />
+                <FormSubmitButton
+                  testID="btn_save"
+                  text={tr('register_with_this_content')}
+                  active={MedicationRegistrationState.enableSubmit(state)}
+                  onPressed={this.submit}
+                />
               ),
               (p, c) => p.medicationName !== c.medicationName || p.selectedDate !== c.selectedDate,
             )}
@@ -224,7 +238,11 @@ export class MedicationRegistrationPage extends BasePage<
               onPress={this.openDatePicker}
               style={[styles.box, boxSize(), this.isEdit ? styles.readOnly : undefined]}
             >
-              <Text testID="begin_use_date_picker_text" allowFontScaling={false} style={[AppTextStyles.s16w400, styles.fill, { color: AppColors.text }]}>
+              <Text
+                testID="begin_use_date_picker_text"
+                allowFontScaling={false}
+                style={[AppTextStyles.s16w400, styles.fill, { color: AppColors.text }]}
+              >
                 {state.selectedDate ? DateTimeUtils.getStringDate(state.selectedDate, Pattern.yyyyMMddE) : ''}
               </Text>
               {Assets.svg.icArrowDown.svg({ width: w(16), color: AppColors.primary })}
@@ -251,13 +269,13 @@ export class MedicationRegistrationPage extends BasePage<
               {this.blocBuilder(
                 (state) => (
                   <TimeBox
-                  testID={key}
-                  label={UsageTimeExtension.label(usage)}
-                  value={state[check]}
-                  enabled={!state.whenHavingSeizureCheck}
-                  onChanged={(value) => this.addIfOpen(MedicationRegistrationEvent.onTickTime(usage, value))}
-                />
-              ),
+                    testID={key}
+                    label={UsageTimeExtension.label(usage)}
+                    value={state[check]}
+                    enabled={!state.whenHavingSeizureCheck}
+                    onChanged={(value) => this.addIfOpen(MedicationRegistrationEvent.onTickTime(usage, value))}
+                  />
+                ),
                 (p, c) => p[check] !== c[check] || p.whenHavingSeizureCheck !== c.whenHavingSeizureCheck,
               )}
             </React.Fragment>
@@ -271,7 +289,9 @@ export class MedicationRegistrationPage extends BasePage<
               label={UsageTimeExtension.label(UsageTimeType.whenHavingSeizure)}
               value={state.whenHavingSeizureCheck}
               enabled={!MedicationRegistrationState.anyFixedTime(state)}
-              onChanged={(value) => this.addIfOpen(MedicationRegistrationEvent.onTickTime(UsageTimeType.whenHavingSeizure, value))}
+              onChanged={(value) =>
+                this.addIfOpen(MedicationRegistrationEvent.onTickTime(UsageTimeType.whenHavingSeizure, value))
+              }
             />
           ),
           (p, c) =>
@@ -360,7 +380,13 @@ function Heading({ text, required = false }: { text: string; required?: boolean 
   );
 }
 
-function TimeBox(props: { testID: string; label: string; value: boolean; enabled: boolean; onChanged: (value: boolean) => void }) {
+function TimeBox(props: {
+  testID: string;
+  label: string;
+  value: boolean;
+  enabled: boolean;
+  onChanged: (value: boolean) => void;
+}) {
   return (
     <View style={[styles.timeBox, { marginRight: w(16) }]}>
       <CustomCheckBoxWidget testID={props.testID} value={props.value} enabled={props.enabled} onChanged={props.onChanged} />

@@ -2,7 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocBuilder } from '#/application/blocs/base_bloc/bloc_builder';
-import { type MedicationRegistrationBloc,searchMinLength } from '#/application/blocs/medication_registration/medication_registration_bloc';
+import {
+  type MedicationRegistrationBloc,
+  searchMinLength,
+} from '#/application/blocs/medication_registration/medication_registration_bloc';
 import { MedicationRegistrationEvent } from '#/application/blocs/medication_registration/medication_registration_event';
 import type { MedicationRegistrationState } from '#/application/blocs/medication_registration/medication_registration_state';
 import { Assets } from '#/assets_gen/assets';

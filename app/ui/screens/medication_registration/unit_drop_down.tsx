@@ -29,7 +29,13 @@ export interface Anchor {
  * Where the menu goes, in window points: under the field when it fits there, else over it, else as
  * much of the screen as it may take (it scrolls then). Never past the screen's edges less `margin`.
  */
-export function placeUnitMenu(anchor: Anchor, menuHeight: number, screenHeight: number, gap: number, margin: number): { top: number; maxHeight: number } {
+export function placeUnitMenu(
+  anchor: Anchor,
+  menuHeight: number,
+  screenHeight: number,
+  gap: number,
+  margin: number,
+): { top: number; maxHeight: number } {
   const maxHeight = Math.max(0, screenHeight - 2 * margin);
   const height = Math.min(menuHeight, maxHeight);
   const below = anchor.y + anchor.height + gap;
@@ -40,7 +46,17 @@ export function placeUnitMenu(anchor: Anchor, menuHeight: number, screenHeight: 
 }
 
 /** The six units beside the field, inside the screen; a tap beside the menu closes it with no choice. */
-function UnitMenu({ anchor, current, onChosen, onDismiss }: { anchor?: Anchor; current?: UsageUnit; onChosen: (unit: UsageUnit) => void; onDismiss: () => void }) {
+function UnitMenu({
+  anchor,
+  current,
+  onChosen,
+  onDismiss,
+}: {
+  anchor?: Anchor;
+  current?: UsageUnit;
+  onChosen: (unit: UsageUnit) => void;
+  onDismiss: () => void;
+}) {
   const { w, h, r, size } = useScreenUtil();
   // Drawn unseen until its height is known, so that it never shows where it does not fit.
   const [menuHeight, setMenuHeight] = useState<number>();
@@ -55,9 +71,18 @@ function UnitMenu({ anchor, current, onChosen, onDismiss }: { anchor?: Anchor; c
       }
     : { width: w(160), maxHeight: size.height - 2 * margin };
   return (
-    <Pressable testID="unit_dropdown_barrier" accessible={false} style={[StyleSheet.absoluteFill, styles.center]} onPress={onDismiss}>
+    <Pressable
+      testID="unit_dropdown_barrier"
+      accessible={false}
+      style={[StyleSheet.absoluteFill, styles.center]}
+      onPress={onDismiss}
+    >
       <View testID="unit_dropdown_menu" style={[styles.menu, place, { borderRadius: r(8) }]}>
-        <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: h(4) }} onContentSizeChange={(_width, height) => setMenuHeight(height)}>
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={{ paddingVertical: h(4) }}
+          onContentSizeChange={(_width, height) => setMenuHeight(height)}
+        >
           {usageUnits.map((unit) => (
             <Pressable
               key={unit}
@@ -89,7 +114,9 @@ export function UnitDropDown() {
   const show = (anchor: Anchor | undefined) => {
     void dialogOverlay
       .show<UsageUnit>(
-        (close) => <UnitMenu anchor={anchor} current={bloc.state.unit} onChosen={(unit) => close(unit)} onDismiss={() => close()} />,
+        (close) => (
+          <UnitMenu anchor={anchor} current={bloc.state.unit} onChosen={(unit) => close(unit)} onDismiss={() => close()} />
+        ),
         { barrierColor: anchor ? 'transparent' : undefined, backDismiss: true },
       )
       .then((unit) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CoreRoute } from '#/routes/core_route';
 import { MemoRegistrationRoute } from '#/routes/memo_registration_route';
 import { withAccountPages } from '#test/harness/account_pages_harness';
-import { type CheckupPages,settle, showCheckupPages } from '#test/harness/checkup_pages_harness';
+import { type CheckupPages, settle, showCheckupPages } from '#test/harness/checkup_pages_harness';
 import { backendSwitch } from '#test/harness/dev_backend_harness';
 
 import { DialogService } from '../../widgets/dialog/dialog_service';
@@ -115,7 +115,10 @@ test('saved: the success dialog, then back to where the memo was opened; the nex
   const { json } = await backendSwitch(backend, 'GET', 'checkups');
   const memo = (json as { responses: Record<string, { items: unknown[] }[]> }).responses['zvkvelmora-consultation-note'];
   // The comment goes out trimmed.
-  expect(memo.at(-1)?.items).toEqual([{ questionnaire_item_id: 2008, answer_free_text: '次回の検査日' }, { questionnaire_item_id: 2005 }]);
+  expect(memo.at(-1)?.items).toEqual([
+    { questionnaire_item_id: 2008, answer_free_text: '次回の検査日' },
+    { questionnaire_item_id: 2005 },
+  ]);
 
   await act(async () => {
     void shown.pages.push(new MemoRegistrationRoute());

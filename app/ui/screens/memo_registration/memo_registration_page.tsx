@@ -61,7 +61,10 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         this.commentController.text = state.comment;
         break;
       case QuestionnaireActionState.reachedMaxTarget:
-        void DialogService.showInformationDialog(tr('max_selection_of_consultation_memo'), { key: 'max_target_dialog', buttonText: tr('OK') });
+        void DialogService.showInformationDialog(tr('max_selection_of_consultation_memo'), {
+          key: 'max_target_dialog',
+          buttonText: tr('OK'),
+        });
         break;
       case QuestionnaireActionState.showErrorMessage:
         this.showErrorDialog(state.message, { key: 'dialogError', buttonText: tr('OK') });
@@ -92,7 +95,14 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
         testID="memo_registration_page"
         showBackgroundImage
         hideKeyboardOnTap
-        appBar={<BaseAppBar title={tr('consultation_memo')} statusBarStyle="light" leadingWidth={w(100)} leading={<CustomBackButton onPressed={leaveCheckPage} />} />}
+        appBar={
+          <BaseAppBar
+            title={tr('consultation_memo')}
+            statusBarStyle="light"
+            leadingWidth={w(100)}
+            leading={<CustomBackButton onPressed={leaveCheckPage} />}
+          />
+        }
         body={
           <ScrollView
             testID="memo_registration_list"
@@ -118,7 +128,12 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
               <View>
                 {state.freeTextQuestion ? (
                   <View style={{ marginBottom: h(12) }}>
-                    <CheckRow testID="comment_option" text={state.freeTextQuestion.text ?? ''} ticked={state.enableComment} onPress={this.toggleComment} />
+                    <CheckRow
+                      testID="comment_option"
+                      text={state.freeTextQuestion.text ?? ''}
+                      ticked={state.enableComment}
+                      onPress={this.toggleComment}
+                    />
                     <View style={{ marginLeft: w(30), marginTop: h(8) }}>
                       <CustomAppTextFormField
                         testID="edit_comment"
@@ -132,7 +147,11 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
                       />
                       {this.blocBuilder(
                         (s) => (
-                          <Text testID="comment_counter" allowFontScaling={false} style={[AppTextStyles.s12w400, styles.counter, { marginTop: h(4) }]}>
+                          <Text
+                            testID="comment_counter"
+                            allowFontScaling={false}
+                            style={[AppTextStyles.s12w400, styles.counter, { marginTop: h(4) }]}
+                          >
                             {`${characterCount(s.comment)}/${memoCommentMaxLength} ${tr('characters')}`}
                           </Text>
                         ),
@@ -154,11 +173,7 @@ export class MemoRegistrationPage extends BaseState<object, QuestionnaireEvent, 
                 <View style={{ height: h(12) }} />
                 <RegisterButton state={state} controller={this.commentController} onPressed={this.register} />
                 <View style={{ height: h(12) }} />
-                <OutlinedPrimaryButton
-                  testID="btn_clear_all"
-                  text={tr('clear_all')}
-                  onPressed={this.clearAll}
-                />
+                <OutlinedPrimaryButton testID="btn_clear_all" text={tr('clear_all')} onPressed={this.clearAll} />
               </View>
             ))}
           </ScrollView>
@@ -174,11 +189,25 @@ function CheckRow(props: { testID: string; text: string; ticked: boolean; onPres
 }
 
 /** Disabled without anything to save: a ticked comment needs text, otherwise a topic must be ticked. */
-function RegisterButton({ state, controller, onPressed }: { state: QuestionnaireState; controller: TextEditingController; onPressed: () => void }) {
+function RegisterButton({
+  state,
+  controller,
+  onPressed,
+}: {
+  state: QuestionnaireState;
+  controller: TextEditingController;
+  onPressed: () => void;
+}) {
   const { text } = useControllerValue(controller);
   const disabled = state.enableComment ? text === '' : state.pickedConsultationAnswers.length === 0;
   return (
-    <AppButton testID="register_button" text={tr('register_with_this_content')} backgroundColor={AppColors.accent} disabled={disabled} onPressed={onPressed} />
+    <AppButton
+      testID="register_button"
+      text={tr('register_with_this_content')}
+      backgroundColor={AppColors.accent}
+      disabled={disabled}
+      onPressed={onPressed}
+    />
   );
 }
 

@@ -18,7 +18,7 @@ import { backendSwitch, demoPatient, setUpRegistry, signIn, type TestRegistry } 
 import { openRouter } from '#test/harness/open_router';
 
 import { DialogService } from '../../widgets/dialog/dialog_service';
-import { menuExternalLinks,MenuPage } from './menu_page';
+import { menuExternalLinks, MenuPage } from './menu_page';
 
 const backend = withAccountPages();
 let registry: TestRegistry;
@@ -30,7 +30,9 @@ const stack = () => pages.stack.map((r) => r.routeName);
 /** The menu over the main screen, every other page a stand-in; `passcode` set or not. */
 async function openMenu({ passcode = false }: { passcode?: boolean } = {}) {
   // Every page of the app's table but the menu stands in as its name.
-  const routes = appRouteTable.map((e) => (e.route === MenuRoute ? routeEntry(MenuRoute, '/menu', () => <MenuPage />) : { ...e, loadPage: () => standIn }));
+  const routes = appRouteTable.map((e) =>
+    e.route === MenuRoute ? routeEntry(MenuRoute, '/menu', () => <MenuPage />) : { ...e, loadPage: () => standIn },
+  );
   registry = setUpRegistry(backend, { platform: openRouter(routes) });
   DialogService.linkOpener = registry.links;
   await signIn(demoPatient.email, demoPatient.password, { deviceToken: 'push-token-1' });

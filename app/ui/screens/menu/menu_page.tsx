@@ -131,7 +131,11 @@ export class MenuPage extends BasePage<object, MenuPageEvent, MenuState, MenuBlo
         {this.blocBuilder(
           (state) =>
             state.unreadNotificationCount >= 1 ? (
-              <Text testID="menu_unread_count" allowFontScaling={false} style={[AppTextStyles.s16w400, styles.unread, { marginLeft: w(8) }]}>
+              <Text
+                testID="menu_unread_count"
+                allowFontScaling={false}
+                style={[AppTextStyles.s16w400, styles.unread, { marginLeft: w(8) }]}
+              >
                 {t.unread_count({ count: state.unreadNotificationCount })}
               </Text>
             ) : null,
@@ -150,7 +154,11 @@ export class MenuPage extends BasePage<object, MenuPageEvent, MenuState, MenuBlo
           testID="passcode_lock"
           title={tr('passcode_lock')}
           trailing={this.blocBuilder((state) => (
-            <CustomSwitchWidget testID="setup_passcode_switch" value={state.isPasscodeSet} onChanged={this.handleSwitchPasscode} />
+            <CustomSwitchWidget
+              testID="setup_passcode_switch"
+              value={state.isPasscodeSet}
+              onChanged={this.handleSwitchPasscode}
+            />
           ))}
         />
         {isPasscodeSet ? (
@@ -237,7 +245,11 @@ export class MenuPage extends BasePage<object, MenuPageEvent, MenuState, MenuBlo
               title={tr('medicine_management')}
               onTap={() => this.push(new ListMedicationRegistrationRoute({ isFromMedicationRecordPage: false }))}
             />
-            <MenuItem testID="effort_goal_setting" title={tr('effort_goal_setting')} onTap={() => this.push(new SetGoalRoute())} />
+            <MenuItem
+              testID="effort_goal_setting"
+              title={tr('effort_goal_setting')}
+              onTap={() => this.push(new SetGoalRoute())}
+            />
             <MenuItem
               testID="notification_setting_item"
               title={tr('notification_setting')}
@@ -250,7 +262,11 @@ export class MenuPage extends BasePage<object, MenuPageEvent, MenuState, MenuBlo
             )}
 
             <MenuGroupHeader title={tr('service_usage_information')} testID="service_usage_information" />
-            <MenuItem testID="about_this_app" title={tr('about_this_app')} onTap={() => this.push(new TutorialRoute({ fromSplash: false }))} />
+            <MenuItem
+              testID="about_this_app"
+              title={tr('about_this_app')}
+              onTap={() => this.push(new TutorialRoute({ fromSplash: false }))}
+            />
             <MenuItem
               testID="terms_of_service"
               title={tr('terms_of_service')}

@@ -103,7 +103,13 @@ test('a failed save shows its dialog and keeps the ticks for another attempt', a
   await untilShown('normal_medication_record_list');
   fireEvent.press(screen.getAllByTestId(/^morning_check_box_/)[0]);
   await settle(() => saveButton().props.accessibilityState?.disabled === false);
-  await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail: 'malformed', times: 1, path: '/api/v1/medication/statement', method: 'POST' });
+  await backendSwitch(backend, 'POST', 'fault', {
+    backend: 'app',
+    fail: 'malformed',
+    times: 1,
+    path: '/api/v1/medication/statement',
+    method: 'POST',
+  });
   await press('save_normal_medication_record_button');
   await untilShown('record_medication_error_dialog');
   const dialog = within(screen.getByTestId('record_medication_error_dialog'));

@@ -40,7 +40,6 @@ export class NormalMedicationRecordPage extends BasePage<
   NormalMedicationRecordState,
   NormalMedicationRecordBloc
 > {
-
   protected override blocType() {
     return NormalMedicationRecordBloc;
   }
@@ -53,7 +52,9 @@ export class NormalMedicationRecordPage extends BasePage<
         this.addIfOpen(NormalMedicationRecordEvent.getMedicationStatement(this.bloc.state.selectedDate, page)),
       ),
     );
-    this.addEventBusSubscription(RefreshNormalMedicationRecordPageEvent, () => this.addIfOpen(NormalMedicationRecordEvent.init()));
+    this.addEventBusSubscription(RefreshNormalMedicationRecordPageEvent, () =>
+      this.addIfOpen(NormalMedicationRecordEvent.init()),
+    );
   }
 
   override listener(state: NormalMedicationRecordState): void {
@@ -158,7 +159,10 @@ export class NormalMedicationRecordPage extends BasePage<
         return null;
     }
     return (
-      <View testID="normal_medication_record_bottom_strip" style={[styles.strip, { bottom: h(104), paddingHorizontal: w(16), paddingVertical: h(16) }]}>
+      <View
+        testID="normal_medication_record_bottom_strip"
+        style={[styles.strip, { bottom: h(104), paddingHorizontal: w(16), paddingVertical: h(16) }]}
+      >
         {button}
       </View>
     );
@@ -171,10 +175,7 @@ export class NormalMedicationRecordPage extends BasePage<
       case Show.showNoMedicationRegisteredScreen:
         return (
           <View testID="no_medication_registered_screen" style={styles.fill}>
-            <NoMedicationRegisteredScreen
-              showButton
-              refreshControl={appRefreshControl(this.init)}
-            />
+            <NoMedicationRegisteredScreen showButton refreshControl={appRefreshControl(this.init)} />
           </View>
         );
       case Show.showBlankWithDateBar:

@@ -24,7 +24,10 @@ export function NormalMedicationRecordScreen() {
     (medicationStatement: MedicationStatementEntity, index: number) => (
       <View>
         {index === 0 ? (
-          <View testID="normal_medication_record_header" style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(10) }]}>
+          <View
+            testID="normal_medication_record_header"
+            style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(10) }]}
+          >
             <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { color: AppColors.white }]}>
               {tr('medicalRecord_tab_name')}
             </Text>

@@ -37,7 +37,9 @@ export function NormalMedicineSection({ medicationStatement, index }: MedicineSe
                 value={timing.isUse}
                 onChanged={(value) => {
                   if (!bloc.isClosed) {
-                    bloc.add(NormalMedicationRecordEvent.onTickMedicationUsageTime(medicationStatement, index, timing.useTime, value));
+                    bloc.add(
+                      NormalMedicationRecordEvent.onTickMedicationUsageTime(medicationStatement, index, timing.useTime, value),
+                    );
                   }
                 }}
               />

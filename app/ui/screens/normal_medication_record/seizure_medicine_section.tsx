@@ -35,7 +35,11 @@ export function SeizureMedicineSection({ medicationStatement, index }: MedicineS
       <View style={[styles.row, { paddingVertical: h(16) }]}>
         {button('decrease_value_button', Assets.svg.icon32Remove.svg({ width: w(32) }), count - 1)}
         <View style={[styles.count, { width: w(120) }]}>
-          <Text testID="seizure_medicine_count" allowFontScaling={false} style={[AppTextStyles.s34w600, { color: AppColors.text }]}>
+          <Text
+            testID="seizure_medicine_count"
+            allowFontScaling={false}
+            style={[AppTextStyles.s34w600, { color: AppColors.text }]}
+          >
             {count}
           </Text>
           <View style={{ width: w(4) }} />

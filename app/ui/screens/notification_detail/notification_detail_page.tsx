@@ -36,7 +36,12 @@ async function openExternally(address: string): Promise<void> {
 }
 
 /** One message in full: title, sending day and its HTML body. */
-export class NotificationDetailPage extends BaseState<NotificationDetailPageProps, NotificationDetailEvent, NotificationDetailState, NotificationDetailBloc> {
+export class NotificationDetailPage extends BaseState<
+  NotificationDetailPageProps,
+  NotificationDetailEvent,
+  NotificationDetailState,
+  NotificationDetailBloc
+> {
   protected override blocType() {
     return NotificationDetailBloc;
   }
@@ -85,7 +90,13 @@ function NotificationDetailBody({ notification }: { notification?: NotificationE
   const sent = notification?.sendingTime;
   return (
     <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={{ padding: w(16) }}>
-      <Text testID="Text_detail_page_title" allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.s20w700, styles.text, { lineHeight: sp(28) }]}>
+      <Text
+        testID="Text_detail_page_title"
+        allowFontScaling={false}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[AppTextStyles.s20w700, styles.text, { lineHeight: sp(28) }]}
+      >
         {notification?.title ?? ''}
       </Text>
       <View style={{ height: h(24) }} />

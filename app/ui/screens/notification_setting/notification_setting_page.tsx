@@ -85,7 +85,13 @@ export class NotificationSettingPage extends BasePage<object, NotificationSettin
     );
   }
 
-  private switchRow(text: string, select: (s: S) => boolean, event: (on: boolean) => NotificationSettingEvent, switchKey: string, textKey?: string) {
+  private switchRow(
+    text: string,
+    select: (s: S) => boolean,
+    event: (on: boolean) => NotificationSettingEvent,
+    switchKey: string,
+    textKey?: string,
+  ) {
     return (
       <SettingRow
         text={text}
@@ -141,7 +147,10 @@ export class NotificationSettingPage extends BasePage<object, NotificationSettin
                   </TimeBlock>
                 ) : null,
             )}
-            <GroupBand testID="notification_settings_symptom_recording_noti_group" text={tr('symptom_recording_notification_group')} />
+            <GroupBand
+              testID="notification_settings_symptom_recording_noti_group"
+              text={tr('symptom_recording_notification_group')}
+            />
             {this.switchRow(
               tr('symptom_recording_notification_time'),
               (s) => s.isTurnOnSymptomRecordingNoti,
@@ -156,7 +165,10 @@ export class NotificationSettingPage extends BasePage<object, NotificationSettin
               'notification_settings_message_noti_switch',
             )}
             {this.blocBuilder((s) => (
-              <SaveButton active={NotificationSettingState.isChanged(s)} onPressed={() => this.addIfOpen(NotificationSettingEvent.onSubmit())} />
+              <SaveButton
+                active={NotificationSettingState.isChanged(s)}
+                onPressed={() => this.addIfOpen(NotificationSettingEvent.onSubmit())}
+              />
             ))}
           </ScrollView>
         }
@@ -169,7 +181,12 @@ function TurnOffAllLink({ onPressed }: { onPressed: () => void }) {
   const { w, h } = useScreenUtil();
   return (
     <View style={[styles.turnOffRow, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-      <Pressable testID="notification_settings_btnTurnOffAllNoti" accessibilityRole="button" onPress={onPressed} style={styles.inline}>
+      <Pressable
+        testID="notification_settings_btnTurnOffAllNoti"
+        accessibilityRole="button"
+        onPress={onPressed}
+        style={styles.inline}
+      >
         <Text allowFontScaling={false} style={[AppTextStyles.s14w600, { color: AppColors.primary }]}>
           {tr('turn_off_all_notification')}
         </Text>
@@ -231,11 +248,20 @@ function TimeRow({ text, ticked, onTap, testID }: { text: string; ticked: boolea
   const size = w(24);
   return (
     <View style={[styles.inline, { paddingVertical: h(8) }]}>
-      <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} aria-checked={ticked} onPress={onTap} style={{ width: size, height: size }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
+        onPress={onTap}
+        style={{ width: size, height: size }}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}>
           {Assets.svg.icCheckBoxInactive.svg({ width: size })}
         </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>{Assets.svg.icCheckBoxActive.svg({ width: size })}</Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+          {Assets.svg.icCheckBoxActive.svg({ width: size })}
+        </Animated.View>
       </Pressable>
       <View style={{ width: w(12) }} />
       <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.text]}>

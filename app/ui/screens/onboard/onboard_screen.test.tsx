@@ -20,7 +20,9 @@ let platform: TestPlatform;
 const original = Dimensions.get('window');
 
 // The design frame itself, so that design units are pixels.
-beforeAll(() => Dimensions.set({ window: { ...original, width: 375, height: 812 }, screen: { ...original, width: 375, height: 812 } }));
+beforeAll(() =>
+  Dimensions.set({ window: { ...original, width: 375, height: 812 }, screen: { ...original, width: 375, height: 812 } }),
+);
 afterAll(() => Dimensions.set({ window: original, screen: original }));
 
 beforeEach(() => {
@@ -53,7 +55,9 @@ function windowStart(): string {
 test('opening the guide is a screen view of its own', async () => {
   await show([]);
   await waitFor(() => expect(platform.analytics.events).toHaveLength(1));
-  expect(platform.analytics.events).toEqual([{ name: 'screen_view', parameters: { screen_name: 'onboarding', screen_class: 'onboarding' } }]);
+  expect(platform.analytics.events).toEqual([
+    { name: 'screen_view', parameters: { screen_name: 'onboarding', screen_class: 'onboarding' } },
+  ]);
 });
 
 test('a guide without steps closes at the tap on the banner and does not count as done', async () => {
@@ -117,7 +121,11 @@ describe('the exit link while the explanation slides under the finger', () => {
   test.each<[string, number, () => void]>([
     // The link moved away before the finger lifted: the release's click lands beside it.
     ['lifted where it went down, the link gone from under it', 1, () => fireEvent(link(), 'pressOut', at(100, 400))],
-    ['lifted where it went down, the click reaching the link too', 1, () => (fireEvent(link(), 'pressOut', at(100, 400)), fireEvent.press(link()))],
+    [
+      'lifted where it went down, the click reaching the link too',
+      1,
+      () => (fireEvent(link(), 'pressOut', at(100, 400)), fireEvent.press(link())),
+    ],
     ['dragged away before lifting', 0, () => fireEvent(link(), 'pressOut', at(100, 440))],
   ])('%s: the guide closes %i times', async (_name, closes, lift) => {
     const { onFinish, onClose } = await show([step('card'), step('visit')]);

@@ -13,7 +13,7 @@ import { getIt } from '#/di/get_it';
 import type { OnboardEntity } from '#/domain/entities/onboard_entity';
 import { tr } from '#/i18n/translations';
 
-import { type MeasuredSize,MeasureSize } from '../../widgets/measure_size';
+import { type MeasuredSize, MeasureSize } from '../../widgets/measure_size';
 import { AnimationController, lerp, lerpRect, type Rect } from './animation_controller';
 import { FullScreenPainter } from './full_screen_painter';
 import { PagingControlWidget } from './paging_control_widget';
@@ -314,7 +314,11 @@ export class OnboardScreen extends LifecycleComponent<OnboardScreenProps, State>
     const image = side === 'top' ? Assets.svg.imgStartGuideTriangleTop : Assets.svg.imgStartGuideTriangleBottom;
     return (
       <View style={{ marginLeft: this.state.arrowX, width: w(arrowWidth), height: w(arrowHeight) }}>
-        {image.svg({ width: w(arrowWidth), height: w(arrowHeight), testID: side === 'top' ? 'guide_arrow_top' : 'guide_arrow_bottom' })}
+        {image.svg({
+          width: w(arrowWidth),
+          height: w(arrowHeight),
+          testID: side === 'top' ? 'guide_arrow_top' : 'guide_arrow_bottom',
+        })}
       </View>
     );
   }
@@ -343,7 +347,9 @@ export class OnboardScreen extends LifecycleComponent<OnboardScreenProps, State>
         >
           <MeasureSize onChange={this.onExplanationMeasured}>
             {step.arrowSide === 'top' ? this.renderArrow('top') : null}
-            <View style={[styles.box, { marginHorizontal: w(16), paddingHorizontal: w(16), paddingTop: h(16), borderRadius: r(20) }]}>
+            <View
+              style={[styles.box, { marginHorizontal: w(16), paddingHorizontal: w(16), paddingTop: h(16), borderRadius: r(20) }]}
+            >
               <View style={[styles.card, { borderRadius: r(20), padding: w(16) }]}>
                 <Explanation />
               </View>

@@ -53,7 +53,11 @@ export class PagingControlWidget extends LifecycleComponent<PagingControlWidgetP
   }
 
   private button(testID: string, label: string, iconBefore: boolean, onPress: () => void): React.ReactNode {
-    const icon = (iconBefore ? Assets.svg.icon16ArrowLeft : Assets.svg.icon16ArrowRight).svg({ width: w(16), height: w(16), color: accent });
+    const icon = (iconBefore ? Assets.svg.icon16ArrowLeft : Assets.svg.icon16ArrowRight).svg({
+      width: w(16),
+      height: w(16),
+      color: accent,
+    });
     return (
       <FadingButton>
         <Pressable

@@ -7,7 +7,7 @@ import { getIt } from '#/di/get_it';
 import { AppPages } from '#/routes/app_pages';
 import { CoreRoute } from '#/routes/core_route';
 import { LoginRoute } from '#/routes/login_route';
-import { ProfileRoute,registrationRoute, viewProfileRoute } from '#/routes/profile_route';
+import { ProfileRoute, registrationRoute, viewProfileRoute } from '#/routes/profile_route';
 import { routeEntry } from '#/routes/route_entry';
 import { SetupPasscodeRoute } from '#/routes/setup_passcode_route';
 import type { CreationParams } from '#common_sdk/model/creation_params';
@@ -16,13 +16,7 @@ import { nativeCallChannelName } from '#common_sdk/sdk_identifier';
 import { StandInSdkView } from '#common_sdk/stand_in/stand_in_sdk_view';
 import { TarnelCommonWidget } from '#common_sdk/tarnel_common_widget';
 import { mountPages, standIn, withAccountPages } from '#test/harness/account_pages_harness';
-import {
-  backendCalls,
-  backendSwitch,
-  demoPatient,
-  setUpRegistry,
-  signIn,
-} from '#test/harness/dev_backend_harness';
+import { backendCalls, backendSwitch, demoPatient, setUpRegistry, signIn } from '#test/harness/dev_backend_harness';
 import { openRouter } from '#test/harness/open_router';
 import { catchSystemBack } from '#test/harness/session_screens_harness';
 
@@ -37,7 +31,9 @@ async function openProfile(route: ProfileRoute): Promise<AppPages> {
     platform: openRouter([
       routeEntry(LoginRoute, '/login', standIn),
       routeEntry(CoreRoute, '/core', standIn),
-      routeEntry(ProfileRoute, '/profile', (r) => <ProfilePage canPop={r.args.canPop} fromPath={r.args.fromPath} isEdit={r.args.isEdit} />),
+      routeEntry(ProfileRoute, '/profile', (r) => (
+        <ProfilePage canPop={r.args.canPop} fromPath={r.args.fromPath} isEdit={r.args.isEdit} />
+      )),
       routeEntry(SetupPasscodeRoute, '/setup-passcode', standIn),
     ]),
   });
@@ -132,7 +128,7 @@ describe('opened from the menu', () => {
     [500, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
     ['malformed', '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
     [401, '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。'],
-  ])('a save answered with %p shows the app\'s error, keeps what was typed and leaves no overlay', async (fail, message) => {
+  ])("a save answered with %p shows the app's error, keeps what was typed and leaves no overlay", async (fail, message) => {
     await openProfile(viewProfileRoute);
     fireEvent.press(await screen.findByTestId('sdk_profile_edit_button'));
     await typeNickname('保存できない');
@@ -157,7 +153,12 @@ describe('opened from the menu', () => {
     await screen.findByTestId('sdk_profile_list');
     const channel = nativeCallChannelName(screen.UNSAFE_getByType(StandInSdkView).props.viewId as number);
     const pageFinished = (title: string) =>
-      act(() => platformMessenger.deliverToApp(channel, { method: 'onPageFinished', arguments: { title, showBackButton: true, showCancelButton: false } }));
+      act(() =>
+        platformMessenger.deliverToApp(channel, {
+          method: 'onPageFinished',
+          arguments: { title, showBackButton: true, showCancelButton: false },
+        }),
+      );
     await pageFinished('プロフィール一覧');
     expect(screen.getByText('プロフィール一覧')).toBeTruthy();
     await pageFinished('別のページ');
@@ -203,7 +204,7 @@ describe('the route', () => {
     expect({ ...ProfileRoute.fromUrl(params).args }).toEqual({ ...args });
   });
 
-  test('the first-run value keeps its arguments in the address; the menu\'s needs none', () => {
+  test("the first-run value keeps its arguments in the address; the menu's needs none", () => {
     expect(registrationRoute.rawQueryParams).toEqual({ canPop: 'false', fromPath: 'TutorialRoute', isEdit: 'true' });
     expect(viewProfileRoute.rawQueryParams).toEqual({});
   });

@@ -133,7 +133,10 @@ describe('the page', () => {
   });
 
   test('a newer published version shows the update dialog on opening and again on resume', async () => {
-    await backendSwitch(backend, 'POST', 'app-version', { latestVersion: '3.0.0', applicationUrl: 'https://store.example/velnote' });
+    await backendSwitch(backend, 'POST', 'app-version', {
+      latestVersion: '3.0.0',
+      applicationUrl: 'https://store.example/velnote',
+    });
     await open();
     await screen.findByTestId('splash_dialog_update_version');
     fireEvent.press(screen.getByText('更新'));

@@ -89,7 +89,9 @@ export class RegisterPage extends AccountFormPage<object, RegisterEvent, Registe
     return (
       <AccountPageFrame
         testID="register_page"
-        appBar={<BaseAppBar testID="appbar_register" title={tr('register_appbar_title')} showBack={false} statusBarStyle="light" />}
+        appBar={
+          <BaseAppBar testID="appbar_register" title={tr('register_appbar_title')} showBack={false} statusBarStyle="light" />
+        }
         footerLink={{
           testID: 'back_to_login_button',
           text: tr('click_here_if_you_have_an_account'),
@@ -123,11 +125,7 @@ export class RegisterPage extends AccountFormPage<object, RegisterEvent, Registe
           <ShowPasswordRow visible={visible} onChanged={() => this.addIfOpen(RegisterEvent.toggleShowPassword())} />
         ))}
         <View style={{ height: h(24) }} />
-        <UnderlinedTextLink
-          testID="term_and_policy_button"
-          text={tr('term_and_policy')}
-          onPress={() => void this.openTerms()}
-        />
+        <UnderlinedTextLink testID="term_and_policy_button" text={tr('term_and_policy')} onPress={() => void this.openTerms()} />
         <View style={{ height: h(24) }} />
         {this.blocBuilder(
           (state) => (

@@ -44,9 +44,14 @@ async function openRecords(): Promise<void> {
 test('an observation is edited for its own day: fields filled, the date fixed, the list reloaded with the new value', async () => {
   await signedIn();
   const day = DateTime.local().startOf('month');
-  const saved = await getIt.get(RegisterMedicalMetricRepo).registerMedicalMetric(
-    new RegisterMedicalMetricRequest([new ObservationComponent('eosinophil_percentage', '5'), new ObservationComponent('fev1', '2.1')], day),
-  );
+  const saved = await getIt
+    .get(RegisterMedicalMetricRepo)
+    .registerMedicalMetric(
+      new RegisterMedicalMetricRequest(
+        [new ObservationComponent('eosinophil_percentage', '5'), new ObservationComponent('fev1', '2.1')],
+        day,
+      ),
+    );
   expect(saved.ok).toBe(true);
   await openRecords();
   expect((await screen.findByTestId('eos_percentage_value')).props.children).toBe('5.0 %');
@@ -54,7 +59,10 @@ test('an observation is edited for its own day: fields filled, the date fixed, t
 
   fireEvent.press(screen.getByTestId('btnEdit'));
   await screen.findByTestId('register_medical_metric_page');
-  expect(screen.getByTestId('btnPickDate').props.accessibilityState?.disabled ?? screen.getByTestId('btnPickDate').props['aria-disabled']).toBe(true);
+  expect(
+    screen.getByTestId('btnPickDate').props.accessibilityState?.disabled ??
+      screen.getByTestId('btnPickDate').props['aria-disabled'],
+  ).toBe(true);
   expect(screen.getByTestId('fev1TextField').props.value).toBe('2.1');
   expect(screen.getByTestId('eosMicroLiterTextField').props.value).toBe('');
   fireEvent.changeText(screen.getByTestId('fev1TextField'), '2.15');

@@ -222,10 +222,18 @@ export class RegisterMedicalMetricPage extends BasePage<
             </View>
             {this.note(tr('measurement_unit_input'))}
             {this.heading(tr('one_second_volume_fev1'))}
-            <View style={[styles.row, { width: '50%' }]}>{this.field('fev1TextField', this.fev1Controller, fev1Formatters, 'decimal-pad', 'L')}</View>
+            <View style={[styles.row, { width: '50%' }]}>
+              {this.field('fev1TextField', this.fev1Controller, fev1Formatters, 'decimal-pad', 'L')}
+            </View>
             {this.note(tr('volume_input'))}
             <View style={{ height: h(32) }} />
-            <AppButton testID="register_button" text={tr('register')} backgroundColor={AppColors.primary} height={h(48)} onPressed={this.register} />
+            <AppButton
+              testID="register_button"
+              text={tr('register')}
+              backgroundColor={AppColors.primary}
+              height={h(48)}
+              onPressed={this.register}
+            />
             <View style={{ height: h(24) }} />
           </ScrollView>
         }

@@ -13,7 +13,14 @@ import { normalizeAccountId } from '#dev-backend/account_id';
 import { demoPatient, withTestBackend } from '#test/harness/dev_backend_harness';
 import { collect } from '#test/harness/network_test_harness';
 import { catchSystemBack } from '#test/harness/session_screens_harness';
-import { settle, setUpVelmoraScreens, showOver, standIn, untilShown, type VelmoraScreens } from '#test/harness/velmora_screens_harness';
+import {
+  settle,
+  setUpVelmoraScreens,
+  showOver,
+  standIn,
+  untilShown,
+  type VelmoraScreens,
+} from '#test/harness/velmora_screens_harness';
 
 import { RegisterNextHospitalVisitDatePage } from './register_next_hospital_visit_date_page';
 
@@ -25,7 +32,12 @@ const routes = [
   routeEntry(SplashRoute, '/', standIn('splash')),
   routeEntry(CoreRoute, '/core', standIn('main screen')),
   routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', ({ args }) => (
-    <RegisterNextHospitalVisitDatePage canPop={args.canPop} fromPath={args.fromPath} isFirstTime={args.isFirstTime} initialDate={args.initialDate} />
+    <RegisterNextHospitalVisitDatePage
+      canPop={args.canPop}
+      fromPath={args.fromPath}
+      isFirstTime={args.isFirstTime}
+      initialDate={args.initialDate}
+    />
   )),
   routeEntry(ProfileRoute, '/profile', (r) => <Text>{`profile from=${r.args.fromPath}`}</Text>),
 ];
@@ -68,7 +80,9 @@ describe('the first-run chain', () => {
     expect(await back.press()).toBe(true);
     expect(s.stack()).toContain('RegisterNextHospitalVisitDateRoute');
     // The SDK view is built, hidden, behind the introduction.
-    expect(screen.getByTestId('register_next_hospital_visit_date_sdk', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('register_next_hospital_visit_date_sdk', { includeHiddenElements: true }).props.pointerEvents).toBe(
+      'none',
+    );
 
     await press('register_a_new_scheduled_visit_date');
     expect(screen.queryByTestId('register_next_hospital_visit_date_introduction')).toBeNull();
@@ -79,7 +93,9 @@ describe('the first-run chain', () => {
     await settle(() => s.stack().includes('ProfileRoute'));
     expect(s.stack()).toEqual(['SplashRoute', 'ProfileRoute']);
     expect(screen.getByText('profile from=TutorialRoute')).toBeTruthy();
-    expect(DateTime.fromISO(visit()!).setZone('Asia/Tokyo').toFormat('yyyy/MM/dd HH:mm')).toBe(`${day.toFormat('yyyy/MM/dd')} 14:30`);
+    expect(DateTime.fromISO(visit()!).setZone('Asia/Tokyo').toFormat('yyyy/MM/dd HH:mm')).toBe(
+      `${day.toFormat('yyyy/MM/dd')} 14:30`,
+    );
     expect(seen).toEqual([]);
   });
 });

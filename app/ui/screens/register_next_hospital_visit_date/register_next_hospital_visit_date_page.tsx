@@ -82,9 +82,7 @@ export class RegisterNextHospitalVisitDatePage
         this.pages.pop();
         break;
       case Action.openProfileRegistrationPage:
-        this.pages
-          .replace(registrationRoute)
-          .catch((error: unknown) => debugPrint(`profile not opened: ${String(error)}`));
+        this.pages.replace(registrationRoute).catch((error: unknown) => debugPrint(`profile not opened: ${String(error)}`));
         break;
       case undefined:
         break;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BeforeCheckACTRoute } from '#/routes/before_check_act_route';
 import { CoreRoute } from '#/routes/core_route';
 import { withAccountPages } from '#test/harness/account_pages_harness';
-import { type CheckupPages,settle, showCheckupPages } from '#test/harness/checkup_pages_harness';
+import { type CheckupPages, settle, showCheckupPages } from '#test/harness/checkup_pages_harness';
 import { backendSwitch } from '#test/harness/dev_backend_harness';
 
 import { DialogService } from '../../widgets/dialog/dialog_service';

@@ -101,7 +101,8 @@ export class RegularCheckACTPage extends BasePage<object, QuestionnaireEvent, Qu
   };
 
   protected renderUI(): React.ReactNode {
-    const pageChanged = (previous: QuestionnaireState, current: QuestionnaireState) => previous.currentPage !== current.currentPage;
+    const pageChanged = (previous: QuestionnaireState, current: QuestionnaireState) =>
+      previous.currentPage !== current.currentPage;
     return (
       <BaseScaffold
         testID="regular_check_act_page"
@@ -124,7 +125,9 @@ export class RegularCheckACTPage extends BasePage<object, QuestionnaireEvent, Qu
             ) : (
               <View style={styles.fill}>
                 <View style={{ paddingHorizontal: w(20), paddingTop: h(16) }}>
-                  {this.blocBuilder((s) => <ProgressBar value={(s.currentPage + 1) / questionCount(s)} />)}
+                  {this.blocBuilder((s) => (
+                    <ProgressBar value={(s.currentPage + 1) / questionCount(s)} />
+                  ))}
                   <View style={{ height: h(8) }} />
                   {this.blocBuilder(
                     (s) => (
@@ -156,11 +159,7 @@ export class RegularCheckACTPage extends BasePage<object, QuestionnaireEvent, Qu
               {state.currentPage > 0 ? (
                 <>
                   <View style={styles.fill}>
-                    <OutlinedPrimaryButton
-                      testID="btn_previous_question"
-                      text={tr('label_return')}
-                      onPressed={this.onPrevious}
-                    />
+                    <OutlinedPrimaryButton testID="btn_previous_question" text={tr('label_return')} onPressed={this.onPrevious} />
                   </View>
                   <View style={{ width: w(12) }} />
                 </>

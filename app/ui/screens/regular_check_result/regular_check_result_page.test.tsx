@@ -6,14 +6,17 @@ import { PatientGoalEntity } from '#/domain/entities/patient_goal_entity';
 import { CoreRoute } from '#/routes/core_route';
 import { RegularCheckResultRoute } from '#/routes/regular_check_result_route';
 import { withAccountPages } from '#test/harness/account_pages_harness';
-import { type CheckupPages,showCheckupPages } from '#test/harness/checkup_pages_harness';
+import { type CheckupPages, showCheckupPages } from '#test/harness/checkup_pages_harness';
 
 const backend = withAccountPages();
 
 const answers = (...points: number[]) => points.map((point, i) => new AnswerOptionEntity(1001 + i, 100 + i, point));
 
 async function showResult(listAnswerACT: AnswerOptionEntity[], listPickedGoal: PatientGoalEntity[] = []): Promise<CheckupPages> {
-  const shown = await showCheckupPages(backend, [new CoreRoute(), new RegularCheckResultRoute({ listAnswerACT, listPickedGoal })]);
+  const shown = await showCheckupPages(backend, [
+    new CoreRoute(),
+    new RegularCheckResultRoute({ listAnswerACT, listPickedGoal }),
+  ]);
   await screen.findByTestId('regular_check_result_page');
   await waitFor(() => expect(screen.getByTestId('actScoreTitle')).not.toHaveTextContent(''));
   return shown;
@@ -23,10 +26,9 @@ const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testI
 const textColour = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style).color;
 const flat = (testID: string) => (screen.getByTestId(testID).props.children as unknown[]).flat(Infinity);
 const description = () =>
-  (screen.getByTestId('actScoreDescription').props.children as { props: { style: { color: string }; children: string } }[]).map((run) => [
-    run.props.children,
-    run.props.style.color,
-  ]);
+  (screen.getByTestId('actScoreDescription').props.children as { props: { style: { color: string }; children: string } }[]).map(
+    (run) => [run.props.children, run.props.style.color],
+  );
 
 test.each<[string, number[], string, string, string, [string, string][]]>([
   [
@@ -80,7 +82,10 @@ test.each<[string, number[], string, string, string, [string, string][]]>([
 });
 
 test('the goals of the check: achieved dark, the others grey, every goal listed', async () => {
-  await showResult(answers(3, 3, 3, 3, 3), [new PatientGoalEntity(1, '吸入を続ける', true), new PatientGoalEntity(2, undefined, false)]);
+  await showResult(answers(3, 3, 3, 3, 3), [
+    new PatientGoalEntity(1, '吸入を続ける', true),
+    new PatientGoalEntity(2, undefined, false),
+  ]);
   expect(screen.getByText('努力目標チェックの結果')).toBeTruthy();
   expect(textColour(screen.getByText('吸入を続ける'))).toBe('#083C4D');
   expect(screen.getByTestId('goal_result_1')).toHaveTextContent('');

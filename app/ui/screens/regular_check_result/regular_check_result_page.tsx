@@ -57,9 +57,7 @@ export class RegularCheckResultPage extends BasePage<
   }
 
   private readonly open = (route: PageRouteInfo<unknown>) => (): void => {
-    this.pages
-      .push(route)
-      .catch((error: unknown) => debugPrint(`${route.routeName} not opened: ${String(error)}`));
+    this.pages.push(route).catch((error: unknown) => debugPrint(`${route.routeName} not opened: ${String(error)}`));
   };
 
   protected renderUI(): React.ReactNode {
@@ -83,7 +81,9 @@ export class RegularCheckResultPage extends BasePage<
           ) : (
             <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
               <ActCard state={state} />
-              {this.props.listPickedGoal.length > 0 ? <GoalResults goals={state.result?.listPickedGoal ?? this.props.listPickedGoal} /> : null}
+              {this.props.listPickedGoal.length > 0 ? (
+                <GoalResults goals={state.result?.listPickedGoal ?? this.props.listPickedGoal} />
+              ) : null}
             </ScrollView>
           ),
         )}
@@ -94,7 +94,12 @@ export class RegularCheckResultPage extends BasePage<
             </Text>
             <View style={{ height: h(10) }} />
             <View style={[styles.tiles, { gap: w(10) }]}>
-              <Tile testID="btnSettingEffortGoal" icon={Assets.svg.icon32Goal} label={tr('setting_effort_goal')} onPress={this.open(new SetGoalRoute())} />
+              <Tile
+                testID="btnSettingEffortGoal"
+                icon={Assets.svg.icon32Goal}
+                label={tr('setting_effort_goal')}
+                onPress={this.open(new SetGoalRoute())}
+              />
               <Tile
                 testID="btnCheckACTProgress"
                 icon={Assets.svg.icon32NaviIconReport}
@@ -127,15 +132,25 @@ function ActCard({ state }: { state: RegularCheckResultState }) {
         </Text>
       </View>
       <View style={{ height: h(14) }} />
-      <View testID="actScore" style={[styles.scoreRow, { backgroundColor: withOpacity(level.markColor, 0.05), padding: w(12), borderRadius: r(12) }]}>
-        <View testID="actScorePoint" style={[styles.mark, { backgroundColor: level.markColor, width: w(112), height: w(112), borderRadius: w(56) }]}>
+      <View
+        testID="actScore"
+        style={[styles.scoreRow, { backgroundColor: withOpacity(level.markColor, 0.05), padding: w(12), borderRadius: r(12) }]}
+      >
+        <View
+          testID="actScorePoint"
+          style={[styles.mark, { backgroundColor: level.markColor, width: w(112), height: w(112), borderRadius: w(56) }]}
+        >
           <Text allowFontScaling={false} style={styles.markText}>
             <Text style={{ fontSize: sp(44) }}>{result?.totalPoint ?? 0}</Text>
             <Text style={{ fontSize: sp(16) }}>{tr('point')}</Text>
           </Text>
         </View>
         <View style={{ width: w(16) }} />
-        <Text testID="actScoreTitle" allowFontScaling={false} style={[AppTextStyles.s20w700, styles.flex, { color: level.titleColor }]}>
+        <Text
+          testID="actScoreTitle"
+          allowFontScaling={false}
+          style={[AppTextStyles.s20w700, styles.flex, { color: level.titleColor }]}
+        >
           {level.titleKey === '' ? '' : tr(level.titleKey)}
         </Text>
       </View>
@@ -182,7 +197,12 @@ function GoalResults({ goals }: { goals: readonly PatientGoalEntity[] }) {
           <View key={index} testID={`goal_result_${index}`} style={[styles.goalRow, { paddingVertical: h(8) }]}>
             {Assets.svg.icon20Done.svg({ width: w(20), color, testID: goal.completed ? 'goal_achieved' : 'goal_not_achieved' })}
             <View style={{ width: w(10) }} />
-            <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.s14w400, styles.flex, { color }]}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[AppTextStyles.s14w400, styles.flex, { color }]}
+            >
               {goal.text ?? ''}
             </Text>
           </View>

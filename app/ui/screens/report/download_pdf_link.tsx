@@ -18,7 +18,12 @@ export function DownloadPdfLink(): React.ReactElement {
       accessibilityRole="button"
       style={[styles.link, { paddingRight: w(12) }]}
       // The system back leaves the choice open: only the cancel link or a download closes it.
-      onPress={() => void DialogService.showCustomDialog(<SelectReportPeriodDialog />, { key: 'select_report_period_dialog', backDismiss: false })}
+      onPress={() =>
+        void DialogService.showCustomDialog(<SelectReportPeriodDialog />, {
+          key: 'select_report_period_dialog',
+          backDismiss: false,
+        })
+      }
     >
       <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.white]}>
         {tr('pdf_for_hospital_visit')}

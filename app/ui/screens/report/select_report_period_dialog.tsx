@@ -13,7 +13,7 @@ import { AppColors, withOpacity } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';
 import { h, r, w } from '#/common/utils/screen_util';
 import { getIt } from '#/di/get_it';
-import { type ReportPeriodEnum,ReportPeriodEnumExtension, reportPeriods } from '#/domain/enum/report_period_enum';
+import { type ReportPeriodEnum, ReportPeriodEnumExtension, reportPeriods } from '#/domain/enum/report_period_enum';
 import { tr } from '#/i18n/translations';
 
 import { AppButton } from '../../widgets/buttons/app_button';
@@ -98,7 +98,10 @@ class SelectReportPeriodDialogState extends BaseState<SelectReportPeriodDialogSt
 
   protected override renderUI(): React.ReactNode {
     return (
-      <View testID="select_report_period_dialog_body" style={[styles.dialog, { marginHorizontal: w(16), borderRadius: r(16), padding: w(20) }]}>
+      <View
+        testID="select_report_period_dialog_body"
+        style={[styles.dialog, { marginHorizontal: w(16), borderRadius: r(16), padding: w(20) }]}
+      >
         <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.text, styles.center, { marginBottom: h(16) }]}>
           {tr('select_report_period_dialog_title')}
         </Text>
@@ -121,7 +124,12 @@ class SelectReportPeriodDialogState extends BaseState<SelectReportPeriodDialogSt
           ),
           (previous, current) => previous.reportPeriod !== current.reportPeriod,
         )}
-        <Pressable testID="cancel_dialog_button" accessibilityRole="button" onPress={() => this.props.close()} style={[styles.center, { marginTop: h(16) }]}>
+        <Pressable
+          testID="cancel_dialog_button"
+          accessibilityRole="button"
+          onPress={() => this.props.close()}
+          style={[styles.center, { marginTop: h(16) }]}
+        >
           <Text allowFontScaling={false} style={[AppTextStyles.s16w400, styles.link]}>
             {tr('cancel')}
           </Text>

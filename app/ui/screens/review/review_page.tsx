@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReviewBloc } from '#/application/blocs/review/review_bloc';
 import { ReviewEvent } from '#/application/blocs/review/review_event';
-import { type DateRange,ReviewState } from '#/application/blocs/review/review_state';
+import { type DateRange, ReviewState } from '#/application/blocs/review/review_state';
 import { reviewTabTitleKey, ReviewTabType, reviewTabTypes } from '#/application/blocs/review/review_tab_type';
 import { FirebaseAnalyticsService } from '#/application/services/analytics/firebase_analytics_service';
 import { ScreenViewType } from '#/application/services/analytics/screen_view_type';
@@ -72,7 +72,10 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
   }
 
   private logTab(tab: ReviewTabType): void {
-    getIt.get(FirebaseAnalyticsService).logScreen(screenViewOf[tab]).catch((error: unknown) => debugPrint(`screen view not logged: ${String(error)}`));
+    getIt
+      .get(FirebaseAnalyticsService)
+      .logScreen(screenViewOf[tab])
+      .catch((error: unknown) => debugPrint(`screen view not logged: ${String(error)}`));
   }
 
   private selectTab(tab: ReviewTabType): void {
@@ -91,7 +94,12 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
 
   onTapCallback(value: string): void {
     debugPrint(`onTapCallback: ${value}`);
-    const route = value === '0006_check_history_btn' ? new ListTreatmentGoalRoute() : value === '0006_check_memo_btn' ? new MemoRegistrationRoute() : undefined;
+    const route =
+      value === '0006_check_history_btn'
+        ? new ListTreatmentGoalRoute()
+        : value === '0006_check_memo_btn'
+          ? new MemoRegistrationRoute()
+          : undefined;
     if (route) this.pages.push(route).catch((error: unknown) => debugPrint(`not opened: ${String(error)}`));
   }
 
@@ -103,7 +111,12 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
     return new CreationParams({
       screenType: ScreenType.history,
       tarnelConfig,
-      layoutConfig: new LayoutConfig({ marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: DeviceConvertExtension.pixelHeight(16) }),
+      layoutConfig: new LayoutConfig({
+        marginTop: 0,
+        marginBottom: 0,
+        paddingTop: 0,
+        paddingBottom: DeviceConvertExtension.pixelHeight(16),
+      }),
       historyParams: new HistoryParams(range.start, range.end, true),
     });
   }
@@ -123,7 +136,10 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
                 onPress={() => this.selectTab(tab)}
                 style={[styles.tab, selected ? styles.tabSelected : null]}
               >
-                <Text allowFontScaling={false} style={[AppTextStyles.s14w600, selected ? styles.tabTextSelected : styles.tabText]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[AppTextStyles.s14w600, selected ? styles.tabTextSelected : styles.tabText]}
+                >
                   {tr(reviewTabTitleKey(tab))}
                 </Text>
               </Pressable>
@@ -190,7 +206,8 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
                     <View testID="review_page_loading" style={styles.fill} />
                   ),
                 (previous, current) =>
-                  previous.tarnelConfig !== current.tarnelConfig || !sameRange(ReviewState.selectedRange(previous), ReviewState.selectedRange(current)),
+                  previous.tarnelConfig !== current.tarnelConfig ||
+                  !sameRange(ReviewState.selectedRange(previous), ReviewState.selectedRange(current)),
               )}
             </View>
             <View testID="review_bottom_spacer" style={{ height: this.isATab ? Math.max(0, this.bottomBarHeight - h(8)) : 0 }} />
@@ -203,7 +220,12 @@ export class ReviewPage extends BasePage<ReviewPageProps, ReviewEvent, ReviewSta
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.fieldBorder },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.fieldBorder,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: AppColors.primary },
   tabText: { color: AppColors.grey },

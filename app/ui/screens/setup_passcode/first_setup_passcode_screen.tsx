@@ -41,7 +41,11 @@ export function FirstSetupPasscodeScreen({ isFromMenu, onSkip, onChanged }: Firs
         {tr('enter_passcode')}
       </Text>
       <View style={{ height: h(4) }} />
-      <Text testID="setup_passcode_enter_passcode_description" allowFontScaling={false} style={[AppTextStyles.s14w400, styles.centred]}>
+      <Text
+        testID="setup_passcode_enter_passcode_description"
+        allowFontScaling={false}
+        style={[AppTextStyles.s14w400, styles.centred]}
+      >
         {tr('enter_passcode_description')}
       </Text>
       <View style={{ height: h(58) }} />

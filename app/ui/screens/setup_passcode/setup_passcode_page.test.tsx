@@ -7,7 +7,7 @@ import { RefreshMenuStateEvent } from '#/domain/events/app_events';
 import { LocalStorageManagementRepository } from '#/domain/repositories/abstract/local_storage_management_repository';
 import { CoreRoute } from '#/routes/core_route';
 import { SetupPasscodeRoute } from '#/routes/setup_passcode_route';
-import { type FocusRecord,followTextInputFocus } from '#test/fakes/text_input_focus_fake';
+import { type FocusRecord, followTextInputFocus } from '#test/fakes/text_input_focus_fake';
 import { collect, withRecordingServer } from '#test/harness/network_test_harness';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '#test/harness/session_screens_harness';
 
@@ -110,7 +110,9 @@ describe('registering a passcode', () => {
     await settle(() => screen.queryByTestId('loading_dialog_key') === null, 20);
 
     expect(await stored()).toEqual({ passcode: undefined, isPasscodeSet: undefined });
-    expect(screen.getByTestId('re_enter_passcode_message')).toHaveTextContent('何らかのエラーが発生しました。お手数ですが再度通信を行ってください。');
+    expect(screen.getByTestId('re_enter_passcode_message')).toHaveTextContent(
+      '何らかのエラーが発生しました。お手数ですが再度通信を行ってください。',
+    );
     expect(s.stack()).toEqual(['SplashRoute', 'SetupPasscodeRoute']);
     expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
   });

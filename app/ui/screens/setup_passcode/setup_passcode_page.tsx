@@ -30,7 +30,12 @@ export interface SetupPasscodePageProps {
 }
 
 /** Registers the four-digit passcode: typed once, then again to confirm. */
-export class SetupPasscodePage extends BasePage<SetupPasscodePageProps, SetupPasscodeEvent, SetupPasscodeState, SetupPasscodeBloc> {
+export class SetupPasscodePage extends BasePage<
+  SetupPasscodePageProps,
+  SetupPasscodeEvent,
+  SetupPasscodeState,
+  SetupPasscodeBloc
+> {
   private readonly carousel = this.own(new PageController());
 
   protected blocType() {
@@ -91,13 +96,20 @@ export class SetupPasscodePage extends BasePage<SetupPasscodePageProps, SetupPas
           body={
             <PageView controller={this.carousel} scrollEnabled={false} testID="setup_passcode_carousel">
               {[
-                <FirstSetupPasscodeScreen key="first" isFromMenu={isFromMenu} onSkip={this.skip} onChanged={this.onChangeSetUpPasscode} />,
+                <FirstSetupPasscodeScreen
+                  key="first"
+                  isFromMenu={isFromMenu}
+                  onSkip={this.skip}
+                  onChanged={this.onChangeSetUpPasscode}
+                />,
                 <BlocBuilder
                   key="reEnter"
                   bloc={this.bloc}
                   buildWhen={(previous, current) => previous.page !== current.page}
                   // Built when the step is reached, so its focus comes when it is shown.
-                  builder={(state) => (state.page === SetupPasscodePageEnum.reEnter ? <ReEnterPasscodeScreen bloc={this.bloc} /> : null)}
+                  builder={(state) =>
+                    state.page === SetupPasscodePageEnum.reEnter ? <ReEnterPasscodeScreen bloc={this.bloc} /> : null
+                  }
                 />,
               ]}
             </PageView>

@@ -16,12 +16,7 @@ import { SplashRoute } from '#/routes/splash_route';
 import { VelmoraTreatmentRecordRoute } from '#/routes/velmora_treatment_record_route';
 import { VerificationCodeRoute } from '#/routes/verification_code_route';
 import { RecordingLinkOpener } from '#test/fakes/recording_link_opener';
-import {
-  type Answer,
-  idTokenExpiringIn,
-  setUpNetwork,
-  withRecordingServer,
-} from '#test/harness/network_test_harness';
+import { type Answer, idTokenExpiringIn, setUpNetwork, withRecordingServer } from '#test/harness/network_test_harness';
 import { openRouter } from '#test/harness/open_router';
 
 import { DialogHost } from '../../widgets/dialog/dialog_host';
@@ -107,7 +102,12 @@ describe('where the splash leads when the installed version is current', () => {
       { tempPassword: 'Velnote#2026' },
       new VerificationCodeRoute({ username: '+819012345678', password: 'Velnote#2026' }),
     ],
-    ['logged in before, now logged out', { confirmUseVelmora: true, isFirstTimeLogin: false }, {}, new LoginRoute({ isForceLogout: false })],
+    [
+      'logged in before, now logged out',
+      { confirmUseVelmora: true, isFirstTimeLogin: false },
+      {},
+      new LoginRoute({ isForceLogout: false }),
+    ],
     ['never logged in', { confirmUseVelmora: true }, {}, new RegisterRoute()],
     ['never logged in, flag stored true', { confirmUseVelmora: true, isFirstTimeLogin: true }, {}, new RegisterRoute()],
     [
@@ -116,9 +116,24 @@ describe('where the splash leads when the installed version is current', () => {
       { id_token: token },
       new VelmoraTreatmentRecordRoute({ fromPath: 'SplashRoute' }),
     ],
-    ['logged in with a passcode, record flag absent', { confirmUseVelmora: true, isPasscodeSet: true }, { id_token: token }, new SplashPasscodeRoute({ isFromSplash: true })],
-    ['logged in without a passcode', { confirmUseVelmora: true, isRegisteredVelmora: true }, { id_token: token }, new CoreRoute()],
-    ['logged in with an expired token', { confirmUseVelmora: true, isPasscodeSet: false }, { id_token: idTokenExpiringIn(-600) }, new CoreRoute()],
+    [
+      'logged in with a passcode, record flag absent',
+      { confirmUseVelmora: true, isPasscodeSet: true },
+      { id_token: token },
+      new SplashPasscodeRoute({ isFromSplash: true }),
+    ],
+    [
+      'logged in without a passcode',
+      { confirmUseVelmora: true, isRegisteredVelmora: true },
+      { id_token: token },
+      new CoreRoute(),
+    ],
+    [
+      'logged in with an expired token',
+      { confirmUseVelmora: true, isPasscodeSet: false },
+      { id_token: idTokenExpiringIn(-600) },
+      new CoreRoute(),
+    ],
   ])('%s', async (_name, prefs, stored, expected) => {
     await showSplash(version(installed), prefs, stored);
 

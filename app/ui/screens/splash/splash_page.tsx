@@ -87,7 +87,8 @@ export class SplashPage extends BasePage<object, SplashEvent, SplashState, Splas
     } catch (error) {
       // A store that cannot be read leaves nowhere to go: say so rather than stay silent.
       logger.e('Splash destination not read', error);
-      if (this.isMounted) void DialogService.showInformationDialog(tr('error_system'), { key: 'splash_dialog_error', buttonText: tr('back') });
+      if (this.isMounted)
+        void DialogService.showInformationDialog(tr('error_system'), { key: 'splash_dialog_error', buttonText: tr('back') });
       return;
     }
     if (!this.isMounted) return;

@@ -7,11 +7,15 @@ import { LocalStorageManagementRepository } from '#/domain/repositories/abstract
 import { CoreRoute } from '#/routes/core_route';
 import { SplashPasscodeRoute } from '#/routes/splash_passcode_route';
 import { TutorialRoute } from '#/routes/tutorial_route';
-import { type FocusRecord,followTextInputFocus } from '#test/fakes/text_input_focus_fake';
+import { type FocusRecord, followTextInputFocus } from '#test/fakes/text_input_focus_fake';
 import { withRecordingServer } from '#test/harness/network_test_harness';
 import { catchSystemBack, type Screens, settle, setUpScreens, showApp } from '#test/harness/session_screens_harness';
 
-const session = { [SecureStorage.idToken]: 'id-token', [SecureStorage.accessToken]: 'access-token', [SecureStorage.tarnelId]: 'hashed-patient' };
+const session = {
+  [SecureStorage.idToken]: 'id-token',
+  [SecureStorage.accessToken]: 'access-token',
+  [SecureStorage.tarnelId]: 'hashed-patient',
+};
 
 let s: Screens;
 let focus: FocusRecord;

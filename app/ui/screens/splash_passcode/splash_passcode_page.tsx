@@ -30,7 +30,12 @@ export interface SplashPasscodePageProps {
 const errorRed = '#E0032D';
 
 /** The passcode lock: four digits, checked as soon as the fourth is typed; there is no way past it. */
-export class SplashPasscodePage extends BasePage<SplashPasscodePageProps, SplashPasscodeEvent, SplashPasscodeState, SplashPasscodeBloc> {
+export class SplashPasscodePage extends BasePage<
+  SplashPasscodePageProps,
+  SplashPasscodeEvent,
+  SplashPasscodeState,
+  SplashPasscodeBloc
+> {
   private readonly controller = this.own(new TextEditingController());
   private readonly focusNode = this.own(new FocusNode());
 
@@ -83,11 +88,17 @@ export class SplashPasscodePage extends BasePage<SplashPasscodePageProps, Splash
           testID="splash_passcode_page"
           showBackgroundImage
           hideKeyboardOnTap
-          appBar={<BaseAppBar title={tr('app_name')} showBack={false} backgroundColor={AppColors.primary} statusBarStyle="light" />}
+          appBar={
+            <BaseAppBar title={tr('app_name')} showBack={false} backgroundColor={AppColors.primary} statusBarStyle="light" />
+          }
           body={
             <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
               <View style={{ height: h(112) }} />
-              <Text testID="splash_passcode_enter_passcode" allowFontScaling={false} style={[AppTextStyles.s20w600, styles.centred]}>
+              <Text
+                testID="splash_passcode_enter_passcode"
+                allowFontScaling={false}
+                style={[AppTextStyles.s20w600, styles.centred]}
+              >
                 {tr('enter_passcode')}
               </Text>
               <View style={{ height: h(4) }} />

@@ -184,7 +184,9 @@ test('a failed load shows the error, keeps the page transparent and the button d
   await screen.findByText('サーバーでエラーが発生しました。');
   expect(screen.getByText('エラー')).toBeTruthy();
   expect(buttonEnabled()).toBe(false);
-  expect(screen.getByTestId('terms_use_web_view').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0 })]));
+  expect(screen.getByTestId('terms_use_web_view').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ opacity: 0 })]),
+  );
   fireEvent.press(screen.getByText('閉じる'));
 
   await act(async () => getIt.get(EventBus).fire(new ReloadTermUsePageEvent()));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseStateStatus } from '#/application/blocs/base_bloc/base_bloc_state';
 import { TermsUseBloc } from '#/application/blocs/terms_use/terms_use_bloc';
 import { TermsUseEvent } from '#/application/blocs/terms_use/terms_use_event';
-import { type TermsUseState,TermUseActionState } from '#/application/blocs/terms_use/terms_use_state';
+import { type TermsUseState, TermUseActionState } from '#/application/blocs/terms_use/terms_use_state';
 import { SecureStorage } from '#/common/local_storage/secure_storage';
 import { debugPrint } from '#/common/logger/debug_print';
 import { logger } from '#/common/logger/log_utils';

@@ -23,7 +23,19 @@ export interface TutorialActionBarProps {
   readonly onSkip: () => void;
 }
 
-function StepButton({ testID, label, icon, iconFirst, onPress }: { testID: string; label: string; icon: React.ReactNode; iconFirst: boolean; onPress: () => void }) {
+function StepButton({
+  testID,
+  label,
+  icon,
+  iconFirst,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: React.ReactNode;
+  iconFirst: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -41,7 +53,15 @@ function StepButton({ testID, label, icon, iconFirst, onPress }: { testID: strin
 }
 
 /** Previous, the page dots and next over the lower edge of the pages, and the skip link in first-run mode. */
-export function TutorialActionBar({ controller, pageCount, pageIndex, showSkip, onPrevious, onNext, onSkip }: TutorialActionBarProps) {
+export function TutorialActionBar({
+  controller,
+  pageCount,
+  pageIndex,
+  showSkip,
+  onPrevious,
+  onNext,
+  onSkip,
+}: TutorialActionBarProps) {
   const showsPrevious = pageIndex !== 0;
   const [opacity] = useState(() => new Animated.Value(showsPrevious ? 1 : 0));
   useEffect(() => {
@@ -55,7 +75,13 @@ export function TutorialActionBar({ controller, pageCount, pageIndex, showSkip, 
     <View style={[styles.bar, { bottom: h(16) }]} pointerEvents="box-none">
       <View style={[styles.row, { paddingHorizontal: w(16) }]}>
         <Animated.View style={{ opacity }} pointerEvents={showsPrevious ? 'auto' : 'none'} aria-hidden={!showsPrevious}>
-          <StepButton testID="tutorial_previous_button" label={tr('previous')} icon={arrow(true)} iconFirst onPress={() => showsPrevious && onPrevious()} />
+          <StepButton
+            testID="tutorial_previous_button"
+            label={tr('previous')}
+            icon={arrow(true)}
+            iconFirst
+            onPress={() => showsPrevious && onPrevious()}
+          />
         </Animated.View>
         <PageIndicator
           testID="tutorial_page_indicator"
@@ -69,7 +95,13 @@ export function TutorialActionBar({ controller, pageCount, pageIndex, showSkip, 
         <StepButton testID="tutorial_next_button" label={tr('next')} icon={arrow(false)} iconFirst={false} onPress={onNext} />
       </View>
       {showSkip ? (
-        <Pressable testID="tutorial_skip_button" accessibilityRole="button" onPress={onSkip} hitSlop={8} style={[styles.skip, { marginTop: h(12) }]}>
+        <Pressable
+          testID="tutorial_skip_button"
+          accessibilityRole="button"
+          onPress={onSkip}
+          hitSlop={8}
+          style={[styles.skip, { marginTop: h(12) }]}
+        >
           <Text allowFontScaling={false} style={[AppTextStyles.s14w600, styles.underlined]}>
             {tr('skip')}
           </Text>

@@ -27,10 +27,18 @@ async function openTutorial(fromSplash: boolean, patient = 'hashed-patient-a') {
   });
   await settle(() => s.stack().includes('TutorialRoute'));
   // The pages are as wide as the screen.
-  act(() => screen.getByTestId('tutorial_page_view').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } }));
+  act(() =>
+    screen.getByTestId('tutorial_page_view').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } }),
+  );
 }
 
-const title = () => screen.getByTestId('tutorial_page').findAll((n: { props: { numberOfLines?: number; children?: unknown } }) => n.props.numberOfLines === 1 && typeof n.props.children === 'string')[0]?.props.children;
+const title = () =>
+  screen
+    .getByTestId('tutorial_page')
+    .findAll(
+      (n: { props: { numberOfLines?: number; children?: unknown } }) =>
+        n.props.numberOfLines === 1 && typeof n.props.children === 'string',
+    )[0]?.props.children;
 /** Hidden, the previous button is out of reach (and faded out). */
 const previousShown = () => screen.queryByTestId('tutorial_previous_button') !== null;
 const tutorialDone = async () => {

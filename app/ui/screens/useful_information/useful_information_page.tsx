@@ -13,7 +13,7 @@ import { getIt } from '#/di/get_it';
 import { tr } from '#/i18n/translations';
 import { TutorialRoute } from '#/routes/tutorial_route';
 
-import { MenuGroupHeader, menuIconColor,MenuItem } from '../../widgets/menu_item';
+import { MenuGroupHeader, menuIconColor, MenuItem } from '../../widgets/menu_item';
 import { appPages } from '../base_page';
 
 interface UsefulLink {
@@ -92,7 +92,10 @@ export function UsefulInformationPage({ commonFunctions }: UsefulInformationPage
       <View style={{ height: h(16) }} />
       <View
         testID="useful_information_attention"
-        style={[styles.attention, { marginHorizontal: w(16), borderRadius: w(8), paddingHorizontal: w(12), paddingVertical: h(12) }]}
+        style={[
+          styles.attention,
+          { marginHorizontal: w(16), borderRadius: w(8), paddingHorizontal: w(12), paddingVertical: h(12) },
+        ]}
       >
         <View style={styles.attentionLine}>
           {Assets.svg.icon16Information.svg({ width: w(16), color: menuIconColor })}

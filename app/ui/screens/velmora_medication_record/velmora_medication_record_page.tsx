@@ -71,7 +71,9 @@ export class VelmoraMedicationRecordPage extends BasePage<
   /** The treatment record page; a save reads the month again, and a first record lands on the home tab. */
   private async redirectPage(state: VelmoraMedicationRecordState): Promise<void> {
     const pages = this.pages;
-    const result = await pages.push<boolean>(new VelmoraTreatmentRecordRoute({ fromPath: VelmoraMedicationRecordRoute.routeName }));
+    const result = await pages.push<boolean>(
+      new VelmoraTreatmentRecordRoute({ fromPath: VelmoraMedicationRecordRoute.routeName }),
+    );
     if (result !== true) return;
     if (this.isMounted && !state.homeDataEntity?.velmora) {
       pages.navigate(new HomeRoute()).catch((error: unknown) => debugPrint(`home tab not opened: ${String(error)}`));

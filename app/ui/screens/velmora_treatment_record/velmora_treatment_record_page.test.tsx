@@ -31,11 +31,15 @@ let s: VelmoraScreens;
 const routes = [
   routeEntry(SplashRoute, '/', standIn('splash')),
   routeEntry(CoreRoute, '/core', standIn('main screen')),
-  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => <VelmoraTreatmentRecordPage fromPath={r.args.fromPath} />),
+  routeEntry(VelmoraTreatmentRecordRoute, '/velmora_treatment_record', (r) => (
+    <VelmoraTreatmentRecordPage fromPath={r.args.fromPath} />
+  )),
   routeEntry(RegisterNextHospitalVisitDateRoute, '/register_next_hospital_visit_date', (r) => (
     <Text>{`next visit canPop=${r.args.canPop} isFirstTime=${r.args.isFirstTime} from=${r.args.fromPath} date=${r.args.initialDate?.toISODate()}`}</Text>
   )),
-  routeEntry(ProfileRoute, '/profile', (r) => <Text>{`profile canPop=${r.args.canPop} from=${r.args.fromPath} isEdit=${r.args.isEdit}`}</Text>),
+  routeEntry(ProfileRoute, '/profile', (r) => (
+    <Text>{`profile canPop=${r.args.canPop} from=${r.args.fromPath} isEdit=${r.args.isEdit}`}</Text>
+  )),
 ];
 
 const demo = () => backend.state.findAccount(normalizeAccountId(demoPatient.email))!.patient;
@@ -95,19 +99,22 @@ describe('first run, no record', () => {
   test.each([
     ['other', 'radioBtnNextDoseMethodOther', ['dialogNI21']],
     ['at hospital, then no', 'radioBtnNextDoseMethodAtHospital', ['dialogNW21', 'dialogNI22']],
-  ])('from the splash with %s: the information dialog leads to the profile registration on top', async (_name, method, dialogs) => {
-    await open('SplashRoute', { statements: [] });
-    await press(method);
-    await pickDay(3);
-    await press('registerTreatmentMethodButton');
-    for (const dialog of dialogs) {
-      await untilShown(dialog);
-      await press(dialog === 'dialogNW21' ? 'dialog_left_button' : 'dialog_button');
-    }
-    await settle(() => s.stack().includes('ProfileRoute'));
-    expect(s.stack()).toEqual(['SplashRoute', 'VelmoraTreatmentRecordRoute', 'ProfileRoute']);
-    expect(screen.getByText('profile canPop=false from=TutorialRoute isEdit=true')).toBeTruthy();
-  });
+  ])(
+    'from the splash with %s: the information dialog leads to the profile registration on top',
+    async (_name, method, dialogs) => {
+      await open('SplashRoute', { statements: [] });
+      await press(method);
+      await pickDay(3);
+      await press('registerTreatmentMethodButton');
+      for (const dialog of dialogs) {
+        await untilShown(dialog);
+        await press(dialog === 'dialogNW21' ? 'dialog_left_button' : 'dialog_button');
+      }
+      await settle(() => s.stack().includes('ProfileRoute'));
+      expect(s.stack()).toEqual(['SplashRoute', 'VelmoraTreatmentRecordRoute', 'ProfileRoute']);
+      expect(screen.getByText('profile canPop=false from=TutorialRoute isEdit=true')).toBeTruthy();
+    },
+  );
 
   test('from the main screen with a visit tomorrow: the page closes with true at once, no dialog, no chain', async () => {
     const { popped: result } = await open('CoreRoute', { statements: [], attendanceDaysFromToday: 1 });
@@ -133,13 +140,19 @@ describe('first run, no record', () => {
 describe('an existing record', () => {
   test('a pending dose in the future: its date and method, answer no, and yes cannot be chosen', async () => {
     await open('CoreRoute', { statements: [{ daysFromToday: 6, given: false, usage: 'その他' }] });
-    expect(screen.getByTestId('btnPickDate')).toHaveTextContent(new RegExp(DateTime.local().plus({ days: 6 }).toFormat('yyyy/MM/dd')));
+    expect(screen.getByTestId('btnPickDate')).toHaveTextContent(
+      new RegExp(DateTime.local().plus({ days: 6 }).toFormat('yyyy/MM/dd')),
+    );
     expect(screen.getByTestId('radioBtnNextDoseMethodOther').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(screen.queryByText('※ご登録後にも変更いただけます。')).toBeNull();
 
     await press('radioBtnAdministerStatusAdministered');
-    expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   test('a pending dose later today can be answered yes: the rule goes by calendar day', async () => {
@@ -153,7 +166,9 @@ describe('an existing record', () => {
     expect(screen.getByTestId('radioBtnAdministerStatusAdministered').props.accessibilityState).toMatchObject({ checked: true });
 
     await pickDay(28, 0);
-    expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('radioBtnAdministerStatusNotAdministered').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await press('registerTreatmentMethodButton');
     await expect(result).resolves.toBe(true);
     expect(demo().velmora!.statements.map((st) => st.given)).toEqual([true, false]);
@@ -162,24 +177,27 @@ describe('an existing record', () => {
 });
 
 describe('failures', () => {
-  test.each([500, 'malformed'])('a save answered with %p shows the error; the form keeps the date and a second tap saves', async (fail) => {
-    await open('CoreRoute', { statements: [] });
-    const day = await pickDay(5);
-    await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, times: 1, path: '/api/v1/medication-registration' });
-    await press('registerTreatmentMethodButton');
-    await untilShown('material_alert_dialog');
-    expect(screen.getByText('エラー')).toBeTruthy();
-    expect(s.stack()).toEqual(['SplashRoute', 'VelmoraTreatmentRecordRoute']);
-    await press('dialog_button');
-    await act(async () => {});
-    expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
-    expect(screen.getByTestId('btnPickDate')).toHaveTextContent(new RegExp(day.toFormat('yyyy/MM/dd')));
+  test.each([500, 'malformed'])(
+    'a save answered with %p shows the error; the form keeps the date and a second tap saves',
+    async (fail) => {
+      await open('CoreRoute', { statements: [] });
+      const day = await pickDay(5);
+      await backendSwitch(backend, 'POST', 'fault', { backend: 'app', fail, times: 1, path: '/api/v1/medication-registration' });
+      await press('registerTreatmentMethodButton');
+      await untilShown('material_alert_dialog');
+      expect(screen.getByText('エラー')).toBeTruthy();
+      expect(s.stack()).toEqual(['SplashRoute', 'VelmoraTreatmentRecordRoute']);
+      await press('dialog_button');
+      await act(async () => {});
+      expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
+      expect(screen.getByTestId('btnPickDate')).toHaveTextContent(new RegExp(day.toFormat('yyyy/MM/dd')));
 
-    // The demo patient's next visit is later on: the page closes.
-    await press('registerTreatmentMethodButton');
-    await settle(() => s.stack().length === 1);
-    expect(demo().home.velmora?.status).toBe('not-taken');
-  });
+      // The demo patient's next visit is later on: the page closes.
+      await press('registerTreatmentMethodButton');
+      await settle(() => s.stack().length === 1);
+      expect(demo().home.velmora?.status).toBe('not-taken');
+    },
+  );
 
   test('a save offline: the no-internet dialog alone; the form keeps the date and, online again, a second tap saves', async () => {
     await open('CoreRoute', { statements: [] });

@@ -231,7 +231,11 @@ export class VelmoraTreatmentRecordPage extends BasePage<
     );
   }
 
-  private radioButton(key: string, value: UsageTimeType | AdministerStatusType, state: VelmoraTreatmentRecordState): React.ReactNode {
+  private radioButton(
+    key: string,
+    value: UsageTimeType | AdministerStatusType,
+    state: VelmoraTreatmentRecordState,
+  ): React.ReactNode {
     const isAnswer = value === AdministerStatusType.administered || value === AdministerStatusType.notAdministered;
     const selected = isAnswer ? state.administerStatusType === value : state.nextDoseMethod === value;
     const label = isAnswer

@@ -115,7 +115,11 @@ export class VerificationCodePage extends BasePage<
                 onSubmitted={this.submit}
               />
               <View style={{ height: h(24) }} />
-              <Link testID="verification_code_resend_code" text={tr('resend_code')} onPress={() => this.bloc.add(VerificationCodeEvent.onResendVerificationCode())} />
+              <Link
+                testID="verification_code_resend_code"
+                text={tr('resend_code')}
+                onPress={() => this.bloc.add(VerificationCodeEvent.onResendVerificationCode())}
+              />
               <View style={{ height: h(16) }} />
               <Link
                 testID="verification_code_register_with_another_email"

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { type BlocScopeContext,findBloc } from '#/application/blocs/base_bloc/bloc_provider';
+import { type BlocScopeContext, findBloc } from '#/application/blocs/base_bloc/bloc_provider';
 import type { LifecycleComponent } from '#/application/blocs/base_bloc/lifecycle_component';
 import { CoreBloc } from '#/application/blocs/core_bloc/core_bloc';
 import { BottomBarSizeChangeEvent } from '#/domain/events/app_events';

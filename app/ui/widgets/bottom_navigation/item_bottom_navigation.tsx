@@ -30,7 +30,12 @@ export function ItemBottomNavigation({ item, onTap, color }: ItemBottomNavigatio
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={[
         styles.block,
-        { backgroundColor: color, marginTop: item.isSelected ? 0 : h(8), borderTopLeftRadius: radius, borderTopRightRadius: radius },
+        {
+          backgroundColor: color,
+          marginTop: item.isSelected ? 0 : h(8),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        },
       ]}
     >
       <View style={{ height: h(8) }} />

@@ -10,7 +10,9 @@ describe('AppButton', () => {
     [true, '#68B4CB', 0],
   ])('disabled %p: background %s, action runs %p times', (disabled, background, calls) => {
     const onPressed = jest.fn();
-    render(<AppButton testID="login_button" text="ログイン" backgroundColor="#0E6C8B" disabled={disabled} onPressed={onPressed} />);
+    render(
+      <AppButton testID="login_button" text="ログイン" backgroundColor="#0E6C8B" disabled={disabled} onPressed={onPressed} />,
+    );
     const button = screen.getByTestId('login_button');
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(background);
     fireEvent.press(button);

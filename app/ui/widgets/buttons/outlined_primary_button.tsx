@@ -8,5 +8,13 @@ export type OutlinedPrimaryButtonProps = Omit<AppButtonProps, 'outlined' | 'back
 
 /** The quieter choice beside a main button: outlined in the primary colour on white. */
 export function OutlinedPrimaryButton(props: OutlinedPrimaryButtonProps) {
-  return <AppButton {...props} outlined backgroundColor={AppColors.white} textColor={AppColors.primary} borderColor={AppColors.primary} />;
+  return (
+    <AppButton
+      {...props}
+      outlined
+      backgroundColor={AppColors.white}
+      textColor={AppColors.primary}
+      borderColor={AppColors.primary}
+    />
+  );
 }

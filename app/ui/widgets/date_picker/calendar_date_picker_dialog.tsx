@@ -42,7 +42,12 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, con
   }, [month]);
 
   const weekdayNames = useMemo(
-    () => Array.from({ length: 7 }, (_, i) => DateTime.local(2024, 1, 7 + i).setLocale('ja').toFormat('ccccc')),
+    () =>
+      Array.from({ length: 7 }, (_, i) =>
+        DateTime.local(2024, 1, 7 + i)
+          .setLocale('ja')
+          .toFormat('ccccc'),
+      ),
     [],
   );
 
@@ -57,13 +62,22 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, con
         <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.onPrimary]}>
           {pickerTexts.help}
         </Text>
-        <Text testID="date_picker_selected" allowFontScaling={false} style={[AppTextStyles.s28w700, styles.onPrimary, { marginTop: h(8) }]}>
+        <Text
+          testID="date_picker_selected"
+          allowFontScaling={false}
+          style={[AppTextStyles.s28w700, styles.onPrimary, { marginTop: h(8) }]}
+        >
           {selected.setLocale('ja').toFormat('M月d日(ccc)')}
         </Text>
       </View>
 
       <View style={[styles.monthBar, { paddingHorizontal: w(16), height: h(52) }]}>
-        <Pressable testID="date_picker_year_toggle" accessibilityRole="button" accessibilityLabel={pickerTexts.selectYear} onPress={() => setChoosingYear(!choosingYear)}>
+        <Pressable
+          testID="date_picker_year_toggle"
+          accessibilityRole="button"
+          accessibilityLabel={pickerTexts.selectYear}
+          onPress={() => setChoosingYear(!choosingYear)}
+        >
           <Text allowFontScaling={false} style={AppTextStyles.s14w600}>
             {month.toFormat('yyyy年M月')} {choosingYear ? '▲' : '▼'}
           </Text>
@@ -101,11 +115,21 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, con
               onPress={() => {
                 const target = month.set({ year });
                 // Keep the month when the year offers it; else the nearest month in range.
-                const clamped = target < firstDate.startOf('month') ? firstDate.startOf('month') : target > lastDate.startOf('month') ? lastDate.startOf('month') : target;
+                const clamped =
+                  target < firstDate.startOf('month')
+                    ? firstDate.startOf('month')
+                    : target > lastDate.startOf('month')
+                      ? lastDate.startOf('month')
+                      : target;
                 setMonth(clamped);
                 setChoosingYear(false);
               }}
-              style={[styles.center, styles.year, { height: h(52), borderRadius: r(26) }, year === month.year ? { backgroundColor: AppColors.primaryDark } : null]}
+              style={[
+                styles.center,
+                styles.year,
+                { height: h(52), borderRadius: r(26) },
+                year === month.year ? { backgroundColor: AppColors.primaryDark } : null,
+              ]}
             >
               <Text allowFontScaling={false} style={[AppTextStyles.s16w400, year === month.year ? styles.onPrimary : null]}>
                 {year}
@@ -142,12 +166,20 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, con
                       style={[
                         styles.center,
                         { width: w(36), height: w(36), borderRadius: w(18) },
-                        isSelected ? { backgroundColor: AppColors.primaryDark } : isToday ? { borderWidth: 1, borderColor: AppColors.primaryDark } : null,
+                        isSelected
+                          ? { backgroundColor: AppColors.primaryDark }
+                          : isToday
+                            ? { borderWidth: 1, borderColor: AppColors.primaryDark }
+                            : null,
                       ]}
                     >
                       <Text
                         allowFontScaling={false}
-                        style={[AppTextStyles.s14w400, isSelected ? styles.onPrimary : isToday ? { color: AppColors.primaryDark } : null, { opacity: enabled ? 1 : 0.38 }]}
+                        style={[
+                          AppTextStyles.s14w400,
+                          isSelected ? styles.onPrimary : isToday ? { color: AppColors.primaryDark } : null,
+                          { opacity: enabled ? 1 : 0.38 },
+                        ]}
                       >
                         {day.day}
                       </Text>
@@ -161,12 +193,22 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate, con
       )}
 
       <View style={[styles.actions, { padding: w(8) }]}>
-        <Pressable testID="date_picker_cancel" accessibilityRole="button" onPress={() => close()} style={[styles.center, { minHeight: h(36), paddingHorizontal: w(12) }]}>
+        <Pressable
+          testID="date_picker_cancel"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[styles.center, { minHeight: h(36), paddingHorizontal: w(12) }]}
+        >
           <Text allowFontScaling={false} style={[AppTextStyles.s14w600, { color: AppColors.primaryDark }]}>
             {tr('cancel')}
           </Text>
         </Pressable>
-        <Pressable testID="date_picker_confirm" accessibilityRole="button" onPress={() => close(selected.startOf('day'))} style={[styles.center, { minHeight: h(36), paddingHorizontal: w(12) }]}>
+        <Pressable
+          testID="date_picker_confirm"
+          accessibilityRole="button"
+          onPress={() => close(selected.startOf('day'))}
+          style={[styles.center, { minHeight: h(36), paddingHorizontal: w(12) }]}
+        >
           <Text allowFontScaling={false} style={[AppTextStyles.s14w600, { color: AppColors.primaryDark }]}>
             {confirmText}
           </Text>

@@ -12,7 +12,13 @@ function fakeNavigation() {
     removeEventListener: (_type: string, l: Listener) => listeners.delete(l),
   };
   const navigate = (navigationType: string, userInitiated: boolean) => {
-    const event = { navigationType, userInitiated, cancelable: true, prevented: false, preventDefault: () => (event.prevented = true) };
+    const event = {
+      navigationType,
+      userInitiated,
+      cancelable: true,
+      prevented: false,
+      preventDefault: () => (event.prevented = true),
+    };
     for (const l of listeners) l(event);
     return event.prevented;
   };
@@ -32,7 +38,12 @@ describe('refuseBrowserTraversals', () => {
     global.navigation = navigation;
     const refused = jest.fn();
     const stop = refuseBrowserTraversals(refused);
-    expect([navigate('traverse', true), navigate('traverse', false), navigate('push', true), navigate('reload', true)]).toEqual([true, false, false, false]);
+    expect([navigate('traverse', true), navigate('traverse', false), navigate('push', true), navigate('reload', true)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(refused).toHaveBeenCalledTimes(1);
     stop();
     expect(listeners.size).toBe(0);

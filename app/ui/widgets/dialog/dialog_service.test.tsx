@@ -76,21 +76,24 @@ describe('loading overlay', () => {
   it.each([
     ['no-internet alert', () => DialogService.showNoInternetDialog(), 'no_internet_connection'],
     ['update alert', () => DialogService.showDialogCheckVersionApp('https://store.example/app'), 'splash_dialog_update_version'],
-  ])('the %s takes the overlay away but keeps the flag, so the next show stays hidden until a hide', async (_name, open, alertId) => {
-    await settle(() => DialogService.showLoading());
-    await settle(() => void open());
+  ])(
+    'the %s takes the overlay away but keeps the flag, so the next show stays hidden until a hide',
+    async (_name, open, alertId) => {
+      await settle(() => DialogService.showLoading());
+      await settle(() => void open());
 
-    expect(screen.getByTestId(alertId)).toBeTruthy();
-    expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
-    expect(DialogService.isLoading).toBe(true);
+      expect(screen.getByTestId(alertId)).toBeTruthy();
+      expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
+      expect(DialogService.isLoading).toBe(true);
 
-    await settle(() => DialogService.showLoading());
-    expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
+      await settle(() => DialogService.showLoading());
+      expect(screen.queryByTestId('loading_dialog_key')).toBeNull();
 
-    await settle(() => DialogService.hideLoading());
-    await settle(() => DialogService.showLoading());
-    expect(screen.getByTestId('loading_dialog_key')).toBeTruthy();
-  });
+      await settle(() => DialogService.hideLoading());
+      await settle(() => DialogService.showLoading());
+      expect(screen.getByTestId('loading_dialog_key')).toBeTruthy();
+    },
+  );
 });
 
 describe('single-instance alerts', () => {
@@ -199,18 +202,22 @@ describe('action and information dialogs', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('with callBackAfterClose %s the dialog is shown while the callback runs: %s', async (callBackAfterClose, shownDuringCallback) => {
-    const seen: boolean[] = [];
-    await settle(() =>
-      void DialogService.showInformationDialog('メッセージ', {
-        callBackAfterClose,
-        onPressedButton: () => seen.push(DialogService.isDialogShown()),
-      }),
-    );
-    await settle(() => fireEvent.press(screen.getByTestId('dialog_button')));
-    expect(seen).toEqual([shownDuringCallback]);
-    expect(DialogService.isDialogShown()).toBe(false);
-  });
+  ])(
+    'with callBackAfterClose %s the dialog is shown while the callback runs: %s',
+    async (callBackAfterClose, shownDuringCallback) => {
+      const seen: boolean[] = [];
+      await settle(
+        () =>
+          void DialogService.showInformationDialog('メッセージ', {
+            callBackAfterClose,
+            onPressedButton: () => seen.push(DialogService.isDialogShown()),
+          }),
+      );
+      await settle(() => fireEvent.press(screen.getByTestId('dialog_button')));
+      expect(seen).toEqual([shownDuringCallback]);
+      expect(DialogService.isDialogShown()).toBe(false);
+    },
+  );
 
   it('is not closed by the back action, and the page below never sees it', async () => {
     const pageBack = jest.fn(() => true);
@@ -253,14 +260,29 @@ describe('awaited results', () => {
     expect(answer).toEqual({ done: true, value: true });
 
     const declined = await settle(() =>
-      track(DialogService.showActionDialogWithSmartDialog<boolean>(() => DialogService.dismissSmartDialog(false), () => undefined, 'x', { leftButtonText: 'いいえ' })),
+      track(
+        DialogService.showActionDialogWithSmartDialog<boolean>(
+          () => DialogService.dismissSmartDialog(false),
+          () => undefined,
+          'x',
+          { leftButtonText: 'いいえ' },
+        ),
+      ),
     );
     await settle(() => fireEvent.press(screen.getByText('いいえ')));
     expect(declined).toEqual({ done: true, value: false });
   });
 
   it('an overlay action whose action does not close leaves the dialog open', async () => {
-    const answer = await settle(() => track(DialogService.showActionDialogWithSmartDialog(() => undefined, () => undefined, 'x')));
+    const answer = await settle(() =>
+      track(
+        DialogService.showActionDialogWithSmartDialog(
+          () => undefined,
+          () => undefined,
+          'x',
+        ),
+      ),
+    );
     await settle(() => fireEvent.press(screen.getByTestId('dialog_button')));
     expect(answer.done).toBe(false);
     expect(screen.getByTestId('material_alert_dialog')).toBeTruthy();

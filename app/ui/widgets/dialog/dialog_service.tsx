@@ -156,7 +156,10 @@ export class DialogService {
   }
 
   /** Any view as an overlay dialog (tagged ones are single); completes with the result it closes with. */
-  static showSmartDialog<T = unknown>(view: DialogView<T>, { tag, backDismiss }: SmartDialogOptions = {}): Promise<T | undefined> {
+  static showSmartDialog<T = unknown>(
+    view: DialogView<T>,
+    { tag, backDismiss }: SmartDialogOptions = {},
+  ): Promise<T | undefined> {
     return dialogOverlay.show<T>((close) => (typeof view === 'function' ? view(close) : view), { tag, backDismiss });
   }
 

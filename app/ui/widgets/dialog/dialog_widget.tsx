@@ -54,22 +54,35 @@ export function DialogWidget({
     }
   };
 
-  const body = content ?? (description !== undefined ? (
-    <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.start]}>
-      {description}
-    </Text>
-  ) : null);
+  const body =
+    content ??
+    (description !== undefined ? (
+      <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.start]}>
+        {description}
+      </Text>
+    ) : null);
   const hasLeft = leftButtonText !== undefined;
 
   return (
     <View testID={testID} style={[styles.frame, { paddingHorizontal: w(40), paddingVertical: h(24) }]} pointerEvents="box-none">
       <View testID="material_alert_dialog" style={[styles.alert, { borderRadius: r(8) }]}>
         {title !== undefined ? (
-          <Text allowFontScaling={false} style={[AppTextStyles.s16w600, styles.start, { paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: body ? 0 : h(20) }]}>
+          <Text
+            allowFontScaling={false}
+            style={[
+              AppTextStyles.s16w600,
+              styles.start,
+              { paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: body ? 0 : h(20) },
+            ]}
+          >
             {title}
           </Text>
         ) : null}
-        {body ? <View style={{ paddingHorizontal: w(24), paddingTop: title !== undefined ? h(20) : h(24), paddingBottom: h(24) }}>{body}</View> : null}
+        {body ? (
+          <View style={{ paddingHorizontal: w(24), paddingTop: title !== undefined ? h(20) : h(24), paddingBottom: h(24) }}>
+            {body}
+          </View>
+        ) : null}
         <View style={[styles.actions, { padding: w(8) }]}>
           {hasLeft ? (
             <DialogButton
@@ -91,7 +104,17 @@ export function DialogWidget({
   );
 }
 
-function DialogButton({ testID, label, labelStyle, onPress }: { testID: string; label: string; labelStyle: object; onPress: () => void }) {
+function DialogButton({
+  testID,
+  label,
+  labelStyle,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  labelStyle: object;
+  onPress: () => void;
+}) {
   const { w, h } = useScreenUtil();
   return (
     <Pressable
@@ -99,7 +122,14 @@ function DialogButton({ testID, label, labelStyle, onPress }: { testID: string; 
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{ color: 'rgba(14, 108, 139, 0.12)' }}
-      style={{ minHeight: h(36), minWidth: w(64), paddingHorizontal: w(8), marginLeft: w(8), justifyContent: 'center', alignItems: 'center' }}
+      style={{
+        minHeight: h(36),
+        minWidth: w(64),
+        paddingHorizontal: w(8),
+        marginLeft: w(8),
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
     >
       <Text allowFontScaling={false} style={labelStyle}>
         {label}

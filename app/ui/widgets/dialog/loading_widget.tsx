@@ -13,7 +13,13 @@ export function LoadingWidget({ testID }: { testID?: string }) {
     // Not an interaction: work deferred until interactions end (a list drawing its further rows)
     // would wait for as long as the overlay turns.
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      }),
     );
     spin.start();
     return () => spin.stop();

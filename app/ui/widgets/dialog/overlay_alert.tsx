@@ -23,7 +23,10 @@ export function OverlayAlert({ testID, title, message, buttonText, buttonTestID,
         <Text allowFontScaling={false} style={[AppTextStyles.s16w600, { paddingHorizontal: w(24), paddingTop: h(24) }]}>
           {title}
         </Text>
-        <Text allowFontScaling={false} style={[AppTextStyles.s14w400, { paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(16) }]}>
+        <Text
+          allowFontScaling={false}
+          style={[AppTextStyles.s14w400, { paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(16) }]}
+        >
           {message}
         </Text>
         <View style={[styles.actions, { padding: w(8) }]}>

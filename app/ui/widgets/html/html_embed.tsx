@@ -48,7 +48,8 @@ export function HtmlEmbed(props: HtmlEmbedProps): React.ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.tag, props.src, props.title]);
   const width = Math.min(props.width ?? w(343), w(343));
-  const height = props.tag === 'audio' ? 54 : props.width && props.height ? (width * props.height) / props.width : (width * 9) / 16;
+  const height =
+    props.tag === 'audio' ? 54 : props.width && props.height ? (width * props.height) / props.width : (width * 9) / 16;
   return (
     <View testID={`html_${props.tag}`} style={{ width, height }}>
       <AppWebView controller={controller} style={{ width, height }} testID={`html_${props.tag}_view`} />

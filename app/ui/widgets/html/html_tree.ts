@@ -23,19 +23,82 @@ export interface HtmlElement {
   readonly children: HtmlNode[];
 }
 
-export const inlineTags = ['a', 'strong', 'b', 'em', 'i', 'u', 's', 'span', 'small', 'code', 'sub', 'sup', 'br', 'font', 'mark'] as const;
+export const inlineTags = [
+  'a',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'span',
+  'small',
+  'code',
+  'sub',
+  'sup',
+  'br',
+  'font',
+  'mark',
+] as const;
 export const blockTags = [
-  'p', 'div', 'section', 'article', 'header', 'footer', 'figure', 'figcaption', 'main', 'aside', 'center',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'hr',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'dl', 'dt', 'dd',
-  'img', 'video', 'audio', 'iframe',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'figure',
+  'figcaption',
+  'main',
+  'aside',
+  'center',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'dl',
+  'dt',
+  'dd',
+  'img',
+  'video',
+  'audio',
+  'iframe',
 ] as const;
 export type HtmlTag = (typeof inlineTags)[number] | (typeof blockTags)[number];
 
 const known = new Set<string>([...inlineTags, ...blockTags]);
 const voidTags = new Set(['br', 'hr', 'img']);
 /** Dropped with everything inside; whatever else is unknown gives way to its content. */
-const droppedWithContent = new Set(['script', 'style', 'noscript', 'template', 'head', 'title', 'object', 'embed', 'svg', 'math', 'select', 'textarea', 'button']);
+const droppedWithContent = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'object',
+  'embed',
+  'svg',
+  'math',
+  'select',
+  'textarea',
+  'button',
+]);
 const mediaTags = new Set(['video', 'audio']);
 
 function pixels(value: string | undefined): number | undefined {
@@ -112,7 +175,20 @@ function finishInto(parent: Building, node: Building): void {
   });
 }
 
-const namedEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00A0', copy: '©', reg: '®', yen: '¥', hellip: '…', mdash: '—', ndash: '–' };
+const namedEntities: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00A0',
+  copy: '©',
+  reg: '®',
+  yen: '¥',
+  hellip: '…',
+  mdash: '—',
+  ndash: '–',
+};
 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
@@ -212,7 +288,15 @@ export function parseMessageHtml(html: string): HtmlNode[] {
     }
     count(name, 1);
     if (overflow.length > 0 || stack.length > maxElementDepth) overflow.push({ name, dropped: hidden });
-    else stack.push({ tag: known.has(name) ? (name as HtmlTag) : undefined, name, attrs, children: [], sources: [], dropped: hidden });
+    else
+      stack.push({
+        tag: known.has(name) ? (name as HtmlTag) : undefined,
+        name,
+        attrs,
+        children: [],
+        sources: [],
+        dropped: hidden,
+      });
   }
   while (stack.length > 1 || overflow.length > 0) close();
   return root.children;

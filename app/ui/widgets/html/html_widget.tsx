@@ -6,7 +6,7 @@ import { AppColors } from '#/common/text_styles/app_colors';
 import { useScreenUtil } from '#/common/utils/screen_util';
 
 import { HtmlEmbed } from './html_embed';
-import { type HtmlElement, type HtmlNode,inlineTags, parseMessageHtml } from './html_tree';
+import { type HtmlElement, type HtmlNode, inlineTags, parseMessageHtml } from './html_tree';
 
 export interface HtmlWidgetProps {
   readonly html: string;
@@ -49,7 +49,11 @@ export function HtmlWidget({ html, onOpenLink, onJumpToAnchor, testID }: HtmlWid
       jump: (anchor) => {
         const target = anchors.current.get(anchor);
         if (!target || !root.current) return;
-        target.measureLayout(root.current, (_x, y) => onJumpToAnchor?.(y), () => undefined);
+        target.measureLayout(
+          root.current,
+          (_x, y) => onJumpToAnchor?.(y),
+          () => undefined,
+        );
       },
       registerAnchor: (anchor, view) => {
         if (view) anchors.current.set(anchor, view);
@@ -89,7 +93,9 @@ function Blocks({ nodes, textStyle }: { nodes: readonly HtmlNode[]; textStyle?: 
     <>
       {groups.map((group, i) =>
         Array.isArray(group) ? (
-          isBlank(group) ? null : <InlineRun key={i} nodes={group} textStyle={textStyle} />
+          isBlank(group) ? null : (
+            <InlineRun key={i} nodes={group} textStyle={textStyle} />
+          )
         ) : (
           <Block key={i} node={group as HtmlElement} textStyle={textStyle} />
         ),
@@ -193,7 +199,16 @@ function Block({ node, textStyle }: { node: HtmlElement; textStyle?: TextStyle }
     case 'video':
     case 'audio':
     case 'iframe':
-      return box({ marginVertical: h(8) }, <HtmlEmbed tag={node.tag as 'video' | 'audio' | 'iframe'} src={node.src!} width={node.width} height={node.height} title={node.alt} />);
+      return box(
+        { marginVertical: h(8) },
+        <HtmlEmbed
+          tag={node.tag as 'video' | 'audio' | 'iframe'}
+          src={node.src!}
+          width={node.width}
+          height={node.height}
+          title={node.alt}
+        />,
+      );
     case 'hr':
       return box({ height: 1, backgroundColor: '#D9D9D9', marginVertical: h(12) }, null);
     case 'h1':
@@ -205,7 +220,10 @@ function Block({ node, textStyle }: { node: HtmlElement; textStyle?: TextStyle }
       const size = headingSize[node.tag] ?? 14;
       return box(
         { marginTop: h(12), marginBottom: h(8) },
-        <Blocks nodes={node.children} textStyle={{ ...textStyle, fontSize: sp(size), lineHeight: sp(size * 1.5), fontWeight: '700' }} />,
+        <Blocks
+          nodes={node.children}
+          textStyle={{ ...textStyle, fontSize: sp(size), lineHeight: sp(size * 1.5), fontWeight: '700' }}
+        />,
       );
     }
     case 'ul':
@@ -216,7 +234,10 @@ function Block({ node, textStyle }: { node: HtmlElement; textStyle?: TextStyle }
           .filter((c): c is HtmlElement => c.kind === 'element')
           .map((item, i) => (
             <View key={i} style={styles.listItem}>
-              <Text allowFontScaling={false} style={[styles.text, { fontSize: sp(14), lineHeight: sp(22), width: w(20) }, textStyle]}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.text, { fontSize: sp(14), lineHeight: sp(22), width: w(20) }, textStyle]}
+              >
                 {node.tag === 'ol' ? `${i + 1}.` : '•'}
               </Text>
               <View style={styles.fill}>
@@ -247,11 +268,17 @@ function Block({ node, textStyle }: { node: HtmlElement; textStyle?: TextStyle }
           )),
       );
     case 'table':
-      return box({ borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#D9D9D9', marginBottom: h(12) }, <Blocks nodes={node.children} textStyle={textStyle} />);
+      return box(
+        { borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#D9D9D9', marginBottom: h(12) },
+        <Blocks nodes={node.children} textStyle={textStyle} />,
+      );
     case 'p':
     case 'li':
     case 'dd':
-      return box({ marginBottom: h(12), marginLeft: node.tag === 'dd' ? w(16) : 0 }, <Blocks nodes={node.children} textStyle={textStyle} />);
+      return box(
+        { marginBottom: h(12), marginLeft: node.tag === 'dd' ? w(16) : 0 },
+        <Blocks nodes={node.children} textStyle={textStyle} />,
+      );
     default:
       return box(undefined, <Blocks nodes={node.children} textStyle={textStyle} />);
   }

@@ -79,7 +79,9 @@ export function PageView({ controller, children, onPageChanged, scrollEnabled = 
     controller.attach({
       animateTo: (page, duration, curve) =>
         new Promise<void>((resolve) => {
-          Animated.timing(position, { toValue: track.clamp(page), duration, easing: curve, useNativeDriver: false }).start(() => resolve());
+          Animated.timing(position, { toValue: track.clamp(page), duration, easing: curve, useNativeDriver: false }).start(() =>
+            resolve(),
+          );
         }),
       jumpTo: (page) => {
         position.stopAnimation();

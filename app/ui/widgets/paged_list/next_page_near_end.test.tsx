@@ -18,7 +18,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 let mockListKind: 'device' | 'browser' = 'device';
 jest.mock('./virtual_list', () => ({
   get VirtualList() {
-    return mockListKind === 'device' ? jest.requireActual('./virtual_list').VirtualList : jest.requireActual('./virtual_list.web').VirtualList;
+    return mockListKind === 'device'
+      ? jest.requireActual('./virtual_list').VirtualList
+      : jest.requireActual('./virtual_list.web').VirtualList;
   },
 }));
 
@@ -30,7 +32,11 @@ function standAt(list: ReturnType<typeof screen.getByTestId>, y: number, content
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
   fireEvent(list, 'contentSizeChange', 375, content);
   fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: 700 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: content },
+      layoutMeasurement: { width: 375, height: 700 },
+    },
   });
 }
 
@@ -68,7 +74,14 @@ describe.each([
     controller.addPageRequestListener((page) => requests.push(page));
     const answer = (page: number, items: readonly string[]) =>
       act(() => {
-        PagingControllerExtension.thisOnLoad(controller, page, Result.ok(items), () => {}, () => {}, { limit: pageSize });
+        PagingControllerExtension.thisOnLoad(
+          controller,
+          page,
+          Result.ok(items),
+          () => {},
+          () => {},
+          { limit: pageSize },
+        );
       });
     renderList(widget, controller);
     answer(1, rows(1, pageSize));

@@ -6,7 +6,7 @@ import { type PagingController, PagingStatus } from '#/common/paging/paging_cont
 
 import { nextPageNearEnd } from './next_page_on_scroll';
 import { FirstPageErrorIndicator, NextPageProgressIndicator } from './paged_list_indicators';
-import { type ScrollPhysics,scrollPropsOf } from './scroll_physics';
+import { type ScrollPhysics, scrollPropsOf } from './scroll_physics';
 import { nextPageThreshold, usePagingState } from './use_paging_state';
 import { VirtualList } from './virtual_list';
 
@@ -75,7 +75,18 @@ const PagedRow = React.memo(function PagedRow<T>({ item, index, last, itemBuilde
 
 /** The paged list view behind `CustomListView` and `CustomListViewSeparated`. */
 export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
-  const { pagingController: controller, itemBuilder, separatorBuilder, shrinkWrap, physics, padding, refreshControl, listRef, keyExtractor, testID } = props;
+  const {
+    pagingController: controller,
+    itemBuilder,
+    separatorBuilder,
+    shrinkWrap,
+    physics,
+    padding,
+    refreshControl,
+    listRef,
+    keyExtractor,
+    testID,
+  } = props;
   const drawTriggersNextPage = shrinkWrap === true || props.nextPageOnScrollOnly !== true;
   const { state, status } = usePagingState(controller);
   const items = state.itemList ?? [];
@@ -93,7 +104,15 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
         // Not during render: the request may change state that the list reads.
         setTimeout(() => controller.requestNextPage(), 0);
       }
-      return <PagedRow item={item} index={index} last={index === items.length - 1} itemBuilder={itemBuilder} separatorBuilder={separatorBuilder} />;
+      return (
+        <PagedRow
+          item={item}
+          index={index}
+          last={index === items.length - 1}
+          itemBuilder={itemBuilder}
+          separatorBuilder={separatorBuilder}
+        />
+      );
     },
     [controller, itemBuilder, separatorBuilder, items.length, status, drawTriggersNextPage],
   );
@@ -103,7 +122,9 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
       case PagingStatus.loadingFirstPage:
         return props.firstPageProgressIndicator ?? null;
       case PagingStatus.firstPageError:
-        return props.firstPageErrorIndicator ?? <FirstPageErrorIndicator error={state.error} onTryAgain={() => controller.refresh()} />;
+        return (
+          props.firstPageErrorIndicator ?? <FirstPageErrorIndicator error={state.error} onTryAgain={() => controller.refresh()} />
+        );
       case PagingStatus.noItemsFound:
         return props.noItemsFoundIndicator ?? null;
       case PagingStatus.ongoing:
@@ -125,7 +146,11 @@ export function PagedFlashList<T>(props: PagedFlashListProps<T>) {
   if (shrinkWrap) {
     return (
       <ScrollView testID={testID} contentContainerStyle={padding} refreshControl={refreshControl} {...scrollProps}>
-        {items.length === 0 ? empty : items.map((item, index) => <React.Fragment key={keyExtractor?.(item, index) ?? index}>{itemAt(item, index)}</React.Fragment>)}
+        {items.length === 0
+          ? empty
+          : items.map((item, index) => (
+              <React.Fragment key={keyExtractor?.(item, index) ?? index}>{itemAt(item, index)}</React.Fragment>
+            ))}
         {footer}
       </ScrollView>
     );

@@ -20,7 +20,12 @@ export function NextPageProgressIndicator() {
 export function NextPageErrorIndicator({ text, onTryAgain }: { text: string; onTryAgain: () => void }) {
   const { w, h } = useScreenUtil();
   return (
-    <Pressable testID="paged_list_next_page_error" accessibilityRole="button" onPress={onTryAgain} style={[styles.center, { paddingVertical: h(16) }]}>
+    <Pressable
+      testID="paged_list_next_page_error"
+      accessibilityRole="button"
+      onPress={onTryAgain}
+      style={[styles.center, { paddingVertical: h(16) }]}
+    >
       <Text allowFontScaling={false} style={[AppTextStyles.s14w400, styles.centerText]}>
         {text}
       </Text>
@@ -57,7 +62,10 @@ export function FirstPageErrorIndicator({ error, onTryAgain }: { error: unknown;
 export function SliverFirstPageProgressIndicator() {
   const { h } = useScreenUtil();
   return (
-    <View testID="paged_list_first_page_progress" style={[styles.center, { height: h(200), backgroundColor: AppColors.transparent }]}>
+    <View
+      testID="paged_list_first_page_progress"
+      style={[styles.center, { height: h(200), backgroundColor: AppColors.transparent }]}
+    >
       <ActivityIndicator size="large" color={AppColors.primary} />
     </View>
   );

@@ -90,10 +90,22 @@ describe('PagingControllerExtension.thisOnLoad', () => {
     const controller = new PagingController<string>();
     let answerOld!: (r: Result<readonly string[]>) => void;
     const onSuccess = jest.fn();
-    const old = PagingControllerExtension.loadPage(controller, 1, () => new Promise((resolve) => (answerOld = resolve)), noop, onSuccess);
+    const old = PagingControllerExtension.loadPage(
+      controller,
+      1,
+      () => new Promise((resolve) => (answerOld = resolve)),
+      noop,
+      onSuccess,
+    );
 
     PagingControllerExtension.customRefresh(controller);
-    const fresh = await PagingControllerExtension.loadPage(controller, 1, async () => Result.ok(['another day']), noop, onSuccess);
+    const fresh = await PagingControllerExtension.loadPage(
+      controller,
+      1,
+      async () => Result.ok(['another day']),
+      noop,
+      onSuccess,
+    );
     answerOld(Result.ok(rows(1, 10)));
 
     expect(await old).toBe(false);
@@ -171,7 +183,10 @@ async function flushTimers() {
 afterEach(flushTimers);
 
 describe('CustomListView', () => {
-  const renderList = (controller: PagingController<string>, extra: Partial<React.ComponentProps<typeof CustomListView<string>>> = {}) =>
+  const renderList = (
+    controller: PagingController<string>,
+    extra: Partial<React.ComponentProps<typeof CustomListView<string>>> = {},
+  ) =>
     render(
       <CustomListView
         testID="list"
@@ -264,7 +279,12 @@ describe('CustomListView', () => {
     // Cards of the heights a browser measures: the list learns its row estimate from them.
     const heights = [281, 207, 207, 207, 207, 207, 207, 191];
     let measured = 0;
-    measure.measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: heights[measured++ % heights.length] }));
+    measure.measureItemLayout.mockImplementation(() => ({
+      x: 0,
+      y: 0,
+      width: 400,
+      height: heights[measured++ % heights.length],
+    }));
     const { controller, answer } = harness();
     renderList(controller);
     answer(1, Result.ok(rows(1, 8)));
@@ -277,7 +297,11 @@ describe('CustomListView', () => {
 
     try {
       measured = 0;
-      sizes.forEach((fn, i) => fn.mockImplementation(i === 2 ? () => ({ x: 0, y: 0, width: 400, height: heights[measured++ % heights.length] }) : shown[i]));
+      sizes.forEach((fn, i) =>
+        fn.mockImplementation(
+          i === 2 ? () => ({ x: 0, y: 0, width: 400, height: heights[measured++ % heights.length] }) : shown[i],
+        ),
+      );
       act(() => controller.refresh());
       answer(1, Result.ok(rows(1, 9)));
       await flushTimers();

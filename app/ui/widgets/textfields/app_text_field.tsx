@@ -87,7 +87,11 @@ export function AppTextField({
     <Pressable
       accessible={false}
       onPress={() => input.current?.focus()}
-      style={[styles.box, { borderRadius: radius, borderWidth, backgroundColor: AppColors.fieldFill, borderColor: AppColors.primary }, contentPadding]}
+      style={[
+        styles.box,
+        { borderRadius: radius, borderWidth, backgroundColor: AppColors.fieldFill, borderColor: AppColors.primary },
+        contentPadding,
+      ]}
     >
       {prefixIcon ? <View style={{ marginRight: w(12) }}>{prefixIcon}</View> : null}
       <TextInput
@@ -111,7 +115,13 @@ export function AppTextField({
         style={[styles.input, textStyle, { color, writingDirection: textDirection, textAlign }]}
       />
       {showsClear ? (
-        <Pressable testID="app_text_field_clear_button" accessibilityRole="button" onPress={clear} hitSlop={8} style={{ marginRight: suffixPadding }}>
+        <Pressable
+          testID="app_text_field_clear_button"
+          accessibilityRole="button"
+          onPress={clear}
+          hitSlop={8}
+          style={{ marginRight: suffixPadding }}
+        >
           {Assets.svg.icon16Cancel.svg({ width: w(16), color: AppColors.primary })}
         </Pressable>
       ) : null}

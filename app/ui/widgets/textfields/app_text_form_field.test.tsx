@@ -20,7 +20,14 @@ function outlineOf(testID: string): unknown {
 describe('AppTextFormField', () => {
   it('shows no message until edited, then the validator message in the error look, until the text passes', () => {
     const controller = new TextEditingController();
-    render(<AppTextFormField testID="account_id" controller={controller} fillColor="#F2F7F8" validator={ValidatorUtils.accountIdValidator} />);
+    render(
+      <AppTextFormField
+        testID="account_id"
+        controller={controller}
+        fillColor="#F2F7F8"
+        validator={ValidatorUtils.accountIdValidator}
+      />,
+    );
     expect(screen.queryByText(accountIdMessage)).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('account_id'), '090-1234');
@@ -39,8 +46,18 @@ describe('AppTextFormField', () => {
     const form = new AppFormController();
     render(
       <AppForm controller={form}>
-        <AppTextFormField testID="account_id" controller={new TextEditingController()} fillColor="#F2F7F8" validator={ValidatorUtils.accountIdValidator} />
-        <AppTextFormField testID="other" controller={new TextEditingController('ok')} fillColor="#F2F7F8" validator={() => undefined} />
+        <AppTextFormField
+          testID="account_id"
+          controller={new TextEditingController()}
+          fillColor="#F2F7F8"
+          validator={ValidatorUtils.accountIdValidator}
+        />
+        <AppTextFormField
+          testID="other"
+          controller={new TextEditingController('ok')}
+          fillColor="#F2F7F8"
+          validator={() => undefined}
+        />
       </AppForm>,
     );
     let valid = true;
@@ -138,8 +155,18 @@ describe('AppTextFormField', () => {
   });
 
   it('centres its text in the input itself, where a browser reads the alignment', () => {
-    render(<AppTextFormField testID="edt_confirm_key" controller={new TextEditingController()} fillColor="#FFFFFF" textAlign="center" />);
-    expect(StyleSheet.flatten(screen.getByTestId('edt_confirm_key').props.style)).toMatchObject({ textAlign: 'center', minWidth: 0 });
+    render(
+      <AppTextFormField
+        testID="edt_confirm_key"
+        controller={new TextEditingController()}
+        fillColor="#FFFFFF"
+        textAlign="center"
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('edt_confirm_key').props.style)).toMatchObject({
+      textAlign: 'center',
+      minWidth: 0,
+    });
   });
 
   it('cuts a paste to the maximum length and shows no counter', () => {
@@ -154,7 +181,14 @@ describe('AppTextFormField', () => {
 describe('CustomAppTextFormField', () => {
   it('shows the label, the required badge and only the non-empty notes', () => {
     render(
-      <CustomAppTextFormField label="パスワード" isRequired controller={new TextEditingController()} note1="半角英数字" note2="" badgeColor="#ED640E" />,
+      <CustomAppTextFormField
+        label="パスワード"
+        isRequired
+        controller={new TextEditingController()}
+        note1="半角英数字"
+        note2=""
+        badgeColor="#ED640E"
+      />,
     );
     expect(screen.getByText('パスワード')).toBeTruthy();
     expect(screen.getByText('必須')).toBeTruthy();

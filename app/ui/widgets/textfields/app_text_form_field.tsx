@@ -179,11 +179,15 @@ export function AppTextFormField({
       const text = masked ? unmaskEdit(old.text, shown, caret) : shown;
       // A refused edit hands back the old value, caret and all. The browser does not report a caret
       // that merely moved, so there the caret before the edit is taken from the one after it.
-      const before = told === undefined ? old : { text: old.text, selection: collapsedAt(told - (shown.length - old.text.length), old.text) };
+      const before =
+        told === undefined ? old : { text: old.text, selection: collapsedAt(told - (shown.length - old.text.length), old.text) };
       let next: TextEditingValue = applyFormatters(inputFormatters, before, { text, selection: collapsedAt(caret, text) });
       if (maxLength !== undefined && maxLengthEnforcement === 'enforced' && characterCount(next.text) > maxLength) {
         const cut = takeCharacters(next.text, maxLength);
-        next = { text: cut, selection: { start: Math.min(next.selection.start, cut.length), end: Math.min(next.selection.end, cut.length) } };
+        next = {
+          text: cut,
+          selection: { start: Math.min(next.selection.start, cut.length), end: Math.min(next.selection.end, cut.length) },
+        };
       }
       controller.setValue(next);
       setAutovalidate(true);
@@ -199,7 +203,8 @@ export function AppTextFormField({
   );
 
   const errorText = autovalidateMode === 'disabled' ? validatedMessage : autovalidate ? validator?.(value.text) : undefined;
-  const outline = errorText !== undefined ? AppColors.fieldErrorBorder : !enabled ? disableColor : focused ? AppColors.ink : borderColor;
+  const outline =
+    errorText !== undefined ? AppColors.fieldErrorBorder : !enabled ? disableColor : focused ? AppColors.ink : borderColor;
   const multiline = maxLines !== 1;
   const textStyle: TextStyle = { fontSize: sp(16), color: AppColors.ink, ...style };
   const lineHeight = (textStyle.lineHeight ?? (textStyle.fontSize ?? sp(16)) * 1.3) as number;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type ReturnKeyTypeOptions,StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ReturnKeyTypeOptions, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '#/common/text_styles/app_colors';
 import { AppTextStyles } from '#/common/text_styles/app_text_styles';

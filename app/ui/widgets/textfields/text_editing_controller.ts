@@ -21,7 +21,12 @@ export class TextEditingController {
 
   /** The same as assigning `value`; for views, which must not assign to what they were handed. */
   setValue(value: TextEditingValue): void {
-    if (value.text === this.current.text && value.selection.start === this.current.selection.start && value.selection.end === this.current.selection.end) return;
+    if (
+      value.text === this.current.text &&
+      value.selection.start === this.current.selection.start &&
+      value.selection.end === this.current.selection.end
+    )
+      return;
     this.current = value;
     for (const listener of [...this.listeners]) listener();
   }
