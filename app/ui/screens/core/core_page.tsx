@@ -49,7 +49,6 @@ import { CustomBottomNavigationBar } from '../../widgets/bottom_navigation/custo
 import { CustomBackButton } from '../../widgets/custom_back_button';
 import { DialogService } from '../../widgets/dialog/dialog_service';
 import { MeasureSize } from '../../widgets/measure_size';
-import { MountInTransition } from '../../widgets/mount_in_transition';
 import { WillPopScope } from '../../widgets/will_pop_scope';
 import { BasePage } from '../base_page';
 import { OnboardScreen } from '../onboard/onboard_screen';
@@ -369,14 +368,11 @@ export class CorePage extends BasePage<object, CoreEvent, CoreState, CoreBloc> {
               bottomSafeArea={false}
               appBar={this.renderAppBar()}
               body={
-                // The tabs and their bar follow the frame: one task for all would hold the first paint.
-                <MountInTransition>
-                  <AutoTabsRouter
-                    animation="fade"
-                    transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
-                    tabBar={(tabs) => this.renderBottomBar(tabs)}
-                  />
-                </MountInTransition>
+                <AutoTabsRouter
+                  animation="fade"
+                  transitionSpec={{ animation: 'timing', config: { duration: 300, easing: Easing.ease } }}
+                  tabBar={(tabs) => this.renderBottomBar(tabs)}
+                />
               }
             />
             <PageLayerView layer={this.guide} />
